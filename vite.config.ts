@@ -1,0 +1,53 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import pxtorem from 'postcss-pxtorem';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+
+/**
+ * The demo back end runs in a service worker. Its script is served and emitted only
+ * in demo builds, so nothing of it reaches a production bundle or `public/`.
+ */
+function demoServiceWorker(enabled: boolean): Plugin {
+  const file = 'mockServiceWorker.js';
+  const read = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8');
+  return {
+    name: 'demo-service-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use(`/${file}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(read());
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({ type: 'asset', fileName: file, source: read() });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo';
+  return {
+    base: './',
+    plugins: [react(), demoServiceWorker(demo)],
+    css: {
+      postcss: {
+        // Layout numbers in style sheets are design units of the 375-wide design:
+        // 1rem = 100 units, and the root font size follows the app column's width.
+        plugins: [pxtorem({ rootValue: 100, propList: ['*'], minPixelValue: 0.5, exclude: /node_modules/i })],
+      },
+    },
+    build: {
+      target: 'es2022',
+      outDir: demo ? 'dist-demo' : 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+    },
+    server: { port: 5173 },
+    preview: { port: Number(process.env.PORT ?? 4173) },
+  };
+});
