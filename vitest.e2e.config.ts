@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
+    env: { E2E: '1' },
     globalSetup: ['./e2e/support/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,

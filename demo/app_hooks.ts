@@ -1,0 +1,29 @@
+import { AppNavigator, type QueryMap } from '../src/config/app_navigator';
+
+declare global {
+  interface Window {
+    __demoApp?: {
+      navigate(path: string, args?: QueryMap): Promise<unknown>;
+      goBack(result?: unknown): void;
+      routes(): string[];
+      lastResult?: unknown;
+    };
+  }
+}
+
+/**
+ * Test hooks of the demo build: browser tests open routes and read the stack through
+ * them. Production builds contain none of this.
+ */
+export function installDemoAppHooks(): void {
+  const hooks: NonNullable<Window['__demoApp']> = {
+    navigate: (path, args) =>
+      AppNavigator.navigateTo(path, { arguments: args }).then((result) => {
+        hooks.lastResult = result;
+        return result;
+      }),
+    goBack: (result) => AppNavigator.goBack(result),
+    routes: () => AppNavigator.appNavigatorManager.routes.map((r) => r.name),
+  };
+  window.__demoApp = hooks;
+}

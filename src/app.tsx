@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+import { AppNavigatorView } from './config/app_navigator_view';
+import { AppRoute } from './config/app_route';
+import { SplashPage } from './page/splash_page/splash_page';
+
+/**
+ * The root view. The app-wide models live in `appScope` for as long as the app runs;
+ * views read them through its hooks, code outside views through its accessors.
+ */
+export function App() {
+  const initialRoute = useCallback(() => AppRoute.page({ name: '/', builder: () => <SplashPage />, transition: 'none' }), []);
+  return (
+    <div className="qv-app" lang="zh">
+      <AppNavigatorView initialRoute={initialRoute} />
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { Suspense, useEffect, useLayoutEffect, type CSSProperties } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { AppNavigator, NavigatorState, RouteScope, TRANSITION_MS } from './app_navigator';
+import type { AppRoute } from './app_route';
+import { useListenable } from '../widget/provider/change_notifier';
+import './app_navigator.css';
+
+/** The platform's own page transition: iOS slides in, Android and the web zoom in. */
+function nativeTransitionClass(): string {
+  return Capacitor.getPlatform() === 'ios' ? 'ios' : 'material';
+}
+
+function routeClass(route: AppRoute, leaving: boolean): string {
+  const phase = leaving ? 'exit' : route.settled ? 'idle' : 'enter';
+  if (route.kind === 'popup') return `qv-popup qv-popup-${route.popupOptions.position} qv-popup-${route.popupOptions.transition}-${phase}`;
+  const t = route.pageTransition === 'native' ? nativeTransitionClass() : route.pageTransition;
+  return `qv-page qv-page-${t}-${phase}`;
+}
+
+function RouteLayer({ nav, route, leaving, hidden, inert }: { nav: NavigatorState; route: AppRoute; leaving: boolean; hidden: boolean; inert: boolean }) {
+  useEffect(() => {
+    if (route.settled || leaving) return;
+    const timer = setTimeout(() => nav.settle(route), TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [nav, route, leaving]);
+
+  const style: CSSProperties = { zIndex: route.id, animationDuration: `${TRANSITION_MS}ms` };
+  const content = (
+    <RouteScope route={route}>
+      <Suspense fallback={<div className="qv-page-placeholder" />}>{route.builder()}</Suspense>
+    </RouteScope>
+  );
+  if (route.kind === 'popup') {
+    const o = route.popupOptions;
+    return (
+      <div className={`qv-route ${routeClass(route, leaving)}`} style={style} data-route={route.name} inert={inert || leaving}>
+        <div
+          className="qv-popup-barrier"
+          style={{ background: o.barrierColor }}
+          onClick={() => {
+            if (o.barrierDismissible) void route.maybePop();
+          }}
+        />
+        <div className="qv-popup-body">{content}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`qv-route ${routeClass(route, leaving)}${hidden ? ' qv-route-covered' : ''}`}
+      style={style}
+      data-route={route.name}
+      aria-hidden={hidden || undefined}
+      inert={inert || leaving}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Back actions of the platform go to the top route: the Android back key and the browser's back. */
+function useSystemBack(nav: NavigatorState) {
+  useEffect(() => {
+    let removeNative: (() => void) | undefined;
+    if (Capacitor.isNativePlatform()) {
+      let cancelled = false;
+      void import('@capacitor/app').then(({ App }) => {
+        if (cancelled) return;
+        const handle = App.addListener('backButton', () => {
+          if (nav.canPop()) void AppNavigator.handleSystemBack();
+          else void App.minimizeApp();
+        });
+        removeNative = () => void handle.then((h) => h.remove());
+      });
+      return () => {
+        cancelled = true;
+        removeNative?.();
+      };
+    }
+    // In a browser one guard entry sits above the app's own entry: a back action
+    // lands on the app's entry, the top route handles it, and the guard comes back,
+    // so the browser never leaves the app or returns to the splash page.
+    window.history.replaceState({ qvApp: 'base' }, '');
+    window.history.pushState({ qvApp: 'guard' }, '');
+    const onPopState = () => {
+      window.history.pushState({ qvApp: 'guard' }, '');
+      void AppNavigator.handleSystemBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [nav]);
+}
+
+/** Renders the navigator's stack. Covered pages stay mounted; pop-up routes float over pages. */
+export function AppNavigatorView({ initialRoute }: { initialRoute: () => AppRoute }) {
+  const nav = useListenable(AppNavigator.navigator);
+  useLayoutEffect(() => {
+    AppNavigator.setInitialRoute(initialRoute());
+  }, [initialRoute]);
+  useSystemBack(nav);
+
+  const routes = nav.routes;
+  // A page is hidden (still mounted) once an opaque page above it has finished coming in.
+  let coverIndex = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].kind === 'page' && routes[i].settled) {
+      coverIndex = i;
+      break;
+    }
+  }
+  const exiting = nav.leaving.some((r) => r.kind === 'page');
+  const layers = [
+    ...routes.map((route, i) => ({ route, leaving: false, hidden: !exiting && i < coverIndex, inert: i < routes.length - 1 })),
+    ...nav.leaving.map((route) => ({ route, leaving: true, hidden: false, inert: true })),
+  ].sort((a, b) => a.route.id - b.route.id);
+
+  return (
+    <div className="qv-navigator">
+      {layers.map((l) => (
+        <RouteLayer key={l.route.id} nav={nav} route={l.route} leaving={l.leaving} hidden={l.hidden} inert={l.inert} />
+      ))}
+    </div>
+  );
+}

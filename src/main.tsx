@@ -1,0 +1,50 @@
+import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { App } from './app';
+import { AppNavigator } from './config/app_navigator';
+import { Routes } from './config/routes';
+import { applyDesignScale } from './utils/screen_util';
+import './main.css';
+
+/** The start callback: the route table and the native SDKs, none of it awaited. */
+function _init(): void {
+  Routes.configureRoutes(AppNavigator.router);
+  if (Capacitor.getPlatform() === 'android') {
+    void import('@capacitor/status-bar').then(({ StatusBar, Style }) => {
+      void StatusBar.setOverlaysWebView({ overlay: true });
+      void StatusBar.setBackgroundColor({ color: '#00000000' });
+      void StatusBar.setStyle({ style: Style.Light });
+    });
+  }
+  if (Capacitor.isNativePlatform()) {
+    // System font size settings never change the app's text.
+    void import('@capacitor/text-zoom').then(({ TextZoom }) => TextZoom.set({ value: 1 }));
+  }
+}
+
+async function startApp(): Promise<void> {
+  if (import.meta.env.MODE === 'demo') {
+    const [{ startDemoBackEnd }, { installDemoAppHooks }] = await Promise.all([import('../demo/browser'), import('../demo/app_hooks')]);
+    await startDemoBackEnd();
+    installDemoAppHooks();
+  }
+  _init();
+  window.addEventListener('resize', applyDesignScale);
+  createRoot(document.getElementById('root')!).render(<App />);
+}
+
+/** Starts once the window reports a size; until then it waits for the first resize that does. */
+function main(): void {
+  if (applyDesignScale()) {
+    void startApp();
+    return;
+  }
+  const onResize = () => {
+    if (!applyDesignScale()) return;
+    window.removeEventListener('resize', onResize);
+    void startApp();
+  };
+  window.addEventListener('resize', onResize);
+}
+
+main();

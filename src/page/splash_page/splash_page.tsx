@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { Application } from '../../application';
+import { AppNavigator } from '../../config/app_navigator';
+import { debugLog } from '../../utils/log_util';
+import { assetUrl } from '../../res/assets';
+import './splash_page.css';
+
+/** Replaces the splash page with the home page, fading in. */
+function goHome(): void {
+  void AppNavigator.navigateTo('/homePage', { transition: 'fadeIn', replace: true });
+}
+
+/**
+ * The first page: shows the launch artwork while the start-up work runs, then gives
+ * way to the home page one second after it finished, or at once on the skip control.
+ */
+export function SplashPage() {
+  const [count, setCount] = useState(1);
+  // Set once the page has asked for the home page: a skip tap while the start-up work
+  // runs must not be followed by a second navigation when that work finishes.
+  const leftRef = useRef(false);
+  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    const leave = () => {
+      if (leftRef.current) return;
+      leftRef.current = true;
+      goHome();
+    };
+    const timeTick = () => {
+      if (!mounted || leftRef.current) return;
+      let c = 1;
+      setCount(c);
+      if (c < 1) {
+        leave();
+        return;
+      }
+      let ticks = 0;
+      timerRef.current = setInterval(() => {
+        ticks++;
+        if (c > 1) {
+          c = 1 - ticks;
+          setCount(c);
+        } else {
+          if (timerRef.current) clearInterval(timerRef.current);
+          timerRef.current = null;
+          leave();
+        }
+      }, 1000);
+    };
+    prepareInitData().then(timeTick, (error: unknown) => {
+      debugLog('数据初始化失败！', { error, stackTrace: error instanceof Error ? error.stack : undefined });
+      leave();
+    });
+    return () => {
+      mounted = false;
+      if (timerRef.current) clearInterval(timerRef.current);
+    };
+  }, []);
+
+  const skip = () => {
+    if (leftRef.current) return;
+    leftRef.current = true;
+    if (timerRef.current) clearInterval(timerRef.current);
+    goHome();
+  };
+
+  return (
+    <div className="splash-page" data-testid="splash-page">
+      <div className="splash-page-column">
+        <div className="splash-page-logo-box">
+          <img className="splash-page-logo" src={assetUrl('res/img/launch_image_round.png')} alt="" />
+        </div>
+        <div className="splash-page-space" />
+        <img className="splash-page-bottom" src={assetUrl('res/img/login_entry_bg.png')} alt="" />
+      </div>
+      <button type="button" className="splash-page-skip" onClick={skip} aria-label="跳过">
+        跳过 {count} 秒
+      </button>
+    </div>
+  );
+}
+
+/** Awaits the start-up work; a failure there is logged and the home page follows as usual. */
+async function prepareInitData(): Promise<void> {
+  try {
+    await Application.init();
+  } catch (error) {
+    debugLog(error, { tag: '初始化失败' });
+    return;
+  }
+  void Application.synchronizationInformation();
+}
