@@ -168,3 +168,8 @@ export function AppThemeProvider(props: { children?: ReactNode }): ReactElement 
 
 /** The one locale the app runs in. */
 export const APP_LOCALE = 'zh';
+
+/** The toolkit texts the app's own views show, in Chinese. */
+export const ChineseLocalizations = {
+  backButtonTooltip: '返回',
+} as const;

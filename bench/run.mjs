@@ -1,0 +1,104 @@
+// `npm run bench`: start-up timings and first-screen bundle size, measured in headless
+// Chromium on the phone viewport with 4x CPU throttling. Prints medians of several runs.
+import { spawnSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { serveStatic } from '../scripts/static_server.mjs';
+import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const THROTTLE = 4;
+
+function build(mode, outDir) {
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
+  if (mode) args.push('--mode', mode);
+  const r = spawnSync('npx', args, { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(() => {
+    const seen = {};
+    window.__benchMarks = seen;
+    new MutationObserver(() => {
+      if (!seen.splash && document.querySelector('[data-testid="splash-page"]')) seen.splash = performance.now();
+      if (!seen.home && document.querySelector('[data-testid="home-page"]')) seen.home = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return { context, page };
+}
+
+/** Times one cold start: first paint of the splash page and arrival of the home page. */
+async function startUp(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="home-page"]', { timeout: 30_000 });
+  const r = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { fcp, splash: window.__benchMarks.splash, home: window.__benchMarks.home };
+  });
+  await context.close();
+  return r;
+}
+
+/** Gzip size of the JS and CSS that the first screen (splash, then home) loads. */
+async function firstScreenBytes(browser, url) {
+  const { context, page } = await newPage(browser);
+  const bodies = [];
+  page.on('response', async (res) => {
+    const type = res.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') {
+      try {
+        bodies.push({ type, url: res.url(), body: await res.body() });
+      } catch {
+        /* redirects carry no body */
+      }
+    }
+  });
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="home-page"]', { timeout: 30_000 });
+  await page.waitForTimeout(300);
+  await context.close();
+  const sum = (t) => bodies.filter((b) => b.type === t).reduce((n, b) => n + gzipSync(b.body, { level: 9 }).length, 0);
+  return { js: sum('script'), css: sum('stylesheet'), files: bodies.map((b) => new URL(b.url).pathname) };
+}
+
+build('', 'dist-bench-prod');
+build('demo', 'dist-bench-demo');
+const prod = await serveStatic('dist-bench-prod', 0);
+const demo = await serveStatic('dist-bench-demo', 0);
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+try {
+  const prodUrl = `http://127.0.0.1:${prod.port}/`;
+  const demoUrl = `http://127.0.0.1:${demo.port}/`;
+  const size = await firstScreenBytes(browser, prodUrl);
+  const runs = { prod: [], demo: [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.prod.push(await startUp(browser, prodUrl));
+    runs.demo.push(await startUp(browser, demoUrl));
+  }
+  const kb = (n) => (n / 1024).toFixed(1);
+  console.log(`\nStart-up, ${RUNS} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)`);
+  for (const [name, rs] of Object.entries(runs)) {
+    console.log(
+      `  ${name === 'prod' ? 'production build' : 'demo build      '}  first paint ${median(rs.map((r) => r.fcp)).toFixed(0)} ms` +
+        `  splash shown ${median(rs.map((r) => r.splash)).toFixed(0)} ms  home shown ${median(rs.map((r) => r.home)).toFixed(0)} ms`,
+    );
+  }
+  console.log(`\nFirst screen (production build), gzip: JS ${kb(size.js)} KB (budget 150 KB), CSS ${kb(size.css)} KB`);
+  console.log(`  files: ${size.files.join(', ')}`);
+  if (size.js > 150 * 1024) console.log('  OVER BUDGET: first-screen JS exceeds 150 KB gzip');
+} finally {
+  await browser.close();
+  prod.server.close();
+  demo.server.close();
+}

@@ -1,0 +1,26 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+describe('production build', () => {
+  it('holds none of the demo back end', () => {
+    const out = mkdtempSync(join(tmpdir(), 'qv-prod-'));
+    const r = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { encoding: 'utf8' });
+    expect(r.status, r.stderr).toBe(0);
+    const all = files(out);
+    expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false);
+    const text = all.filter((f) => /\.(js|html|css)$/.test(f)).map((f) => readFileSync(f, 'utf8')).join('\n');
+    for (const marker of ['__demoApp', 'startDemoBackEnd', 'msw', 'demo-api', 'issueToken']) {
+      expect(text.includes(marker), `production bundle contains "${marker}"`).toBe(false);
+    }
+  }, 120_000);
+});
