@@ -1,4 +1,5 @@
 import { AppNavigator, type QueryMap } from '../src/config/app_navigator';
+import { demoRoutes } from './pages';
 
 declare global {
   interface Window {
@@ -16,6 +17,7 @@ declare global {
  * them. Production builds contain none of this.
  */
 export function installDemoAppHooks(): void {
+  for (const [path, handler] of demoRoutes) AppNavigator.router.define(path, handler);
   const hooks: NonNullable<Window['__demoApp']> = {
     navigate: (path, args) =>
       AppNavigator.navigateTo(path, { arguments: args }).then((result) => {

@@ -4,6 +4,8 @@ import { App } from './app';
 import { AppNavigator } from './config/app_navigator';
 import { Routes } from './config/routes';
 import { applyDesignScale } from './utils/screen_util';
+import { installAntdRenderer } from './utils/toast_util';
+import { PreferenceManager } from './utils/preference_manager';
 import './main.css';
 
 /** The start callback: the route table and the native SDKs, none of it awaited. */
@@ -28,6 +30,9 @@ async function startApp(): Promise<void> {
     await startDemoBackEnd();
     installDemoAppHooks();
   }
+  installAntdRenderer();
+  // The preference mirror is filled before any view or request reads it.
+  await PreferenceManager.init();
   _init();
   window.addEventListener('resize', applyDesignScale);
   createRoot(document.getElementById('root')!).render(<App />);
