@@ -6,11 +6,21 @@ import { Routes } from './config/routes';
 import { applyDesignScale } from './utils/screen_util';
 import { installAntdRenderer } from './utils/toast_util';
 import { PreferenceManager } from './utils/preference_manager';
+import { ProjectPlugin } from './channel/project_plugin';
+import { JPushPlatform } from './utils/jpush/jpush_platform';
+import { appScope } from './model/app_scope';
 import './main.css';
 
 /** The start callback: the route table and the native SDKs, none of it awaited. */
 function _init(): void {
   Routes.configureRoutes(AppNavigator.router);
+  // The Taobao authorisation reads whether the trade SDK is up: true once its start has
+  // answered, whatever the answer, false only when the start failed.
+  ProjectPlugin.initTrade().then(
+    () => (appScope.appModel.tradeReady = true),
+    () => (appScope.appModel.tradeReady = false),
+  );
+  ProjectPlugin.initJDSDK().catch(() => undefined);
   if (Capacitor.getPlatform() === 'android') {
     void import('@capacitor/status-bar').then(({ StatusBar, Style }) => {
       void StatusBar.setOverlaysWebView({ overlay: true });
@@ -34,6 +44,7 @@ async function startApp(): Promise<void> {
   // The preference mirror is filled before any view or request reads it.
   await PreferenceManager.init();
   _init();
+  void JPushPlatform.setUpPush();
   window.addEventListener('resize', applyDesignScale);
   createRoot(document.getElementById('root')!).render(<App />);
 }

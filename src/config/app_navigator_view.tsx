@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
 import { AppNavigator, NavigatorState, RouteScope, TRANSITION_MS } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { useListenable } from '../widget/provider/change_notifier';
@@ -63,19 +64,12 @@ function useSystemBack(nav: NavigatorState) {
   useEffect(() => {
     let removeNative: (() => void) | undefined;
     if (Capacitor.isNativePlatform()) {
-      let cancelled = false;
-      void import('@capacitor/app').then(({ App }) => {
-        if (cancelled) return;
-        const handle = App.addListener('backButton', () => {
-          if (nav.canPop()) void AppNavigator.handleSystemBack();
-          else void App.minimizeApp();
-        });
-        removeNative = () => void handle.then((h) => h.remove());
+      const handle = App.addListener('backButton', () => {
+        if (nav.canPop()) void AppNavigator.handleSystemBack();
+        else void App.minimizeApp();
       });
-      return () => {
-        cancelled = true;
-        removeNative?.();
-      };
+      removeNative = () => void handle.then((h) => h.remove());
+      return () => removeNative?.();
     }
     // In a browser one guard entry sits above the app's own entry: a back action
     // lands on the app's entry, the top route handles it, and the guard comes back,

@@ -1,6 +1,266 @@
+import { AppNavigator } from '../config/app_navigator';
+import { UpUserEntity, UpUserUserMap } from '../entity/up_user_entity';
+import { UserInfo } from '../entity/user_info';
+import { WeChatUserInfoEntity } from '../entity/we_chat_user_info_entity';
+import { QuorvanYoxApi } from '../net/quorvan_yox_api';
+import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
+import { CacheManager } from '../utils/cache_manager';
+import { uploadFile } from '../utils/file_upload_util';
+import { JPushPlatform } from '../utils/jpush/jpush_platform';
+import { toJsonText, type JsonObject, type JsonValue } from '../utils/json_text';
+import { debugLog } from '../utils/log_util';
+import { showToast } from '../utils/toast_util';
 import { ChangeNotifier } from '../widget/provider/change_notifier';
+import { CacheKeys } from './app_model';
+import { appModel, userModel } from './app_scope';
 
-/** The app-wide model of the signed-in user. */
+function isObject(value: JsonValue | null | undefined): value is JsonObject {
+  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
+}
+
+function asObject(value: unknown): JsonObject {
+  if (!isObject(value as JsonValue)) throw new TypeError('not a JSON object');
+  return value as JsonObject;
+}
+
+/**
+ * The subsidy month label of a date: "2024年03月". After the 25th the label names the
+ * following month (after the 25th of December, January of the next year).
+ */
+export function subsidyMonthLabel(date: Date): string {
+  let year = date.getFullYear();
+  let month = date.getMonth() + 1;
+  if (date.getDate() > 25) {
+    month += 1;
+    if (month > 12) {
+      month = 1;
+      year += 1;
+    }
+  }
+  return `${year}年${String(month).padStart(2, '0')}月`;
+}
+
+/** Shows a notice over every page; set by the view layer that owns dialogs. */
+export type LevelSyncNotice = (content: string, onConfirm: () => void) => void;
+
+/**
+ * The signed-in user: the server's user record, the bound WeChat account, the inviter
+ * and the wallet status. The records are mirrored in the JSON cache so a restarted app
+ * shows the last known user before the server answers.
+ */
 export class UserModel extends ChangeNotifier {
-  async init(): Promise<void> {}
+  userInfo: UserInfo | null = null;
+  weChatUserInfo: WeChatUserInfoEntity | null = null;
+  upUserInfo: UpUserUserMap | null = null;
+  walletOpened: boolean | null = false;
+  headImagePath: string | null = null;
+
+  /**
+   * Shows the level-upgrade notice ("恭喜您" / "确认升级", not closable by the back key).
+   * The dialog layer installs it; until then the notice is only logged.
+   */
+  static showLevelSyncNotice: LevelSyncNotice = (content) => debugLog(`level sync notice: ${content}`, { tag: 'UserModel' });
+
+  get userLevel(): number {
+    const level = this.userInfo?.level;
+    return typeof level === 'number' ? level : -1;
+  }
+
+  get isUserLogin(): boolean {
+    return this.userInfo !== null && appModel().token !== null;
+  }
+
+  get userHasNOInviteCode(): boolean {
+    const code = this.userInfo?.inviteCode;
+    return this.userInfo === null || code === null || code === undefined || code === '';
+  }
+
+  get hasInviteCode(): boolean {
+    const code = this.userInfo?.inviteCode;
+    return this.userInfo !== null && code !== null && code !== undefined;
+  }
+
+  checkLogin(callback: () => unknown): void {
+    if (this.isUserLogin) {
+      void callback();
+      return;
+    }
+    AppNavigator.navigateToWithoutContext('/loginEntryPage').catch((e: unknown) =>
+      debugLog('cannot open the login page', { tag: 'UserModel', error: e }),
+    );
+  }
+
+  async init(): Promise<void> {
+    const cache = CacheManager.instance;
+    const cachedUser = await cache.getJson(CacheKeys.JSON_CACHE_USER_INFO);
+    if (cachedUser !== null) {
+      let info: UserInfo | null = null;
+      try {
+        info = UserInfo.fromJson(asObject(cachedUser));
+      } catch (e) {
+        // A record that no longer reads is dropped; the server refresh brings a new one.
+        debugLog('cached user record dropped', { tag: 'UserModel', error: e });
+        await cache.delete(CacheKeys.JSON_CACHE_USER_INFO);
+      }
+      if (info) await this.updateUserInfo(info);
+    }
+    void this._restore(CacheKeys.JSON_CACHE_USER_WE_CHAT_INFO, (map) => this.setWeChatUserInfo(WeChatUserInfoEntity.fromJson(map)));
+    void this._restore(CacheKeys.JSON_CACHE_USER_UP_USER_INFO, (map) => this.setUpUserInfo(UpUserUserMap.fromJson(map)));
+  }
+
+  /** Restores one optional record; one that cannot be read is removed and ignored. */
+  private async _restore(key: string, apply: (map: JsonObject) => void): Promise<void> {
+    const cache = CacheManager.instance;
+    const value = await cache.getJson(key);
+    if (!isObject(value)) return;
+    try {
+      apply(value);
+    } catch (e) {
+      debugLog(`cached record dropped: ${key}`, { tag: 'UserModel', error: e });
+      await cache.delete(key);
+    }
+  }
+
+  async updateUserInfoFormNet(): Promise<UserInfo | null> {
+    if (appModel().token === null) return null;
+    const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INFO);
+    userModel()
+      .checkUserLevel()
+      .then((check) => {
+        if (check?.needSync !== true) return;
+        const notice = check.syncNotice;
+        UserModel.showLevelSyncNotice(typeof notice === 'string' ? notice : '', () => void userModel().asyncUserLevel());
+      })
+      .catch((e: unknown) => debugLog('level check failed', { tag: 'UserModel', error: e }));
+    const info = UserInfo.fromJson(asObject(reply.userInfo));
+    await this.updateUserInfo(info);
+    if (info.level === 5) void this.getCurMonthSubsidyInfo();
+    await JPushPlatform.registrationIdAdd();
+    return info;
+  }
+
+  async updateUserInfo(info: UserInfo): Promise<boolean> {
+    await this.updateOpenPaymentCenterWallet();
+    await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_INFO, toJsonText(info.toJson()), true);
+    this.userInfo = info;
+    this.notifyListeners();
+    return true;
+  }
+
+  async updateOpenPaymentCenterWallet(): Promise<void> {
+    try {
+      const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.NEW_WALLET_INFO_QUERY);
+      const status = reply.status;
+      if (status !== undefined && status !== null && typeof status !== 'boolean') throw new TypeError('status is not a boolean');
+      this.walletOpened = status ?? null;
+      this.notifyListeners();
+    } catch (e) {
+      debugLog('wallet status not refreshed', { tag: 'UserModel', error: e });
+    }
+  }
+
+  async getCurMonthSubsidyInfo(): Promise<void> {
+    try {
+      const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_SUBSIDY_INFO, {
+        queryParameters: { time: subsidyMonthLabel(new Date()) },
+      });
+      const active = reply.ifActive;
+      if (typeof active === 'boolean') {
+        if (!this.userInfo) throw new Error('no user record');
+        this.userInfo.subsidyActive = active;
+      }
+      this.notifyListeners();
+    } catch (e) {
+      debugLog('subsidy info not refreshed', { tag: 'UserModel', error: e });
+    }
+  }
+
+  async getBindWeChatInFormation(): Promise<void> {
+    let reply: JsonObject | null;
+    try {
+      reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_WX);
+    } catch {
+      reply = null;
+    }
+    if (!reply) return;
+    try {
+      const items = reply.items;
+      if (Array.isArray(items) && items.length > 0) {
+        const first = asObject(items[0]);
+        const str = (k: string) => (typeof first[k] === 'string' ? (first[k] as string) : null);
+        const bindTime = first.bindTime;
+        const entity = WeChatUserInfoEntity.fromJson({
+          unionid: str('unionId') ?? '',
+          nickname: str('nickName') ?? '',
+          headimgurl: str('headUrl'),
+          bindTime: typeof bindTime === 'number' ? bindTime : null,
+        });
+        this.setWeChatUserInfo(entity);
+      } else {
+        this.setWeChatUserInfo(null);
+        await appModel().deleteWeChatRefreshToken();
+      }
+    } catch (e) {
+      debugLog('WeChat binding not refreshed', { tag: 'UserModel', error: e });
+    }
+  }
+
+  async getUpperUserInfomation(): Promise<void> {
+    try {
+      const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INVITECODE_UPUSER);
+      const entity = UpUserEntity.fromJson(reply);
+      this.setUpUserInfo(this.userInfo === null ? null : (entity.userMap ?? null));
+    } catch (e) {
+      debugLog('inviter not refreshed', { tag: 'UserModel', error: e });
+    }
+  }
+
+  checkUserLevel(): Promise<JsonObject> {
+    return QuorvanYoxApi.get(QuorvanYoxUrl.QK_CHECK_LEVEL);
+  }
+
+  async asyncUserLevel(): Promise<void> {
+    const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.QK_ASYNC_LEVEL, { checkResponse: false });
+    if (reply.error_code === 1) void showToast('升级成功');
+    else void showToast(typeof reply.message === 'string' ? reply.message : null);
+  }
+
+  setWeChatUserInfo(entity: WeChatUserInfoEntity | null): void {
+    this.weChatUserInfo = entity;
+    void CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_WE_CHAT_INFO, entity ? toJsonText(entity.toJson()) : 'null', true);
+    this.notifyListeners();
+  }
+
+  setUpUserInfo(map: UpUserUserMap | null): void {
+    this.upUserInfo = map;
+    void CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_UP_USER_INFO, map ? toJsonText(map.toJson()) : 'null', true);
+    this.notifyListeners();
+  }
+
+  clearUser(): void {
+    this.userInfo = null;
+    this.weChatUserInfo = null;
+    this.upUserInfo = null;
+    this.headImagePath = null;
+    this.walletOpened = false;
+    this.setWeChatUserInfo(null);
+  }
+
+  async updateInfo({ wxNumber }: { wxNumber?: string } = {}): Promise<void> {
+    const params: Record<string, string> = {};
+    if (wxNumber !== undefined) params.wxNumber = wxNumber;
+    await QuorvanYoxApi.put(QuorvanYoxUrl.UPDATE_USER_INFO, params);
+  }
+
+  async setNickName(name: string): Promise<void> {
+    await QuorvanYoxApi.put(QuorvanYoxUrl.UPDATE_USER_INFO, { nickName: name, wxNick: name });
+    this.notifyListeners();
+  }
+
+  async setImage(path: string): Promise<void> {
+    const name = await uploadFile(path);
+    await QuorvanYoxApi.put(QuorvanYoxUrl.UPDATE_USER_INFO, { headImage: name, wxHead: name });
+    this.headImagePath = path;
+    this.notifyListeners();
+  }
 }

@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+
+/**
+ * The platform's URL launcher. On devices it is the system's (`@capacitor/app-launcher`).
+ * A browser can open only web, phone and mail links, and never another app's scheme
+ * unless a browser stand-in of that app answers for it (the demo's WeChat).
+ */
+const WEB_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
+const webAppSchemes = new Map<string, () => boolean>();
+
+/** Lets a browser stand-in of an app say whether "its" scheme (e.g. "weixin:") opens. */
+export function registerWebAppScheme(scheme: string, isInstalled: () => boolean): void {
+  webAppSchemes.set(scheme, isInstalled);
+}
+
+function schemeOf(url: string): string | null {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  return m ? `${m[1].toLowerCase()}:` : null;
+}
+
+export const UrlLauncher = {
+  async canLaunch(url: string): Promise<boolean> {
+    if (Capacitor.isNativePlatform()) return (await AppLauncher.canOpenUrl({ url })).value;
+    const scheme = schemeOf(url);
+    if (!scheme) return false;
+    if (WEB_SCHEMES.has(scheme)) return true;
+    return webAppSchemes.get(scheme)?.() ?? false;
+  },
+
+  async launch(url: string): Promise<boolean> {
+    if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url })).completed;
+    const scheme = schemeOf(url);
+    if (scheme && webAppSchemes.has(scheme)) return true; // the stand-in "opens" its app
+    if (scheme === 'http:' || scheme === 'https:') {
+      // A new browsing context that cannot reach back into the app.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    const a = document.createElement('a');
+    a.href = url;
+    a.rel = 'noopener';
+    a.click();
+    return true;
+  },
+};
