@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { AppNavigatorView } from './config/app_navigator_view';
 import { AppRoute } from './config/app_route';
 import { SplashPage } from './page/splash_page/splash_page';
+import { AppThemeProvider } from './config/app_theme';
 
 /**
  * The root view. The app-wide models live in `appScope` for as long as the app runs;
@@ -10,8 +11,10 @@ import { SplashPage } from './page/splash_page/splash_page';
 export function App() {
   const initialRoute = useCallback(() => AppRoute.page({ name: '/', builder: () => <SplashPage />, transition: 'none' }), []);
   return (
-    <div className="qv-app" lang="zh">
-      <AppNavigatorView initialRoute={initialRoute} />
-    </div>
+    <AppThemeProvider>
+      <div className="qv-app" lang="zh">
+        <AppNavigatorView initialRoute={initialRoute} />
+      </div>
+    </AppThemeProvider>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Application } from '../../application';
 import { AppNavigator } from '../../config/app_navigator';
 import { debugLog } from '../../utils/log_util';
-import { assetUrl } from '../../res/assets';
+import { assetUrl } from '../../widget/project/asset_image';
 import './splash_page.css';
 
 /** Replaces the splash page with the home page, fading in. */

@@ -1,0 +1,172 @@
+// Draws the app's bundled pictures (public/res/img) from small SVG sources at 3x.
+// Usage: node scripts/generate_artwork.mjs   (needs Chromium; the refresh GIF also needs
+// ImageMagick's `convert`). Only the outputs are shipped.
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { findChromium, CHROMIUM_ARGS } from './find_chromium.mjs';
+
+const OUT = new URL('../public/res/img/', import.meta.url).pathname;
+const SCALE = 3;
+const P = '#F85366';
+const P_DARK = '#DE2C46';
+const P_DEEP = '#C21533';
+const P_LIGHT = '#FFECF1';
+const P_SOFT = '#FFCFD9';
+const P_MID = '#F29CA7';
+const FONT = `'Noto Sans CJK SC', 'DejaVu Sans', sans-serif`;
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const grad = (id, a, b, x2 = 1, y2 = 1) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
+const charBadge = (size, radius, fill, ch, fontScale = 0.62) =>
+  svg(size, size, `<rect width="${size}" height="${size}" rx="${radius}" fill="${fill}"/>
+   <text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${size * fontScale}" fill="#fff">${ch}</text>`);
+const roundIcon = (size, fill, inner) =>
+  svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${fill}"/>${inner}`);
+const tick = (s, color, w) =>
+  `<path d="M${s * 0.27} ${s * 0.52} L${s * 0.44} ${s * 0.68} L${s * 0.74} ${s * 0.36}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+/** name → SVG in design units; rendered at 3x. */
+const ART = {
+  'launch_image_round.png': svg(80, 80, `<defs>${grad('g', '#FF7A88', P_DARK)}</defs>
+    <circle cx="40" cy="40" r="40" fill="url(#g)"/>
+    <path d="M24 31 h32 l-3 26 a4 4 0 0 1 -4 3.5 h-18 a4 4 0 0 1 -4 -3.5 z" fill="#fff"/>
+    <path d="M32 31 v-4 a8 8 0 0 1 16 0 v4" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>
+    <path d="M40 52 c-6 -4 -8 -7 -8 -10 a4 4 0 0 1 8 -1 a4 4 0 0 1 8 1 c0 3 -2 6 -8 10z" fill="${P}"/>`),
+  'launch_image.png': svg(80, 80, `<defs>${grad('g2', '#FF7A88', P_DARK)}</defs>
+    <rect width="80" height="80" rx="18" fill="url(#g2)"/>
+    <path d="M24 31 h32 l-3 26 a4 4 0 0 1 -4 3.5 h-18 a4 4 0 0 1 -4 -3.5 z" fill="#fff"/>
+    <path d="M32 31 v-4 a8 8 0 0 1 16 0 v4" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>
+    <path d="M40 52 c-6 -4 -8 -7 -8 -10 a4 4 0 0 1 8 -1 a4 4 0 0 1 8 1 c0 3 -2 6 -8 10z" fill="${P}"/>`),
+  'login_entry_bg.png': svg(375, 210, `<defs>${grad('s', 'rgba(255,236,241,0)', P_LIGHT, 0, 1)}</defs>
+    <rect width="375" height="210" fill="url(#s)"/>
+    <path d="M0 120 C80 80 160 150 240 115 S340 80 375 100 V210 H0z" fill="${P_SOFT}" opacity="0.7"/>
+    <path d="M0 150 C90 120 170 180 260 150 S350 125 375 140 V210 H0z" fill="${P_MID}" opacity="0.6"/>
+    <path d="M0 180 C100 160 180 205 280 180 S360 165 375 172 V210 H0z" fill="${P}" opacity="0.55"/>`),
+  'icon_empty_data_bg.png': svg(120, 90, `<ellipse cx="60" cy="80" rx="42" ry="6" fill="${P_LIGHT}"/>
+    <path d="M28 40 L60 30 L92 40 L92 70 L60 80 L28 70z" fill="${P_SOFT}"/>
+    <path d="M28 40 L60 50 L92 40 L60 30z" fill="${P_LIGHT}" stroke="${P_MID}" stroke-width="1.5" stroke-linejoin="round"/>
+    <path d="M60 50 V80 M28 40 V70 L60 80 L92 70 V40" fill="none" stroke="${P_MID}" stroke-width="1.5" stroke-linejoin="round"/>
+    <path d="M28 40 L18 50 L50 60 L60 50 M92 40 L102 50 L70 60 L60 50" fill="#fff" stroke="${P_MID}" stroke-width="1.5" stroke-linejoin="round"/>
+    <circle cx="46" cy="14" r="3" fill="${P_SOFT}"/><circle cx="76" cy="10" r="2" fill="${P_MID}"/><circle cx="62" cy="20" r="1.6" fill="${P_SOFT}"/>`),
+  'icon_error_data_bg.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="40" ry="5" fill="${P_LIGHT}"/>
+    <path d="M34 66 a16 16 0 0 1 2 -31.8 a22 22 0 0 1 41 -4 a17 17 0 0 1 10 35.8z" fill="${P_SOFT}" stroke="${P_MID}" stroke-width="1.5"/>
+    <rect x="57" y="36" width="6" height="18" rx="3" fill="#fff"/><circle cx="60" cy="60" r="3.4" fill="#fff"/>`),
+  'arrow_forward_ios.png': svg(5.5, 10, `<path d="M0.9 0.9 L4.6 5 L0.9 9.1" fill="none" stroke="#B2B2B2" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'icon_tip_new.png': svg(28, 15, `<rect x="0.5" y="0.5" width="27" height="14" rx="7" fill="${P}"/>
+    <text x="14" y="7.5" dy="0.36em" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-weight="700" font-size="8" fill="#fff">NEW</text>`),
+  'icon_tip_more.png': svg(24, 15, `<rect x="0.5" y="0.5" width="23" height="14" rx="7" fill="${P}"/>
+    <circle cx="7.5" cy="7.5" r="1.5" fill="#fff"/><circle cx="12" cy="7.5" r="1.5" fill="#fff"/><circle cx="16.5" cy="7.5" r="1.5" fill="#fff"/>`),
+  'icon_check_box_default.png': svg(20, 20, `<circle cx="10" cy="10" r="9.25" fill="#fff" stroke="#C8C8C8" stroke-width="1.5"/>`),
+  'icon_check_box_solid_default.png': svg(20, 20, `<circle cx="10" cy="10" r="10" fill="#E6E6E6"/><circle cx="10" cy="10" r="8" fill="#F4F4F4"/>`),
+  'icon_check_box_select.png': roundIcon(20, P, tick(20, '#fff', 2)),
+  'icon_check_box_select_big.png': svg(60, 60, `<circle cx="30" cy="30" r="30" fill="${P_LIGHT}"/><circle cx="30" cy="30" r="23" fill="${P}"/>${tick(60, '#fff', 4.5)}`),
+  'icon_reback_w_brack.png': svg(24, 24, `<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.35)"/>
+    <path d="M13.8 6.5 L8.5 12 L13.8 17.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'icon_switch_of_open.png': roundIcon(20, P, `<path d="M5 7.5 h10 v1.6 a1.4 1.4 0 0 0 0 2.8 v1.6 h-10 v-1.6 a1.4 1.4 0 0 0 0 -2.8z" fill="#fff"/><path d="M10 8 v5" stroke="${P}" stroke-width="0.8" stroke-dasharray="1 0.8"/>`),
+  'icon_switch_of_off.png': roundIcon(20, '#FFFFFF', `<circle cx="10" cy="10" r="9.5" fill="none" stroke="#E6E6E6"/><path d="M5 7.5 h10 v1.6 a1.4 1.4 0 0 0 0 2.8 v1.6 h-10 v-1.6 a1.4 1.4 0 0 0 0 -2.8z" fill="#D0D0D0"/>`),
+  'icon_tainmao_logo.png': charBadge(16, 3.5, P_DEEP, '猫'),
+  'icon_taobao_logo.png': charBadge(16, 3.5, '#FF6430', '淘'),
+  'icon_pinduoduo_logo.png': charBadge(16, 3.5, '#F0364E', '拼'),
+  'jd_shop_icon.png': charBadge(16, 3.5, P_DARK, '京'),
+  'income_tb_icon.png': roundIcon(30, '#FF6430', `<text x="15" y="15" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="16" fill="#fff">淘</text>`),
+  'income_pdd_icon.png': roundIcon(30, '#F0364E', `<text x="15" y="15" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="16" fill="#fff">拼</text>`),
+  'income_jd_icon.png': roundIcon(30, P_DARK, `<text x="15" y="15" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="16" fill="#fff">京</text>`),
+  'income_money.png': roundIcon(30, P, `<circle cx="15" cy="15" r="8.5" fill="none" stroke="#fff" stroke-width="1.8"/>
+    <path d="M11.5 10.5 L15 14.5 L18.5 10.5 M15 14.5 V20.5 M11.8 15.5 H18.2 M11.8 18 H18.2" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'income_fx.png': roundIcon(30, '#FF7A88', `<circle cx="10" cy="15" r="2.6" fill="#fff"/><circle cx="20" cy="9.5" r="2.6" fill="#fff"/><circle cx="20" cy="20.5" r="2.6" fill="#fff"/>
+    <path d="M10 15 L20 9.5 M10 15 L20 20.5" stroke="#fff" stroke-width="1.6"/>`),
+  'income_shop.png': roundIcon(30, P_DARK, `<path d="M8 12 L9.5 8 H20.5 L22 12 a2.3 2.3 0 0 1 -4.6 0 a2.4 2.4 0 0 1 -4.8 0 a2.3 2.3 0 0 1 -4.6 0z" fill="#fff"/>
+    <path d="M9.5 14.5 V21.5 H20.5 V14.5" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/><rect x="13.5" y="17" width="3" height="4.5" fill="#fff"/>`),
+  'icon_word_head_bg.png': svg(280, 100, `<defs>${grad('h', '#FF8A96', P_DARK)}</defs>
+    <path d="M0 12 a12 12 0 0 1 12 -12 h256 a12 12 0 0 1 12 12 v88 h-280z" fill="url(#h)"/>
+    <circle cx="230" cy="20" r="40" fill="#fff" opacity="0.08"/><circle cx="40" cy="95" r="30" fill="#fff" opacity="0.08"/>
+    <circle cx="132" cy="46" r="20" fill="none" stroke="#fff" stroke-width="6"/>
+    <path d="M146 60 L160 74" stroke="#fff" stroke-width="8" stroke-linecap="round"/>
+    <path d="M186 28 l2.5 6 6 2.5 -6 2.5 -2.5 6 -2.5 -6 -6 -2.5 6 -2.5z M96 70 l1.8 4 4 1.8 -4 1.8 -1.8 4 -1.8 -4 -4 -1.8 4 -1.8z" fill="#fff"/>`),
+  'icon_upgrade_bg.png': svg(280, 140, `<defs>${grad('u', '#FF8A96', P_DARK)}</defs>
+    <path d="M0 14 a14 14 0 0 1 14 -14 h252 a14 14 0 0 1 14 14 v126 h-280z" fill="url(#u)"/>
+    <path d="M0 112 c40 -14 70 6 110 -4 s80 -20 120 -2 s40 6 50 2 v32 h-280z" fill="#fff"/>
+    <path d="M140 22 c14 10 20 30 16 56 h-32 c-4 -26 2 -46 16 -56z" fill="#fff"/>
+    <circle cx="140" cy="50" r="7" fill="${P}"/>
+    <path d="M124 64 l-12 14 12 0z M156 64 l12 14 -12 0z" fill="${P_SOFT}"/>
+    <path d="M132 82 h16 l-4 18 h-8z" fill="#FFD36B"/>
+    <circle cx="60" cy="40" r="3" fill="#fff" opacity="0.6"/><circle cx="220" cy="30" r="4" fill="#fff" opacity="0.6"/><circle cx="200" cy="70" r="2.5" fill="#fff" opacity="0.6"/>`),
+  'wx_friend.png': roundIcon(42.5, '#2BBE64', `<ellipse cx="18" cy="19" rx="10" ry="8.2" fill="#fff"/><path d="M12 25 l-2 5 6 -3z" fill="#fff"/>
+    <ellipse cx="27" cy="24.5" rx="8" ry="6.6" fill="#fff" stroke="#2BBE64" stroke-width="1.4"/><path d="M31 29.5 l2 4 -5.5 -2.4z" fill="#fff"/>
+    <circle cx="14.5" cy="18" r="1.3" fill="#2BBE64"/><circle cx="21.5" cy="18" r="1.3" fill="#2BBE64"/>`),
+  'wx_friend_circle.png': roundIcon(42.5, '#2BBE64', `<circle cx="21.25" cy="21.25" r="11" fill="none" stroke="#fff" stroke-width="3"/>
+    <circle cx="21.25" cy="21.25" r="4" fill="#fff"/><circle cx="21.25" cy="8.5" r="2" fill="#fff"/><circle cx="34" cy="21.25" r="2" fill="#fff"/><circle cx="21.25" cy="34" r="2" fill="#fff"/><circle cx="8.5" cy="21.25" r="2" fill="#fff"/>`),
+  'save_photo.png': roundIcon(42.5, P, `<path d="M21.25 11 V25 M15.5 19.5 L21.25 25.25 L27 19.5" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>
+    <path d="M12.5 26 V30.5 H30 V26" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'copy_link_icon.png': roundIcon(42.5, '#FF8A3D', `<g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round">
+    <path d="M19 23.5 a4.5 4.5 0 0 0 6.4 0 l4 -4 a4.5 4.5 0 0 0 -6.4 -6.4 l-1.5 1.5"/>
+    <path d="M23.5 19 a4.5 4.5 0 0 0 -6.4 0 l-4 4 a4.5 4.5 0 0 0 6.4 6.4 l1.5 -1.5"/></g>`),
+  'close_dialog_white_icon.png': svg(25, 25, `<circle cx="12.5" cy="12.5" r="11.5" fill="none" stroke="#fff" stroke-width="1.6"/>
+    <path d="M8.5 8.5 L16.5 16.5 M16.5 8.5 L8.5 16.5" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`),
+  'icon_dialogdelete_bg.png': svg(25, 25, `<circle cx="12.5" cy="12.5" r="12.5" fill="rgba(0,0,0,0.25)"/>
+    <path d="M8.5 8.5 L16.5 16.5 M16.5 8.5 L8.5 16.5" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`),
+  'coupon_bg.png': svg(250, 60, `<defs>${grad('c', '#FF5A6E', P_DARK, 1, 0)}</defs>
+    <path d="M6 0 h238 a6 6 0 0 0 6 6 v18 a6 6 0 0 0 0 12 v18 a6 6 0 0 0 -6 6 h-238 a6 6 0 0 0 -6 -6 v-18 a6 6 0 0 0 0 -12 v-18 a6 6 0 0 0 6 -6z" fill="url(#c)"/>
+    <path d="M14 6 V54" stroke="#fff" stroke-opacity="0.45" stroke-width="1" stroke-dasharray="3 3"/>
+    <circle cx="225" cy="12" r="22" fill="#fff" opacity="0.07"/>`),
+};
+
+/** Frames of the refresh picture: three dots that swell one after another. */
+function refreshFrame(i, n) {
+  const dots = [0, 1, 2]
+    .map((k) => {
+      const phase = ((i / n) * 2 * Math.PI) - (k * 2 * Math.PI) / 3;
+      const s = 0.55 + 0.45 * Math.max(0, Math.sin(phase));
+      const colors = [P, '#FF7A88', P_MID];
+      return `<circle cx="${8.5 + k * 9}" cy="17.5" r="${3.6 * s}" fill="${colors[k]}"/>`;
+    })
+    .join('');
+  return svg(35, 35, dots);
+}
+
+function findConvert() {
+  for (const c of [process.env.IM_CONVERT, '/usr/bin/convert', '/usr/bin/magick'].filter(Boolean)) {
+    if (existsSync(c)) return c;
+  }
+  return null;
+}
+
+async function render(page, source, file) {
+  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
+  await page.evaluate(() => document.fonts.ready);
+  const el = await page.$('svg');
+  await el.screenshot({ path: file, omitBackground: true });
+}
+
+mkdirSync(OUT, { recursive: true });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: SCALE });
+  for (const [name, source] of Object.entries(ART)) {
+    await render(page, source, join(OUT, name));
+    console.log('drew', name);
+  }
+  const convert = findConvert();
+  if (!convert) {
+    console.warn('ImageMagick convert not found: gif_easy_refresh_header.gif not drawn');
+  } else {
+    const dir = mkdtempSync(join(tmpdir(), 'refresh-gif-'));
+    const n = 12;
+    const frames = [];
+    for (let i = 0; i < n; i++) {
+      const f = join(dir, `f${String(i).padStart(2, '0')}.png`);
+      await render(page, refreshFrame(i, n), f);
+      frames.push(f);
+    }
+    execFileSync(convert, ['-delay', '7', '-loop', '0', '-dispose', 'Background', ...frames, join(OUT, 'gif_easy_refresh_header.gif')]);
+    rmSync(dir, { recursive: true, force: true });
+    console.log('drew gif_easy_refresh_header.gif');
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { du } from '../utils/screen_util';
+import { ImageErrorWidget } from './image_error_widget';
+import { ImageLoadingWidget } from './image_loading_widget';
+import './cache_image.css';
+
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface CacheImageProps {
+  url: string | null | undefined;
+  /** Design units. */
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** Design units; 5 when absent. */
+  borderRadius?: number | string;
+  errorWidgetBuilder?: (url: string, error: unknown) => ReactNode;
+  placeholderWidgetBuilder?: (url: string) => ReactNode;
+  /** Milliseconds. */
+  fadeOutDuration?: number;
+  fadeInDuration?: number;
+  alt?: string;
+  className?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+/**
+ * A network picture (goods pictures, logos, banners). The browser's HTTP cache keeps the
+ * files; the view only defers loading until the picture is near the screen and fades the
+ * placeholder out and the picture in.
+ */
+export function CacheImage({
+  url,
+  width,
+  height,
+  fit,
+  borderRadius = 5,
+  errorWidgetBuilder,
+  placeholderWidgetBuilder,
+  fadeOutDuration = 1000,
+  fadeInDuration = 500,
+  alt = '',
+  className,
+}: CacheImageProps) {
+  const src = url ?? '';
+  const [state, setState] = useState<{ src: string; load: LoadState; error?: unknown }>({ src, load: src ? 'loading' : 'failed' });
+  // A new url starts over; an empty one can never load.
+  const current = state.src === src ? state : { src, load: (src ? 'loading' : 'failed') as LoadState };
+  useEffect(() => {
+    if (state.src !== src) setState({ src, load: src ? 'loading' : 'failed' });
+  }, [src, state.src]);
+
+  const box: CSSProperties = {
+    width: width === undefined ? undefined : du(width),
+    height: height === undefined ? undefined : du(height),
+    borderRadius: typeof borderRadius === 'number' ? du(borderRadius) : borderRadius,
+  };
+
+  if (current.load === 'failed') {
+    const error = current.error ?? new Error('empty image url');
+    return (
+      <span className={`cache-image ${className ?? ''}`} style={box}>
+        {errorWidgetBuilder ? errorWidgetBuilder(src, error) : <ImageErrorWidget width={width} height={height} />}
+      </span>
+    );
+  }
+
+  const loaded = current.load === 'loaded';
+  return (
+    <span className={`cache-image ${className ?? ''}`} style={box}>
+      <img
+        className={`cache-image-img${loaded ? ' cache-image-shown' : ''}`}
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        style={{ objectFit: fit ? OBJECT_FIT[fit] : undefined, transitionDuration: `${fadeInDuration}ms` }}
+        onLoad={() => setState({ src, load: 'loaded' })}
+        onError={(e) => setState({ src, load: 'failed', error: e.nativeEvent })}
+      />
+      <span
+        className={`cache-image-placeholder${loaded ? ' cache-image-gone' : ''}`}
+        style={{ transitionDuration: `${fadeOutDuration}ms` }}
+        aria-hidden={loaded}
+      >
+        {placeholderWidgetBuilder ? placeholderWidgetBuilder(src) : <ImageLoadingWidget width={width} height={height} />}
+      </span>
+    </span>
+  );
+}
