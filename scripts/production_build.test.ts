@@ -14,7 +14,9 @@ function files(dir: string): string[] {
 describe('production build', () => {
   it('holds none of the demo back end', () => {
     const out = mkdtempSync(join(tmpdir(), 'qv-prod-'));
-    const r = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { encoding: 'utf8' });
+    // Tests run with the demo settings in their environment; a deployment's build does not.
+    const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+    const r = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { encoding: 'utf8', env });
     expect(r.status, r.stderr).toBe(0);
     const all = files(out);
     expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false);

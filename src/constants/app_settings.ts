@@ -22,5 +22,135 @@ export const AppSettings = {
   get appVersion(): string {
     return setting('VITE_APP_VERSION', '1.0.0');
   },
+  // ---- App-wide state and native services: WeChat, push, Taobao, DES, share links ----
+  // Deployment values; the demo build's are fakes that only the demo back end accepts.
+  /** WeChat open-platform app id (SDK registration, code exchange, token refresh). */
+  get weChatAppId(): string {
+    return setting('VITE_WECHAT_APP_ID');
+  },
+  /** WeChat open-platform app secret (32 lower-case hex), used only by the code exchange. */
+  get weChatAppSecret(): string {
+    return setting('VITE_WECHAT_APP_SECRET');
+  },
+  /** HTTPS universal link registered with the WeChat SDK (iOS). */
+  get weChatUniversalLink(): string {
+    return setting('VITE_WECHAT_UNIVERSAL_LINK');
+  },
+  /** Account id of the maker's mini-program: cards and the default mini-program launch. */
+  get weChatMiniProgramUserName(): string {
+    return setting('VITE_WECHAT_MINI_PROGRAM_USER_NAME');
+  },
+  /** App id of the mini-program (its code API; not the open-platform app id). */
+  get weChatMiniProgramAppId(): string {
+    return setting('VITE_WECHAT_MINI_PROGRAM_APP_ID');
+  },
+  /** App secret of the mini-program, sent only in its access-token request. */
+  get weChatMiniProgramAppSecret(): string {
+    return setting('VITE_WECHAT_MINI_PROGRAM_APP_SECRET');
+  },
+  /**
+   * Base of WeChat's open-platform web API, without a trailing "/". A value starting
+   * with "/" is a path on the app's own origin (the demo back end serves it there).
+   */
+  get weChatApiBase(): string {
+    return setting('VITE_WECHAT_API_BASE', 'https://api.weixin.qq.com');
+  },
+  /** Application key of the push service (24 lower-case hex). */
+  get pushAppKey(): string {
+    return setting('VITE_PUSH_APP_KEY');
+  },
+  /** Key sent with every DES encryption request of the plug-in channel (27 ASCII letters). */
+  get desKey(): string {
+    return setting('VITE_DES_KEY');
+  },
+  /** Taobao application key (OAuth client id, 8 digits). */
+  get taobaoAppKey(): string {
+    return setting('VITE_TAOBAO_APP_KEY');
+  },
+  /** The fixed OAuth state (4 digits) that the authorisation return page expects. */
+  get taobaoOAuthState(): string {
+    return setting('VITE_TAOBAO_OAUTH_STATE');
+  },
+  /** Host of Taobao's mobile OAuth service, without a scheme. */
+  get taobaoOAuthHost(): string {
+    return setting('VITE_TAOBAO_OAUTH_HOST', 'oauth.m.taobao.com');
+  },
+  /**
+   * Static content host that serves "/static/url.json" (always fetched over HTTPS). A
+   * value starting with "/" is a path on the app's own origin (demo).
+   */
+  get shareStaticHost(): string {
+    return setting('VITE_SHARE_STATIC_HOST');
+  },
+  // ---- end of app-wide state and native services ----
+  // --- Server access: hosts and the environment key pairs ---------------------------------
+  // Each host is a bare host name ("api.example.com", reached over https), an absolute URL, or
+  // a path beginning with "/" that is resolved against the page's own origin (the demo back end
+  // is served in the page, so its hosts are same-origin paths).
+  /** The member and order gateway. */
+  get hostGateway(): string {
+    return setting('VITE_HOST_GATEWAY');
+  },
+  /** The gateway that requests would use before the host set-up (none are made then). */
+  get hostGatewayDefault(): string {
+    return setting('VITE_HOST_GATEWAY_DEFAULT', setting('VITE_HOST_GATEWAY'));
+  },
+  /** The plain-http order API host the second order platform uses before the host set-up. */
+  get hostVzOrderDefault(): string {
+    return setting('VITE_HOST_VZ_ORDER_DEFAULT');
+  },
+  get hostHealthStore(): string {
+    return setting('VITE_HOST_HEALTH_STORE');
+  },
+  get hostNodeApi(): string {
+    return setting('VITE_HOST_NODE_API');
+  },
+  get hostTrade(): string {
+    return setting('VITE_HOST_TRADE');
+  },
+  get hostCashier(): string {
+    return setting('VITE_HOST_CASHIER');
+  },
+  get hostB2bWeb(): string {
+    return setting('VITE_HOST_B2B_WEB');
+  },
+  get hostMobileWeb(): string {
+    return setting('VITE_HOST_MOBILE_WEB');
+  },
+  get hostWebSite(): string {
+    return setting('VITE_HOST_WEB_SITE');
+  },
+  get hostTmsWeb(): string {
+    return setting('VITE_HOST_TMS_WEB');
+  },
+  get hostCms(): string {
+    return setting('VITE_HOST_CMS');
+  },
+  /** API key ("key") and signing key ("secret") per environment; never committed for production. */
+  get envBetaKey(): string {
+    return setting('VITE_ENV_BETA_KEY');
+  },
+  get envBetaSecret(): string {
+    return setting('VITE_ENV_BETA_SECRET');
+  },
+  get envRelKey(): string {
+    return setting('VITE_ENV_REL_KEY');
+  },
+  get envRelSecret(): string {
+    return setting('VITE_ENV_REL_SECRET');
+  },
+  get envProductionKey(): string {
+    return setting('VITE_ENV_PRODUCTION_KEY');
+  },
+  get envProductionSecret(): string {
+    return setting('VITE_ENV_PRODUCTION_SECRET');
+  },
+  // --- end of server access ------------------------------------------------------------
+  // --- Utilities: preferences, files, cache, small tools ---------------------------------
+  /** The customer-service telephone number the settings page's service row calls. */
+  get customerServicePhone(): string {
+    return setting('VITE_CUSTOMER_SERVICE_PHONE');
+  },
+  // --- end of utilities ------------------------------------------------------------------
   setting,
 };

@@ -1,0 +1,6 @@
+import type { JsonObject } from '../../utils/json_text';
+import { readFields, writeFields } from './base/json_entity';
+import { CourseInfoEntity } from '../../entity/course_info_entity';
+
+export const courseInfoEntityFromJson = (data: CourseInfoEntity, json: JsonObject): CourseInfoEntity => readFields(data, CourseInfoEntity.fields, json);
+export const courseInfoEntityToJson = (entity: CourseInfoEntity): JsonObject => writeFields(entity, CourseInfoEntity.fields);

@@ -1,0 +1,6 @@
+import type { JsonObject } from '../../utils/json_text';
+import { readFields, writeFields } from './base/json_entity';
+import { GoodsPoolItemEntity } from '../../entity/goods_pool_item_entity';
+
+export const goodsPoolItemEntityFromJson = (data: GoodsPoolItemEntity, json: JsonObject): GoodsPoolItemEntity => readFields(data, GoodsPoolItemEntity.fields, json);
+export const goodsPoolItemEntityToJson = (entity: GoodsPoolItemEntity): JsonObject => writeFields(entity, GoodsPoolItemEntity.fields);

@@ -1,0 +1,1 @@
+export { NetException, NetErrorText } from '../utils/net/net_exception';

@@ -1,0 +1,144 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { ENVIRONMENT_TYPE, environmentKeyTable } from '../constants/environment_type';
+import { JsonReal, intToText, isWrittenAsReal, realToText } from '../utils/json_text';
+
+/**
+ * A value of a request parameter. `undefined` means "no entry": it is dropped everywhere, the
+ * way a key never set would be. Use `jsonReal(2)` for a real that must be sent as "2.0".
+ */
+export type ParamValue =
+  | string
+  | number
+  | bigint
+  | boolean
+  | null
+  | undefined
+  | JsonReal
+  | ParamValue[]
+  | ParamMap;
+
+/**
+ * A parameter map. The servers sign over the entries in insertion order, so order is part of the
+ * request. A plain object keeps the order of its keys except that JavaScript moves integer-like
+ * keys ("1", "20") to the front; pass a `Map` when such keys occur.
+ */
+export type ParamMap = Map<string, ParamValue> | { [key: string]: ParamValue };
+
+/** The entries of a parameter map in order, without `undefined` values. */
+export function paramEntries(map: ParamMap): [string, ParamValue][] {
+  const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
+  return entries.filter(([, v]) => v !== undefined);
+}
+
+export function isParamMap(value: unknown): value is ParamMap {
+  if (value instanceof Map) return true;
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || value instanceof JsonReal) {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The text form of a scalar parameter, shared by the canonical encoding and the query string. */
+export function paramText(value: string | number | bigint | boolean | JsonReal, writtenAsReal = false): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'bigint') return intToText(value);
+  if (value instanceof JsonReal) return realToText(value.value);
+  if (Number.isInteger(value) && !writtenAsReal && !Object.is(value, -0)) return intToText(value);
+  return realToText(value);
+}
+
+const encoder = new TextEncoder();
+const HEX = '0123456789ABCDEF';
+
+function isUnreserved(byte: number): boolean {
+  return (
+    (byte >= 0x30 && byte <= 0x39) ||
+    (byte >= 0x41 && byte <= 0x5a) ||
+    (byte >= 0x61 && byte <= 0x7a) ||
+    // - _ . ! ~ * ' ( )
+    byte === 0x2d || byte === 0x5f || byte === 0x2e || byte === 0x21 || byte === 0x7e ||
+    byte === 0x2a || byte === 0x27 || byte === 0x28 || byte === 0x29
+  );
+}
+
+function escape(text: string): string {
+  let out = '';
+  for (const byte of encoder.encode(text)) {
+    out += isUnreserved(byte) ? String.fromCharCode(byte) : `%${HEX[byte >> 4]}${HEX[byte & 15]}`;
+  }
+  return out;
+}
+
+/**
+ * The canonical text of a parameter map that the gateway recomputes: pairs in insertion order,
+ * nested map keys in escaped brackets, scalar list elements repeating their key, nested lists and
+ * maps in a list indexed without brackets, a null value as its path alone.
+ */
+export function urlEncodeMapRepeatList(map: ParamMap): string {
+  let out = '';
+  let first = true;
+  const pair = (text: string) => {
+    if (!first) out += '&';
+    first = false;
+    out += text;
+  };
+  const visit = (value: ParamValue, path: string, writtenAsReal: boolean) => {
+    if (value === undefined) return;
+    if (value === null) {
+      pair(path);
+    } else if (Array.isArray(value)) {
+      value.forEach((element, i) => {
+        const nested = Array.isArray(element) || isParamMap(element);
+        visit(element, nested ? path + String(i) : path, isWrittenAsReal(value, i));
+      });
+    } else if (isParamMap(value)) {
+      for (const [key, v] of paramEntries(value)) {
+        const escaped = escape(key);
+        visit(v, path === '' ? escaped : `${path}%5B${escaped}%5D`, isWrittenAsReal(value, key));
+      }
+    } else {
+      pair(`${path}=${escape(paramText(value, writtenAsReal))}`);
+    }
+  };
+  visit(map, '', false);
+  return out.replace(/!/g, '%21').replace(/\*/g, '%2A').replace(/\(/g, '%28').replace(/\)/g, '%29');
+}
+
+function withoutToken(map: ParamMap): ParamMap {
+  return new Map(paramEntries(map).filter(([k]) => k !== 'token'));
+}
+
+/** "x-lumo-qv-cache-key": MD5 (lower-case hex) of the canonical text without the "token" entry. */
+export function getCacheKey(map: ParamMap): string {
+  return bytesToHex(md5(encoder.encode(urlEncodeMapRepeatList(withoutToken(map)))));
+}
+
+/** "X-Lumo-Proxy-Access-Token": HMAC-SHA256 (lower-case hex) of the canonical text, token included. */
+export function getAccessToken(map: ParamMap, secret: string = ENV_SECRET()): string {
+  return bytesToHex(hmac(sha256, encoder.encode(secret), encoder.encode(urlEncodeMapRepeatList(map))));
+}
+
+let selectedPair: { key: string; secret: string } | null = null;
+
+function selected(): { key: string; secret: string } {
+  if (!selectedPair) {
+    const row = environmentKeyTable().find(([type]) => type === ENVIRONMENT_TYPE);
+    selectedPair = row ? row[1] : { key: '', secret: '' };
+  }
+  return selectedPair;
+}
+
+/** The API key of the selected environment ("X-Lumo-Proxy-Api-Key"). */
+export function ENV_KEY(): string {
+  return selected().key;
+}
+
+/** The signing key of the selected environment; it never leaves the app. */
+export function ENV_SECRET(): string {
+  return selected().secret;
+}
