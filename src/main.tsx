@@ -9,6 +9,7 @@ import { PreferenceManager } from './utils/preference_manager';
 import { ProjectPlugin } from './channel/project_plugin';
 import { JPushPlatform } from './utils/jpush/jpush_platform';
 import { appScope } from './model/app_scope';
+import { installLevelSyncNotice } from './widget/level_sync_notice';
 import './main.css';
 
 /** The start callback: the route table and the native SDKs, none of it awaited. */
@@ -41,6 +42,7 @@ async function startApp(): Promise<void> {
     installDemoAppHooks();
   }
   installAntdRenderer();
+  installLevelSyncNotice();
   // The preference mirror is filled before any view or request reads it.
   await PreferenceManager.init();
   _init();
