@@ -1,0 +1,55 @@
+import QRCode from 'qrcode';
+import { encodePng } from './demo_png';
+
+type Rgb = readonly [number, number, number];
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
+
+/** A goods picture: a soft diagonal gradient with a round "product" in the middle. */
+function goods(size: number, from: Rgb, to: Rgb, dot: Rgb) {
+  return encodePng(size, size, (x, y) => {
+    const dx = x - size / 2;
+    const dy = y - size / 2;
+    if (dx * dx + dy * dy < (size * 0.28) ** 2) return dot;
+    return mix(from, to, (x + y) / (2 * size));
+  });
+}
+
+/** The demo's pictures by file name; each is drawn on first request. */
+const IMAGES: Record<string, () => Promise<Uint8Array>> = {
+  'goods_1.png': () => goods(300, [255, 236, 241], [248, 83, 102], [255, 255, 255]),
+  'goods_2.png': () => goods(300, [232, 245, 255], [64, 128, 222], [255, 214, 102]),
+  'goods_3.png': () => goods(300, [240, 255, 236], [76, 175, 80], [255, 255, 255]),
+  // A tall picture, so the photo browser shows it letter-boxed.
+  'poster_tall.png': () => encodePng(200, 400, (x, y) => mix([30, 30, 60], [248, 83, 102], y / 400)),
+  'head_1.png': () => goods(96, [255, 204, 128], [255, 152, 0], [255, 243, 224]),
+};
+
+const drawn = new Map<string, Promise<Uint8Array>>();
+
+export const demoImageNames = Object.keys(IMAGES);
+
+export function demoImage(name: string): Promise<Uint8Array> | null {
+  const draw = IMAGES[name];
+  if (!draw) return null;
+  let p = drawn.get(name);
+  if (!p) {
+    p = draw();
+    drawn.set(name, p);
+  }
+  return p;
+}
+
+/** A mini-program code stand-in: a plain QR code of the page and scene, `width` pixels wide. */
+export function demoMiniCodePng(text: string, width: number): Promise<Uint8Array> {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const quiet = 2;
+  const cells = modules.size + quiet * 2;
+  const side = Math.max(cells, Math.trunc(width));
+  return encodePng(side, side, (x, y) => {
+    const col = Math.floor((x * cells) / side) - quiet;
+    const row = Math.floor((y * cells) / side) - quiet;
+    const dark = row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col);
+    return dark ? [20, 140, 60] : [255, 255, 255];
+  });
+}

@@ -1,0 +1,160 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, newPhone, openApp } from './support/browser';
+
+afterAll(closeBrowser);
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+async function openSharePage(page: Page): Promise<void> {
+  await openApp(page);
+  await page.waitForSelector('[data-testid="home-page"]', { timeout: 10_000 });
+  await page.evaluate(() => void window.__demoApp!.navigate('/demoSharePage'));
+  await page.waitForSelector('[data-testid="demo-share-page"]');
+}
+
+/** Waits until the poster's pictures (goods picture and, when there is one, the code) are in. */
+async function posterReady(page: Page, withCode: boolean): Promise<void> {
+  if (withCode) await page.waitForSelector('.wx-mini-qr-code[data-loaded="true"]', { timeout: 10_000 });
+  await page.waitForFunction(() => {
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-testid="share-poster"] img')];
+    return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+  });
+}
+
+async function savePoster(page: Page): Promise<Buffer> {
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('保存图片').tap()]);
+  return readFile((await download.path())!);
+}
+
+describe('share posters', () => {
+  it('saves the goods poster with its mini-program code as a PNG at three pixels per unit', async () => {
+    const { context, page } = await newPhone();
+    await openSharePage(page);
+    await page.getByRole('button', { name: '商品海报' }).tap();
+    await posterReady(page, true);
+    const card = await page.locator('[data-testid="package-share-poster"]').boundingBox();
+    const png = await savePoster(page);
+    expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    const size = pngSize(png);
+    // 250 units wide at 3 image pixels per unit; the phone's column is 375 px, one px per unit.
+    expect(size.width).toBe(750);
+    expect(Math.abs(size.height - card!.height * 3)).toBeLessThanOrEqual(3);
+    // A poster whose pictures tainted the canvas would not encode at all; a blank one is tiny.
+    expect(png.length).toBeGreaterThan(20_000);
+    // The package dialog stays open after saving.
+    await expect(page.locator('[data-testid="package-share-poster"]').count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  it('the goods detail poster goes to a WeChat chat as image data, then the dialog closes', async () => {
+    const { context, page } = await newPhone();
+    await openSharePage(page);
+    await page.getByRole('button', { name: '详情海报' }).tap();
+    await posterReady(page, true);
+    await page.getByText('微信好友').tap();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="detail-share-poster"]'));
+    const shared = await page.evaluate(() => {
+      const weChat = (window as unknown as { __demoNative: { weChat: { calls: { method: string; args: { scene: string; imageData?: string } }[] } } }).__demoNative.weChat;
+      const call = weChat.calls.find((c) => c.method === 'share');
+      return call ? { scene: call.args.scene, head: call.args.imageData?.slice(0, 12) } : null;
+    });
+    // "iVBORw0KGgo" is the PNG signature in base64.
+    expect(shared).toEqual({ scene: 'session', head: expect.stringMatching(/^iVBORw0KGgo/) });
+    await context.close();
+  });
+
+  it('the coupon poster carries the coupon and a plain QR code, and the close button leaves', async () => {
+    const { context, page } = await newPhone();
+    await openSharePage(page);
+    await page.getByRole('button', { name: '优惠券海报' }).tap();
+    await page.getByText('30.0元优惠券').waitFor();
+    await page.getByText('长按图片，扫码领取优惠券').waitFor();
+    await posterReady(page, false);
+    const png = await savePoster(page);
+    expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    expect(pngSize(png).width).toBe(750);
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="package-share-poster"]'));
+    await expect(page.evaluate(() => window.__demoApp!.routes().at(-1))).resolves.toBe('/demoSharePage');
+    await context.close();
+  });
+});
+
+/** Two fingers moving apart (factor > 1) or together (factor < 1) around the screen centre. */
+async function pinch(page: Page, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const cx = 187;
+  const cy = 330;
+  const points = (d: number) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function activeScale(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const img = document.querySelector<HTMLImageElement>('.swiper-slide-active .photo-browser-image')!;
+    const m = /scale\(([\d.]+)\)/.exec(img.style.transform);
+    return m ? Number(m[1]) : 1;
+  });
+}
+
+describe('photo browser', () => {
+  it('swipes between photos, zooms in and stops zooming out at 0.7', async () => {
+    const { context, page } = await newPhone();
+    await openSharePage(page);
+    await page.getByRole('button', { name: '看大图' }).tap();
+    await page.waitForSelector('[data-testid="photo-browser-page"] .swiper-slide-active img');
+    const activeSrc = () => page.evaluate(() => document.querySelector<HTMLImageElement>('.swiper-slide-active img')!.getAttribute('src'));
+    await expect(activeSrc()).resolves.toMatch(/goods_1\.png$/);
+    await page.mouse.move(300, 330);
+    await page.mouse.down();
+    await page.mouse.move(60, 330, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(() => /poster_tall\.png$/.test(document.querySelector<HTMLImageElement>('.swiper-slide-active img')!.src));
+    await page.waitForTimeout(400);
+
+    await pinch(page, 40, 120);
+    await page.waitForTimeout(400);
+    expect(await activeScale(page)).toBeGreaterThan(2);
+    await pinch(page, 120, 40);
+    await page.waitForTimeout(400);
+    expect(await activeScale(page)).toBeCloseTo(1, 1);
+    await pinch(page, 140, 10);
+    await page.waitForTimeout(400);
+    expect(await activeScale(page)).toBeCloseTo(0.7, 2);
+
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));
+    await context.close();
+  });
+
+  it('opens at the first photo when the index is past the end, and an empty list shows 暂无数据', async () => {
+    const { context, page } = await newPhone();
+    await openApp(page);
+    await page.waitForSelector('[data-testid="home-page"]', { timeout: 10_000 });
+    await page.evaluate(() => void window.__demoApp!.navigate('/photoBrowserPage', { imageList: ['/demo-images/goods_2.png', '/demo-images/goods_3.png'], currentIndex: 2 }));
+    await page.waitForSelector('.swiper-slide-active img');
+    await expect(page.evaluate(() => document.querySelector('.swiper-slide-active img')!.getAttribute('src'))).resolves.toMatch(/goods_2\.png$/);
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));
+    await page.evaluate(() => void window.__demoApp!.navigate('/photoBrowserPage'));
+    await page.getByText('暂无数据').waitFor();
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));
+    await context.close();
+  });
+});
