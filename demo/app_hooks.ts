@@ -5,6 +5,7 @@ import { demoRoutes } from './pages';
 import '../src/utils/we_chat/we_chat_sdk_web';
 import '../src/utils/jpush/jpush_plugin';
 import '../src/channel/project_plugin_web';
+import './state_hooks';
 
 declare global {
   interface Window {

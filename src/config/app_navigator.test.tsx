@@ -155,3 +155,17 @@ describe('back actions', () => {
     expect((await screen.findByTestId('a')).textContent).toBe('a');
   });
 });
+
+describe('replacing a covered route', () => {
+  beforeEach(setUp);
+
+  it('puts the new route in the old one\'s place and keeps the routes above on top', async () => {
+    const splash = AppNavigator.appNavigatorManager.topRoute!;
+    void AppNavigator.navigateToWithoutContext('/a');
+    void AppNavigator.navigateTo('/homePage', { replace: true, replaceRoute: splash });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).toEqual(['/homePage', '/a']);
+    expect(AppNavigator.navigator.routes.map((r) => r.name)).toEqual(['/homePage', '/a']);
+    await expect(splash.result).resolves.toBeUndefined();
+  });
+});

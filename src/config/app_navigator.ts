@@ -49,6 +49,13 @@ export class _AppNavigatorObserverManager {
     this.didRemove(oldRoute);
     this.routes.push(newRoute);
   }
+
+  /** A route below the top replaced in place: its successor keeps its position. */
+  didReplaceBelow(newRoute: AppRoute, oldRoute: AppRoute): void {
+    const i = this.routes.indexOf(oldRoute);
+    if (i >= 0) this.routes.splice(i, 1, newRoute);
+    else this.routes.push(newRoute);
+  }
 }
 
 /** The stack of routes. Views render it; every change notifies. */
@@ -95,6 +102,22 @@ export class NavigatorState extends ChangeNotifier implements RouteHost {
     this.routes.splice(this.routes.length - 1, 1, route as AppRoute);
     this.observer.didReplace(route as AppRoute, old);
     this.detach(old, undefined, true);
+    this.changed();
+    return route.result;
+  }
+
+  /**
+   * Puts `route` in the place of `old` wherever `old` stands; routes above stay. For the
+   * top route this is `pushReplacement`.
+   */
+  replaceRoute<T>(old: AppRoute, route: AppRoute<T>): Promise<T | undefined> {
+    const i = this.routes.indexOf(old);
+    if (i < 0) return this.push(route);
+    if (i === this.routes.length - 1) return this.pushReplacement(route);
+    this.attach(route);
+    this.routes.splice(i, 1, route as AppRoute);
+    this.observer.didReplaceBelow(route as AppRoute, old);
+    this.detach(old, undefined, false);
     this.changed();
     return route.result;
   }
@@ -198,6 +221,8 @@ export interface NavigateOptions {
   replace?: boolean;
   /** Accepted for callers that pass it; a replaced route always completes with no result. */
   replaceResult?: unknown;
+  /** With `replace`: the route to replace instead of the top one (a page replacing itself while covered). */
+  replaceRoute?: AppRoute | null;
   transition?: TransitionType;
 }
 
@@ -270,6 +295,7 @@ export class AppNavigator {
     return new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => {
       const nav = this.navigator;
       if (options.clearStack) return nav.pushAndRemoveAll(route);
+      if (options.replace && options.replaceRoute) return nav.replaceRoute(options.replaceRoute, route);
       if (options.replace) return nav.pushReplacement(route);
       return nav.push(route);
     });

@@ -173,6 +173,7 @@ describe('unread messages', () => {
     [{ noReadCount: 'x' }, 5, 0],
     [new Error('offline'), 5, 0],
   ])('reply %j leaves the count at %s', async (reply, count, notifications) => {
+    appModel().token = 'tk';
     appModel().unreadMessageCount = 5;
     const listener = vi.fn();
     appModel().addListener(listener);
@@ -180,6 +181,14 @@ describe('unread messages', () => {
     await appModel().updateUnreadMessageCount();
     expect(appModel().unreadMessageCount).toBe(count);
     expect(listener).toHaveBeenCalledTimes(notifications);
+  });
+
+  it('signed out, the count is not asked for (the server would report an expired login)', async () => {
+    appModel().unreadMessageCount = 0;
+    net.replies.set('GET_NO_READ_MESSAGE_COUNT', { noReadCount: 4 });
+    await appModel().updateUnreadMessageCount();
+    expect(net.calls).toEqual([]);
+    expect(appModel().unreadMessageCount).toBe(0);
   });
 
   it('marking all read fails without touching the count when the server fails', async () => {

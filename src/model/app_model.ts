@@ -122,6 +122,8 @@ export class AppModel extends ChangeNotifier {
 
   /** Background refresh: failures keep the count as it was. */
   async updateUnreadMessageCount(): Promise<void> {
+    // Signed out there are no messages; asking would report an expired login.
+    if (this.token === null) return;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.GET_NO_READ_MESSAGE_COUNT);
       const count = reply.noReadCount;

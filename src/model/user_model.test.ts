@@ -79,6 +79,7 @@ describe('start-up from the cache', () => {
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_INFO, '{"level":4,"nickName":"林晓"}', true);
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_WE_CHAT_INFO, '{"nickname":"晓晓","unionid":"u1"}', true);
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_UP_USER_INFO, '{"nickName":"陈姐"}', true);
+    appModel().token = 'tk';
     await userModel().init();
     await flush();
     expect(userModel().userLevel).toBe(4);
@@ -151,6 +152,7 @@ describe('refresh from the server', () => {
     await PreferenceManager.setString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN', 'wx-r');
     userModel().setWeChatUserInfo(FakeWeChatUserInfoEntity.fromJson({ nickname: '旧' }) as never);
     net.replies.set('USER_WX', { items: [] });
+    appModel().token = 'tk';
     await userModel().getBindWeChatInFormation();
     expect(userModel().weChatUserInfo).toBeNull();
     expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBeNull();
@@ -158,13 +160,28 @@ describe('refresh from the server', () => {
 
   it('a bound WeChat account becomes the WeChat record', async () => {
     net.replies.set('USER_WX', { items: [{ unionId: 'oU1', nickName: '林晓', headUrl: 'https://img.example/h.png', bindTime: 1700000000000 }] });
+    appModel().token = 'tk';
     await userModel().getBindWeChatInFormation();
     expect((userModel().weChatUserInfo as unknown as FakeWeChatUserInfoEntity).map).toEqual({
       unionid: 'oU1', nickname: '林晓', headimgurl: 'https://img.example/h.png', bindTime: 1700000000000,
     });
   });
 
+  it('signed out, the wallet, WeChat binding and inviter are not asked for and keep their values', async () => {
+    await PreferenceManager.setString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN', 'wx-r');
+    userModel().walletOpened = true;
+    net.replies.set('USER_WX', { items: [] });
+    net.replies.set('USER_INVITECODE_UPUSER', {});
+    await userModel().updateOpenPaymentCenterWallet();
+    await userModel().getBindWeChatInFormation();
+    await userModel().getUpperUserInfomation();
+    expect(net.calls).toEqual([]);
+    expect(userModel().walletOpened).toBe(true);
+    expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBe('wx-r');
+  });
+
   it('a failed wallet query keeps the wallet status', async () => {
+    appModel().token = 'tk';
     userModel().walletOpened = true;
     net.replies.set('NEW_WALLET_INFO_QUERY', new Error('offline'));
     await userModel().updateOpenPaymentCenterWallet();

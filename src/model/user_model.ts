@@ -148,6 +148,8 @@ export class UserModel extends ChangeNotifier {
   }
 
   async updateOpenPaymentCenterWallet(): Promise<void> {
+    // Signed out there is no wallet to ask about, and the server would report an expired login.
+    if (appModel().token === null) return;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.NEW_WALLET_INFO_QUERY);
       const status = reply.status;
@@ -176,6 +178,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getBindWeChatInFormation(): Promise<void> {
+    if (appModel().token === null) return;
     let reply: JsonObject | null;
     try {
       reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_WX);
@@ -206,6 +209,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getUpperUserInfomation(): Promise<void> {
+    if (appModel().token === null) return;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INVITECODE_UPUSER);
       const entity = UpUserEntity.fromJson(reply);

@@ -25,7 +25,7 @@ describe('SplashPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(navigate).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(navigate).toHaveBeenCalledWith('/homePage', { transition: 'fadeIn', replace: true });
+    expect(navigate).toHaveBeenCalledWith('/homePage', { transition: 'fadeIn', replace: true, replaceRoute: null });
   });
 
   it('a failed start-up still goes home a second later, without the synchronisation', async () => {

@@ -1,13 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '../../application';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
+import type { AppRoute } from '../../config/app_route';
 import { debugLog } from '../../utils/log_util';
 import { assetUrl } from '../../widget/project/asset_image';
 import './splash_page.css';
 
-/** Replaces the splash page with the home page, fading in. */
-function goHome(): void {
-  void AppNavigator.navigateTo('/homePage', { transition: 'fadeIn', replace: true });
+/**
+ * Replaces the splash page with the home page, fading in. It replaces its own route:
+ * a page opened above it meanwhile (the login page after an expired token) stays on top.
+ */
+function goHome(own: AppRoute | null): void {
+  void AppNavigator.navigateTo('/homePage', { transition: 'fadeIn', replace: true, replaceRoute: own });
 }
 
 /**
@@ -20,13 +24,16 @@ export function SplashPage() {
   // runs must not be followed by a second navigation when that work finishes.
   const leftRef = useRef(false);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const route = useCurrentRoute();
+  const routeRef = useRef(route);
+  routeRef.current = route;
 
   useEffect(() => {
     let mounted = true;
     const leave = () => {
       if (leftRef.current) return;
       leftRef.current = true;
-      goHome();
+      goHome(routeRef.current);
     };
     const timeTick = () => {
       if (!mounted || leftRef.current) return;
@@ -63,7 +70,7 @@ export function SplashPage() {
     if (leftRef.current) return;
     leftRef.current = true;
     if (timerRef.current) clearInterval(timerRef.current);
-    goHome();
+    goHome(routeRef.current);
   };
 
   return (

@@ -50,7 +50,20 @@ export class JPushPlatform {
       .catch(log('analytics binding'));
   }
 
-  static async addJPushListener(context?: unknown): Promise<void> {
+  private static _listening: Promise<void> | null = null;
+
+  /**
+   * Registers the notification handlers once per run: a home page shown again must not add a
+   * second set, or a tapped notification would open its page twice.
+   */
+  static addJPushListener(context?: unknown): Promise<void> {
+    return (this._listening ??= this._addListeners(context).catch((e: unknown) => {
+      this._listening = null;
+      throw e;
+    }));
+  }
+
+  private static async _addListeners(context: unknown): Promise<void> {
     await this.jPush.addListener('notificationReceived', (message) => {
       debugLog(message, { tag: 'push', jsonFormat: true });
       try {
