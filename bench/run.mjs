@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/static_server.mjs';
 import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
+import { measureScrolling, formatScrolling } from './scroll.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
@@ -97,6 +98,7 @@ try {
   console.log(`\nFirst screen (production build), gzip: JS ${kb(size.js)} KB (budget 150 KB), CSS ${kb(size.css)} KB`);
   console.log(`  files: ${size.files.join(', ')}`);
   if (size.js > 150 * 1024) console.log('  OVER BUDGET: first-screen JS exceeds 150 KB gzip');
+  console.log(formatScrolling(await measureScrolling(browser, demoUrl, RUNS)));
 } finally {
   await browser.close();
   prod.server.close();
