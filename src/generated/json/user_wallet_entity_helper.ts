@@ -1,0 +1,8 @@
+import type { JsonObject } from '../../utils/json_text';
+import { readFields, writeFields } from './base/json_entity';
+import { UserWalletEntity, UserWalletMap } from '../../entity/user_wallet_entity';
+
+export const userWalletEntityFromJson = (data: UserWalletEntity, json: JsonObject): UserWalletEntity => readFields(data, UserWalletEntity.fields, json);
+export const userWalletEntityToJson = (entity: UserWalletEntity): JsonObject => writeFields(entity, UserWalletEntity.fields);
+export const userWalletMapFromJson = (data: UserWalletMap, json: JsonObject): UserWalletMap => readFields(data, UserWalletMap.fields, json);
+export const userWalletMapToJson = (entity: UserWalletMap): JsonObject => writeFields(entity, UserWalletMap.fields);

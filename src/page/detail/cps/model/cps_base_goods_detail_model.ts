@@ -1,0 +1,24 @@
+import { JsonEntity } from '../../../../generated/json/base/json_entity';
+
+/**
+ * The values the commission goods pages, dialogs and shares read of a goods record, whichever
+ * shopping platform it comes from. They are worked out at each read; in store-review mode the
+ * records report no coupon and no earnings.
+ */
+export abstract class CPSBaseGoodsDetailModel extends JsonEntity {
+  abstract get hasCoupon(): boolean;
+  /** Price after coupon, in yuan. */
+  abstract get good_price(): number;
+  /** Price before coupon, in yuan. */
+  abstract get good_originalPrice(): number;
+  abstract get good_pricePrefix(): string;
+  abstract get good_coupontAmount(): number;
+  abstract get good_couponStartTime(): number;
+  abstract get good_couponEndTime(): number;
+  /** What the member earns when a buyer buys through the member's share ("分享赚"). */
+  abstract get good_shareAmount(): number;
+  /** What the member saves or earns buying it personally ("购买省"). */
+  abstract get good_selfAmount(): number;
+  abstract get good_images(): string[];
+  abstract get good_soldout(): string;
+}

@@ -1,0 +1,80 @@
+import DOMPurify from 'dompurify';
+import type { ReactNode } from 'react';
+import { useCurrentRoute } from '../config/app_navigator';
+import type { AppRoute } from '../config/app_route';
+import { DialogCloseButton } from './dialog_close_button';
+import { assetUrl } from './project/asset_image';
+import { openDialog } from './show_dialog';
+import './goods_link_dialogs.css';
+
+export const UPDATE_DIALOG_HEADER = 'res/img/icon_upgrade_bg.png';
+
+export interface UpdateDialogProps {
+  title: ReactNode;
+  content: ReactNode;
+  buttonText: string;
+  headerImage?: string;
+  /** Runs on a tap of the button, which leaves the dialog open. */
+  onButtonTap?: () => void;
+  /** Runs after the close picture closed the dialog. */
+  onClose?: () => void;
+  /** Shows the close picture. */
+  canClose: boolean;
+}
+
+/** A newer app version is available. */
+export function UpdateDialog({ title, content, buttonText, headerImage = UPDATE_DIALOG_HEADER, onButtonTap, onClose, canClose }: UpdateDialogProps) {
+  const route = useCurrentRoute();
+  return (
+    <div className="update-dialog" data-testid="update-dialog">
+      <div className="update-dialog-block">
+        <div className="update-dialog-header">
+          <img src={assetUrl(headerImage)} alt="" />
+        </div>
+        <div className="update-dialog-card">
+          <div className="update-dialog-title">{title}</div>
+          <div className="update-dialog-content">{content}</div>
+          <button type="button" className="goods-link-dialog-red-button update-dialog-button" onClick={() => onButtonTap?.()}>
+            {buttonText}
+          </button>
+        </div>
+      </div>
+      {canClose && (
+        <DialogCloseButton
+          className="update-dialog-close"
+          onTap={() => {
+            route?.close();
+            onClose?.();
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The notice's HTML as safe markup. The dialog renders inside the app's own web context, next
+ * to the login token, so scripts, event handlers, frames, forms and styles of the server text
+ * are stripped before it is shown; links open nothing by themselves.
+ */
+export function sanitizeNoticeHtml(html: string | null | undefined): string {
+  return DOMPurify.sanitize(html ?? '', {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['style', 'target'],
+  });
+}
+
+/** The server's HTML detail of an app notice, sanitised. */
+export function UpdateNoticeHtml({ html }: { html: string | null | undefined }) {
+  return <div className="update-dialog-notice" dangerouslySetInnerHTML={{ __html: sanitizeNoticeHtml(html) }} />;
+}
+
+/** The notice text used when the server sends no detail. */
+export function UpdateNoticeText({ text }: { text: string }) {
+  return <div className="update-dialog-notice">{text}</div>;
+}
+
+export function showUpdateDialog(props: UpdateDialogProps): AppRoute {
+  return openDialog({ name: 'UpdateDialog', barrierDismissible: false, builder: () => <UpdateDialog {...props} /> });
+}
