@@ -226,3 +226,18 @@ export function memberIdOf(issuedTo: string | null, token: string | null): strin
   if (issuedTo !== null) return issuedTo;
   return token === DEMO_MEMBER_TOKEN ? DEMO_MEMBER_ID : null;
 }
+
+// ---- members added at run time (registration, a new WeChat account) ----------------------
+
+/** Adds a member, or replaces one with the same id; returns it. */
+export function addMember(member: DemoMember): DemoMember {
+  const members = load();
+  members[member.id] = member;
+  save(members);
+  return member;
+}
+
+/** Every member, for look-ups by phone number, WeChat identity or invite code. */
+export function allMembers(): DemoMember[] {
+  return Object.values(load());
+}

@@ -16,6 +16,7 @@ import '../../../page/search/model/search_result_pdd_bean_entity';
 import '../../../page/wallet/model/cps_income_model_entity';
 import '../../../page/wallet/model/qv_yox_income_model_entity';
 import '../../../page/detail/cps/model/cps_tb_goods_detail_entity';
+import '../../../entity/user_wallet_entity';
 
 export { JsonEntity };
 

@@ -1,14 +1,28 @@
+import { UserWalletEntity, type UserWalletMap } from '../../../entity/user_wallet_entity';
+import { appModel } from '../../../model/app_scope';
+import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
+import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
+import { debugLog } from '../../../utils/log_util';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 
+/** One entry of the "我的服务" menu; the keys are what the mine page and its menu card agree on. */
+export interface MineServiceItem {
+  title: string;
+  alertNum: number;
+  image: string;
+  action: { itemType: string; body: Record<string, never> };
+}
+
 /**
- * The model of the "mine" tab, one instance for the whole app. It starts with empty
- * data in CONTENT and is cleared by `reset` on logout.
+ * The model of the "mine" tab, one instance for the whole app: the wallet figures, the
+ * fans count and the service menu. Its view state is never used. Both refreshes are
+ * background work: a failure keeps the figures that were shown.
  */
 export class HomeMineModel extends ProviderStatePageModel {
-  /** The member's wallet record; empty until the first refresh. */
-  walletEntity: unknown = null;
-  /** The member's fans total. */
+  /** Filled by the mine page when it starts; `reset` leaves it as it is. */
+  serviceItems: MineServiceItem[] = [];
+  walletMap: UserWalletMap | null = null;
   fansTotalCount = 0;
 
   constructor() {
@@ -16,12 +30,43 @@ export class HomeMineModel extends ProviderStatePageModel {
     this.reset();
   }
 
-  /** Refreshes the fans count and the wallet data; filled in with the mine page. */
-  async refreshData(): Promise<void> {}
+  /**
+   * Starts both refreshes and returns at once; each reply notifies on its own. Signed out
+   * there is nothing to ask for: the server would report an expired login, and the app
+   * would open the login page over the home page at every start.
+   */
+  async refreshData(): Promise<void> {
+    if (appModel().token === null) return;
+    void this._getCountSumFriendCount();
+    void this._getUserWalletInformation();
+  }
 
   reset(): void {
-    this.walletEntity = null;
+    this.walletMap = null;
     this.fansTotalCount = 0;
     this.notifyListeners();
+  }
+
+  async _getCountSumFriendCount(): Promise<void> {
+    try {
+      const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.GET_DOWN_CLASS, { queryParameters: { pageNo: 1 } });
+      const total = reply.totalCount;
+      if (total === null || total === undefined) return;
+      if (typeof total !== 'number' && typeof total !== 'bigint') throw new TypeError('totalCount is not a number');
+      this.fansTotalCount = Math.trunc(Number(total));
+      this.notifyListeners();
+    } catch (e) {
+      debugLog('fans count not refreshed', { tag: 'HomeMineModel', error: e });
+    }
+  }
+
+  async _getUserWalletInformation(): Promise<void> {
+    try {
+      const entity = await QuorvanYoxApi.getTran<UserWalletEntity>(UserWalletEntity, QuorvanYoxUrl.USER_WALLET);
+      this.walletMap = entity?.map ?? null;
+      this.notifyListeners();
+    } catch (e) {
+      debugLog('wallet figures not refreshed', { tag: 'HomeMineModel', error: e });
+    }
   }
 }

@@ -1,0 +1,70 @@
+import { GatewayFailure, gatewayGet, gatewayPost } from '../gateway';
+import { allMembers, updateMember } from '../seed/member';
+import { memberByInviteCode, newInviteCode } from '../seed/sign_in';
+import { signedInMember } from './member_auth';
+
+/**
+ * The member service's (base `QK_USER`) calls of the sign-in chain and the "mine" tab: the
+ * inviter look-up and binding, the fans count and the wallet figures. The two invite calls
+ * answer "error_code" as a text, "1" for success.
+ */
+
+const FANS_PAGE_SIZE = 10;
+
+export const qkUserSignInHandlers = [
+  // The inviter's fields stand at the top level; the name is spelt "nickname" here.
+  gatewayGet('INVITECODE_USERINFO', (ctx) => {
+    signedInMember(ctx);
+    const inviter = memberByInviteCode(ctx.text('inviteCode'));
+    if (!inviter) throw new GatewayFailure('0', '邀请码不存在，请核对后重新输入');
+    const u = inviter.userInfo;
+    return { phone: u.phone, headImage: u.headImage, nickname: u.nickName ?? u.wxNick, level: u.level };
+  }),
+
+  // Binding gives the member an own invite code, which ends the sign-in chain.
+  gatewayPost('USERBIND', (ctx) => {
+    const member = signedInMember(ctx);
+    const inviter = memberByInviteCode(ctx.text('inviteCode'));
+    if (!inviter) throw new GatewayFailure('0', '邀请码不存在，请核对后重新输入');
+    if (inviter.id === member.id) throw new GatewayFailure('0', '不能绑定自己的邀请码');
+    if (member.inviterId !== null || member.userInfo.inviteCode) throw new GatewayFailure('0', '您已绑定过邀请人');
+    updateMember(member.id, (m) => {
+      m.inviterId = inviter.id;
+      m.userInfo.upClassId = Number(inviter.id);
+      m.userInfo.inviteCode = newInviteCode();
+    });
+    return {};
+  }),
+
+  gatewayGet('GET_DOWN_CLASS', (ctx) => {
+    const member = signedInMember(ctx);
+    const fans = allMembers().filter((m) => m.inviterId === member.id);
+    const pageNo = Math.max(1, ctx.int('pageNo') ?? 1);
+    const items = fans.slice((pageNo - 1) * FANS_PAGE_SIZE, pageNo * FANS_PAGE_SIZE).map((m) => ({
+      id: m.userInfo.id,
+      nickName: m.userInfo.nickName ?? m.userInfo.wxNick,
+      headImage: m.userInfo.headImage,
+      level: m.userInfo.level,
+      gmtCreated: m.userInfo.gmtCreated,
+    }));
+    return { pageNo, pageSize: FANS_PAGE_SIZE, totalCount: fans.length, totalPage: Math.max(1, Math.ceil(fans.length / FANS_PAGE_SIZE)), items };
+  }),
+
+  gatewayGet('USER_WALLET', (ctx) => {
+    signedInMember(ctx);
+    return {
+      map: {
+        qkReceivable: 320.5,
+        qkHasReceivable: 1580.25,
+        tbkReceivable: 86.4,
+        tbkHasReceivable: 210.8,
+        dayBenefits: 18.6,
+        lastDayBenefits: 42.3,
+        monthBenefits: 655.9,
+        totalBenefits: 8830.15,
+        tbkBalance: 96.75,
+        balance: 1234.5,
+      },
+    };
+  }),
+];

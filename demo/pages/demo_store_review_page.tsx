@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import type { RouteHandler } from '../../src/config/router';
+import { AppNavigator } from '../../src/config/app_navigator';
+import { appModel } from '../../src/model/app_scope';
+import { du } from '../../src/utils/screen_util';
+import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
+
+const button: CSSProperties = { margin: du(15), height: du(44), border: 0, borderRadius: du(22), background: '#333', color: '#fff', fontSize: du(16) };
+
+/**
+ * Demo harness: the store-review flag is a server setting read only on iOS, so a browser
+ * never sees it on. This page turns it on and opens the login entry page.
+ */
+function DemoStoreReviewPage() {
+  return (
+    <div data-testid="demo-store-review-page" style={{ height: '100%', background: '#fff' }}>
+      <ProjectAppBar title="审核模式" />
+      <button
+        type="button"
+        style={button}
+        onClick={() => {
+          appModel().isReview = true;
+          appModel().notifyListeners();
+          void AppNavigator.navigateTo('/loginEntryPage');
+        }}
+      >
+        开启审核模式并登录
+      </button>
+    </div>
+  );
+}
+
+export const demoStoreReviewPageHandler: RouteHandler = () => <DemoStoreReviewPage />;

@@ -1,0 +1,222 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, newPhone, openApp } from './support/browser';
+
+afterAll(closeBrowser);
+
+// Numbers of the demo back end's sign-in seeds.
+const MEMBER_PHONE = '13800005621'; // member with inviter and own invite code
+const BOUND_ELSEWHERE_PHONE = '13500007777'; // bound to another WeChat account
+const SMS_CODE = '246810';
+const KNOWN_INVITE_CODE = 'KL8621';
+
+async function start(options: { clock?: boolean } = {}) {
+  const phone = await newPhone();
+  if (options.clock) await phone.page.clock.install();
+  await openApp(phone.page);
+  await phone.page.waitForSelector('[data-testid="home-page"]', { state: 'attached' });
+  return phone;
+}
+
+/** The route on screen (covered pages stay mounted, marked inert). */
+const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
+const routes = (page: Page) => page.evaluate(() => window.__demoApp!.routes());
+async function untilRoutes(page: Page, expected: string[]): Promise<void> {
+  try {
+    await page.waitForFunction((e) => JSON.stringify(window.__demoApp!.routes()) === JSON.stringify(e), expected, { timeout: 15_000 });
+  } catch {
+    expect(await routes(page)).toEqual(expected);
+  }
+}
+const open = (page: Page, path: string) => page.evaluate((p) => void window.__demoApp!.navigate(p), path);
+const toast = (page: Page, text: string) => page.locator('.toast-util-text', { hasText: text }).first().waitFor({ timeout: 10_000 });
+const storedToken = (page: Page) => page.evaluate(() => window.__demoState!.snapshot().token);
+
+async function settle(page: Page) {
+  // Let the enter transition finish so taps land on the page that came in.
+  await page.waitForTimeout(350);
+}
+
+async function requestCode(page: Page, route: string, phone: string) {
+  const l = layer(page, route);
+  await l.getByPlaceholder('请输入手机号').fill(phone);
+  await l.getByRole('button', { name: '获取验证码' }).tap();
+}
+
+async function typeCodeAndLogin(page: Page, route: string) {
+  const l = layer(page, route);
+  await l.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await l.getByRole('button', { name: '登录' }).tap();
+}
+
+/** A fresh phone signs in by SMS from the phone page and lands on the invite page. */
+async function freshPhoneToInvitePage(page: Page, phone: string) {
+  await open(page, '/loginPhoneNumLoginPage');
+  await layer(page, '/loginPhoneNumLoginPage').getByText('手机快捷登录').waitFor();
+  await settle(page);
+  await requestCode(page, '/loginPhoneNumLoginPage', phone);
+  await toast(page, '发送验证码成功');
+  await typeCodeAndLogin(page, '/loginPhoneNumLoginPage');
+  await layer(page, '/inviteCodePage').getByText('请输入柯岚新零售邀请码').waitFor();
+  await settle(page);
+}
+
+async function weChatSignInWithoutPhone(page: Page) {
+  await page.evaluate(() => window.__demoSignIn!.releaseWeChat());
+  await open(page, '/loginEntryPage');
+  await settle(page);
+  await layer(page, '/loginEntryPage').getByRole('button', { name: '微信登录' }).tap();
+  await layer(page, '/loginBindPhoneNumPage').getByText('绑定手机', { exact: true }).waitFor({ timeout: 15_000 });
+  await settle(page);
+}
+
+describe('SMS sign-in', () => {
+  it('a fresh phone: countdown, registration, invite page with the inviter card, "确定"; token stored and the opener receives true', async () => {
+    const { context, page } = await start({ clock: true });
+    await freshPhoneToInvitePage(page, '13600002222');
+    // The countdown started with the code request; it ran while the invite page came in.
+    const button = page.locator('[data-route="/loginPhoneNumLoginPage"] .login-code-button');
+    await expect(button.textContent()).resolves.toMatch(/^(60|59|58)秒后重发$/);
+    await page.clock.runFor(30_000);
+    const left = Number((await button.textContent())!.replace('秒后重发', ''));
+    expect(left).toBeLessThanOrEqual(30);
+    expect(left).toBeGreaterThan(0);
+    await page.clock.runFor(31_000);
+    await expect(button.textContent()).resolves.toBe('获取验证码');
+
+    const invite = layer(page, '/inviteCodePage');
+    await invite.getByPlaceholder('请输入邀请码').fill(KNOWN_INVITE_CODE);
+    await invite.getByTestId('invite-user-card').getByText('林晓雯').waitFor();
+    await invite.getByText('138****5621').waitFor();
+    await invite.getByRole('button', { name: '确定' }).tap();
+    await untilRoutes(page, ['/homePage']);
+    await page.waitForFunction(() => window.__demoApp!.lastResult === true);
+    expect(await storedToken(page)).toMatch(/^demo-/);
+    await context.close();
+  });
+
+  it('a member with an invite code is welcomed back and the chain closes', async () => {
+    const { context, page } = await start();
+    await open(page, '/loginEntryPage');
+    await settle(page);
+    await layer(page, '/loginEntryPage').getByRole('button', { name: '手机快捷登录' }).tap();
+    await layer(page, '/loginPhoneNumLoginPage').getByText('手机快捷登录').waitFor();
+    await settle(page);
+    await requestCode(page, '/loginPhoneNumLoginPage', MEMBER_PHONE);
+    await toast(page, '发送验证码成功');
+    await typeCodeAndLogin(page, '/loginPhoneNumLoginPage');
+    await toast(page, '登录成功，欢迎回来');
+    await untilRoutes(page, ['/homePage']);
+    expect(await storedToken(page)).toMatch(/^demo-/);
+    await page.waitForFunction(() => window.__demoState!.snapshot().userInfo?.inviteCode === 'KL8621');
+    await context.close();
+  });
+
+  it('gateway faults on the sign-in: overlay gone, message toasted, fields kept; without the fault the next tap signs in', async () => {
+    const { context, page } = await start();
+    await open(page, '/loginPhoneNumLoginPage');
+    await settle(page);
+    await requestCode(page, '/loginPhoneNumLoginPage', MEMBER_PHONE);
+    await toast(page, '发送验证码成功');
+    await page.evaluate(() => {
+      window.__demoFaults = [
+        { url: '/verify_code_login.jhtml', fault: 'error_code', code: 'errors.login', message: '登录服务繁忙', times: 1 },
+        { url: '/verify_code_login.jhtml', fault: 'status500', times: 1 },
+      ];
+    });
+    const l = layer(page, '/loginPhoneNumLoginPage');
+    await typeCodeAndLogin(page, '/loginPhoneNumLoginPage');
+    await toast(page, '登录服务繁忙');
+    await page.waitForSelector('[data-route="loading"]', { state: 'detached' });
+    await expect(l.getByPlaceholder('请输入手机号').inputValue()).resolves.toBe(MEMBER_PHONE);
+    await expect(l.getByPlaceholder('请输入验证码').inputValue()).resolves.toBe(SMS_CODE);
+
+    await page.waitForTimeout(2200);
+    await l.getByRole('button', { name: '登录' }).tap();
+    await page.locator('.toast-util-text').first().waitFor();
+    await page.waitForSelector('[data-route="loading"]', { state: 'detached' });
+    expect(await routes(page)).toEqual(['/homePage', '/loginPhoneNumLoginPage']);
+    expect(await storedToken(page)).toBeNull();
+
+    await page.waitForTimeout(2200);
+    await l.getByRole('button', { name: '登录' }).tap();
+    await toast(page, '登录成功，欢迎回来');
+    await untilRoutes(page, ['/homePage']);
+    await context.close();
+  });
+});
+
+describe('WeChat sign-in without a phone', () => {
+  it('a number bound to another WeChat opens the dialog; "以此号码快捷登录" signs in by SMS and closes the binding and entry pages', async () => {
+    const { context, page } = await start();
+    await weChatSignInWithoutPhone(page);
+    await requestCode(page, '/loginBindPhoneNumPage', BOUND_ELSEWHERE_PHONE);
+    const dialog = layer(page, 'bindPhoneChooseDialog');
+    await dialog.getByText('该号码已绑定其他微信，您可以直接手机快捷登录或更换绑定其他手机号').waitFor();
+    // The barrier does not close it.
+    await page.mouse.click(10, 640);
+    await page.waitForTimeout(300);
+    await expect(dialog.count()).resolves.toBe(1);
+    await dialog.getByRole('button', { name: '以此号码快捷登录' }).tap();
+    const phonePage = layer(page, '/loginPhoneNumLoginPage');
+    await phonePage.getByText('手机快捷登录').waitFor();
+    await settle(page);
+    await expect(phonePage.getByPlaceholder('请输入手机号').inputValue()).resolves.toBe(BOUND_ELSEWHERE_PHONE);
+    await phonePage.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '发送验证码成功');
+    await typeCodeAndLogin(page, '/loginPhoneNumLoginPage');
+    await toast(page, '登录成功，欢迎回来');
+    await untilRoutes(page, ['/homePage']);
+    await context.close();
+  });
+
+  it('a fresh number: code, "登录", invite page; its back arrow still closes the binding page, signed in without inviter', async () => {
+    const { context, page } = await start();
+    await weChatSignInWithoutPhone(page);
+    await requestCode(page, '/loginBindPhoneNumPage', '13600003333');
+    await toast(page, '发送验证码成功');
+    await layer(page, '/loginBindPhoneNumPage').getByText('秒后重发').waitFor();
+    await typeCodeAndLogin(page, '/loginBindPhoneNumPage');
+    const invite = layer(page, '/inviteCodePage');
+    await invite.getByText('请输入柯岚新零售邀请码').waitFor();
+    await settle(page);
+    await invite.getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, ['/homePage']);
+    expect(await storedToken(page)).toMatch(/^demo-/);
+    const snapshot = await page.evaluate(() => window.__demoState!.snapshot());
+    expect(snapshot.weChatUserInfo?.nickname).toBe('林晓雯');
+    await context.close();
+  });
+});
+
+describe('invite code', () => {
+  it('a good code, then an unknown one, clears the card; "确定" asks for a correct code', async () => {
+    const { context, page } = await start();
+    await freshPhoneToInvitePage(page, '13600004444');
+    const invite = layer(page, '/inviteCodePage');
+    await invite.getByPlaceholder('请输入邀请码').fill(KNOWN_INVITE_CODE);
+    await invite.getByTestId('invite-user-card').waitFor();
+    await page.waitForSelector('[data-route="loading"]', { state: 'detached' });
+    await invite.getByPlaceholder('请输入邀请码').fill('ZZ0000');
+    await toast(page, '邀请码不存在，请核对后重新输入');
+    await invite.getByTestId('invite-user-card-empty').waitFor();
+    await page.waitForSelector('[data-route="loading"]', { state: 'detached' });
+    await invite.getByRole('button', { name: '确定' }).tap();
+    await toast(page, '请填写正确的邀请码');
+    expect(await routes(page)).toEqual(['/homePage', '/loginPhoneNumLoginPage', '/inviteCodePage']);
+    await context.close();
+  });
+});
+
+describe('store review', () => {
+  it('with the review flag on the entry page offers only "手机快捷登录"', async () => {
+    const { context, page } = await start();
+    await open(page, '/demoStoreReviewPage');
+    await settle(page);
+    await page.getByRole('button', { name: '开启审核模式并登录' }).tap();
+    const entry = layer(page, '/loginEntryPage');
+    await entry.getByRole('button', { name: '手机快捷登录' }).waitFor();
+    await expect(entry.getByRole('button', { name: '微信登录' }).count()).resolves.toBe(0);
+    await context.close();
+  });
+});

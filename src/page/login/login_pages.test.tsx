@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Application } from '../../application';
+import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigatorView } from '../../config/app_navigator_view';
+import * as h from '../../config/route_handlers';
+import { UserInfo } from '../../entity/user_info';
+import { appScope } from '../../model/app_scope';
+import { JPushPlatform } from '../../utils/jpush/jpush_platform';
+import { ProjectDialog } from '../../widget/project_dialog';
+import { LoginModel, type LoginFailure, type LoginSuccess } from './model/login_model';
+
+const toast = vi.hoisted(() => ({ shown: [] as (string | null | undefined)[] }));
+vi.mock('../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toast.shown.push(m) }));
+
+const names = () => AppNavigator.appNavigatorManager.routes.map((r) => r.name);
+
+/** Opens a page over the opener; `result` completes with what the page pops with. */
+async function openFromHome(path: string, args?: Record<string, string>): Promise<{ result: Promise<unknown> }> {
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = AppNavigator.navigateTo(path, { arguments: args });
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return { result };
+}
+
+beforeEach(() => {
+  toast.shown = [];
+  AppNavigator.resetForTest();
+  appScope.resetForTest();
+  LoginModel.resetForTest();
+  ProjectDialog.resetForTest();
+  const r = AppNavigator.router;
+  r.notFoundHandler = () => <div>not found</div>;
+  r.define('/', () => <div data-testid="opener">opener</div>);
+  for (const [path, handler] of [
+    ['/loginEntryPage', h.loginEntryPageHandler],
+    ['/loginPhoneNumLoginPage', h.loginPhoneNumLoginPageHandler],
+    ['/loginBindPhoneNumPage', h.loginBindPhoneNumPageHandler],
+    ['/inviteCodePage', h.inviteCodePageHandler],
+  ] as const) r.define(path, handler);
+  render(<AppNavigatorView initialRoute={() => AppNavigator.buildRoute('/', '/', 'none')} />);
+  vi.spyOn(Application, 'synchronizationInformation').mockResolvedValue();
+  vi.spyOn(JPushPlatform, 'registrationIdAdd').mockResolvedValue();
+});
+afterEach(() => vi.useRealTimers());
+
+const type = (placeholder: string, value: string) => fireEvent.change(screen.getAllByPlaceholderText(placeholder).at(-1)!, { target: { value } });
+const loginButton = () => screen.getAllByRole('button', { name: '登录' }).at(-1)!;
+
+describe('phone sign-in page', () => {
+  it.each([
+    ['13800005621', '24681', false],
+    ['1380000562', '246810', false],
+    ['13800005621', '246810', true],
+    ['1380a0005621', '2468x10', true],
+  ])('phone %s and code %s: login enabled %s', async (phone, code, enabled) => {
+    await openFromHome('/loginPhoneNumLoginPage');
+    await screen.findByText('手机快捷登录');
+    type('请输入手机号', phone);
+    type('请输入验证码', code);
+    if (enabled) expect(loginButton()).toBeEnabled();
+    else expect(loginButton()).toBeDisabled();
+  });
+
+  it('starts with the number it was opened with', async () => {
+    await openFromHome('/loginPhoneNumLoginPage', { phone: '13700001111' });
+    expect(await screen.findByDisplayValue('13700001111')).toBeInTheDocument();
+  });
+
+  function signInAs(user: Record<string, unknown>, bound: 0 | 1 = 1) {
+    vi.spyOn(LoginModel.instance, 'doLoginBySms').mockImplementation((_p, _c, ok: LoginSuccess) => {
+      LoginModel.instance.token = 'tok-1';
+      ok(bound, UserInfo.fromJson(user), null);
+    });
+  }
+
+  async function pressLogin() {
+    type('请输入手机号', '13800005621');
+    type('请输入验证码', '246810');
+    await act(async () => loginButton().click());
+  }
+
+  it('a member with an invite code is welcomed back, the token stored, and the opener receives true', async () => {
+    signInAs({ phone: '13800005621', inviteCode: 'KL8621' });
+    const { result } = await openFromHome('/loginPhoneNumLoginPage');
+    await screen.findByText('手机快捷登录');
+    await pressLogin();
+    await expect(result).resolves.toBe(true);
+    expect(appScope.appModel.token).toBe('tok-1');
+    expect(toast.shown).toContain('登录成功，欢迎回来');
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([[null], ['']])('an invite code of %j sends the member to the invite page', async (inviteCode) => {
+    signInAs({ phone: '13800005621', inviteCode });
+    await openFromHome('/loginPhoneNumLoginPage');
+    await screen.findByText('手机快捷登录');
+    await pressLogin();
+    await waitFor(() => expect(names().at(-1)).toBe('/inviteCodePage'));
+  });
+
+  it('a failure takes the overlay down, toasts its message and keeps the fields', async () => {
+    vi.spyOn(LoginModel.instance, 'doLoginBySms').mockImplementation((_p, _c, _ok, fail: LoginFailure) => fail(new Error('验证码错误')));
+    await openFromHome('/loginPhoneNumLoginPage');
+    await screen.findByText('手机快捷登录');
+    await pressLogin();
+    expect(toast.shown).toEqual(['验证码错误']);
+    expect(names()).toEqual(['/', '/loginPhoneNumLoginPage']);
+    expect(screen.getByDisplayValue('246810')).toBeInTheDocument();
+  });
+});
+
+describe('login entry page', () => {
+  it.each([
+    [false, ['微信登录', '手机快捷登录']],
+    [true, ['手机快捷登录']],
+  ])('store review %s shows %j', async (review, labels) => {
+    appScope.appModel.isReview = review;
+    await openFromHome('/loginEntryPage');
+    await screen.findByText('手机快捷登录');
+    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '返回' && t !== '')).toEqual(labels);
+  });
+});
+
+describe('WeChat phone binding page', () => {
+  it('a number bound elsewhere opens the choice dialog instead of sending a code; "绑定其他手机号" empties the number and binding still refuses it', async () => {
+    const sendSms = vi.spyOn(LoginModel.instance, 'sendSms');
+    vi.spyOn(LoginModel.instance, 'checkWeChatBind').mockImplementation(({ onSuccess }) => onSuccess(0));
+    await openFromHome('/loginBindPhoneNumPage');
+    await screen.findByText('绑定手机');
+    type('请输入手机号', '13800005621');
+    await act(async () => screen.getByRole('button', { name: '获取验证码' }).click());
+    expect(await screen.findByText('该号码已绑定其他微信，您可以直接手机快捷登录或更换绑定其他手机号')).toBeInTheDocument();
+    expect(sendSms).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: '绑定其他手机号' }).click());
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入手机号')).toHaveValue(''));
+    type('请输入手机号', '13700001111');
+    type('请输入验证码', '246810');
+    await act(async () => loginButton().click());
+    await waitFor(() => expect(toast.shown).toContain('该号码已经被绑定过了'));
+  });
+});
+
+describe('invite code page', () => {
+  it('an edit after a lookup clears the card, and "确定" then asks for a correct code', async () => {
+    const lookups: string[] = [];
+    await openFromHome('/inviteCodePage');
+    await screen.findByText('请输入柯岚新零售邀请码');
+    const { InviteCodeInfo } = await import('./model/invite_code_info');
+    vi.spyOn(InviteCodeInfo.prototype, 'getUserInfoByInviteCode').mockImplementation(async function (this: InstanceType<typeof InviteCodeInfo>, code: string) {
+      lookups.push(code);
+      this.inviter = UserInfo.fromJson({ nickName: '周建国', phone: '139****0817' });
+      this.code = code;
+      this.notifyListeners();
+      return '';
+    });
+    type('请输入邀请码', 'KL0817XYZ');
+    expect(lookups).toEqual(['KL0817']);
+    expect(await screen.findByText('周建国')).toBeInTheDocument();
+    type('请输入邀请码', 'KL081');
+    await waitFor(() => expect(screen.queryByText('周建国')).toBeNull());
+    await act(async () => screen.getByRole('button', { name: '确定' }).click());
+    expect(toast.shown).toContain('请填写正确的邀请码');
+    type('请输入邀请码', 'KL0817');
+    expect(lookups).toEqual(['KL0817', 'KL0817']);
+  });
+});

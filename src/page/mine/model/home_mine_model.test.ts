@@ -1,0 +1,81 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '../../../../demo/node';
+import { clearDemoFaults, setDemoFaults } from '../../../../demo/fault_switch';
+import { clearTokens, gatewayGet, issueToken } from '../../../../demo/gateway';
+import { DEMO_INVITER_ID, resetMembers } from '../../../../demo/seed/member';
+import { ensureSignInMembers } from '../../../../demo/seed/sign_in';
+import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
+import { PreferenceManager } from '../../../utils/preference_manager';
+import { appScope } from '../../../model/app_scope';
+import { HomeMineModel } from './home_mine_model';
+
+beforeAll(async () => {
+  demoServer.listen({ onUnhandledRequest: 'error' });
+  await QuorvanYoxApi.init();
+});
+afterAll(() => demoServer.close());
+beforeEach(async () => {
+  resetMembers();
+  clearTokens();
+  clearDemoFaults();
+  ensureSignInMembers();
+  await PreferenceManager.init();
+  appScope.resetForTest();
+  const token = issueToken(DEMO_INVITER_ID);
+  await PreferenceManager.setString('TOKEN', token);
+  await appScope.appModel.refreshToken({ token });
+});
+afterEach(() => demoServer.resetHandlers());
+
+async function refreshed(model: HomeMineModel): Promise<void> {
+  await model.refreshData();
+  await vi.waitFor(() => expect(model.walletMap).not.toBeNull());
+}
+
+describe('mine model', () => {
+  it('a refresh fills the fans count and the wallet balance; reset clears both but keeps the service menu', async () => {
+    const model = new HomeMineModel();
+    model.serviceItems = [{ title: '我的收藏', alertNum: 0, image: 'res/img/x.png', action: { itemType: 'privateCollect', body: {} } }];
+    await refreshed(model);
+    // The inviter's fans: the demo member and three seeded sign-in members.
+    await vi.waitFor(() => expect(model.fansTotalCount).toBe(4));
+    expect(model.walletMap?.balance).toBe(1234.5);
+    model.reset();
+    expect(model.fansTotalCount).toBe(0);
+    expect(model.walletMap).toBeNull();
+    expect(model.serviceItems).toHaveLength(1);
+  });
+
+  it.each([
+    ['a fans reply without "totalCount"', () => demoServer.use(gatewayGet('GET_DOWN_CLASS', () => ({ items: [] }), { auth: 'optional' }))],
+    ['a failing fans request', () => setDemoFaults([{ url: '/getDownClass', fault: 'status500' }])],
+    ['a fans count of the wrong type', () => demoServer.use(gatewayGet('GET_DOWN_CLASS', () => ({ totalCount: 'many' }), { auth: 'optional' }))],
+  ])('%s keeps the previous count', async (_n, arrange) => {
+    const model = new HomeMineModel();
+    model.fansTotalCount = 7;
+    arrange();
+    await refreshed(model);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(model.fansTotalCount).toBe(7);
+  });
+
+  it('signed out it asks nothing, so no expired login is reported', async () => {
+    await appScope.appModel.logout();
+    const seen: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => void seen.push(request.url));
+    await new HomeMineModel().refreshData();
+    await new Promise((r) => setTimeout(r, 20));
+    demoServer.events.removeAllListeners();
+    expect(seen.filter((u) => /getDownClass|user\/wallet/.test(u))).toEqual([]);
+  });
+
+  it('a failing wallet request keeps the figures shown', async () => {
+    const model = new HomeMineModel();
+    await refreshed(model);
+    const before = model.walletMap;
+    setDemoFaults([{ url: '/api/user/wallet', fault: 'html' }]);
+    await model.refreshData();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(model.walletMap).toBe(before);
+  });
+});
