@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { demoStaticPages } from './demo/static_pages_plugin';
 import pxtorem from 'postcss-pxtorem';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -33,7 +34,7 @@ export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
     base: './',
-    plugins: [react(), demoServiceWorker(demo)],
+    plugins: [react(), demoServiceWorker(demo), demoStaticPages(demo)],
     css: {
       postcss: {
         // Layout numbers in style sheets are design units of the 375-wide design:

@@ -63,6 +63,17 @@ export function issueToken(memberId: string | number, lifetimeMs = TOKEN_LIFETIM
   return token;
 }
 
+/**
+ * Makes a fixed token of a seeded member known, as if issued earlier (browser tests put it in
+ * the app's preferences to start signed in). A token ended by `expireToken` stays ended until
+ * the demo starts again.
+ */
+export function registerSeededToken(token: string, memberId: string | number): void {
+  const tokens = loadTokens();
+  if (tokens[token]) return;
+  saveTokens({ ...tokens, [token]: { memberId: String(memberId), expiresAt: Date.now() + TOKEN_LIFETIME_MS } });
+}
+
 /** Ends a token at once (the next call with it reports an expired login). */
 export function expireToken(token: string): void {
   const tokens = loadTokens();

@@ -1,7 +1,20 @@
 import type { RouteHandler } from '../../src/config/router';
+import { demoListPageHandler } from './demo_list_page';
+import { demoSharePageHandler } from './demo_share_page';
+import { demoDialogsPageHandler } from './demo_dialogs_page';
+import { demoWeChatLoginPageHandler } from './demo_we_chat_login_page';
+import { demoPaymentPageHandler } from './demo_payment_page';
+import { demoStoreReviewPageHandler } from './demo_store_review_page';
 
 /**
  * Routes that exist only in demo builds: harness pages on which browser tests drive
  * shared views before real pages use them. Add one entry per harness page.
  */
-export const demoRoutes: ReadonlyArray<readonly [string, RouteHandler]> = [];
+export const demoRoutes: ReadonlyArray<readonly [string, RouteHandler]> = [
+  ['/demoListPage', demoListPageHandler],
+  ['/demoSharePage', demoSharePageHandler],
+  ['/demoDialogsPage', demoDialogsPageHandler],
+  ['/demoWeChatLoginPage', demoWeChatLoginPageHandler],
+  ['/demoPaymentPage', demoPaymentPageHandler],
+  ['/demoStoreReviewPage', demoStoreReviewPageHandler],
+];

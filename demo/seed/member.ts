@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../src/utils/json_text';
 import { demoWeChatProfile } from './we_chat';
+import { registerSeededToken } from '../gateway';
 
 /**
  * The members of the demo back end. The signed-in demo member holds a known token so that
@@ -12,6 +13,8 @@ import { demoWeChatProfile } from './we_chat';
 export const DEMO_MEMBER_TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
 export const DEMO_MEMBER_ID = '10086217';
 export const DEMO_INVITER_ID = '10080032';
+
+registerSeededToken(DEMO_MEMBER_TOKEN, DEMO_MEMBER_ID);
 
 /** The version text the demo back end reports as under store review (the app is not). */
 export const DEMO_REVIEW_VERSION = '2.2.0';

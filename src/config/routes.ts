@@ -8,6 +8,16 @@ import * as h from './route_handlers';
 export const routeTable: ReadonlyArray<readonly [string, RouteHandler]> = [
   ['/', h.indexPageHandler],
   ['/homePage', h.homePageHandler],
+  ['/loginEntryPage', h.loginEntryPageHandler],
+  ['/loginPhoneNumLoginPage', h.loginPhoneNumLoginPageHandler],
+  ['/loginBindPhoneNumPage', h.loginBindPhoneNumPageHandler],
+  ['/inviteCodePage', h.inviteCodePageHandler],
+  ['/webPage', h.webPageHandler],
+  ['/paymentCenterWebPage', h.paymentCenterWebPageHandler],
+  ['/paymentCenterJumpWebPage', h.paymentCenterJumpWebPageHandler],
+  ['/page/common/successFailPage', h.successFailPageHandler],
+  ['/photoBrowserPage', h.photoBrowserPageHandler],
+  ['/coursePaySuccessFailPage', h.coursePaySuccessFailPageHandler],
 ];
 
 export class Routes {

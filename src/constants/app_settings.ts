@@ -152,5 +152,28 @@ export const AppSettings = {
     return setting('VITE_CUSTOMER_SERVICE_PHONE');
   },
   // --- end of utilities ------------------------------------------------------------------
+  // ---- Sign-in: the store-review account and the agreement pages ----
+  /**
+   * The 11-digit account that signs in with its password typed into the code field (the
+   * app stores' reviewers get no SMS). Empty: no phone takes that path.
+   */
+  get loginReviewAccount(): string {
+    return setting('VITE_LOGIN_REVIEW_ACCOUNT');
+  },
+  /** Host of the user agreement and privacy policy pages (bare host, URL, or "/path" on the app's origin). */
+  get agreementContentHost(): string {
+    return setting('VITE_AGREEMENT_CONTENT_HOST');
+  },
+  // ---- end of sign-in ----
+  // ---- Web pages and payment centre ----
+  /** Address of the thumbnail picture of the beginner's-tutorial share card (a deployment's static host). */
+  get tutorialShareThumbnail(): string {
+    return setting('VITE_TUTORIAL_SHARE_THUMBNAIL');
+  },
+  /** The event script the browser's web view runs: "android" (default) or "ios". */
+  get webViewScriptPlatform(): string {
+    return setting('VITE_WEB_VIEW_SCRIPT_PLATFORM', 'android');
+  },
+  // ---- end of web pages and payment centre ----
   setting,
 };

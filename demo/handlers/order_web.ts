@@ -1,0 +1,20 @@
+import { GatewayFailure, gatewayPost } from '../gateway';
+import { issueCashierToken, payableAmount } from '../seed/payments';
+import { signedInMember } from './member_auth';
+
+/** The order web service (base `ORDER_WEB`): the cashier tokens of a second-platform order as JSON text. */
+// The member is found by `signedInMember`, which also knows the demo member's seeded token.
+const member = { auth: 'optional' } as const;
+
+export const orderWebHandlers = [
+  gatewayPost('ORDER_WEB_ENCRYPT', (ctx) => {
+    const member = signedInMember(ctx);
+    const number = ctx.text('number');
+    if (number === null || payableAmount(number, member.id) === null) throw new GatewayFailure('0', '订单不存在或已支付');
+    const tokens = {
+      accessToken: issueCashierToken('access', member.id, null),
+      cashierToken: issueCashierToken('cashier', member.id, number),
+    };
+    return { json: JSON.stringify(tokens) };
+  }, member),
+];

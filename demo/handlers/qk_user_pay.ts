@@ -1,0 +1,48 @@
+import { GatewayFailure, gatewayGet, gatewayPost } from '../gateway';
+import { checkCashierTokens, issueCashierToken, openWallet, payableAmount, payOrder, type CashierCheck } from '../seed/payments';
+import { DEMO_MEMBER_ID, updateMember } from '../seed/member';
+import { signedInMember } from './member_auth';
+
+/**
+ * The cashier's tokens on the member gateway (base `QK_USER`): the access token of the
+ * cashier's pages and, for one unpaid order, its cashier token.
+ */
+// The member is found by `signedInMember`, which also knows the demo member's seeded token.
+const member = { auth: 'optional' } as const;
+
+export const qkUserPayHandlers = [
+  gatewayPost('QK_USER_PAY_APPLY', (ctx) => {
+    const member = signedInMember(ctx);
+    const orderNum = ctx.text('orderNum');
+    if (orderNum === null || payableAmount(orderNum, member.id) === null) throw new GatewayFailure('0', '订单不存在或已支付');
+    return {
+      accessToken: issueCashierToken('access', member.id, null),
+      cashierToken: issueCashierToken('cashier', member.id, orderNum),
+    };
+  }, member),
+  gatewayGet('QK_USER_PAY_GET_ACCESS_TOKEN', (ctx) => ({ accessToken: issueCashierToken('access', signedInMember(ctx).id, null) }), member),
+];
+
+/** What the cashier stand-in (a same-origin static page) asks of the demo back end, through its parent window. */
+export interface DemoCashierBridge {
+  check(accessToken: string | null, cashierToken: string | null, orderNo: string | null): CashierCheck;
+  pay(accessToken: string | null, cashierToken: string | null, orderNo: string): CashierCheck;
+  openWallet(accessToken: string | null): CashierCheck;
+  /** Test control: the demo member's wallet reads as not opened again. */
+  closeWallet(): void;
+}
+
+declare global {
+  interface Window {
+    __demoCashier?: DemoCashierBridge;
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__demoCashier = {
+    check: checkCashierTokens,
+    pay: payOrder,
+    openWallet,
+    closeWallet: () => void updateMember(DEMO_MEMBER_ID, (m) => (m.walletOpened = false)),
+  };
+}

@@ -1,0 +1,144 @@
+import { updateMember } from './member';
+
+/**
+ * The payment registry of the demo back end. An order issue registers how its orders are paid
+ * (which numbers are its, their amount, what changes when one is paid); the pay handlers
+ * issue the cashier's tokens for a registered unpaid order and the cashier stand-in pays
+ * through here. Tokens and paid orders are kept in localStorage in the browser, like the
+ * gateway's login tokens, so they survive the cashier's reloads.
+ */
+export interface DemoOrderPayment {
+  /** Whether the order number belongs to this registrar. */
+  owns(orderNo: string): boolean;
+  /** The amount still to pay, or null when the order is unknown or no longer payable. */
+  amountOf(orderNo: string, memberId: string): number | null;
+  /** Marks the order paid. */
+  pay(orderNo: string, memberId: string): void;
+}
+
+const registrars: DemoOrderPayment[] = [];
+
+export function registerDemoOrderPayment(registrar: DemoOrderPayment): void {
+  registrars.push(registrar);
+}
+
+export function payableAmount(orderNo: string, memberId: string): number | null {
+  const r = registrars.find((x) => x.owns(orderNo));
+  return r ? r.amountOf(orderNo, memberId) : null;
+}
+
+// ---- storage ------------------------------------------------------------------------------
+
+interface IssuedCashierToken {
+  memberId: string;
+  /** The order a cashier token pays; null for an access token of the other pages. */
+  orderNo: string | null;
+  kind: 'access' | 'cashier';
+}
+
+interface PaymentsStore {
+  tokens: Record<string, IssuedCashierToken>;
+  paid: string[];
+}
+
+const STORE_KEY = '__demoPayments';
+let memory: PaymentsStore = { tokens: {}, paid: [] };
+
+function store(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function load(): PaymentsStore {
+  const s = store();
+  if (!s) return memory;
+  try {
+    return (JSON.parse(s.getItem(STORE_KEY) ?? 'null') as PaymentsStore | null) ?? { tokens: {}, paid: [] };
+  } catch {
+    return { tokens: {}, paid: [] };
+  }
+}
+
+function save(data: PaymentsStore): void {
+  memory = data;
+  store()?.setItem(STORE_KEY, JSON.stringify(data));
+}
+
+export function resetPayments(): void {
+  memory = { tokens: {}, paid: [] };
+  store()?.removeItem(STORE_KEY);
+}
+
+function randomHex(bytes: number): string {
+  const data = new Uint8Array(bytes);
+  crypto.getRandomValues(data);
+  return [...data].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export function issueCashierToken(kind: 'access' | 'cashier', memberId: string, orderNo: string | null): string {
+  const token = `${kind === 'access' ? 'acc' : 'cash'}-${randomHex(12)}`;
+  const data = load();
+  data.tokens[token] = { memberId, orderNo, kind };
+  save(data);
+  return token;
+}
+
+export interface CashierCheck {
+  ok: boolean;
+  message: string;
+  memberId: string | null;
+}
+
+/** The cashier's check of the tokens in its query: access token always, cashier token for an order. */
+export function checkCashierTokens(accessToken: string | null, cashierToken: string | null, orderNo: string | null): CashierCheck {
+  const data = load();
+  const access = accessToken ? data.tokens[accessToken] : undefined;
+  if (!access || access.kind !== 'access') return { ok: false, message: 'accessToken 无效', memberId: null };
+  if (orderNo !== null) {
+    const cashier = cashierToken ? data.tokens[cashierToken] : undefined;
+    if (!cashier || cashier.kind !== 'cashier' || cashier.orderNo !== orderNo || cashier.memberId !== access.memberId) {
+      return { ok: false, message: 'cashierToken 无效', memberId: null };
+    }
+  }
+  return { ok: true, message: 'tokens ok', memberId: access.memberId };
+}
+
+export function isPaid(orderNo: string): boolean {
+  return load().paid.includes(orderNo);
+}
+
+/** Pays the order of a valid cashier token once; a second payment is refused. */
+export function payOrder(accessToken: string | null, cashierToken: string | null, orderNo: string): CashierCheck {
+  const check = checkCashierTokens(accessToken, cashierToken, orderNo);
+  if (!check.ok) return check;
+  if (isPaid(orderNo)) return { ok: false, message: '订单已支付', memberId: check.memberId };
+  const registrar = registrars.find((x) => x.owns(orderNo));
+  if (!registrar) return { ok: false, message: '订单不存在', memberId: check.memberId };
+  registrar.pay(orderNo, check.memberId!);
+  const data = load();
+  data.paid.push(orderNo);
+  save(data);
+  return { ok: true, message: '支付成功', memberId: check.memberId };
+}
+
+/** Opens the member's bank-backed wallet (the status the user synchronisation reads). */
+export function openWallet(accessToken: string | null): CashierCheck {
+  const check = checkCashierTokens(accessToken, null, null);
+  if (!check.ok) return check;
+  updateMember(check.memberId!, (m) => (m.walletOpened = true));
+  return { ok: true, message: '开户成功', memberId: check.memberId };
+}
+
+// ---- the harness's own orders ---------------------------------------------------------------
+
+/** Orders of the demo payment harness: "DEMO-PAY-<n>", 12.5 yuan each, nothing else changes. */
+export const DEMO_HARNESS_ORDER_PREFIX = 'DEMO-PAY-';
+
+registerDemoOrderPayment({
+  owns: (orderNo) => orderNo.startsWith(DEMO_HARNESS_ORDER_PREFIX),
+  amountOf: (orderNo) => (isPaid(orderNo) ? null : 12.5),
+  pay: () => undefined,
+});

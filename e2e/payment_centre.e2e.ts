@@ -1,0 +1,138 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp } from './support/browser';
+import { DEMO_MEMBER_TOKEN, routePaths, setFaults, signedInPhone } from './support/app_state';
+
+afterAll(closeBrowser);
+
+/** Opens the payment harness once the start-up work has settled, signed in as the demo member. */
+async function openHarness(page: Page): Promise<void> {
+  await openApp(page);
+  await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 10_000 });
+  await page.waitForTimeout(2500);
+  await page.evaluate(() => void window.__demoApp!.navigate('/demoPaymentPage'));
+  await page.getByTestId('demo-payment-page').waitFor();
+  await harnessButton(page, '演示登录').click();
+}
+
+/** The routes above the harness. */
+async function routesAbove(page: Page): Promise<string[]> {
+  const all = await routePaths(page);
+  return all.slice(all.lastIndexOf('/demoPaymentPage') + 1);
+}
+
+const harnessButton = (page: Page, label: string) => page.getByTestId('demo-payment-page').getByRole('button', { name: label, exact: true });
+const results = (page: Page) => page.getByTestId('payment-result').allTextContents();
+const cashier = (page: Page) => page.frameLocator('[data-route="/paymentCenterWebPage"] iframe').last();
+const jumpPage = (page: Page) => page.frameLocator('[data-route="/paymentCenterJumpWebPage"] iframe').last();
+
+async function queryOf(frame: ReturnType<typeof cashier>): Promise<[string, string][]> {
+  const items = await frame.getByTestId('query-item').allTextContents();
+  return items.map((t) => {
+    const i = t.indexOf('=');
+    return [t.slice(0, i), t.slice(i + 1)];
+  });
+}
+
+describe('paying an order in the cashier', () => {
+  it('opens the order page with its query in order, checked tokens, and the results of success and time-out', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await expect(page.locator('[data-route="/paymentCenterWebPage"] [role="heading"]').textContent()).resolves.toBe('收银台');
+    const query = await queryOf(cashier(page));
+    expect(query.map(([k]) => k)).toEqual(['amount', 'orderNo', 'version', 'accessToken', 'cashierToken', 'token', 'platform']);
+    const q = new Map(query);
+    expect(q.get('amount')).toBe('12.5');
+    expect(q.get('token')).toBe(DEMO_MEMBER_TOKEN);
+    expect(q.get('platform')).toBe('quorvan');
+    await cashier(page).getByRole('button', { name: '支付', exact: true }).click();
+    await expect.poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
+
+    await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await cashier(page).getByRole('button', { name: '支付超时' }).click();
+    await expect.poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS', 'TYPE_PAYMENT_CENTER_PAY_TIME_OUT']);
+    expect(await routesAbove(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('a payment in a jump page closes both pages and the caller gets success once', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await cashier(page).getByRole('button', { name: '打开跳转页' }).click();
+    await jumpPage(page).getByTestId('cashier-path').filter({ hasText: 'recharge' }).waitFor();
+    // The jump page opened with the title "hide" has no bar.
+    await expect(page.locator('[data-route="/paymentCenterJumpWebPage"] .project-app-bar').count()).resolves.toBe(0);
+    await jumpPage(page).getByRole('button', { name: '支付成功' }).click();
+    await expect.poll(() => routesAbove(page)).toEqual([]);
+    await page.waitForTimeout(500);
+    expect(await results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
+    await context.close();
+  });
+
+  it('closing the jump page leaves the cashier, which hears "shown again" once per channel', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await cashier(page).getByRole('button', { name: '清空记录' }).click();
+    await cashier(page).getByRole('button', { name: '打开跳转页' }).click();
+    await jumpPage(page).getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => routesAbove(page)).toEqual(['/paymentCenterWebPage']);
+    await expect
+      .poll(() => cashier(page).getByTestId('event-item').allTextContents())
+      .toEqual(['document:lifecycle:{"pageState":"pageResume"}', 'document:lifecycle:{"pageState":"pageResume"}']);
+    expect(await results(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('a gateway fault on the order tokens shows its message, opens nothing and gives an empty result', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await setFaults(page, [{ url: '/api/pay/apply', fault: 'error_code', code: '0', message: '订单状态异常' }]);
+    await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await page.getByText('订单状态异常').waitFor();
+    await expect.poll(() => results(page)).toEqual(['(empty)']);
+    expect(await routesAbove(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('an order the back end does not know is refused with its message', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await harnessButton(page, '未知订单').click();
+    await page.getByText('订单不存在或已支付').waitFor();
+    await expect.poll(() => results(page)).toEqual(['(empty)']);
+    await context.close();
+  });
+
+  it('opening the wallet closes with true and the wallet reads opened', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await page.evaluate(() => window.__demoCashier!.closeWallet());
+    await harnessButton(page, '刷新钱包').click();
+    await expect.poll(() => page.getByTestId('wallet-status').textContent()).toBe('false');
+    await harnessButton(page, 'PAY_OPENWALLET 开户').click();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    const query = new Map(await queryOf(cashier(page)));
+    expect([...query.keys()]).toEqual(['version', 'accessToken', 'token', 'platform']);
+    expect(query.get('platform')).toBe('veruvod');
+    await cashier(page).getByRole('button', { name: '开户完成' }).click();
+    await expect.poll(() => results(page)).toEqual(['true']);
+    await expect.poll(() => page.getByTestId('wallet-status').textContent()).toBe('true');
+    await context.close();
+  });
+
+  it('getReturnPageInfo raises one "message" event with the data {}', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await harnessButton(page, 'PAY_RECHARGE 充值').click();
+    await cashier(page).getByRole('button', { name: '清空记录' }).click();
+    await cashier(page).getByRole('button', { name: '页面信息' }).click();
+    await expect.poll(() => cashier(page).getByTestId('event-item').allTextContents()).toEqual(['document:message:{}']);
+    await page.waitForTimeout(300);
+    expect(await cashier(page).getByTestId('event-item').count()).toBe(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,159 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp } from './support/browser';
+import { DEMO_MEMBER_TOKEN, routePaths, signedInPhone } from './support/app_state';
+
+afterAll(closeBrowser);
+
+const FOREIGN_PAGE = readFileSync(new URL('../demo/static/foreign.html', import.meta.url), 'utf8');
+
+const harnessButton = (page: Page, label: string) => page.getByTestId('demo-payment-page').getByRole('button', { name: label, exact: true });
+const webFrame = (page: Page) => page.frameLocator('[data-route="/webPage"] iframe').last();
+const webTitle = (page: Page) => page.locator('[data-route="/webPage"] .web-page > .project-app-bar [role="heading"]').last();
+const results = (page: Page) => page.getByTestId('payment-result').allTextContents();
+
+async function openHarness(page: Page): Promise<void> {
+  await openApp(page);
+  await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 10_000 });
+  await page.waitForTimeout(2500);
+  await page.evaluate(() => void window.__demoApp!.navigate('/demoPaymentPage'));
+  await page.getByTestId('demo-payment-page').waitFor();
+  await harnessButton(page, '演示登录').click();
+}
+
+async function routesAbove(page: Page): Promise<string[]> {
+  const all = await routePaths(page);
+  return all.slice(all.lastIndexOf('/demoPaymentPage') + 1);
+}
+
+async function openGeneralPage(page: Page, label = '通用网页'): Promise<void> {
+  await harnessButton(page, label).click();
+  await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
+}
+
+describe('the general web page', () => {
+  it('covers the view until the page has loaded, then takes its title from the page', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    // Hold the page back a little so the cover can be seen.
+    await context.route('**/demo-web/site/general**', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
+    await harnessButton(page, '通用网页').click();
+    await page.getByTestId('web-page-cover').getByText('加载中').waitFor();
+    await webFrame(page).getByTestId('general-step').waitFor();
+    await page.getByTestId('web-page-cover').waitFor({ state: 'detached' });
+    await expect(webTitle(page).textContent()).resolves.toBe('柯岚新零售');
+    await webFrame(page).getByRole('button', { name: '设置标题' }).click();
+    await expect.poll(() => webTitle(page).textContent()).toBe('网页标题');
+    await context.close();
+  });
+
+  it('follows a link without a browser history entry and goes back through the frame history', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await openGeneralPage(page);
+    const historyLength = await page.evaluate(() => history.length);
+    await webFrame(page).getByTestId('next-link').click();
+    await webFrame(page).getByTestId('general-step').filter({ hasText: '2' }).waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    // The system back goes back in the page first…
+    await page.goBack();
+    await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
+    expect(await routesAbove(page)).toEqual(['/webPage']);
+    // …and the bar's back button without history closes the page with an empty result.
+    await page.locator('[data-route="/webPage"] .project-app-bar-back').last().click();
+    await expect.poll(() => routesAbove(page)).toEqual([]);
+    await expect.poll(() => results(page)).toEqual(['(empty)']);
+    await context.close();
+  });
+
+  it('with isForceClose the bar closes the page at once, with history or not', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await openGeneralPage(page, '通用网页 强制关闭');
+    await webFrame(page).getByTestId('next-link').click();
+    await webFrame(page).getByTestId('general-step').filter({ hasText: '2' }).waitFor();
+    await page.locator('[data-route="/webPage"] .project-app-bar-back').last().click();
+    await expect.poll(() => routesAbove(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([['关闭'], ['窗口消息关闭']])('"%s" closes the page with an empty result', async (button) => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await openGeneralPage(page);
+    await webFrame(page).getByRole('button', { name: button, exact: true }).click();
+    await expect.poll(() => routesAbove(page)).toEqual([]);
+    await expect.poll(() => results(page)).toEqual(['(empty)']);
+    await context.close();
+  });
+
+  it('hands a "tel:" link to the launcher and stays on the page', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __launched: string[] };
+      w.__launched = [];
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:')) w.__launched.push(this.href);
+        else click.call(this);
+      };
+    });
+    await openGeneralPage(page);
+    await webFrame(page).getByTestId('tel-link').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched)).toEqual(['tel:10086']);
+    await webFrame(page).getByTestId('blank-link').click();
+    await page.waitForTimeout(300);
+    await expect(webFrame(page).getByTestId('general-step').textContent()).resolves.toBe('1');
+    expect(await routesAbove(page)).toEqual(['/webPage']);
+    await context.close();
+  });
+
+  it("a covered page's delayed closeView closes only that page", async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await openGeneralPage(page);
+    await webFrame(page).getByRole('button', { name: '稍后关闭' }).click();
+    await webFrame(page).getByRole('button', { name: '打开新网页' }).click();
+    await expect.poll(() => routesAbove(page)).toEqual(['/webPage', '/webPage']);
+    await expect.poll(() => routesAbove(page), { timeout: 5000 }).toEqual(['/webPage']);
+    await expect(webFrame(page).getByTestId('general-step').textContent()).resolves.toBe('covering');
+    await expect.poll(() => results(page)).toEqual(['(empty)']);
+    await context.close();
+  });
+});
+
+describe('the token reaches own pages only', () => {
+  it('the own host gets the token in its cookie and its address', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await openGeneralPage(page);
+    await expect.poll(() => webFrame(page).getByTestId('cookie').textContent()).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
+    const query = await webFrame(page).getByTestId('query-item').allTextContents();
+    expect(query).toEqual(['version=3.6.0', `token=${DEMO_MEMBER_TOKEN}`, 'platform=quorvan']);
+    await context.close();
+  });
+
+  it('a page of another origin gets neither token nor cookie, and its forged messages change nothing', async () => {
+    const { context, page } = await signedInPhone();
+    await context.route('http://foreign.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: FOREIGN_PAGE }));
+    await openHarness(page);
+    await page.getByLabel('网页地址').fill('http://foreign.test/page');
+    await harnessButton(page, '带参数打开').click();
+    const frame = webFrame(page);
+    await frame.getByTestId('foreign-query').waitFor();
+    const query = await frame.getByTestId('foreign-query').textContent();
+    expect(query).toBe('?version=3.6.0&platform=quorvan');
+    await expect(frame.getByTestId('cookie').textContent()).resolves.toBe('');
+    await expect(frame.getByTestId('foreign-channel').textContent()).resolves.toBe('undefined');
+    await frame.getByTestId('forge').click();
+    await page.waitForTimeout(500);
+    expect(await routesAbove(page)).toEqual(['/webPage']);
+    await expect(webTitle(page).textContent()).resolves.toBe('柯岚新零售');
+    await context.close();
+  });
+});

@@ -1,0 +1,269 @@
+import { AppSettings } from '../../../constants/app_settings';
+import { debugLog } from '../../../utils/log_util';
+import {
+  CHANNEL_NAMES,
+  type ChannelName,
+  type ScriptPlatform,
+  type WebViewHost,
+  type WebViewHostEvents,
+  type WebViewOpenOptions,
+} from './web_view_host';
+
+const TAG = 'WEB VIEW HOST';
+const MARK = '__qvWebView';
+
+/** The envelope the frame's channel objects post to the app window. */
+interface RelayedMessage {
+  [MARK]: 1;
+  channel: ChannelName;
+  data: string;
+}
+
+function isRelayed(data: unknown): data is RelayedMessage {
+  if (data === null || typeof data !== 'object') return false;
+  const d = data as Record<string, unknown>;
+  return d[MARK] === 1 && typeof d.data === 'string' && (CHANNEL_NAMES as readonly unknown[]).includes(d.channel);
+}
+
+/** The channel objects, defined in the frame's own realm; they relay to the app window only. */
+function channelScript(appOrigin: string): string {
+  return (
+    `(function(){var o=${JSON.stringify(appOrigin)};${JSON.stringify(CHANNEL_NAMES)}.forEach(function(n){` +
+    `window[n]={postMessage:function(t){parent.postMessage({${MARK}:1,channel:n,data:String(t)},o);}};});})();`
+  );
+}
+
+type FrameWindow = Window & {
+  eval(code: string): unknown;
+  navigation?: EventTarget;
+};
+
+interface NavigateEventLike extends Event {
+  navigationType: string;
+  hashChange: boolean;
+  downloadRequest: string | null;
+  formData: unknown;
+  destination: { url: string };
+}
+
+/**
+ * The browser's web view: a same-origin iframe. The host keeps its own list of the addresses
+ * the page went through and moves the frame with `location.replace`, so frame navigation never
+ * adds entries to the browser history that the app's back button owns. Links are asked about
+ * before they are followed. A page on another origin loads, but gets no channel objects and
+ * no scripts, and its messages are not taken (its address cannot be read).
+ */
+export class IframeWebViewHost implements WebViewHost {
+  readonly scriptPlatform: ScriptPlatform;
+  private _closed = false;
+  private iframe: HTMLIFrameElement | null = null;
+  private options: WebViewOpenOptions | null = null;
+  private entries: string[] = [];
+  private expectingLoad = false;
+
+  constructor({ scriptPlatform }: { scriptPlatform?: ScriptPlatform } = {}) {
+    this.scriptPlatform = scriptPlatform ?? (AppSettings.webViewScriptPlatform === 'ios' ? 'ios' : 'android');
+  }
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  /** The addresses the frame went through, oldest first (the last is shown). */
+  get history(): readonly string[] {
+    return this.entries;
+  }
+
+  private get events(): WebViewHostEvents | null {
+    return this.options?.events ?? null;
+  }
+
+  /** The frame's window when its page is on the app's origin, else null. */
+  private sameOriginWindow(): FrameWindow | null {
+    const w = this.iframe?.contentWindow as FrameWindow | null | undefined;
+    if (!w) return null;
+    try {
+      void w.location.href;
+      return w.document ? w : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The address the frame shows, read from the frame; null for another origin. */
+  readPageUrl(): string | null {
+    const w = this.sameOriginWindow();
+    return w ? w.location.href : null;
+  }
+
+  async open(options: WebViewOpenOptions): Promise<void> {
+    if (this._closed || this.iframe) return;
+    this.options = options;
+    const iframe = document.createElement('iframe');
+    iframe.className = 'web-view-frame';
+    iframe.title = 'web';
+    iframe.setAttribute('allow', 'clipboard-write');
+    options.frame.appendChild(iframe);
+    this.iframe = iframe;
+    iframe.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onWindowMessage);
+    this.entries = [options.url];
+    this.load(options.url);
+  }
+
+  private load(url: string): void {
+    const iframe = this.iframe;
+    if (!iframe) return;
+    this.expectingLoad = true;
+    this.events?.onLoadStart(url);
+    try {
+      iframe.contentWindow!.location.replace(url);
+    } catch {
+      iframe.src = url;
+    }
+  }
+
+  private onFrameLoad = (): void => {
+    if (this._closed || !this.iframe) return;
+    const url = this.readPageUrl();
+    // The empty document an iframe starts with is no page of ours.
+    if (url === 'about:blank' && !this.expectingLoad) return;
+    this.expectingLoad = false;
+    const shown = url ?? this.entries[this.entries.length - 1];
+    // Redirects and the page's own moves end elsewhere than asked: the list follows the frame.
+    if (url !== null) this.entries[this.entries.length - 1] = url;
+    const w = this.sameOriginWindow();
+    if (w) {
+      this.installBridge(w);
+      const status = this.responseStatus(w);
+      if (status >= 400) {
+        this.events?.onLoadError({
+          url: shown,
+          isForMainFrame: true,
+          domain: 'http',
+          type: 'badResponse',
+          code: status,
+          description: `HTTP ${status}`,
+        });
+        return;
+      }
+    }
+    this.events?.onLoadFinish(shown);
+  };
+
+  private responseStatus(w: FrameWindow): number {
+    try {
+      const nav = w.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
+      return nav?.responseStatus ?? 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  private installBridge(w: FrameWindow): void {
+    try {
+      w.eval(channelScript(window.location.origin));
+    } catch (e) {
+      debugLog('channel objects not defined', { tag: TAG, error: e });
+    }
+    const doc = w.document;
+    // Links first: a tapped anchor is asked about before anything else sees it.
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor || event.defaultPrevented) return;
+        const href = anchor.href;
+        if (anchor.hash && href.split('#')[0] === w.location.href.split('#')[0]) return; // in-page jump
+        event.preventDefault();
+        void this.requestNavigation(href);
+      },
+      true,
+    );
+    // Navigations a script starts (location.href = …), where the browser reports them.
+    w.navigation?.addEventListener('navigate', (e) => {
+      const event = e as NavigateEventLike;
+      if (!event.cancelable || event.navigationType !== 'push' || event.hashChange) return;
+      if (event.downloadRequest !== null || event.formData) return;
+      event.preventDefault();
+      void this.requestNavigation(event.destination.url);
+    });
+  }
+
+  private async requestNavigation(url: string): Promise<void> {
+    const options = this.options;
+    if (!options || this._closed) return;
+    const decision = await options.navigationDelegate({ url, isForMainFrame: true });
+    if (decision !== 'navigate' || this._closed) return;
+    this.entries.push(url);
+    this.load(url);
+  }
+
+  private onWindowMessage = (event: MessageEvent): void => {
+    if (this._closed || !this.iframe) return;
+    // Only the frame's own window, posting as the app's origin, speaks for the page.
+    if (event.source !== this.iframe.contentWindow || !isRelayed(event.data)) return;
+    if (event.origin !== window.location.origin) {
+      debugLog(`message from another origin dropped: ${event.origin}`, { tag: TAG });
+      return;
+    }
+    this.events?.onMessage({ channel: event.data.channel, text: event.data.data, pageUrl: this.readPageUrl() });
+  };
+
+  async evaluate(script: string): Promise<void> {
+    if (this._closed) return;
+    const w = this.sameOriginWindow();
+    if (!w) return;
+    try {
+      w.eval(script);
+    } catch (e) {
+      debugLog('script failed', { tag: TAG, error: e });
+    }
+  }
+
+  async reload(): Promise<void> {
+    if (this._closed || !this.iframe) return;
+    const w = this.sameOriginWindow();
+    if (w) {
+      this.expectingLoad = true;
+      this.events?.onLoadStart(w.location.href);
+      w.location.reload();
+    } else {
+      this.load(this.entries[this.entries.length - 1]);
+    }
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return !this._closed && this.entries.length > 1;
+  }
+
+  async goBack(): Promise<void> {
+    if (this._closed || this.entries.length <= 1) return;
+    this.entries.pop();
+    this.load(this.entries[this.entries.length - 1]);
+  }
+
+  // The frame is part of the app's document: routes above draw over it. Hidden, it takes no focus.
+  show(): void {
+    if (this._closed || !this.iframe) return;
+    this.iframe.inert = false;
+    this.iframe.removeAttribute('aria-hidden');
+  }
+
+  hide(): void {
+    if (this._closed || !this.iframe) return;
+    this.iframe.inert = true;
+    this.iframe.setAttribute('aria-hidden', 'true');
+  }
+
+  async close(): Promise<void> {
+    if (this._closed) return;
+    this._closed = true;
+    window.removeEventListener('message', this.onWindowMessage);
+    this.iframe?.removeEventListener('load', this.onFrameLoad);
+    this.iframe?.remove();
+    this.iframe = null;
+    this.options = null;
+  }
+}
