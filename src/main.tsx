@@ -4,7 +4,6 @@ import { App } from './app';
 import { AppNavigator } from './config/app_navigator';
 import { Routes } from './config/routes';
 import { applyDesignScale } from './utils/screen_util';
-import { installAntdRenderer } from './utils/toast_util';
 import { PreferenceManager } from './utils/preference_manager';
 import { ProjectPlugin } from './channel/project_plugin';
 import { JPushPlatform } from './utils/jpush/jpush_platform';
@@ -41,7 +40,6 @@ async function startApp(): Promise<void> {
     await startDemoBackEnd();
     installDemoAppHooks();
   }
-  installAntdRenderer();
   installLevelSyncNotice();
   // The preference mirror is filled before any view or request reads it.
   await PreferenceManager.init();

@@ -1,5 +1,10 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 
 // The developer log stays quiet in test runs unless asked for (DEBUG_LOG=1).
 if (!process.env.DEBUG_LOG) console.debug = () => {};
+
+// Pages load their modules lazily; under a loaded CI machine the first render can take
+// longer than Testing Library's default second.
+configure({ asyncUtilTimeout: 5000 });

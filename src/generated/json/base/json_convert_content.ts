@@ -1,22 +1,8 @@
 import type { JsonObject } from '../../../utils/json_text';
 import { JsonEntity, registerEntity, rowByName, rowByType, type EntityClass } from './json_entity';
-// Each entity file registers its classes when loaded; loading them all here lets a request by
-// name find every type.
-import '../../../entity/up_user_entity';
-import '../../../entity/business_gift_tab_config_entity';
-// Goods and income entities with derived card values, the course record and the Taobao goods record.
-import '../../../entity/goods_pool_item_entity';
-import '../../../entity/goods_favorite_item_entity';
-import '../../../entity/tb_materiel_item_entity';
-import '../../../entity/course_info_entity';
-import '../../../page/search/model/search_result_bean_entity';
-import '../../../page/search/model/search_result_jd_bean_entity';
-import '../../../page/search/model/search_result_tb_bean_entity';
-import '../../../page/search/model/search_result_pdd_bean_entity';
-import '../../../page/wallet/model/cps_income_model_entity';
-import '../../../page/wallet/model/qv_yox_income_model_entity';
-import '../../../page/detail/cps/model/cps_tb_goods_detail_entity';
-import '../../../entity/user_wallet_entity';
+// Each entity file registers its classes when it is loaded, so a page's entities come with its
+// own chunk and start-up loads only the entities it reads. Converting by class needs no
+// registration; a request by name finds the types loaded so far.
 
 export { JsonEntity };
 
