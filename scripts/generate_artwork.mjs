@@ -56,6 +56,10 @@ const ART = {
   'icon_error_data_bg.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="40" ry="5" fill="${P_LIGHT}"/>
     <path d="M34 66 a16 16 0 0 1 2 -31.8 a22 22 0 0 1 41 -4 a17 17 0 0 1 10 35.8z" fill="${P_SOFT}" stroke="${P_MID}" stroke-width="1.5"/>
     <rect x="57" y="36" width="6" height="18" rx="3" fill="#fff"/><circle cx="60" cy="60" r="3.4" fill="#fff"/>`),
+  // Share action of a page bar: a box with an arrow leaving it, in the bar's black.
+  'icon_nav_share.png': svg(24, 24, `<g fill="none" stroke="#333" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M9 7 H6.5 A1.5 1.5 0 0 0 5 8.5 V18.5 A1.5 1.5 0 0 0 6.5 20 H17.5 A1.5 1.5 0 0 0 19 18.5 V8.5 A1.5 1.5 0 0 0 17.5 7 H15"/>
+    <path d="M12 14 V3.5 M8.5 7 L12 3.5 L15.5 7"/></g>`),
   'arrow_forward_ios.png': svg(5.5, 10, `<path d="M0.9 0.9 L4.6 5 L0.9 9.1" fill="none" stroke="#B2B2B2" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`),
   'icon_tip_new.png': svg(28, 15, `<rect x="0.5" y="0.5" width="27" height="14" rx="7" fill="${P}"/>
     <text x="14" y="7.5" dy="0.36em" text-anchor="middle" font-family="'DejaVu Sans', sans-serif" font-weight="700" font-size="8" fill="#fff">NEW</text>`),
