@@ -20,8 +20,10 @@ describe('production build', () => {
     expect(r.status, r.stderr).toBe(0);
     const all = files(out);
     expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false);
+    // Nor the stand-in web pages of the demo (cashier, trade and general pages).
+    expect(all.filter((f) => /stand_in\.js$|cashier\.html$|trade\.html$|general\.html$|foreign\.html$/.test(f))).toEqual([]);
     const text = all.filter((f) => /\.(js|html|css)$/.test(f)).map((f) => readFileSync(f, 'utf8')).join('\n');
-    for (const marker of ['__demoApp', 'startDemoBackEnd', 'msw', 'demo-api', 'issueToken']) {
+    for (const marker of ['__demoApp', '__demoState', 'startDemoBackEnd', 'msw', 'demo-api', 'demo-web', 'issueToken', 'DEMO_MEMBER_TOKEN', '演示']) {
       expect(text.includes(marker), `production bundle contains "${marker}"`).toBe(false);
     }
   }, 120_000);
