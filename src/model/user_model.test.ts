@@ -22,6 +22,8 @@ vi.mock('../entity/up_user_entity', async () => {
   return { UpUserEntity: f.FakeUpUserEntity, UpUserUserMap: f.FakeUpUserUserMap };
 });
 vi.mock('../utils/file_upload_util', () => ({ uploadFile: vi.fn() }));
+const toasts = vi.hoisted(() => [] as (string | null)[]);
+vi.mock('../utils/toast_util', () => ({ showToast: async (m: string | null) => void toasts.push(m) }));
 vi.mock('../utils/jpush/jpush_platform', () => ({ JPushPlatform: push }));
 
 import { AppNavigator } from '../config/app_navigator';
@@ -125,6 +127,30 @@ describe('refresh from the server', () => {
     expect(net.urls().includes('USER_SUBSIDY_INFO')).toBe(asked);
     if (asked) expect(userModel().userInfo?.subsidyActive).toBe(true);
     expect(push.registrationIdAdd).toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ ifActive: true }, true],
+    [{ ifActive: false }, false],
+    [{}, false],
+    [{ ifActive: 'yes' }, true],
+  ])('the month subsidy reply %j leaves the subsidy active: %s', async (reply, active) => {
+    userModel().userInfo = FakeUserInfo.fromJson({ level: 5 }) as never;
+    userModel().userInfo!.subsidyActive = true;
+    net.replies.set('USER_SUBSIDY_INFO', reply);
+    await userModel().getCurMonthSubsidyInfo();
+    expect(userModel().userInfo?.subsidyActive).toBe(active);
+  });
+
+  it.each([
+    [{ error_code: 1, message: '已同步' }, '升级成功'],
+    [{ error_code: '1', message: '等级未变化' }, '等级未变化'],
+    [{ error_code: 0, message: '暂不满足条件' }, '暂不满足条件'],
+  ])('the level sync reply %j is told as %s', async (reply, told) => {
+    toasts.length = 0;
+    net.replies.set('QK_ASYNC_LEVEL', reply);
+    await userModel().asyncUserLevel();
+    expect(toasts).toEqual([told]);
   });
 
   it('without a token nothing is sent', async () => {

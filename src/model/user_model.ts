@@ -166,11 +166,11 @@ export class UserModel extends ChangeNotifier {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_SUBSIDY_INFO, {
         queryParameters: { time: subsidyMonthLabel(new Date()) },
       });
-      const active = reply.ifActive;
-      if (typeof active === 'boolean') {
-        if (!this.userInfo) throw new Error('no user record');
-        this.userInfo.subsidyActive = active;
-      }
+      // The month record starts "not active"; a reply without the key reads as false.
+      const active = reply.ifActive ?? false;
+      if (typeof active !== 'boolean') throw new TypeError('ifActive is not a boolean');
+      if (!this.userInfo) throw new Error('no user record');
+      this.userInfo.subsidyActive = active;
       this.notifyListeners();
     } catch (e) {
       debugLog('subsidy info not refreshed', { tag: 'UserModel', error: e });
