@@ -20,7 +20,22 @@ function inviterMap(member: DemoMember): JsonObject | null {
 const EDITABLE_KEYS = ['nickName', 'wxNick', 'headImage', 'wxHead', 'wxNumber'] as const;
 
 export const qkUserHandlers = [
-  gatewayGet('USER_INFO', (ctx) => ({ userInfo: signedInMember(ctx).userInfo }), optional),
+  // A WeChat sign-in sends the WeChat avatar and nickname along; the record keeps them.
+  gatewayGet(
+    'USER_INFO',
+    (ctx) => {
+      const member = signedInMember(ctx);
+      const wxHead = ctx.text('wxHead');
+      const wxNick = ctx.text('wxNick');
+      if (wxHead === null && wxNick === null) return { userInfo: member.userInfo };
+      const changed = updateMember(member.id, (m) => {
+        if (wxHead !== null) m.userInfo.wxHead = wxHead;
+        if (wxNick !== null) m.userInfo.wxNick = wxNick;
+      });
+      return { userInfo: changed.userInfo };
+    },
+    optional,
+  ),
 
   // The member's WeChat bindings, as a page of one list.
   gatewayGet(

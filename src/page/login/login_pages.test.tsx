@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Application } from '../../application';
 import { AppNavigator } from '../../config/app_navigator';
 import { AppNavigatorView } from '../../config/app_navigator_view';
 import * as h from '../../config/route_handlers';
 import { UserInfo } from '../../entity/user_info';
+import { WeChatUserInfoEntity } from '../../entity/we_chat_user_info_entity';
 import { appScope } from '../../model/app_scope';
 import { JPushPlatform } from '../../utils/jpush/jpush_platform';
 import { ProjectDialog } from '../../widget/project_dialog';
@@ -166,5 +167,132 @@ describe('invite code page', () => {
     expect(toast.shown).toContain('请填写正确的邀请码');
     type('请输入邀请码', 'KL0817');
     expect(lookups).toEqual(['KL0817', 'KL0817']);
+  });
+});
+
+/** Closes the page on top, as its back arrow or its own success would. */
+async function popTop(result?: unknown) {
+  await act(async () => {
+    AppNavigator.goBack(result);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('how the entry page ends a WeChat sign-in', () => {
+  const weChat = { unionid: 'u-1', openid: 'o-1', nickname: '阿林', headimgurl: 'https://img/a.jpg' };
+
+  async function weChatSignIn(bound: 0 | 1, user: Record<string, unknown>) {
+    vi.spyOn(LoginModel.instance, 'doWeChatLogin').mockImplementation((ok: LoginSuccess) => {
+      LoginModel.instance.token = 'tok-wx';
+      ok(bound, UserInfo.fromJson(user), WeChatUserInfoEntity.fromJson(weChat));
+    });
+    const { result } = await openFromHome('/loginEntryPage');
+    await screen.findByText('微信登录');
+    await act(async () => screen.getByRole('button', { name: '微信登录' }).click());
+    return { result };
+  }
+
+  it('a member with an invite code: token stored, "登录成功", the opener receives true', async () => {
+    const { result } = await weChatSignIn(1, { phone: '13800005621', inviteCode: 'KL8621' });
+    await expect(result).resolves.toBe(true);
+    expect(appScope.appModel.token).toBe('tok-wx');
+    expect(toast.shown).toEqual(['登录成功']);
+    expect(JPushPlatform.registrationIdAdd).toHaveBeenCalled();
+    expect(appScope.userModel.weChatUserInfo?.unionid).toBe('u-1');
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['an empty invite code', 1, { phone: '13800005621', inviteCode: '' }, '/inviteCodePage'],
+    ['no phone', 0, { wxNick: '阿林' }, '/loginBindPhoneNumPage'],
+  ] as const)('%s (bound %s) opens %s; the entry page closes with true only when that page does', async (_n, bound, user, next) => {
+    const { result } = await weChatSignIn(bound, user);
+    await waitFor(() => expect(names()).toEqual(['/', '/loginEntryPage', next]));
+    expect(appScope.userModel.weChatUserInfo?.unionid).toBe('u-1');
+    await popTop();
+    expect(names()).toEqual(['/', '/loginEntryPage']);
+    await act(async () => screen.getByRole('button', { name: '微信登录' }).click());
+    await waitFor(() => expect(names()).toEqual(['/', '/loginEntryPage', next]));
+    await popTop(true);
+    await expect(result).resolves.toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('the phone page: back leaves the entry page open; its sign-in closes the entry page without a result', async () => {
+    const { result } = await openFromHome('/loginEntryPage');
+    await screen.findByText('手机快捷登录');
+    const openPhone = () => act(async () => within(screen.getByTestId('login-entry-page')).getByText('手机快捷登录').click());
+    await openPhone();
+    await waitFor(() => expect(names().at(-1)).toBe('/loginPhoneNumLoginPage'));
+    await popTop();
+    expect(names()).toEqual(['/', '/loginEntryPage']);
+    await openPhone();
+    await waitFor(() => expect(names().at(-1)).toBe('/loginPhoneNumLoginPage'));
+    await popTop(true);
+    await expect(result).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('how the binding page ends', () => {
+  function bindAs(user: Record<string, unknown>) {
+    vi.spyOn(LoginModel.instance, 'checkWeChatBind').mockImplementation(({ onSuccess }) => onSuccess(2));
+    vi.spyOn(LoginModel.instance, 'sendSms').mockResolvedValue({});
+    vi.spyOn(LoginModel.instance, 'doWeChatBindPhone').mockImplementation(async (_p, _c, weChat, state, ok: LoginSuccess) => {
+      expect(state).toBe(2);
+      LoginModel.instance.token = 'tok-bound';
+      ok(1, UserInfo.fromJson(user), weChat);
+    });
+  }
+
+  async function codeAndBind() {
+    type('请输入手机号', '13600003333');
+    await act(async () => screen.getByRole('button', { name: '获取验证码' }).click());
+    await waitFor(() => expect(toast.shown).toContain('发送验证码成功'));
+    expect(screen.getByText('60秒后重发')).toBeInTheDocument();
+    type('请输入验证码', '246810');
+    await act(async () => loginButton().click());
+  }
+
+  it('a member with an invite code is welcomed back and the binding page closes with true', async () => {
+    bindAs({ phone: '13600003333', inviteCode: 'KL1234' });
+    const { result } = await openFromHome('/loginBindPhoneNumPage');
+    await screen.findByText('绑定手机');
+    await codeAndBind();
+    await expect(result).resolves.toBe(true);
+    expect(appScope.appModel.token).toBe('tok-bound');
+    expect(toast.shown).toContain('登录成功，欢迎回来');
+  });
+
+  it('without an invite code the invite page follows; leaving it by the back arrow still closes the binding page with true', async () => {
+    bindAs({ phone: '13600003333', inviteCode: null });
+    const { result } = await openFromHome('/loginBindPhoneNumPage');
+    await screen.findByText('绑定手机');
+    await codeAndBind();
+    await waitFor(() => expect(names()).toEqual(['/', '/loginBindPhoneNumPage', '/inviteCodePage']));
+    await popTop();
+    await expect(result).resolves.toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('"以此号码快捷登录" opens the phone page with the number; back keeps the binding page, a sign-in there closes it with true', async () => {
+    vi.spyOn(LoginModel.instance, 'checkWeChatBind').mockImplementation(({ onSuccess }) => onSuccess(0));
+    const { result } = await openFromHome('/loginBindPhoneNumPage');
+    await screen.findByText('绑定手机');
+    const chooseThisPhone = async () => {
+      await act(async () => screen.getByRole('button', { name: '获取验证码' }).click());
+      await act(async () => (await screen.findByRole('button', { name: '以此号码快捷登录' })).click());
+      await waitFor(() => expect(names()).toEqual(['/', '/loginBindPhoneNumPage', '/loginPhoneNumLoginPage']));
+    };
+    type('请输入手机号', '13500007777');
+    await chooseThisPhone();
+    expect(screen.getAllByDisplayValue('13500007777').length).toBeGreaterThan(0);
+    await popTop();
+    expect(names()).toEqual(['/', '/loginBindPhoneNumPage']);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '以此号码快捷登录' })).toBeNull());
+    await chooseThisPhone();
+    await popTop(true);
+    await expect(result).resolves.toBe(true);
+    expect(names()).toEqual(['/']);
   });
 });

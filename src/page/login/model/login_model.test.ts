@@ -283,6 +283,9 @@ describe('WeChat sign-in', () => {
     const o = await result;
     expect(o.bound).toBe(1);
     expect(o.weChat?.unionid).toBe('u-1');
+    // The record takes the WeChat avatar and nickname the sign-in sent along.
+    expect(call('user/information')?.params).toMatchObject({ token, wxHead: 'https://img/a.jpg', wxNick: '阿林' });
+    expect([o.user?.wxHead, o.user?.wxNick]).toEqual(['https://img/a.jpg', '阿林']);
     expect(paths()).not.toContain('unified_user/weixinLogin');
     expect(call('weixin/get')?.params).toMatchObject({ unionid: 'u-1', mapName: '澄屿官网' });
     expect(LoginModel.instance.token).toBe(token);
