@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, RouteScope } from '../../config/app_navigator';
 import { appScope } from '../../model/app_scope';
+import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { fakeHost, plainNavigator, pushRoute, routeNames } from './channel/test_support';
 import { setWebViewHostFactory } from './host/create_web_view_host';
 import type { WebViewHost, WebViewOpenOptions } from './host/web_view_host';
@@ -108,6 +109,23 @@ describe('the web page', () => {
     act(() => opened!.events.onMessage({ channel: 'ReactNativeWebView', text: '{"type":"closeView"}', pageUrl: 'https://x.example.com/' }));
     await new Promise((r) => setTimeout(r, 0));
     expect(routeNames()).toEqual(['/homePage', '/webPage']);
+  });
+
+  it('obeys a trusted page on "ReactNativeWebView" only, one message after another', async () => {
+    const cashier = `${QuorvanYoxUrl.CASH_BASE_URL}order`;
+    const { result } = showPage(<WebPage url={cashier} />);
+    await vi.waitFor(() => expect(opened).not.toBeNull());
+    const post = (channel: 'ReactNativeWebView' | 'WebjsPerformMethod', text: string) =>
+      act(() => opened!.events.onMessage({ channel, text, pageUrl: cashier }));
+    post('WebjsPerformMethod', '{"type":"closeView"}');
+    post('ReactNativeWebView', '{"type":"setTitle","title":"一"}');
+    post('ReactNativeWebView', '{"type":"setTitle","title":"二"}');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(routeNames()).toEqual(['/homePage', '/webPage']);
+    expect(screen.getByRole('heading', { name: '二' })).toBeInTheDocument();
+    post('ReactNativeWebView', '{"type":"closeView"}');
+    await expect(result).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['/homePage']);
   });
 
   it('closes the web view when the page goes', async () => {

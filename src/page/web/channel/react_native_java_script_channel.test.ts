@@ -227,3 +227,70 @@ describe('scripts planted in the page', () => {
     expect(document.cookie).toContain(`TokenSign=x' + (window.__pwned = 1) + '`);
   });
 });
+
+describe('every message type of the channel', () => {
+  const NOT_CLOSED = 'not closed';
+  const nothing = { above: ['/paymentCenterJumpWebPage'], result: NOT_CLOSED as unknown, title: '', notified: 0, reloads: 0, events: [] as string[], pay: 0, mini: 0, launched: 0, wallet: 0, sync: 0 };
+  const closedWith = (result: unknown) => ({ above: [], result });
+  const SUCCESS = WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS;
+  const TIME_OUT = WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT;
+
+  // The sender is a jump page above a cashier, so both the closing and the cashier messages show.
+  it.each([
+    ['link with url', { type: 'link', url: 'https://a.example.com/' }, { above: ['/paymentCenterJumpWebPage', '/webPage'] }],
+    ['link with value', { type: 'link', value: 'tel:10086' }, { launched: 1 }],
+    ['goods', { type: 'goods', pId: 1, title: 't' }, { above: ['/paymentCenterJumpWebPage', '/webPage'] }],
+    ['daPei', { type: 'daPei', id: 1 }, { above: ['/paymentCenterJumpWebPage', '/webPage'] }],
+    ...[
+      'showHome', 'shareToWechat', 'cshareToWechat', 'cshareToWechatPyq', 'shareInfo', 'toTabMy', 'closeWindow',
+      'pickFile', 'couponUserAuth', 'updatePageTitle', 'latestLeavePage', 'triggerIosSpaJump', 'shareBase64Image',
+      'saveBase64Image', 'goToCash', 'refreshCollect',
+    ].map((type): [string, Record<string, unknown>, Record<string, unknown>] => [type, { type }, {}]),
+    ['shareToSession', { type: 'shareToSession', data: { a: 1 } }, {}],
+    ['shareToTimeLine', { type: 'shareToTimeLine', data: { a: 1 } }, {}],
+    ['wechatPay', { type: 'wechatPay', payJsonText: '{"appid":"wx1"}' }, { pay: 1 }],
+    ['openView cash', { type: 'openView', routeName: 'cash', params: { title: 't', uri: 'https://c.example.com/u' } }, { above: ['/paymentCenterJumpWebPage', '/paymentCenterJumpWebPage'] }],
+    ['openView billDetail', { type: 'openView', routeName: 'billDetail', params: {} }, {}],
+    ['goBackToOrder success', { type: 'goBackToOrder', extraParam: { cash_result: 'success' } }, closedWith(SUCCESS)],
+    ['goBackToOrder timeOut', { type: 'goBackToOrder', extraParam: { cash_result: 'timeOut' } }, closedWith(TIME_OUT)],
+    ['goBackToWallet', { type: 'goBackToWallet' }, { ...closedWith(true), wallet: 1 }],
+    ['goBackToCash', { type: 'goBackToCash' }, closedWith(undefined)],
+    ['goBackToCashRecharge', { type: 'goBackToCashRecharge' }, closedWith(undefined)],
+    ['goBackAfterOpenWallet', { type: 'goBackAfterOpenWallet' }, { ...closedWith(true), sync: 1 }],
+    ['closeView', { type: 'closeView' }, closedWith(undefined)],
+    ['setTitle', { type: 'setTitle', title: '新标题' }, { title: '新标题', notified: 1 }],
+    ['updateRightItem', { type: 'updateRightItem' }, { notified: 1 }],
+    ['resetView', { type: 'resetView' }, { reloads: 1 }],
+    ['getReturnPageInfo', { type: 'getReturnPageInfo' }, { events: [postWebEventJs('android', 'message', {})!] }],
+    ['launchMini', { type: 'launchMini', data: { path: '/p', userName: 'gh_1' } }, { mini: 1 }],
+  ])('%s', async (_, message, effect) => {
+    const pay = vi.spyOn(WeChatManager.instance, 'weChatPay').mockResolvedValue();
+    const mini = vi.spyOn(WeChatManager.instance, 'launchMiniProgram').mockResolvedValue();
+    const launch = vi.spyOn(ProjectTool, 'launchURL').mockResolvedValue(true);
+    const wallet = vi.spyOn(appScope.userModel, 'updateOpenPaymentCenterWallet').mockResolvedValue();
+    const sync = vi.spyOn(Application, 'synchronizationInformation').mockResolvedValue();
+    pushRoute('/paymentCenterWebPage');
+    const { send, result, host, model } = channelOn('/paymentCenterJumpWebPage');
+    let settled: unknown = NOT_CLOSED;
+    void result.then((v) => (settled = v));
+    let notified = 0;
+    model.addListener(() => notified++);
+    send(message);
+    await flush();
+    await flush();
+    const names = routeNames();
+    expect({
+      above: names.slice(names.indexOf('/paymentCenterWebPage') + 1),
+      result: settled,
+      title: model.title,
+      notified,
+      reloads: vi.mocked(host.reload).mock.calls.length,
+      events: host.scripts,
+      pay: pay.mock.calls.length,
+      mini: mini.mock.calls.length,
+      launched: launch.mock.calls.length,
+      wallet: wallet.mock.calls.length,
+      sync: sync.mock.calls.length,
+    }).toEqual({ ...nothing, ...effect });
+  });
+});

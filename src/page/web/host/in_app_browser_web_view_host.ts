@@ -15,11 +15,12 @@ const TAG = 'WEB VIEW HOST';
 /**
  * The channel objects of the page, over the plug-in's `window.mobileApp.postMessage`. Run at
  * document start (before the page's scripts) and again after each load, for pages that
- * replaced them.
+ * replaced them. The plug-in spreads the posted object's keys over its event, so the channel
+ * and text travel under "detail", where the event's own keys cannot clash with them.
  */
-const CHANNEL_SCRIPT =
+export const CHANNEL_SCRIPT =
   `(function(){if(!window.mobileApp)return;${JSON.stringify(CHANNEL_NAMES)}.forEach(function(n){` +
-  `window[n]={postMessage:function(t){window.mobileApp.postMessage({channel:n,data:String(t)});}};});})();`;
+  `window[n]={postMessage:function(t){window.mobileApp.postMessage({detail:{channel:n,data:String(t)}});}};});})();`;
 
 function isChannel(value: unknown): value is ChannelName {
   return (CHANNEL_NAMES as readonly unknown[]).includes(value);
@@ -100,7 +101,7 @@ export class InAppBrowserWebViewHost implements WebViewHost {
       }),
       await InAppBrowser.addListener('messageFromWebview', (e) => {
         if (!this.mine(e) || this._closed) return;
-        const detail = e.detail ?? {};
+        const detail: Record<string, unknown> = e.detail ?? (e as Record<string, unknown>);
         if (!isChannel(detail.channel) || typeof detail.data !== 'string') return;
         events.onMessage({ channel: detail.channel, text: detail.data, pageUrl: this.pageUrl });
       }),

@@ -38,6 +38,9 @@ async function _tabsItemClicked(type: number, title: string, closeSheet: () => v
     void showToast('链接复制成功');
     return;
   }
+  // Without WeChat nothing is sent and the share says so only through its error callback:
+  // the sheet then stays open for another choice.
+  let notSent = false;
   await WeChatManager.instance.share({
     model: {
       kind: 'webPage',
@@ -47,8 +50,11 @@ async function _tabsItemClicked(type: number, title: string, closeSheet: () => v
       description: '柯岚新零售新手教程',
       thumbnail: AppSettings.tutorialShareThumbnail,
     },
+    onError: () => {
+      notSent = true;
+    },
   });
-  closeSheet();
+  if (!notSent) closeSheet();
 }
 
 function ShareSheet({ title, close }: { title: string; close: () => void }) {
