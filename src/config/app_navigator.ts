@@ -311,6 +311,7 @@ export class AppNavigator {
       return Promise.reject(e);
     }
     const nav = this.navigator;
+    if (options.replace && options.replaceRoute) return nav.replaceRoute(options.replaceRoute, route);
     return options.replace ? nav.pushReplacement(route) : nav.push(route);
   }
 

@@ -178,6 +178,14 @@ describe('openView', () => {
     await vi.waitFor(() => expect(cashier.host.reload).toHaveBeenCalledTimes(1));
   });
 
+  it('"cash" with replace from a covered sender replaces the sender, and the page above stays on top', async () => {
+    const cashier = channelOn('/paymentCenterWebPage');
+    pushRoute('/webPage');
+    cashier.send({ type: 'openView', routeName: 'cash', method: 'replace', params: { title: 't', uri: 'https://c.example.com/u' } });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/homePage', '/paymentCenterJumpWebPage', '/webPage']));
+    await expect(cashier.result).resolves.toBeUndefined();
+  });
+
   it('a payment result of the jump page closes the cashier below with it', async () => {
     const cashier = channelOn('/paymentCenterWebPage');
     cashier.send({ type: 'openView', routeName: 'cashJump', params: { title: 't', url: 'https://c.example.com/u' } });

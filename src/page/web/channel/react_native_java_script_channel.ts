@@ -198,6 +198,9 @@ export class ReactNativeJavaScriptChannel extends LifecycleJavaScriptChannel {
   async _dealOpenView(msg: Json): Promise<void> {
     const routeName = msg.routeName;
     const replace = msg.method === 'replace';
+    // A replacing page takes the place of the page that asked for it, even while that page
+    // is covered, never of whatever route is on top.
+    const replaceRoute = replace ? this.route : null;
     const params = record(msg.params, 'params');
     const title = asText(params.title);
     const url = present(params.uri) ? asText(params.uri) : asText(params.url);
@@ -214,11 +217,12 @@ export class ReactNativeJavaScriptChannel extends LifecycleJavaScriptChannel {
             ['hideTitle', title === 'hide'],
           ]),
           replace,
+          replaceRoute,
         });
         break;
       }
       case 'newWalletConfirm':
-        opened = PaymentCenterWebPageModel.navigateIn(PaymentCenterPageType.PAY_OPENWALLET, { replace });
+        opened = PaymentCenterWebPageModel.navigateIn(PaymentCenterPageType.PAY_OPENWALLET, { replace, replaceRoute });
         break;
       case 'login':
         if (appModel().token === null) opened = AppNavigator.navigateToWithoutContext(LOGIN_ENTRY_PAGE);

@@ -1,3 +1,4 @@
+import type { AppRoute } from '../../../../config/app_route';
 import { AppNavigator, setParamsUrl, type QueryValue } from '../../../../config/app_navigator';
 import { appModel } from '../../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
@@ -88,6 +89,7 @@ export class PaymentCenterWebPageModel extends WebPageModel {
     type: PaymentCenterPageType,
     params?: PaymentParams | null,
     replace = false,
+    replaceRoute: AppRoute | null = null,
   ): Promise<unknown> {
     const map: PaymentParams = params ?? new Map();
     // Not caught: without the app's version no cashier page can be addressed.
@@ -103,6 +105,7 @@ export class PaymentCenterWebPageModel extends WebPageModel {
           ['title', titleForPageType(type)],
         ]),
         replace,
+        replaceRoute,
       });
     } catch (e) {
       void showToast(errorText(e));
@@ -115,9 +118,13 @@ export class PaymentCenterWebPageModel extends WebPageModel {
   /** Opens a cashier page; a payment result left over by payment pages above is passed down. */
   static async navigateIn(
     type: PaymentCenterPageType,
-    { params, replace = false }: { params?: PaymentParams | null; replace?: boolean } = {},
+    {
+      params,
+      replace = false,
+      replaceRoute = null,
+    }: { params?: PaymentParams | null; replace?: boolean; replaceRoute?: AppRoute | null } = {},
   ): Promise<unknown> {
-    const result = await this.navigateToPaymentCenter(type, params, replace);
+    const result = await this.navigateToPaymentCenter(type, params, replace, replaceRoute);
     return PaymentCenterUtil.dealResult(result);
   }
 
