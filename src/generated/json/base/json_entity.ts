@@ -236,3 +236,25 @@ export abstract class JsonEntity {
     return writeFields(this, row.type.fields);
   }
 }
+
+/** The reply envelope of every reply: "viewName", "requestNo", "error_code", "message". */
+export const replyFields = () => ({ viewName: untyped(), requestNo: text(), error_code: text(), message: text() });
+
+/** The paging keys of a paged reply: "pageNo", "totalCount", "pageSize", "totalPage". */
+export const pageFields = () => ({ pageNo: int(), totalCount: int(), pageSize: int(), totalPage: int() });
+
+/**
+ * The envelope and paging values of a paged reply. Each subclass lists, in its own field
+ * table, which of these keys its reply carries (`...replyFields(), ...pageFields()`) and adds
+ * its rows; only the keys of the table are read and written.
+ */
+export abstract class PagedReplyEntity extends JsonEntity {
+  viewName: JsonValue | null = null;
+  requestNo: string | null = null;
+  error_code: string | null = null;
+  message: string | null = null;
+  pageNo: number | null = null;
+  totalCount: number | null = null;
+  pageSize: number | null = null;
+  totalPage: number | null = null;
+}

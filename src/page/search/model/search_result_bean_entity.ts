@@ -1,6 +1,5 @@
-import { bool, entities, fields, int, real, registerEntity, text, untyped, JsonEntity, type JsonInt } from '../../../generated/json/base/json_entity';
+import { bool, entities, fields, int, real, registerEntity, text, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../generated/json/base/json_entity';
 import { ProductBaseItem, formatSoldCount, idArgument, openGoodsPage } from '../../../entity/product_base_item';
-import type { JsonValue } from '../../../utils/json_text';
 
 /** One goods of the platform's own in a search result; prices and amounts in yuan. */
 export class SearchResultBeanItem extends ProductBaseItem {
@@ -83,26 +82,12 @@ export class SearchResultBeanItem extends ProductBaseItem {
 }
 
 /** A page of the own-goods search. */
-export class SearchResultBeanEntity extends JsonEntity {
+export class SearchResultBeanEntity extends PagedReplyEntity {
   static override fields = fields({
-    viewName: untyped(),
-    requestNo: text(),
-    error_code: text(),
-    message: text(),
-    pageNo: int(),
-    totalCount: int(),
-    pageSize: int(),
-    totalPage: int(),
+    ...replyFields(),
+    ...pageFields(),
     items: entities(() => SearchResultBeanItem),
   });
-  viewName: JsonValue | null = null;
-  requestNo: string | null = null;
-  error_code: string | null = null;
-  message: string | null = null;
-  pageNo: number | null = null;
-  totalCount: number | null = null;
-  pageSize: number | null = null;
-  totalPage: number | null = null;
   items: SearchResultBeanItem[] | null = null;
 }
 

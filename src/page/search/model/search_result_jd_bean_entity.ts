@@ -1,4 +1,4 @@
-import { entities, entity, fields, int, real, registerEntity, text, untyped, JsonEntity, type JsonInt } from '../../../generated/json/base/json_entity';
+import { entities, entity, fields, int, real, registerEntity, text, untyped, JsonEntity, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../generated/json/base/json_entity';
 import { ProductBaseItem, openGoodsPage } from '../../../entity/product_base_item';
 import type { JsonValue } from '../../../utils/json_text';
 
@@ -152,26 +152,12 @@ export class SearchResultJDBeanItem extends ProductBaseItem {
 }
 
 /** A page of the JD search. */
-export class SearchResultJDBeanEntity extends JsonEntity {
+export class SearchResultJDBeanEntity extends PagedReplyEntity {
   static override fields = fields({
-    viewName: untyped(),
-    requestNo: text(),
-    error_code: text(),
-    message: text(),
-    pageNo: int(),
-    totalCount: int(),
-    pageSize: int(),
-    totalPage: int(),
+    ...replyFields(),
+    ...pageFields(),
     items: entities(() => SearchResultJDBeanItem),
   });
-  viewName: JsonValue | null = null;
-  requestNo: string | null = null;
-  error_code: string | null = null;
-  message: string | null = null;
-  pageNo: number | null = null;
-  totalCount: number | null = null;
-  pageSize: number | null = null;
-  totalPage: number | null = null;
   items: SearchResultJDBeanItem[] | null = null;
 }
 

@@ -1,4 +1,4 @@
-import { bool, entities, fields, int, ints, real, registerEntity, text, untyped, JsonEntity, type JsonInt } from '../../../generated/json/base/json_entity';
+import { bool, entities, fields, int, ints, real, registerEntity, text, untyped, JsonEntity, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../generated/json/base/json_entity';
 import { idArgument, openGoodsPage, type ProductBaseItem } from '../../../entity/product_base_item';
 import type { JsonValue } from '../../../utils/json_text';
 
@@ -146,26 +146,12 @@ export class SearchResultPddBeanGoodsList extends JsonEntity implements ProductB
 }
 
 /** A page of the Pinduoduo search; its goods stand under "goodsList". */
-export class SearchResultPddBeanEntity extends JsonEntity {
+export class SearchResultPddBeanEntity extends PagedReplyEntity {
   static override fields = fields({
-    viewName: untyped(),
-    requestNo: text(),
-    error_code: text(),
-    message: text(),
-    pageNo: int(),
-    totalCount: int(),
-    pageSize: int(),
-    totalPage: int(),
+    ...replyFields(),
+    ...pageFields(),
     goodsList: entities(() => SearchResultPddBeanGoodsList),
   });
-  viewName: JsonValue | null = null;
-  requestNo: string | null = null;
-  error_code: string | null = null;
-  message: string | null = null;
-  pageNo: number | null = null;
-  totalCount: number | null = null;
-  pageSize: number | null = null;
-  totalPage: number | null = null;
   goodsList: SearchResultPddBeanGoodsList[] | null = null;
 }
 

@@ -1,4 +1,4 @@
-import { entities, fields, int, real, registerEntity, text, untyped, type JsonInt } from '../../../generated/json/base/json_entity';
+import { entities, fields, int, real, registerEntity, text, untyped, type JsonInt, pageFields } from '../../../generated/json/base/json_entity';
 import type { JsonValue } from '../../../utils/json_text';
 import { PriceUtil } from '../../../utils/price_util';
 import { INCOME_STATUS_PLAIN, IncomeModelEntity, IncomeModelItem, type IncomeStatusTextStyle } from './income_model_entity';
@@ -72,20 +72,11 @@ export class CPSIncomeModelEntity extends IncomeModelEntity {
   static override fields = fields({
     error_code: text(),
     message: text(),
-    pageNo: int(),
-    totalCount: int(),
-    pageSize: int(),
-    totalPage: int(),
+    ...pageFields(),
     items: entities(() => CPSIncomeModelItem),
     waitCommission: real(),
     haveCommission: real(),
   });
-  error_code: string | null = null;
-  message: string | null = null;
-  pageNo: number | null = null;
-  totalCount: number | null = null;
-  pageSize: number | null = null;
-  totalPage: number | null = null;
   items: CPSIncomeModelItem[] | null = null;
   waitCommission: number | null = null;
   haveCommission: number | null = null;

@@ -1,4 +1,4 @@
-import { JsonEntity, type JsonInt } from '../../../generated/json/base/json_entity';
+import { JsonEntity, PagedReplyEntity, type JsonInt } from '../../../generated/json/base/json_entity';
 
 /** The look of a row's status text: plain grey, or highlighted red. */
 export interface IncomeStatusTextStyle {
@@ -27,9 +27,8 @@ export abstract class IncomeModelItem extends JsonEntity {
 }
 
 /** A page of an income list, with the header's two totals. */
-export abstract class IncomeModelEntity extends JsonEntity {
+export abstract class IncomeModelEntity extends PagedReplyEntity {
   abstract items: IncomeModelItem[] | null;
-  abstract totalPage: number | null;
   /** Money on its way ("待收款"). */
   abstract get pendingAmount(): number | null;
   /** Money received ("已收款"). */

@@ -1,4 +1,4 @@
-import { entities, fields, int, real, registerEntity, text, type JsonInt } from '../../../generated/json/base/json_entity';
+import { entities, fields, int, real, registerEntity, text, type JsonInt, pageFields } from '../../../generated/json/base/json_entity';
 import { DateToken, convertTimeStampToDateFormat } from '../../../utils/date_util';
 import { INCOME_STATUS_HIGHLIGHTED, INCOME_STATUS_PLAIN, IncomeModelEntity, IncomeModelItem, type IncomeStatusTextStyle } from './income_model_entity';
 
@@ -124,20 +124,11 @@ export class QvYoxIncomeModelEntity extends IncomeModelEntity {
   static override fields = fields({
     error_code: text(),
     message: text(),
-    pageNo: int(),
-    totalCount: int(),
-    pageSize: int(),
-    totalPage: int(),
+    ...pageFields(),
     items: entities(() => QvYoxIncomeModelItem),
     proRevenueFee: real(),
     relRevenueFee: real(),
   });
-  error_code: string | null = null;
-  message: string | null = null;
-  pageNo: number | null = null;
-  totalCount: number | null = null;
-  pageSize: number | null = null;
-  totalPage: number | null = null;
   items: QvYoxIncomeModelItem[] | null = null;
   proRevenueFee: number | null = null;
   relRevenueFee: number | null = null;
