@@ -34,7 +34,7 @@ function RouteLayer({ nav, route, leaving, hidden, inert }: { nav: NavigatorStat
   if (route.kind === 'popup') {
     const o = route.popupOptions;
     return (
-      <div className={`qv-route ${routeClass(route, leaving)}`} style={style} data-route={route.name} inert={inert || leaving}>
+      <div className={`qv-route ${routeClass(route, leaving)}`} style={style} data-route={route.name} aria-hidden={leaving || undefined} inert={inert || leaving}>
         <div
           className="qv-popup-barrier"
           style={{ background: o.barrierColor }}
@@ -51,7 +51,7 @@ function RouteLayer({ nav, route, leaving, hidden, inert }: { nav: NavigatorStat
       className={`qv-route ${routeClass(route, leaving)}${hidden ? ' qv-route-covered' : ''}`}
       style={style}
       data-route={route.name}
-      aria-hidden={hidden || undefined}
+      aria-hidden={hidden || leaving || undefined}
       inert={inert || leaving}
     >
       {content}

@@ -290,6 +290,8 @@ describe('how the binding page ends', () => {
     await popTop();
     expect(names()).toEqual(['/', '/loginBindPhoneNumPage']);
     await waitFor(() => expect(screen.queryByRole('button', { name: '以此号码快捷登录' })).toBeNull());
+    // The phone page plays its exit transition before it leaves the document.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '获取验证码' })).toHaveLength(1));
     await chooseThisPhone();
     await popTop(true);
     await expect(result).resolves.toBe(true);
