@@ -51,6 +51,8 @@ describe('paying an order in the cashier', () => {
     await expect.poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
 
     await harnessButton(page, 'PAY_ORDER 收银台').click();
+    // The new cashier answers only once the app has planted its channels after the load.
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await cashier(page).getByRole('button', { name: '支付超时' }).click();
     await expect.poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS', 'TYPE_PAYMENT_CENTER_PAY_TIME_OUT']);
     expect(await routesAbove(page)).toEqual([]);
