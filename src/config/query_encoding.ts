@@ -1,3 +1,6 @@
+import { formEscape, formQueryString } from '../utils/net/query_string';
+import type { ParamMap } from '../net/request_sign';
+
 /**
  * Query-string encoding of navigation arguments. Keys and values are written in
  * query-component form (UTF-8, space as "+", everything but letters, digits and
@@ -7,9 +10,7 @@ export type QueryValue = string | number | boolean | null | undefined | QueryVal
 export type QueryMap = { [key: string]: QueryValue } | Map<string, QueryValue>;
 
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
-    .replace(/%20/g, '+');
+  return formEscape(text);
 }
 
 export function decodeQueryComponent(text: string): string {
@@ -28,37 +29,16 @@ export function decodeQueryComponent(text: string): string {
   }
 }
 
-function entriesOf(map: QueryMap): [string, QueryValue][] {
-  return map instanceof Map ? [...map.entries()] : Object.entries(map);
-}
-
-function isMap(v: QueryValue): v is QueryMap {
-  return v instanceof Map || (typeof v === 'object' && v !== null && !Array.isArray(v));
-}
-
-function encodePart(name: string, value: QueryValue, out: string[]): void {
-  if (value === null || value === undefined) {
-    out.push(name);
-  } else if (Array.isArray(value)) {
-    value.forEach((element, index) => {
-      if (Array.isArray(element) || isMap(element)) {
-        encodePart(`${name}%5B${index}%5D`, element, out);
-      } else {
-        encodePart(`${name}%5B%5D`, element, out);
-      }
-    });
-  } else if (isMap(value)) {
-    for (const [k, v] of entriesOf(value)) encodePart(`${name}%5B${encodeQueryComponent(k)}%5D`, v, out);
-  } else {
-    out.push(`${name}=${encodeQueryComponent(String(value))}`);
-  }
-}
-
-/** Encodes an argument map in its own order; empty parts are left out. */
+/**
+ * Encodes an argument map in its own order, as requests encode their query (lists as
+ * key%5B%5D, nested maps as key%5Bsub%5D, a null value as the key alone); empty parts are left
+ * out, and so are undefined values.
+ */
 export function encodeQueryMap(params: QueryMap): string {
-  const out: string[] = [];
-  for (const [k, v] of entriesOf(params)) encodePart(encodeQueryComponent(k), v, out);
-  return out.filter((p) => p.trim() !== '').join('&');
+  return formQueryString(params as ParamMap)
+    .split('&')
+    .filter((p) => p.trim() !== '')
+    .join('&');
 }
 
 /** Reads a query string back into names with their values in order. */

@@ -5,7 +5,7 @@ const encoder = new TextEncoder();
 const HEX = '0123456789ABCDEF';
 
 /** Form-component escaping: letters, digits and - . _ ~ stay, a blank is "+", other bytes %XX. */
-function formEscape(text: string): string {
+export function formEscape(text: string): string {
   let out = '';
   for (const byte of encoder.encode(text)) {
     const keep =
