@@ -1,28 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './support/browser';
-import { DEMO_MEMBER_TOKEN, routePaths, setFaults, signedInPhone } from './support/app_state';
+import { closeBrowser } from './support/browser';
+import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
+import { DEMO_MEMBER_TOKEN, setFaults, signedInPhone } from './support/app_state';
 
 afterAll(closeBrowser);
 
-/** Opens the payment harness once the start-up work has settled, signed in as the demo member. */
-async function openHarness(page: Page): Promise<void> {
-  await openApp(page);
-  await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 10_000 });
-  await page.waitForTimeout(2500);
-  await page.evaluate(() => void window.__demoApp!.navigate('/demoPaymentPage'));
-  await page.getByTestId('demo-payment-page').waitFor();
-  await harnessButton(page, '演示登录').click();
-}
-
-/** The routes above the harness. */
-async function routesAbove(page: Page): Promise<string[]> {
-  const all = await routePaths(page);
-  return all.slice(all.lastIndexOf('/demoPaymentPage') + 1);
-}
-
-const harnessButton = (page: Page, label: string) => page.getByTestId('demo-payment-page').getByRole('button', { name: label, exact: true });
-const results = (page: Page) => page.getByTestId('payment-result').allTextContents();
 const cashier = (page: Page) => page.frameLocator('[data-route="/paymentCenterWebPage"] iframe').last();
 const jumpPage = (page: Page) => page.frameLocator('[data-route="/paymentCenterJumpWebPage"] iframe').last();
 

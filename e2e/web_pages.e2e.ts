@@ -1,31 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './support/browser';
-import { DEMO_MEMBER_TOKEN, routePaths, signedInPhone } from './support/app_state';
+import { closeBrowser } from './support/browser';
+import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
+import { DEMO_MEMBER_TOKEN, signedInPhone } from './support/app_state';
 
 afterAll(closeBrowser);
 
 const FOREIGN_PAGE = readFileSync(new URL('../demo/static/foreign.html', import.meta.url), 'utf8');
 
-const harnessButton = (page: Page, label: string) => page.getByTestId('demo-payment-page').getByRole('button', { name: label, exact: true });
 const webFrame = (page: Page) => page.frameLocator('[data-route="/webPage"] iframe').last();
 const webTitle = (page: Page) => page.locator('[data-route="/webPage"] .web-page > .project-app-bar [role="heading"]').last();
-const results = (page: Page) => page.getByTestId('payment-result').allTextContents();
-
-async function openHarness(page: Page): Promise<void> {
-  await openApp(page);
-  await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 10_000 });
-  await page.waitForTimeout(2500);
-  await page.evaluate(() => void window.__demoApp!.navigate('/demoPaymentPage'));
-  await page.getByTestId('demo-payment-page').waitFor();
-  await harnessButton(page, '演示登录').click();
-}
-
-async function routesAbove(page: Page): Promise<string[]> {
-  const all = await routePaths(page);
-  return all.slice(all.lastIndexOf('/demoPaymentPage') + 1);
-}
 
 async function openGeneralPage(page: Page, label = '通用网页'): Promise<void> {
   await harnessButton(page, label).click();
