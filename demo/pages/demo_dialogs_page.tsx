@@ -1,5 +1,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
+import { AppNavigator, type QueryMap } from '../../src/config/app_navigator';
 import type { RouteHandler } from '../../src/config/router';
+import { CPSTBGoodsDetailEntity } from '../../src/page/detail/cps/model/cps_tb_goods_detail_entity';
+import { parseJsonText } from '../../src/utils/json_text';
 import { du } from '../../src/utils/screen_util';
 import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
 import { CommonAlertDialog } from '../../src/widget/common_alert_dialog';
@@ -10,6 +13,11 @@ import { showProjectModalBottomSheet } from '../../src/widget/project_modal_bott
 import { SheetDialog } from '../../src/widget/sheet_dialog';
 import { showPopupWindow } from '../../src/widget/popup_window';
 import { TbOrderSelectedPopWidget, TB_ORDER_STATUS_ROWS } from '../../src/widget/tb_order_selected_pop_widget';
+import { showNonConvertibleDialog } from '../../src/widget/non_convertible_dialog';
+import { showSearchGoodsDetailsDialog } from '../../src/widget/search_goods_details_dialog';
+import { showSmartSearchDialog } from '../../src/widget/smart_search_dialog';
+import { showUpdateDialog, UpdateNoticeHtml } from '../../src/widget/update_dialog';
+import { demoImageUrl } from '../handlers/demo_images';
 
 const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' };
 const body: CSSProperties = { flex: 1, overflowY: 'auto', padding: du(15), display: 'flex', flexWrap: 'wrap', gap: du(10), alignContent: 'flex-start' };
@@ -17,6 +25,44 @@ const button: CSSProperties = { height: du(36), padding: `0 ${du(12)}`, border: 
 const logStyle: CSSProperties = { width: '100%', margin: 0, padding: du(10), background: '#fff', fontSize: du(13), color: '#333', listStyle: 'none' };
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A copied share text as people paste it: one fact a line, longer than the dialog shows. */
+const CLIPBOARD_TEXT = [
+  '【淘宝】夏季新款碎花连衣裙',
+  '法式复古收腰显瘦',
+  '中长款雪纺裙',
+  '通勤约会都合适',
+  '多色可选',
+  '满99包邮',
+  '七天无理由退货',
+  '店铺：柯岚女装旗舰店',
+].join('\n');
+
+/** The goods a share code was resolved to, as the detail reply carries it. */
+const goodsJson = (): string =>
+  JSON.stringify({
+    numIid: 652318890123,
+    title: '夏季纯棉短袖T恤男宽松圆领半袖上衣',
+    pictUrl: `${location.origin}${demoImageUrl('goods_2.png')}`,
+    zkFinalPrice: '59.90',
+    coupon: { couponAmount: '20', selfAmount: 3.5, couponStartTime: '2024-06-01', couponEndTime: '2099-12-31' },
+  });
+
+/**
+ * Server notice HTML as it may arrive: some markup worth keeping, and a script, handlers and a
+ * script link that must not run. Each would set `window.__xss` if it did.
+ */
+const NOTICE_HTML = [
+  '<p>1. 新增<b>智能识别</b>复制的商品链接</p>',
+  '<p onclick="window.__xss=\'onclick\'">2. 优化下单流程，支付更快捷</p>',
+  '<img src="/demo-images/no_such_picture.png" onerror="window.__xss=\'onerror\'">',
+  '<script>window.__xss=\'script\'</script>',
+  '<a href="javascript:void(window.__xss=\'link\')">查看更新说明</a>',
+].join('');
+
+/** What the home page does after a goods-link dialog: open a page from the page below it. */
+const openPage = (path: string, args: QueryMap) => void AppNavigator.navigateTo(path, { arguments: args });
+const topRouteName = () => AppNavigator.appNavigatorManager.routes.at(-1)?.name ?? '';
 
 /** Demo harness: every overlay of the app, opened by a button, with what it returned logged. */
 function DemoDialogsPage() {
@@ -72,6 +118,64 @@ function DemoDialogsPage() {
           note('sheet:closed'),
         ),
     ],
+    [
+      '搜索弹窗',
+      () =>
+        void showSmartSearchDialog({
+          title: '您是否搜索以下产品',
+          content: CLIPBOARD_TEXT,
+          buttonText: '搜索',
+          headerImage: 'res/img/icon_word_head_bg.png',
+          onTap: () => {
+            note(`search:${topRouteName()}`);
+            openPage('/searchResultPage', { searchName: CLIPBOARD_TEXT.replace(/\n/g, ''), isOff: true });
+          },
+        }).result.then(() => note('search:closed')),
+    ],
+    [
+      '商品弹窗',
+      () => {
+        const goods = CPSTBGoodsDetailEntity.fromJson(parseJsonText(goodsJson()));
+        void showSearchGoodsDetailsDialog({
+          goods,
+          onTap: () => {
+            note(`goods:${topRouteName()}`);
+            openPage('/cPSTBDetailsPage', { itemId: String(goods.numIid), type: 'search' });
+          },
+        }).result.then(() => note('goods:closed'));
+      },
+    ],
+    [
+      '不可转换弹窗',
+      () =>
+        void showNonConvertibleDialog({
+          title: '检测到不可转换的商品',
+          content: '您复制的商品已下架或未加入淘券，暂时无法完成转链',
+          leftText: '找相似',
+          rightText: '我知道了',
+          onTap: () => {
+            note(`similar:${topRouteName()}`);
+            openPage('/searchResultPage', { searchName: '夏季纯棉短袖T恤男', isOff: true });
+          },
+        }).result.then(() => note('similar:closed')),
+    ],
+    ...([
+      ['升级弹窗', true],
+      ['强制升级弹窗', false],
+    ] as const).map(
+      ([label, canClose]): [string, () => void] => [
+        label,
+        () =>
+          void showUpdateDialog({
+            title: 'APP全新升级啦!',
+            content: <UpdateNoticeHtml html={NOTICE_HTML} />,
+            buttonText: '立即更新',
+            canClose,
+            onButtonTap: () => note('update:store'),
+            onClose: () => note(`update:close:${topRouteName()}`),
+          }).result.then(() => note('update:closed')),
+      ],
+    ),
   ];
 
   return (

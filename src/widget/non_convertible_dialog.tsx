@@ -43,5 +43,5 @@ export function NonConvertibleDialog({ title, content, leftText, rightText, onTa
 }
 
 export function showNonConvertibleDialog(props: NonConvertibleDialogProps): AppRoute {
-  return openDialog({ name: 'NonConvertibleDialog', barrierDismissible: false, builder: () => <NonConvertibleDialog {...props} /> });
+  return openDialog({ name: 'NonConvertibleDialog', builder: () => <NonConvertibleDialog {...props} /> });
 }

@@ -62,5 +62,5 @@ export function SearchGoodsDetailsDialog({ goods, onTap }: SearchGoodsDetailsDia
 }
 
 export function showSearchGoodsDetailsDialog(props: SearchGoodsDetailsDialogProps): AppRoute {
-  return openDialog({ name: 'SearchGoodsDetailsDialog', barrierDismissible: false, builder: () => <SearchGoodsDetailsDialog {...props} /> });
+  return openDialog({ name: 'SearchGoodsDetailsDialog', builder: () => <SearchGoodsDetailsDialog {...props} /> });
 }

@@ -45,7 +45,7 @@ export function SmartSearchDialog({ title, content, buttonText, headerImage, onT
   );
 }
 
-/** Opens the dialog as a pop-up route; a tap beside it does not close it. */
+/** Opens the dialog as a pop-up route; the back key and a tap beside it close it, as its close picture does. */
 export function showSmartSearchDialog(props: SmartSearchDialogProps): AppRoute {
-  return openDialog({ name: 'SmartSearchDialog', barrierDismissible: false, builder: () => <SmartSearchDialog {...props} /> });
+  return openDialog({ name: 'SmartSearchDialog', builder: () => <SmartSearchDialog {...props} /> });
 }

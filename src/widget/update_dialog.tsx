@@ -75,6 +75,12 @@ export function UpdateNoticeText({ text }: { text: string }) {
   return <div className="update-dialog-notice">{text}</div>;
 }
 
+/**
+ * Opens the dialog. An update the user may skip closes like any dialog; a forced one (no close
+ * picture) ignores the back key and taps beside it, so only leaving for the store gets past it.
+ */
 export function showUpdateDialog(props: UpdateDialogProps): AppRoute {
-  return openDialog({ name: 'UpdateDialog', barrierDismissible: false, builder: () => <UpdateDialog {...props} /> });
+  const route = openDialog({ name: 'UpdateDialog', barrierDismissible: props.canClose, builder: () => <UpdateDialog {...props} /> });
+  if (!props.canClose) route.addBackGuard(() => false);
+  return route;
 }
