@@ -1,19 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp } from './support/browser';
+import { closeBrowser } from './support/browser';
+import { openDialogsPage } from './support/dialogs_harness';
 
 afterAll(closeBrowser);
-
-async function openDialogsPage() {
-  const phone = await newPhone();
-  await openApp(phone.page);
-  await phone.page.waitForSelector('[data-testid="home-page"]');
-  await phone.page.evaluate(() => void window.__demoApp!.navigate('/demoDialogsPage'));
-  await phone.page.waitForSelector('[data-testid="demo-dialogs-page"]');
-  // Let the page's enter transition finish so taps land where they aim.
-  await phone.page.waitForTimeout(300);
-  return phone;
-}
 
 const routes = (page: Page) => page.evaluate(() => window.__demoApp!.routes());
 const log = (page: Page) => page.locator('[data-testid="dialog-log"] li').allTextContents();
