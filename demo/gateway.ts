@@ -4,7 +4,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { getAccessToken, getCacheKey, type ParamMap, type ParamValue } from '../src/net/request_sign';
+import { getAccessToken, getCacheKey, type EncodableMap as ParamMap, type EncodableValue as ParamValue } from '../src/net/request_sign';
 import { productionUrlOf, type UrlConstant } from '../src/net/quorvan_yox_url';
 import { isWrittenAsReal, markReal, parseJsonText, toJsonText, type JsonObject, type JsonValue } from '../src/utils/json_text';
 import { takeDemoFault } from './fault_switch';
