@@ -18,6 +18,7 @@ import { showSearchGoodsDetailsDialog } from '../../src/widget/search_goods_deta
 import { showSmartSearchDialog } from '../../src/widget/smart_search_dialog';
 import { showUpdateDialog, UpdateNoticeHtml } from '../../src/widget/update_dialog';
 import { demoImageUrl } from '../handlers/demo_images';
+import { RoutePaths } from '../../src/config/route_paths';
 
 const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' };
 const body: CSSProperties = { flex: 1, overflowY: 'auto', padding: du(15), display: 'flex', flexWrap: 'wrap', gap: du(10), alignContent: 'flex-start' };
@@ -128,7 +129,7 @@ function DemoDialogsPage() {
           headerImage: 'res/img/icon_word_head_bg.png',
           onTap: () => {
             note(`search:${topRouteName()}`);
-            openPage('/searchResultPage', { searchName: CLIPBOARD_TEXT.replace(/\n/g, ''), isOff: true });
+            openPage(RoutePaths.SEARCH_RESULT_PAGE, { searchName: CLIPBOARD_TEXT.replace(/\n/g, ''), isOff: true });
           },
         }).result.then(() => note('search:closed')),
     ],
@@ -140,7 +141,7 @@ function DemoDialogsPage() {
           goods,
           onTap: () => {
             note(`goods:${topRouteName()}`);
-            openPage('/cPSTBDetailsPage', { itemId: String(goods.numIid), type: 'search' });
+            openPage(RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: String(goods.numIid), type: 'search' });
           },
         }).result.then(() => note('goods:closed'));
       },
@@ -155,7 +156,7 @@ function DemoDialogsPage() {
           rightText: '我知道了',
           onTap: () => {
             note(`similar:${topRouteName()}`);
-            openPage('/searchResultPage', { searchName: '夏季纯棉短袖T恤男', isOff: true });
+            openPage(RoutePaths.SEARCH_RESULT_PAGE, { searchName: '夏季纯棉短袖T恤男', isOff: true });
           },
         }).result.then(() => note('similar:closed')),
     ],

@@ -1,3 +1,4 @@
+import type { RouteHandler } from './router';
 import './not_found_page.css';
 
 /** The plain error view shown for a path that matches no route. */
@@ -8,3 +9,8 @@ export function NotFoundPage() {
     </div>
   );
 }
+
+let notFoundKey = 0;
+
+/** Every path that matches no route opens this page, each time a new one. */
+export const notFoundHandler: RouteHandler = () => <NotFoundPage key={`not-found-${++notFoundKey}`} />;

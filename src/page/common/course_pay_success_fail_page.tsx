@@ -11,6 +11,7 @@ import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { goHomeFirstTab, launchCourseList, messageOf, openPage } from './pay_result_actions';
 import './pay_success_fail_page.css';
+import { RoutePaths } from '../../config/route_paths';
 
 export interface CoursePaySuccessFailPageProps {
   /** The order number of the course shipment. */
@@ -100,7 +101,7 @@ export function CoursePaySuccessFailPage({ orderNum, status, thumbnail }: Course
           className={`pay-success-page-button pay-success-page-button-outlined pay-success-page-button-course ${status === '课程自用' || status === '课程赠送' ? 'pay-success-page-gap-15' : 'pay-success-page-gap-40'}`}
           onClick={() => {
             trackAnalyticsEvent('生意-发货区-支付成功-查看发货单');
-            openPage('/sendGoodsOrdersStatePage', { num: orderNum ?? '' });
+            openPage(RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE, { num: orderNum ?? '' });
           }}
         >
           查看发货单

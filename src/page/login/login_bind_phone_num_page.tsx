@@ -17,6 +17,7 @@ import { LoginMainButton } from './widget/login_main_button';
 import { LoginTextInput } from './widget/login_text_input';
 import { SmsCodeButton } from './widget/sms_code_button';
 import './login_page.css';
+import { RoutePaths } from '../../config/route_paths';
 
 /**
  * Binds a phone number to a WeChat sign-in whose account has none. Pops with true once
@@ -81,7 +82,7 @@ export function LoginBindPhoneNumPage() {
             return;
           }
           // Signed in already; leaving the invite page without an inviter still ends here.
-          await AppNavigator.navigateTo('/inviteCodePage');
+          await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
           closeLoginPage(route, true);
         })(),
       (error) => {

@@ -16,6 +16,7 @@ import { onTapOutsideInputs } from './widget/login_keyboard';
 import { LoginMainButton } from './widget/login_main_button';
 import { LoginTextInput } from './widget/login_text_input';
 import './login_page.css';
+import { RoutePaths } from '../../config/route_paths';
 
 export interface LoginPhoneNumLoginPageProps {
   /** Present when the route carried "phone": the number to start with. */
@@ -52,7 +53,7 @@ export function LoginPhoneNumLoginPage({ arguments: args }: LoginPhoneNumLoginPa
           await ProjectDialog.dismiss();
           if (bound === 0) return;
           if (!hasInviteCode(user.inviteCode)) {
-            const result = await AppNavigator.navigateTo('/inviteCodePage');
+            const result = await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
             if (result === true) closeLoginPage(route, true);
             return;
           }

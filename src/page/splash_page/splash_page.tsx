@@ -5,13 +5,14 @@ import type { AppRoute } from '../../config/app_route';
 import { debugLog } from '../../utils/log_util';
 import { assetUrl } from '../../widget/project/asset_image';
 import './splash_page.css';
+import { RoutePaths } from '../../config/route_paths';
 
 /**
  * Replaces the splash page with the home page, fading in. It replaces its own route:
  * a page opened above it meanwhile (the login page after an expired token) stays on top.
  */
 function goHome(own: AppRoute | null): void {
-  void AppNavigator.navigateTo('/homePage', { transition: 'fadeIn', replace: true, replaceRoute: own });
+  void AppNavigator.navigateTo(RoutePaths.HOME_PAGE, { transition: 'fadeIn', replace: true, replaceRoute: own });
 }
 
 /**

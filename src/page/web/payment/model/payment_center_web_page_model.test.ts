@@ -15,8 +15,8 @@ const SUCCESS = WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS;
 
 /** The address and title the payment-centre page was opened with. */
 function openedPage(navigate: ReturnType<typeof vi.spyOn>): { url: URL; title: string } {
-  const args = (navigate.mock.calls[0][1] as { arguments: Map<string, string> }).arguments;
-  return { url: new URL(args.get('url')!), title: args.get('title')! };
+  const args = (navigate.mock.calls[0][1] as { arguments: Record<string, string> }).arguments;
+  return { url: new URL(args.url), title: args.title };
 }
 
 beforeEach(() => {
