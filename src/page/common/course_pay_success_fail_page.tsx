@@ -10,8 +10,8 @@ import { ProjectDialog } from '../../widget/project_dialog';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { goHomeFirstTab, launchCourseList, messageOf, openPage } from './pay_result_actions';
-import './pay_success_fail_page.css';
 import { RoutePaths } from '../../config/route_paths';
+import './pay_success_fail_page.css';
 
 export interface CoursePaySuccessFailPageProps {
   /** The order number of the course shipment. */

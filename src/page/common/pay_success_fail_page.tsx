@@ -11,8 +11,8 @@ import { ChangeNotifier, useListenable } from '../../widget/provider/change_noti
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { goHomeFirstTab, launchCourseList, openPage } from './pay_result_actions';
-import './pay_success_fail_page.css';
 import { RoutePaths } from '../../config/route_paths';
+import './pay_success_fail_page.css';
 
 /** What was paid: a retail order, a stock order or a shipping order. */
 export const PayOrderType = { retail: '0', stock: '1', shipping: '2' } as const;

@@ -16,8 +16,8 @@ import { onTapOutsideInputs } from './widget/login_keyboard';
 import { LoginMainButton } from './widget/login_main_button';
 import { LoginTextInput } from './widget/login_text_input';
 import { SmsCodeButton } from './widget/sms_code_button';
-import './login_page.css';
 import { RoutePaths } from '../../config/route_paths';
+import './login_page.css';
 
 /**
  * Binds a phone number to a WeChat sign-in whose account has none. Pops with true once

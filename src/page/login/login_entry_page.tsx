@@ -13,8 +13,8 @@ import { ProjectStokeButton } from '../../widget/project/project_stoke_button';
 import { LoginModel } from './model/login_model';
 import { closeLoginPage, errorMessage, hasInviteCode } from './widget/login_flow';
 import { LOGIN_GRADIENT } from './widget/login_main_button';
-import './login_page.css';
 import { RoutePaths } from '../../config/route_paths';
+import './login_page.css';
 
 const BUTTON_WIDTH = 283;
 const BUTTON_HEIGHT = 46;

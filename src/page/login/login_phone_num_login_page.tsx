@@ -15,8 +15,8 @@ import { closeLoginPage, errorMessage, hasInviteCode } from './widget/login_flow
 import { onTapOutsideInputs } from './widget/login_keyboard';
 import { LoginMainButton } from './widget/login_main_button';
 import { LoginTextInput } from './widget/login_text_input';
-import './login_page.css';
 import { RoutePaths } from '../../config/route_paths';
+import './login_page.css';
 
 export interface LoginPhoneNumLoginPageProps {
   /** Present when the route carried "phone": the number to start with. */

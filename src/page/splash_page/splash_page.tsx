@@ -4,8 +4,8 @@ import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
 import type { AppRoute } from '../../config/app_route';
 import { debugLog } from '../../utils/log_util';
 import { assetUrl } from '../../widget/project/asset_image';
-import './splash_page.css';
 import { RoutePaths } from '../../config/route_paths';
+import './splash_page.css';
 
 /**
  * Replaces the splash page with the home page, fading in. It replaces its own route:
