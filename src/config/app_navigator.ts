@@ -299,7 +299,8 @@ export class AppNavigator {
   /**
    * Opens the page of `routerName` (which may hold a query already), with `arguments`
    * appended as a query string. Resolves with the value the page pops with. The route is
-   * matched at once and pushed one step later; calls made together push in order.
+   * matched at once and pushed one step later; calls made together push in order. The path's
+   * type is inferred, so the page's result type, when a caller names one, comes second.
    */
   static navigateTo<P extends string, T = unknown>(routerName: P, ...given: NavigateArgs<P>): Promise<T | undefined> {
     const options = (given[0] ?? {}) as NavigateOptions;
