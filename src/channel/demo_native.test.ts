@@ -34,6 +34,11 @@ describe('native services in a browser', () => {
     expect(await s.UrlLauncher.canLaunch('weixin://')).toBe(false);
     // Analytics stays fire and forget: an absent service never reaches the page.
     expect(() => s.trackAnalyticsEvent('登录-进入')).not.toThrow();
+    // A WeChat sign-in tells the page that WeChat is missing instead of signing in with a fake code.
+    const { WeChatManager } = await import('../utils/we_chat/we_chat_manager');
+    const failure = new Promise<unknown>((resolve) => WeChatManager.instance.weChatInfoSteam.listen(() => resolve(null), resolve));
+    await WeChatManager.instance.weChatLogin();
+    expect(String(await failure)).toBe('未检测到微信，请先安装微信');
   });
 
 });
