@@ -40,5 +40,4 @@ describe('native services in a browser', () => {
     await WeChatManager.instance.weChatLogin();
     expect(String(await failure)).toBe('未检测到微信，请先安装微信');
   });
-
 });
