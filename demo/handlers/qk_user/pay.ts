@@ -1,7 +1,7 @@
-import { GatewayFailure, gatewayGet, gatewayPost } from '../gateway';
-import { checkCashierTokens, issueCashierToken, openWallet, payableAmount, payOrder, type CashierCheck } from '../seed/payments';
-import { DEMO_MEMBER_ID, updateMember } from '../seed/member';
-import { signedInMember } from './member_auth';
+import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
+import { checkCashierTokens, issueCashierToken, openWallet, payableAmount, payOrder, type CashierCheck } from '../../seed/payments';
+import { DEMO_MEMBER_ID, updateMember } from '../../seed/member';
+import { signedInMember } from '../member_auth';
 
 /**
  * The cashier's tokens on the member gateway (base `QK_USER`): the access token of the
