@@ -6,6 +6,7 @@ import { DEMO_MEMBERS, type DemoMemberName, type SeededMember } from '../../demo
 import { resetSignIn } from '../../demo/seed/sign_in';
 import { appScope } from '../model/app_scope';
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
+import { productionUrlOf, type UrlConstant } from '../net/quorvan_yox_url';
 import { PreferenceManager } from '../utils/preference_manager';
 
 export { demoServer, DEMO_MEMBERS };
@@ -22,6 +23,8 @@ export interface DemoBackEnd {
   /** Signs in as another seeded member (its token in the preferences and in the app model). */
   signInAs(name: DemoMemberName): Promise<SeededMember>;
   signOut(): Promise<void>;
+  /** The query parameters of each call of `name` the current case made, in order. */
+  callsTo(name: UrlConstant): URLSearchParams[];
 }
 
 /**
@@ -33,6 +36,7 @@ export interface DemoBackEnd {
 export function useDemoBackEnd(options: DemoBackEndOptions = {}): DemoBackEnd {
   const start = options.member === undefined ? 'level5' : options.member;
   let member: SeededMember | null = null;
+  let sent: URL[] = [];
 
   const signInAs = async (name: DemoMemberName): Promise<SeededMember> => {
     member = DEMO_MEMBERS[name];
@@ -55,6 +59,8 @@ export function useDemoBackEnd(options: DemoBackEndOptions = {}): DemoBackEnd {
     resetDemoStores();
     resetSignIn();
     clearDemoFaults();
+    sent = [];
+    demoServer.events.on('request:start', ({ request }) => void sent.push(new URL(request.url)));
     await PreferenceManager.init();
     appScope.resetForTest();
     if (start === null) await signOut();
@@ -71,5 +77,9 @@ export function useDemoBackEnd(options: DemoBackEndOptions = {}): DemoBackEnd {
     },
     signInAs,
     signOut,
+    callsTo: (name) => {
+      const url = productionUrlOf(name);
+      return sent.filter((u) => u.origin + u.pathname === url).map((u) => u.searchParams);
+    },
   };
 }
