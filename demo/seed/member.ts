@@ -74,7 +74,7 @@ export const DEMO_MEMBERS: Readonly<Record<DemoMemberName, SeededMember>> = {
     walletOpened: true, inviter: 'level4', weChatUnionId: demoWeChatProfile.unionid,
   },
   level5NoWallet: {
-    id: '10090025', phone: '13600005555', token: 'demo-member-10090025-c41e7b', level: 5, nickName: '钱文博', inviteCode: 'KL5555',
+    id: '10090025', phone: '18600005555', token: 'demo-member-10090025-c41e7b', level: 5, nickName: '钱文博', inviteCode: 'KL5555',
     walletOpened: false, inviter: null, weChatUnionId: 'oUnion_demo_qwb_55',
   },
   level4: {
@@ -82,11 +82,11 @@ export const DEMO_MEMBERS: Readonly<Record<DemoMemberName, SeededMember>> = {
     walletOpened: false, inviter: null, weChatUnionId: null,
   },
   level3: {
-    id: '10090021', phone: '13600003333', token: 'demo-member-10090021-5be2a8', level: 3, nickName: '赵雅琴', inviteCode: 'KL3333',
+    id: '10090021', phone: '18600003333', token: 'demo-member-10090021-5be2a8', level: 3, nickName: '赵雅琴', inviteCode: 'KL3333',
     walletOpened: true, inviter: 'level5', weChatUnionId: 'oUnion_demo_zyq_33',
   },
   level2: {
-    id: '10090022', phone: '13600002222', token: 'demo-member-10090022-e07c19', level: 2, nickName: '孙浩然', inviteCode: 'KL2222',
+    id: '10090022', phone: '18600002222', token: 'demo-member-10090022-e07c19', level: 2, nickName: '孙浩然', inviteCode: 'KL2222',
     walletOpened: false, inviter: 'level3', weChatUnionId: null,
   },
   level1: {
@@ -219,7 +219,7 @@ const RECORDS: Record<DemoMemberName, JsonObject> = {
   },
   level5NoWallet: {
     gmtCreated: JOINED + 120 * DAY, lastTime: JOINED + 880 * DAY, bindTime: JOINED + 121 * DAY,
-    headImage: 'https://img.demo.quorvan.example/avatar/10090025.jpg', userName: '钱文博', phone: '136****5555',
+    headImage: 'https://img.demo.quorvan.example/avatar/10090025.jpg', userName: '钱文博', phone: '186****5555',
     wxNumber: 'qianwb_sh', shopName: '文博优选', shopType: 'personal', orderCount: 64, dealer: true,
   },
   level4: {
@@ -228,10 +228,10 @@ const RECORDS: Record<DemoMemberName, JsonObject> = {
   },
   level3: {
     gmtCreated: JOINED + 300 * DAY, lastTime: JOINED + 870 * DAY, bindTime: JOINED + 301 * DAY,
-    headImage: 'https://img.demo.quorvan.example/avatar/10090021.jpg', userName: '赵雅琴', phone: '136****3333',
+    headImage: 'https://img.demo.quorvan.example/avatar/10090021.jpg', userName: '赵雅琴', phone: '186****3333',
     wxNumber: 'zhaoyq33', orderCount: 15,
   },
-  level2: { gmtCreated: JOINED + 420 * DAY, userName: '孙浩然', phone: '136****2222', orderCount: 4 },
+  level2: { gmtCreated: JOINED + 420 * DAY, userName: '孙浩然', phone: '186****2222', orderCount: 4 },
   level1: { gmtCreated: Date.UTC(2022, 7, 1, 1, 0), phone: '13700001111' },
   review: { gmtCreated: Date.UTC(2022, 6, 2, 1, 0), phone: '13900000000' },
   otherWeChat: { phone: '13500007777', relationId: 20117777 },
@@ -252,7 +252,7 @@ function fans(): DemoMember[] {
     const id = String(10091001 + i);
     const record = emptyUserRecord({
       id: Number(id), gmtCreated: JOINED + (500 + 23 * i) * DAY, nickName: name, userName: name,
-      headImage: `https://img.demo.quorvan.example/avatar/${id}.jpg`, phone: `1360100${String(1001 + i).slice(-4)}`,
+      headImage: `https://img.demo.quorvan.example/avatar/${id}.jpg`, phone: `1860100${String(1001 + i).slice(-4)}`,
       inviteCode: `KL9${String(101 + i)}`, level: i % 4 === 0 ? 2 : i % 3 === 0 ? 0 : 1, upClassId: Number(DEMO_MEMBER_ID),
     });
     return newDemoMember(id, record, DEMO_MEMBER_ID);
