@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QuorvanYoxApi } from '../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../src/net/quorvan_yox_url';
 import { DEMO_MEMBERS, useDemoBackEnd, type DemoMemberName } from '../../src/test/demo_back_end';
+import { clearTokens, expireToken, memberOfToken } from '../gateway';
 import { memberByPhone } from './sign_in';
 
 const backEnd = useDemoBackEnd();
@@ -27,6 +28,14 @@ describe('seeded members', () => {
     expect((upUser.userMap as Record<string, unknown> | undefined)?.nickName ?? null).toBe(seed.inviter ? DEMO_MEMBERS[seed.inviter].nickName : null);
     expect((weChat.items as { unionId: string }[]).map((w) => w.unionId)).toEqual(seed.weChatUnionId ? [seed.weChatUnionId] : []);
     expect(memberByPhone(seed.phone)?.id).toBe(seed.id);
+  });
+
+  it('a seeded token ended by the test stays ended until the tokens are cleared, then works again', () => {
+    const { token, id } = DEMO_MEMBERS.level3;
+    expireToken(token);
+    expect(memberOfToken(token)).toBeNull();
+    clearTokens();
+    expect(memberOfToken(token)).toBe(id);
   });
 
   it('the wallet figures are each member\'s own', async () => {
