@@ -29,7 +29,7 @@ export function ClearThickIcon({ size = 20, color = '#424242' }: { size?: number
 function ProjectModalBottomSheet({ builder, modalSheetHeight, onConfirmTap, title, confirmText }: ProjectModalBottomSheetOptions) {
   const route = useCurrentRoute();
   return (
-    <div className="project-bottom-sheet" role="dialog" aria-label={title} style={{ height: du(modalSheetHeight) }}>
+    <div className="project-bottom-sheet" role="dialog" aria-label={title} style={{ height: `calc(${du(modalSheetHeight)} + env(safe-area-inset-bottom, 0px))` }}>
       <div className="project-bottom-sheet-title-bar">
         <div className="project-bottom-sheet-title">{title}</div>
         <button type="button" className="project-bottom-sheet-close" aria-label="关闭" onClick={() => closeOwnRoute(route)}>
