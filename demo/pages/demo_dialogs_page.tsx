@@ -171,7 +171,11 @@ function DemoDialogsPage() {
             content: <UpdateNoticeHtml html={NOTICE_HTML} />,
             buttonText: '立即更新',
             canClose,
-            onButtonTap: () => note('update:store'),
+            // Opening the store takes a moment, as on a phone.
+            onButtonTap: () => {
+              note('update:store');
+              return wait(500);
+            },
             onClose: () => note(`update:close:${topRouteName()}`),
           }).result.then(() => note('update:closed')),
       ],

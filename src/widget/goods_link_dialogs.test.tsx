@@ -127,6 +127,21 @@ describe('UpdateDialog', () => {
     expect(names()).toEqual(['/homePage', 'UpdateDialog']);
   });
 
+  it('a double tap opens the store once; once it has opened, the next tap opens it again', async () => {
+    let opened!: () => void;
+    const onButtonTap = vi.fn(() => new Promise<void>((ok) => (opened = ok)));
+    open(() => showUpdateDialog({ ...base, onButtonTap }));
+    const button = screen.getByRole('button', { name: '立即更新' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onButtonTap).toHaveBeenCalledTimes(1);
+    await act(async () => opened());
+    await userEvent.click(button);
+    expect(onButtonTap).toHaveBeenCalledTimes(2);
+  });
+
   it('without the close flag there is no close picture', () => {
     open(() => showUpdateDialog({ ...base, canClose: false }));
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();

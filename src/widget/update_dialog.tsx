@@ -5,6 +5,7 @@ import type { AppRoute } from '../config/app_route';
 import { DialogCloseButton } from './dialog_close_button';
 import { assetUrl } from './project/asset_image';
 import { openDialog } from './show_dialog';
+import { useSingleFlight } from './use_single_flight';
 import './goods_link_dialogs.css';
 
 export const UPDATE_DIALOG_HEADER = 'res/img/icon_upgrade_bg.png';
@@ -14,8 +15,11 @@ export interface UpdateDialogProps {
   content: ReactNode;
   buttonText: string;
   headerImage?: string;
-  /** Runs on a tap of the button, which leaves the dialog open. */
-  onButtonTap?: () => void;
+  /**
+   * Runs on a tap of the button, which leaves the dialog open. While the promise it returns
+   * is pending (the store is being opened), further taps do nothing.
+   */
+  onButtonTap?: () => void | Promise<unknown>;
   /** Runs after the close picture closed the dialog. */
   onClose?: () => void;
   /** Shows the close picture. */
@@ -25,6 +29,7 @@ export interface UpdateDialogProps {
 /** A newer app version is available. */
 export function UpdateDialog({ title, content, buttonText, headerImage = UPDATE_DIALOG_HEADER, onButtonTap, onClose, canClose }: UpdateDialogProps) {
   const route = useCurrentRoute();
+  const { run: update, busy } = useSingleFlight(() => onButtonTap?.());
   return (
     <div className="update-dialog" data-testid="update-dialog">
       <div className="update-dialog-block">
@@ -34,7 +39,7 @@ export function UpdateDialog({ title, content, buttonText, headerImage = UPDATE_
         <div className="update-dialog-card">
           <div className="update-dialog-title">{title}</div>
           <div className="update-dialog-content">{content}</div>
-          <button type="button" className="goods-link-dialog-red-button update-dialog-button" onClick={() => onButtonTap?.()}>
+          <button type="button" className="goods-link-dialog-red-button update-dialog-button" aria-busy={busy} onClick={() => update()}>
             {buttonText}
           </button>
         </div>

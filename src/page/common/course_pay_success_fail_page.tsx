@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { setParamsUrl } from '../../config/query_encoding';
 import { userModel } from '../../model/app_scope';
@@ -10,6 +10,7 @@ import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { ProjectDialog } from '../../widget/project_dialog';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
+import { useSingleFlight } from '../../widget/use_single_flight';
 import { goHomeFirstTab, launchCourseList, messageOf, openPage } from './pay_result_actions';
 import './pay_success_fail_page.css';
 
@@ -69,17 +70,7 @@ export function CoursePaySuccessFailPage({ orderNum, status, thumbnail }: Course
   const started = useRef(false);
   // One gift share at a time: a second tap while the first runs would check the course and
   // open the share sheet again.
-  const sharing = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const giveCourse = () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    setBusy(true);
-    void shareCourseGift(orderNum ?? '', thumbnail ?? '').finally(() => {
-      sharing.current = false;
-      setBusy(false);
-    });
-  };
+  const { run: giveCourse, busy } = useSingleFlight(() => shareCourseGift(orderNum ?? '', thumbnail ?? ''));
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -109,7 +100,7 @@ export function CoursePaySuccessFailPage({ orderNum, status, thumbnail }: Course
             type="button"
             className="pay-success-page-button pay-success-page-button-course pay-success-page-gap-40"
             aria-busy={busy}
-            onClick={giveCourse}
+            onClick={() => giveCourse()}
           >
             去赠送课程
           </button>
