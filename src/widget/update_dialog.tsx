@@ -1,9 +1,9 @@
-import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../config/app_navigator';
 import type { AppRoute } from '../config/app_route';
 import { DialogCloseButton } from './dialog_close_button';
 import { assetUrl } from './project/asset_image';
+import { SafeHtml } from './safe_html';
 import { openDialog } from './show_dialog';
 import { useSingleFlight } from './use_single_flight';
 import './goods_link_dialogs.css';
@@ -58,21 +58,11 @@ export function UpdateDialog({ title, content, buttonText, headerImage = UPDATE_
 }
 
 /**
- * The notice's HTML as safe markup. The dialog renders inside the app's own web context, next
- * to the login token, so scripts, event handlers, frames, forms and styles of the server text
- * are stripped before it is shown; links open nothing by themselves.
+ * The server's HTML detail of an app notice. The dialog renders inside the app's own page,
+ * next to the login token, so the text goes through the app's sanitiser.
  */
-export function sanitizeNoticeHtml(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['style', 'target'],
-  });
-}
-
-/** The server's HTML detail of an app notice, sanitised. */
 export function UpdateNoticeHtml({ html }: { html: string | null | undefined }) {
-  return <div className="update-dialog-notice" dangerouslySetInnerHTML={{ __html: sanitizeNoticeHtml(html) }} />;
+  return <SafeHtml className="update-dialog-notice" html={html} />;
 }
 
 /** The notice text used when the server sends no detail. */
