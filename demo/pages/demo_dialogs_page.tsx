@@ -4,6 +4,7 @@ import type { RouteHandler } from '../../src/config/router';
 import { CPSTBGoodsDetailEntity } from '../../src/page/detail/cps/model/cps_tb_goods_detail_entity';
 import { parseJsonText } from '../../src/utils/json_text';
 import { du } from '../../src/utils/screen_util';
+import { showToast } from '../../src/utils/toast_util';
 import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
 import { CommonAlertDialog } from '../../src/widget/common_alert_dialog';
 import { CustomAlertDialog } from '../../src/widget/custom_alert_dialog';
@@ -92,6 +93,18 @@ function DemoDialogsPage() {
             void CommonAlertDialog.show({ title: '提示', content: '提交失败，请重试', sureText: '确定' }).then((r) => note(`alert:${String(r)}`));
             return wait(400);
           })
+          .then(() => ProjectDialog.dismiss())
+          .then(() => note('loading:done'));
+      },
+    ],
+    [
+      '加载中提示',
+      () => {
+        // A request that reports its failure by toast before the page takes the overlay down.
+        ProjectDialog.showLoading();
+        void wait(300)
+          .then(() => showToast('提交失败，请重试'))
+          .then(() => wait(700))
           .then(() => ProjectDialog.dismiss())
           .then(() => note('loading:done'));
       },
