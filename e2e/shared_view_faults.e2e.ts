@@ -159,7 +159,11 @@ describe('one action per tap in flight', () => {
     page.on('request', (r) => {
       if (r.url().includes('numberCode=')) courseChecks.push(r.url());
     });
-    await page.getByRole('button', { name: '去赠送课程' }).dblclick();
+    // Two taps inside one frame: the second lands before the loading overlay covers the button.
+    await page.getByRole('button', { name: '去赠送课程' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect.poll(() => weChatShares(page)).toBe(1);
     await page.waitForFunction(() => !document.querySelector('[aria-busy="true"].pay-success-page-button'));
     expect(await weChatShares(page)).toBe(1);
