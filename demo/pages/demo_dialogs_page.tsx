@@ -4,6 +4,7 @@ import type { RouteHandler } from '../../src/config/router';
 import { CPSTBGoodsDetailEntity } from '../../src/page/detail/cps/model/cps_tb_goods_detail_entity';
 import { parseJsonText } from '../../src/utils/json_text';
 import { du } from '../../src/utils/screen_util';
+import { showToast } from '../../src/utils/toast_util';
 import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
 import { CommonAlertDialog } from '../../src/widget/common_alert_dialog';
 import { CustomAlertDialog } from '../../src/widget/custom_alert_dialog';
@@ -98,6 +99,18 @@ function DemoDialogsPage() {
       },
     ],
     [
+      '加载中提示',
+      () => {
+        // A request that reports its failure by toast before the page takes the overlay down.
+        ProjectDialog.showLoading();
+        void wait(300)
+          .then(() => showToast('提交失败，请重试'))
+          .then(() => wait(700))
+          .then(() => ProjectDialog.dismiss())
+          .then(() => note('loading:done'));
+      },
+    ],
+    [
       '排队弹窗',
       () => {
         const queue = ProjectDialogQueenManager.instance;
@@ -172,7 +185,11 @@ function DemoDialogsPage() {
             content: <UpdateNoticeHtml html={NOTICE_HTML} />,
             buttonText: '立即更新',
             canClose,
-            onButtonTap: () => note('update:store'),
+            // Opening the store takes a moment, as on a phone.
+            onButtonTap: () => {
+              note('update:store');
+              return wait(500);
+            },
             onClose: () => note(`update:close:${topRouteName()}`),
           }).result.then(() => note('update:closed')),
       ],
