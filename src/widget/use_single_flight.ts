@@ -1,0 +1,32 @@
+import { useCallback, useRef, useState } from 'react';
+import { debugLog } from '../utils/log_util';
+
+export interface SingleFlight {
+  /** A request is out: the button that sent it takes no taps. */
+  busy: boolean;
+  /** Runs `step` unless one is still running; taps during it are dropped, not queued. */
+  run(step: () => Promise<unknown>): void;
+}
+
+/**
+ * One request in flight for one button: a double tap, or three taps on a slow network,
+ * send once. The guard is a ref as well as state, so taps that arrive before the next
+ * render are dropped too. `step` shows its own failures; one it lets through is only logged.
+ */
+export function useSingleFlight(): SingleFlight {
+  const inFlight = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback((step: () => Promise<unknown>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    void Promise.resolve()
+      .then(step)
+      .catch((e: unknown) => debugLog('request step failed', { tag: 'SingleFlight', error: e }))
+      .finally(() => {
+        inFlight.current = false;
+        setBusy(false);
+      });
+  }, []);
+  return { busy, run };
+}
