@@ -9,7 +9,6 @@ import { courseHandlers } from './course';
 import { memberHandlers } from './member';
 import { fernMemberHandlers } from './fern_member';
 import { qkUserSignInHandlers } from './qk_user_sign_in';
-import { contentHandlers } from './content';
 import { qkUserPayHandlers } from './qk_user_pay';
 import { orderWebHandlers } from './order_web';
 
@@ -28,7 +27,6 @@ export const handlers: RequestHandler[] = [
   ...memberHandlers,
   ...fernMemberHandlers,
   ...qkUserSignInHandlers,
-  ...contentHandlers,
   ...qkUserPayHandlers,
   ...orderWebHandlers,
 ];
