@@ -168,6 +168,24 @@ describe('invite code page', () => {
     type('请输入邀请码', 'KL0817');
     expect(lookups).toEqual(['KL0817', 'KL0817']);
   });
+
+  it.each([
+    ['an emoji stays whole: six characters are looked up as typed', 'KL081😀', 'KL081😀', 'KL081😀'],
+    ['a seventh character after an emoji is cut', 'KL08😀17', 'KL08😀1', 'KL08😀1'],
+    ['spaces around a pasted code are dropped', '  KL0817 ', 'KL0817', 'KL0817'],
+  ])('%s', async (_, typed, shown, looked) => {
+    const lookups: string[] = [];
+    await openFromHome('/inviteCodePage');
+    await screen.findByText('请输入柯岚新零售邀请码');
+    const { InviteCodeInfo } = await import('./model/invite_code_info');
+    vi.spyOn(InviteCodeInfo.prototype, 'getUserInfoByInviteCode').mockImplementation(async (code: string) => {
+      lookups.push(code);
+      return '';
+    });
+    type('请输入邀请码', typed);
+    expect(screen.getAllByPlaceholderText('请输入邀请码').at(-1)).toHaveValue(shown);
+    expect(lookups).toEqual([looked]);
+  });
 });
 
 /** Closes the page on top, as its back arrow or its own success would. */
