@@ -171,7 +171,7 @@ describe('load', () => {
 
   it('a failure shows its user text, never a developer text, and the retry runs the same load again', async () => {
     const m = new RowsModel();
-    const step = vi.fn().mockRejectedValueOnce(new NetException('服务器响应异常')).mockRejectedValueOnce(new TypeError('x is undefined')).mockResolvedValue(['a']);
+    const step = vi.fn<() => Promise<string[]>>().mockRejectedValueOnce(new NetException('服务器响应异常')).mockRejectedValueOnce(new TypeError('x is undefined')).mockResolvedValue(['a']);
     await m.load(step, { apply: (r) => (m.rows = r) });
     expect([m.widgetState, m.errorMessage]).toEqual([ProviderWidgetState.ERROR, '服务器响应异常']);
     m.errorCallback!(m);
