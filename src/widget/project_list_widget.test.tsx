@@ -285,6 +285,23 @@ describe('a list typed by its row entity', () => {
     expect(rowTexts()).toEqual(['0:#1 行1', '1:#2 改']);
     expect(RowEntity.reads).toBe(3);
   });
+  it('a row its entity cannot read fails the page like a bad reply: the list stays up with the error view', async () => {
+    get.mockResolvedValueOnce({ pageNo: 1, totalPage: 1, items: [{ id: 1, name: '行1' }, { id: 'x', name: '行2' }] });
+    render(
+      <div style={{ height: 600 }}>
+        <ProjectListWidget<RowEntity>
+          itemBuilder={(i, row) => <p data-testid="row">{`${i}:${row.label}`}</p>}
+          fromJson={(map) => {
+            if (typeof map.id !== 'number') throw new TypeError('id is not a number');
+            return RowEntity.fromJson(map);
+          }}
+          url="https://gw.example/api/list"
+        />
+      </div>,
+    );
+    await screen.findByText('未知网络错误');
+    expect(rowTexts()).toEqual([]);
+  });
 });
 
 describe('pull-down', () => {

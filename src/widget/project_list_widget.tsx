@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppColors } from '../config/app_theme';
+import { debugLog } from '../utils/log_util';
 import { failureText } from '../utils/net/failure_text';
 import type { ParamMap } from '../net/request_sign';
 import type { JsonObject } from '../utils/json_text';
@@ -50,8 +51,9 @@ interface ListProps<T> {
 
 /**
  * The list keeps the reply's rows as maps (the controller edits them so); a list typed by
- * its row entity reads each map through `fromJson` once, and again only after an edit
- * replaced it. A list of plain maps needs no reader.
+ * its row entity reads each map through `fromJson` once, when its page arrives (a row that
+ * does not read fails the page like a bad reply), and again only after an edit replaced it.
+ * A list of plain maps needs no reader.
  */
 export type ProjectListWidgetProps<T = JsonObject> = ListProps<T> &
   (T extends JsonObject ? { fromJson?: (map: JsonObject) => T } : { fromJson: (map: JsonObject) => T });
@@ -72,6 +74,7 @@ function useListState(props: ProjectListWidgetProps<unknown>): ProjectListState 
         pageSize: props.pageSize,
         enableLoadMore: props.enableLoadMore,
         firstData: (reply) => firstDataRef.current?.(reply),
+        readRow: props.fromJson,
       }),
   );
   useListenable(state);
@@ -92,20 +95,24 @@ function useListState(props: ProjectListWidgetProps<unknown>): ProjectListState 
   return state;
 }
 
-/** The rows as the item builder takes them: each map read once by `fromJson`, or the maps themselves. */
-function useRows<T>(items: JsonObject[], fromJson: ((map: JsonObject) => T) | undefined): T[] {
-  const read = useRef(new WeakMap<JsonObject, T>());
-  return useMemo(() => {
-    if (!fromJson) return items as unknown as T[];
-    return items.map((map) => {
-      let row = read.current.get(map);
-      if (row === undefined) {
-        row = fromJson(map);
-        read.current.set(map, row);
-      }
-      return row;
-    });
-  }, [items, fromJson]);
+/**
+ * The rows as the item builder takes them. Rows from the server were read when their page
+ * arrived; a map that an edit of the page put in and that does not read is left out (and
+ * logged) rather than taking the page down.
+ */
+function useRows<T>(state: ProjectListState, items: JsonObject[]): T[] {
+  return useMemo(
+    () =>
+      items.flatMap((map) => {
+        try {
+          return [state.rowOf(map) as T];
+        } catch (error) {
+          debugLog('list row not read', { tag: 'ProjectListWidget', error });
+          return [];
+        }
+      }),
+    [state, items],
+  );
 }
 
 /**
@@ -116,7 +123,7 @@ function useRows<T>(items: JsonObject[], fromJson: ((map: JsonObject) => T) | un
 export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<T>) {
   const { enableRefresh = true, headers, divider, padding, bottomBouncing = true } = props;
   const state = useListState(props as ProjectListWidgetProps<unknown>);
-  const rows = useRows<T>(state.items, props.fromJson);
+  const rows = useRows<T>(state, state.items);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rowsHeight, setRowsHeight] = useState(0);
   const reload = useCallback(() => state.reload(), [state]);
