@@ -5,7 +5,7 @@ import { QuorvanYoxUrl } from '../../src/net/quorvan_yox_url';
 import { du } from '../../src/utils/screen_util';
 import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../src/widget/provider/provider_state_page_widget';
-import { useProvidedModelOnce } from '../../src/widget/provider/provider_state_widget';
+import { useProvidedModel } from '../../src/widget/provider/provider_state_widget';
 import { QuorvanDivider } from '../../src/widget/quorvan_divider';
 import { ProjectListWidget } from '../../src/widget/project_list_widget';
 import { DemoGoodsEntity } from './model/demo_goods_entity';
@@ -38,7 +38,7 @@ function DemoGoodsRow({ goods }: { goods: DemoGoodsEntity }) {
 
 /** The content, shown once the count has loaded; the list loads and pages its own rows. */
 function DemoGoodsList({ pageSize }: { pageSize?: number }) {
-  const model = useProvidedModelOnce<DemoListPageModel>();
+  const model = useProvidedModel<DemoListPageModel>();
   return (
     <div style={body}>
       <div style={summary} data-testid="demo-list-summary">

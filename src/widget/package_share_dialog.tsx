@@ -1,3 +1,4 @@
+import { failureText } from '../utils/net/failure_text';
 import QRCode from 'qrcode';
 import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { AppNavigator, useCurrentRoute, type AppRoute } from '../config/app_navigator';
@@ -103,9 +104,8 @@ export class _PackageShareDialogState {
 
 /** The failures of sharing and saving carry the user's text; they are shown, not swallowed. */
 function showFailure(e: unknown): void {
-  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : null;
   debugLog('share action failed', { tag: 'ShareDialog', error: e });
-  void showToast(message || null);
+  void showToast(failureText(e));
 }
 
 /** Sends the poster to a WeChat chat or the moments. */
