@@ -58,7 +58,6 @@ interface ListProps<T> {
 export type ProjectListWidgetProps<T = JsonObject> = ListProps<T> &
   (T extends JsonObject ? { fromJson?: (map: JsonObject) => T } : { fromJson: (map: JsonObject) => T });
 
-
 /** The list's state, created once and bound to the page's controller. */
 function useListState(props: ProjectListWidgetProps<unknown>): ProjectListState {
   const { controler } = props;
