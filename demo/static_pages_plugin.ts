@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
+import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '../src/page/login/widget/agreement_paths';
 
 /**
- * The demo's stand-in web pages (cashier, trade pages, a general page). They are static files
+ * The demo's stand-in web pages (cashier, trade pages, a general page, the two agreements of
+ * the sign-in pages). They are static files
  * below the demo's base addresses (same origin, own path prefixes), served by `vite` in demo
  * mode and emitted into demo builds only; production builds contain none of them.
  */
@@ -32,7 +34,7 @@ function prefixOf(setting: string | undefined): string | null {
   return setting.replace(/\/+$/, '');
 }
 
-/** URL path → source file in `demo/static/`. */
+/** URL path (decoded) → source file in `demo/static/`. */
 export function demoStaticPageMap(env: Record<string, string>): Map<string, string> {
   const pages = new Map<string, string>([['/demo-web/stand_in.js', 'stand_in.js']]);
   const cashier = prefixOf(env.VITE_HOST_CASHIER);
@@ -41,6 +43,9 @@ export function demoStaticPageMap(env: Record<string, string>): Map<string, stri
   if (trade) for (const p of TRADE_PATHS) pages.set(`${trade}/${p}`, 'trade.html');
   const site = prefixOf(env.VITE_HOST_WEB_SITE);
   if (site) pages.set(`${site}/general`, 'general.html');
+  // A web page is a frame navigation, which the demo's service worker does not answer.
+  const content = prefixOf(env.VITE_AGREEMENT_CONTENT_HOST);
+  if (content) for (const p of [PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH]) pages.set(`${content}${p}`, 'agreement.html');
   return pages;
 }
 
@@ -58,7 +63,7 @@ export function demoStaticPages(enabled: boolean): Plugin {
     configureServer(server) {
       if (!enabled) return;
       server.middlewares.use((req, res, next) => {
-        const path = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/+$/, '');
+        const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname).replace(/\/+$/, '');
         const file = pages.get(path);
         if (!file) return next();
         res.setHeader('Content-Type', contentType(file));
@@ -69,7 +74,8 @@ export function demoStaticPages(enabled: boolean): Plugin {
     generateBundle() {
       if (!enabled) return;
       for (const [path, file] of pages) {
-        const fileName = file.endsWith('.html') ? `${path.slice(1)}/index.html` : path.slice(1);
+        // A path that names its own file keeps it; the others become a folder's index page.
+        const fileName = file.endsWith('.html') && !path.endsWith('.html') ? `${path.slice(1)}/index.html` : path.slice(1);
         this.emitFile({ type: 'asset', fileName, source: readFileSync(join(STATIC_DIR, file)) });
       }
     },

@@ -11,7 +11,7 @@ async function openList(page: Page, args: Record<string, string>): Promise<numbe
   const pages: number[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith('/api/product/getOrderGoodsList') && url.searchParams.has('demoList')) {
+    if (url.pathname.endsWith('/api/product/getOrderGoodsList') && url.searchParams.get('demoList') === 'goods') {
       pages.push(Number(url.searchParams.get('pageNo')));
     }
   });

@@ -12,7 +12,6 @@ import { qkUserPushHandlers } from './qk_user/push';
 import { qkUserShipHandlers } from './qk_user/ship';
 import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
-import { contentHandlers } from './content';
 import { demoImageHandlers } from './demo_images';
 import { demoListHandlers } from './demo_list';
 import { weChatHandlers } from './we_chat';
@@ -43,13 +42,12 @@ export const serverHandlers: RequestHandler[] = [
 /**
  * Every handler of the demo back end. The list harness comes first: it answers only its own
  * calls and lets the others fall through. The rest lies outside the URL table: WeChat's web
- * API, the agreement pages and the demo's own pictures.
+ * API and the demo's own pictures.
  */
 export const handlers: RequestHandler[] = [
   ...demoListHandlers,
   ...serverHandlers,
   ...weChatHandlers,
   ...weChatMiniHandlers,
-  ...contentHandlers,
   ...demoImageHandlers,
 ];

@@ -5,6 +5,7 @@ import { userModel } from '../model/app_scope';
 import { NetException } from '../net/net_exception';
 import { convertTimeStampToDateFormat, DateToken } from '../utils/date_util';
 import { debugLog } from '../utils/log_util';
+import { failureText } from '../utils/net/failure_text';
 import { ProjectTool } from '../utils/project_tool';
 import { showToast } from '../utils/toast_util';
 import type { WeChatScene } from '../utils/we_chat/we_chat_sdk';
@@ -103,9 +104,8 @@ export class _PackageShareDialogState {
 
 /** The failures of sharing and saving carry the user's text; they are shown, not swallowed. */
 function showFailure(e: unknown): void {
-  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : null;
   debugLog('share action failed', { tag: 'ShareDialog', error: e });
-  void showToast(message || null);
+  void showToast(failureText(e));
 }
 
 /** Sends the poster to a WeChat chat or the moments. */

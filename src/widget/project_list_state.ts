@@ -19,6 +19,8 @@ export interface ProjectListRequest {
   enableLoadMore?: boolean;
   /** Called with the whole reply of every reload from page 1. */
   firstData?: (reply: JsonObject) => void;
+  /** Reads one row map into the row entity; a row it cannot read fails its page. */
+  readRow?: (map: JsonObject) => unknown;
 }
 
 /** The paging fields of one reply, checked. */
@@ -92,7 +94,10 @@ export class ProjectListState extends ChangeNotifier implements ProjectListBindi
 
   private generation = 0;
   private attached = true;
-  private readonly request: Required<Omit<ProjectListRequest, 'params' | 'firstData'>> & Pick<ProjectListRequest, 'params' | 'firstData'>;
+  /** Each row map read once; an edit that replaces a map is read again. */
+  private readonly read = new WeakMap<JsonObject, unknown>();
+  private readonly request: Required<Omit<ProjectListRequest, 'params' | 'firstData' | 'readRow'>> &
+    Pick<ProjectListRequest, 'params' | 'firstData' | 'readRow'>;
 
   constructor(request: ProjectListRequest) {
     super();
@@ -101,6 +106,7 @@ export class ProjectListState extends ChangeNotifier implements ProjectListBindi
       url: request.url,
       params: request.params,
       firstData: request.firstData,
+      readRow: request.readRow,
       method: request.method ?? METHOD.GET,
       itemsName: request.itemsName ?? 'items',
       pageSize: request.pageSize ?? 10,
@@ -146,6 +152,19 @@ export class ProjectListState extends ChangeNotifier implements ProjectListBindi
       : QuorvanYoxApi.get(this.request.url, { queryParameters: params });
   }
 
+  /** The row entity of `map` (the map itself for a list of maps). */
+  rowOf(map: JsonObject): unknown {
+    const readRow = this.request.readRow;
+    if (!readRow) return map;
+    if (!this.read.has(map)) this.read.set(map, readRow(map));
+    return this.read.get(map);
+  }
+
+  /** Reads a page's rows before they are shown, so a row of the wrong shape fails its page. */
+  private readRows(items: JsonObject[]): void {
+    for (const map of items) this.rowOf(map);
+  }
+
   private isCurrent(generation: number): boolean {
     return this.attached && generation === this.generation;
   }
@@ -171,6 +190,7 @@ export class ProjectListState extends ChangeNotifier implements ProjectListBindi
       const reply = await this.fetch(1);
       if (!this.isCurrent(generation)) return;
       const page = readListPage(reply, this.request.itemsName);
+      this.readRows(page.items);
       this.request.firstData?.(reply);
       // The page number moves to 1 only now: after a failed reload the rows of every page
       // loaded so far are still shown, and the next load-more must follow on from them.
@@ -204,6 +224,7 @@ export class ProjectListState extends ChangeNotifier implements ProjectListBindi
       const reply = await this.fetch(requested);
       if (!this.isCurrent(generation)) return;
       const page = readListPage(reply, this.request.itemsName);
+      this.readRows(page.items);
       // Only a page that arrived moves the page number, so a failed one is asked for again.
       this.pageNumber = page.pageNo ?? requested;
       if (page.pageSize !== null) this.pageSize = page.pageSize;

@@ -135,10 +135,10 @@ describe('first show', () => {
     expect(requestedPages()).toEqual([1, 1]);
   });
 
-  it('a first reply of the wrong shape shows the error view with its default text', async () => {
+  it('a first reply of the wrong shape shows the error view with the network text, not the reader\'s', async () => {
     get.mockResolvedValueOnce({ items: 'oops' } as unknown as JsonObject);
     renderList();
-    await screen.findByText('加载失败');
+    await screen.findByText('未知网络错误');
   });
 });
 
@@ -205,6 +205,30 @@ describe('load-more footer', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
   });
 
+  it('the dots bounce only while a page loads: not beside the failed text, which is a button, nor beside the end', async () => {
+    let answer!: (reply: JsonObject) => void;
+    get
+      .mockResolvedValueOnce(page(1, 3, [1]))
+      .mockRejectedValueOnce(new NetException('x'))
+      .mockImplementationOnce(() => new Promise((ok) => (answer = ok)));
+    renderList();
+    await waitFor(() => expect(rowTexts()).toHaveLength(1));
+    const footer = () => document.querySelector('.project-list-footer')!;
+    const dots = () => footer().querySelector('img.project-refresh-indicator-gif');
+    expect(dots()).not.toBeNull();
+    await footerInView();
+    const failed = await screen.findByText('加载失败');
+    expect(failed.closest('[role="button"]')).not.toBeNull();
+    expect(dots()).toBeNull();
+    await userEvent.click(failed);
+    // The retry is loading: the dots are back beside the failed text, which stays until the page arrives.
+    await waitFor(() => expect(dots()).not.toBeNull());
+    await act(async () => answer(page(3, 3, [2])));
+    await screen.findByText('没有更多数据了');
+    expect(dots()).toBeNull();
+    expect(within(footer() as HTMLElement).queryByRole('button')).toBeNull();
+  });
+
   it('without load-more there is no footer and no paging parameters', async () => {
     get.mockResolvedValueOnce(page(1, 3, [1]));
     renderList({ enableLoadMore: false, params: { status: 1 } });
@@ -229,6 +253,54 @@ describe('controller', () => {
     expect(rowTexts()).toEqual(['0:行9']);
     unmount();
     expect(controller.itemData).toBeNull();
+  });
+});
+
+describe('a list typed by its row entity', () => {
+  class RowEntity {
+    static reads = 0;
+    constructor(readonly id: number, readonly label: string) {}
+    static fromJson(map: JsonObject): RowEntity {
+      RowEntity.reads++;
+      return new RowEntity(map.id as number, `#${String(map.id)} ${String(map.name)}`);
+    }
+  }
+
+  it('hands each row to the builder as its entity, reading a map again only after an edit replaced it', async () => {
+    RowEntity.reads = 0;
+    get.mockResolvedValueOnce(page(1, 1, [1, 2]));
+    const controller = new ProjectListController();
+    render(
+      <div style={{ height: 600 }}>
+        <ProjectListWidget<RowEntity>
+          itemBuilder={(i, row) => <p data-testid="row">{`${i}:${row.label}`}</p>}
+          fromJson={RowEntity.fromJson}
+          url="https://gw.example/api/list"
+          controler={controller}
+        />
+      </div>,
+    );
+    await waitFor(() => expect(rowTexts()).toEqual(['0:#1 行1', '1:#2 行2']));
+    await act(() => controller.updateItem({ id: 2, name: '改' }, { compare: (m, i) => m.id === i.id }));
+    expect(rowTexts()).toEqual(['0:#1 行1', '1:#2 改']);
+    expect(RowEntity.reads).toBe(3);
+  });
+  it('a row its entity cannot read fails the page like a bad reply: the list stays up with the error view', async () => {
+    get.mockResolvedValueOnce({ pageNo: 1, totalPage: 1, items: [{ id: 1, name: '行1' }, { id: 'x', name: '行2' }] });
+    render(
+      <div style={{ height: 600 }}>
+        <ProjectListWidget<RowEntity>
+          itemBuilder={(i, row) => <p data-testid="row">{`${i}:${row.label}`}</p>}
+          fromJson={(map) => {
+            if (typeof map.id !== 'number') throw new TypeError('id is not a number');
+            return RowEntity.fromJson(map);
+          }}
+          url="https://gw.example/api/list"
+        />
+      </div>,
+    );
+    await screen.findByText('未知网络错误');
+    expect(rowTexts()).toEqual([]);
   });
 });
 

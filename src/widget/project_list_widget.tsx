@@ -1,29 +1,27 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppColors } from '../config/app_theme';
-import { NetException } from '../utils/net/net_exception';
-import { NotLoginError } from '../net/not_login_error';
+import { debugLog } from '../utils/log_util';
+import { failureText } from '../utils/net/failure_text';
 import type { ParamMap } from '../net/request_sign';
 import type { JsonObject } from '../utils/json_text';
-import { unitsToPx } from '../utils/screen_util';
-import { EasyRefreshDefaults } from './project/easy_refresh_defaults';
 import { EdgeInsets } from './project/edge_insets';
-import { INDICATOR_EXTENT } from './project/refresh_indicator_state';
 import { useListenable } from './provider/change_notifier';
 import { PageEmptyWidget } from './page_empty_widget';
 import { PageErrorWidget } from './page_error_widget';
 import { PageLoadingWidget } from './page_loading_widget';
 import type { ProjectListController } from './project_list_controller';
+import { ProjectListFooter } from './project_list_footer';
+import { ProjectListRefresh } from './project_list_refresh';
 import { METHOD, ProjectListState } from './project_list_state';
 import './project_list_widget.css';
 
 export { METHOD } from './project_list_state';
 export { ProjectListController } from './project_list_controller';
 
-export interface ProjectListWidgetProps {
-  /** Builds one row; `index` counts the rows from 0, `item` is that row's map. */
-  itemBuilder: (index: number, item: JsonObject) => ReactNode;
+interface ListProps<T> {
+  /** Builds one row; `index` counts the rows from 0, `item` is that row (its entity, or its map). */
+  itemBuilder: (index: number, item: T) => ReactNode;
   /** Absolute URL constant of the server call. */
   url: string;
   /** Spelt so: the controller the list binds itself to. */
@@ -51,18 +49,20 @@ export interface ProjectListWidgetProps {
   bottomBouncing?: boolean;
 }
 
-/** The text an error view shows: a failure's own user text, else the view's default. */
-function errorText(error: unknown): string | undefined {
-  return error instanceof NetException || error instanceof NotLoginError ? error.message || undefined : undefined;
-}
-
 /**
- * The app's paged list: loads page 1 when first shown, reloads on a pull-down and appends the
- * next page when its end comes into view, until the server says there is no further page.
- * Rows are virtualised inside the list's own scroll area, so a long list stays smooth.
+ * The list keeps the reply's rows as maps (the controller edits them so); a list typed by
+ * its row entity reads each map through `fromJson` once, when its page arrives (a row that
+ * does not read fails the page like a bad reply), and again only after an edit replaced it.
+ * A list of plain maps needs no reader.
  */
-export function ProjectListWidget(props: ProjectListWidgetProps) {
-  const { controler, enableRefresh = true, headers, divider, padding, bottomBouncing = true } = props;
+export type ProjectListWidgetProps<T = JsonObject> = ListProps<T> &
+  (T extends JsonObject ? { fromJson?: (map: JsonObject) => T } : { fromJson: (map: JsonObject) => T });
+
+/** The list's state, created once and bound to the page's controller. */
+function useListState(props: ProjectListWidgetProps<unknown>): ProjectListState {
+  const { controler } = props;
+  const firstDataRef = useRef(props.firstData);
+  firstDataRef.current = props.firstData;
   const [state] = useState(
     () =>
       new ProjectListState({
@@ -73,10 +73,9 @@ export function ProjectListWidget(props: ProjectListWidgetProps) {
         pageSize: props.pageSize,
         enableLoadMore: props.enableLoadMore,
         firstData: (reply) => firstDataRef.current?.(reply),
+        readRow: props.fromJson,
       }),
   );
-  const firstDataRef = useRef(props.firstData);
-  firstDataRef.current = props.firstData;
   useListenable(state);
 
   // The controller serves the list that bound it last.
@@ -92,79 +91,48 @@ export function ProjectListWidget(props: ProjectListWidgetProps) {
     };
     // The list and its controller are fixed for the life of the view.
   }, [state]);
+  return state;
+}
 
+/**
+ * The rows as the item builder takes them. Rows from the server were read when their page
+ * arrived; a map that an edit of the page put in and that does not read is left out (and
+ * logged) rather than taking the page down.
+ */
+function useRows<T>(state: ProjectListState, items: JsonObject[]): T[] {
+  return useMemo(
+    () =>
+      items.flatMap((map) => {
+        try {
+          return [state.rowOf(map) as T];
+        } catch (error) {
+          debugLog('list row not read', { tag: 'ProjectListWidget', error });
+          return [];
+        }
+      }),
+    [state, items],
+  );
+}
+
+/**
+ * The app's paged list: loads page 1 when first shown, reloads on a pull-down and appends the
+ * next page when its end comes into view, until the server says there is no further page.
+ * Rows are virtualised inside the list's own scroll area, so a long list stays smooth.
+ */
+export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<T>) {
+  const { enableRefresh = true, headers, divider, padding, bottomBouncing = true } = props;
+  const state = useListState(props as ProjectListWidgetProps<unknown>);
+  const rows = useRows<T>(state, state.items);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const footerRef = useRef<HTMLDivElement | null>(null);
-  const footerVisible = useRef(false);
-
-  const showRows = !state.firstLoadPending && state.loadedOnce && state.items.length > 0;
-  const showFooter = state.loadedOnce && (state.canLoadMore || state.endReachedByLoadMore);
-
-  // Infinite load: the next page starts when the footer comes into view. After a failed page
-  // the footer waits for the next pull-up (the footer coming back into view, a drag or wheel
-  // towards the end, or a tap), so a failing server is not asked again and again by itself.
-  // The rows are laid out a frame after they are handed over; until then the footer sits right
-  // under the headers and would look in view.
   const [rowsHeight, setRowsHeight] = useState(0);
-  const laidOut = !showRows || rowsHeight > 0;
-  const watchKey = `${showFooter}:${state.items.length}:${state.loadingMore}:${state.loadFailed}:${state.reloading}:${rowsHeight}`;
-  useEffect(() => {
-    const el = footerRef.current;
-    if (!scroller || !el || !showFooter || !laidOut || typeof IntersectionObserver === 'undefined') {
-      footerVisible.current = false;
-      return;
-    }
-    const lead = Math.round(unitsToPx(INDICATOR_EXTENT));
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const visible = entries.some((e) => e.isIntersecting);
-        const wasVisible = footerVisible.current;
-        footerVisible.current = visible;
-        if (!visible) return;
-        if (state.loadFailed && wasVisible) return;
-        void state.loadMore();
-      },
-      { root: scroller, rootMargin: `0px 0px ${lead}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [scroller, showFooter, laidOut, state, watchKey]);
-
-  useEffect(() => {
-    if (!scroller) return;
-    let lastY: number | null = null;
-    const pullUp = () => {
-      if (state.loadFailed && footerVisible.current) void state.loadMore();
-    };
-    const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0) pullUp();
-    };
-    const onTouchStart = (e: TouchEvent) => {
-      lastY = e.touches[0]?.clientY ?? null;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      const y = e.touches[0]?.clientY;
-      if (lastY !== null && y !== undefined && lastY - y > 10) {
-        lastY = null;
-        pullUp();
-      }
-    };
-    scroller.addEventListener('wheel', onWheel, { passive: true });
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: true });
-    return () => {
-      scroller.removeEventListener('wheel', onWheel);
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-    };
-  }, [scroller, state]);
-
-  const retry = useCallback(() => void state.loadMore(), [state]);
   const reload = useCallback(() => state.reload(), [state]);
 
+  const showRows = !state.firstLoadPending && state.loadedOnce && rows.length > 0;
+  const showFooter = state.loadedOnce && (state.canLoadMore || state.endReachedByLoadMore);
+
   const itemBuilder = props.itemBuilder;
-  const count = state.items.length;
-  const row = (index: number, item: JsonObject) => (
+  const count = rows.length;
+  const row = (index: number, item: T) => (
     <div className="project-list-row" data-index={index}>
       {itemBuilder(index, item)}
       {index < count - 1 ? (divider ?? null) : null}
@@ -186,16 +154,16 @@ export function ProjectListWidget(props: ProjectListWidgetProps) {
       // failure shows the error view, whose tap loads page 1 again.
       main = (
         <div className="project-list-fill">
-          <PageErrorWidget text={errorText(state.firstLoadError)} onTap={() => void state.reload()} />
+          <PageErrorWidget text={failureText(state.firstLoadError)} onTap={() => void state.reload()} />
         </div>
       );
     } else if (showRows) {
       main = (
         <div className="project-list-items" style={{ padding: EdgeInsets.toCss(padding) }}>
           {scroller ? (
-            <Virtuoso<JsonObject>
+            <Virtuoso<T>
               customScrollParent={scroller}
-              data={state.items}
+              data={rows}
               itemContent={row}
               totalListHeightChanged={setRowsHeight}
               increaseViewportBy={{ top: 200, bottom: 400 }}
@@ -218,24 +186,14 @@ export function ProjectListWidget(props: ProjectListWidgetProps) {
           </div>
         ))}
         {main}
-        {showFooter ? (
-          <div className="project-list-footer" ref={footerRef}>
-            {EasyRefreshDefaults.footer.infiniteScrollChild(!state.noMore, state.loadFailed, retry)}
-          </div>
-        ) : null}
+        {showFooter ? <ProjectListFooter state={state} scroller={scroller} rowsHeight={rowsHeight} hasRows={showRows} /> : null}
       </>
     );
   }
 
   return (
-    <div
-      className={`project-list${bottomBouncing ? '' : ' project-list-no-bounce'}`}
-      ref={setScroller}
-      data-keep-alive={props.keepAlive ? 'true' : undefined}
-    >
-      <PullToRefresh {...EasyRefreshDefaults.header.pullToRefreshProps()} disabled={!enableRefresh} onRefresh={reload}>
-        {body}
-      </PullToRefresh>
-    </div>
+    <ProjectListRefresh scrollerRef={setScroller} enableRefresh={enableRefresh} bottomBouncing={bottomBouncing} keepAlive={props.keepAlive} onRefresh={reload}>
+      {body}
+    </ProjectListRefresh>
   );
 }

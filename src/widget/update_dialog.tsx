@@ -29,7 +29,8 @@ export interface UpdateDialogProps {
 /** A newer app version is available. */
 export function UpdateDialog({ title, content, buttonText, headerImage = UPDATE_DIALOG_HEADER, onButtonTap, onClose, canClose }: UpdateDialogProps) {
   const route = useCurrentRoute();
-  const { run: update, busy } = useSingleFlight(() => onButtonTap?.());
+  const { run, busy } = useSingleFlight();
+  const update = () => run(() => onButtonTap?.());
   return (
     <div className="update-dialog" data-testid="update-dialog">
       <div className="update-dialog-block">

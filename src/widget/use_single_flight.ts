@@ -1,41 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { debugLog } from '../utils/log_util';
+
+export interface SingleFlight {
+  /** A request is out: the button that sent it takes no taps. */
+  busy: boolean;
+  /** Runs `step` unless one is still running; taps during it are dropped, not queued. */
+  run(step: () => unknown): void;
+}
 
 /**
- * Runs `action` once per tap in flight: while the promise it returns is pending, further taps
- * do nothing, so a double tap never sends a request or opens a sheet twice. `busy` lets the
- * button show it is waiting.
+ * One action in flight for one button: a double tap, or three taps on a slow network, send
+ * once and open one sheet. The guard is a ref as well as state, so taps that arrive before
+ * the next render are dropped too. `step` shows its own failures; one it lets through is only
+ * logged.
  */
-export function useSingleFlight<A extends unknown[]>(action: (...args: A) => unknown): { run: (...args: A) => void; busy: boolean } {
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+export function useSingleFlight(): SingleFlight {
+  const inFlight = useRef(false);
   const [busy, setBusy] = useState(false);
-  const run = useCallback((...args: A) => {
-    if (running.current) return;
-    running.current = true;
+  const run = useCallback((step: () => unknown) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy(true);
+    // The step starts in this tap, not a tick later: a sheet or request it opens belongs to it.
     let pending: unknown;
     try {
-      pending = latest.current(...args);
+      pending = step();
     } catch (e) {
       pending = Promise.reject(e);
     }
-    // The action reports its own failures; this only waits for it to end.
     void Promise.resolve(pending)
-      .catch(() => undefined)
+      .catch((e: unknown) => debugLog('request step failed', { tag: 'SingleFlight', error: e }))
       .finally(() => {
-        running.current = false;
-        if (mounted.current) setBusy(false);
+        inFlight.current = false;
+        setBusy(false);
       });
   }, []);
-  return { run, busy };
+  return { busy, run };
 }

@@ -7,11 +7,11 @@ import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import type { JsonValue } from '../../utils/json_text';
 import { showToast } from '../../utils/toast_util';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
-import { ProjectDialog } from '../../widget/project_dialog';
+import { loadingStep } from '../../widget/loading_step';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { useSingleFlight } from '../../widget/use_single_flight';
-import { goHomeFirstTab, launchCourseList, messageOf, openPage } from './pay_result_actions';
+import { goHomeFirstTab, launchCourseList, openPage } from './pay_result_actions';
 import { RoutePaths } from '../../config/route_paths';
 import './pay_success_fail_page.css';
 
@@ -49,16 +49,9 @@ export function courseGiftCard(orderNum: string, courseTitle: string, inviteCode
 
 /** Asks the server for the course of the order and shares it to a WeChat chat. */
 export async function shareCourseGift(orderNum: string, thumbnail: string): Promise<void> {
-  ProjectDialog.showLoading();
-  let reply: Record<string, JsonValue>;
-  try {
-    reply = await QuorvanYoxApi.get(QuorvanYoxUrl.CHECKCOURSE, { queryParameters: { numberCode: orderNum } });
-  } catch (e) {
-    await ProjectDialog.dismiss();
-    void showToast(messageOf(e));
-    return;
-  }
-  await ProjectDialog.dismiss();
+  const check = await loadingStep(() => QuorvanYoxApi.get(QuorvanYoxUrl.CHECKCOURSE, { queryParameters: { numberCode: orderNum } }));
+  if (!check.ok) return;
+  const reply = check.value;
   const user = userModel().userInfo;
   // A user without an invite code or nickname gets empty texts, never the word "null".
   const card = courseGiftCard(orderNum, courseTitleOf(reply), user?.inviteCode ?? '', user?.nickName ?? '');
@@ -71,7 +64,8 @@ export function CoursePaySuccessFailPage({ orderNum, status, thumbnail }: Course
   const started = useRef(false);
   // One gift share at a time: a second tap while the first runs would check the course and
   // open the share sheet again.
-  const { run: giveCourse, busy } = useSingleFlight(() => shareCourseGift(orderNum ?? '', thumbnail ?? ''));
+  const { run, busy } = useSingleFlight();
+  const giveCourse = () => run(() => shareCourseGift(orderNum ?? '', thumbnail ?? ''));
   useEffect(() => {
     if (started.current) return;
     started.current = true;

@@ -1,5 +1,6 @@
 import { AppNavigator, type QueryMap } from '../../config/app_navigator';
 import { appModel } from '../../model/app_scope';
+import { failureText } from '../../utils/net/failure_text';
 import { showToast } from '../../utils/toast_util';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { RoutePaths, type RouteArgumentList, type RoutePath } from '../../config/route_paths';
@@ -27,11 +28,6 @@ export function openPage<P extends RoutePath>(path: P, ...args: RouteArgumentLis
 /** Opens the mini-program's course list; a phone without WeChat is told so. */
 export function launchCourseList(): void {
   void WeChatManager.instance
-    .launchMiniProgram({ path: COURSE_LIST_MINI_PROGRAM_PATH, onError: (e) => void showToast(messageOf(e)) })
-    .catch((e: unknown) => void showToast(messageOf(e)));
-}
-
-export function messageOf(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return '未知错误';
+    .launchMiniProgram({ path: COURSE_LIST_MINI_PROGRAM_PATH, onError: (e) => void showToast(failureText(e)) })
+    .catch((e: unknown) => void showToast(failureText(e)));
 }

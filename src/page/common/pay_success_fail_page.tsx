@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { AppNavigator } from '../../config/app_navigator';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { CourseInfoEntity } from '../../entity/course_info_entity';
@@ -6,8 +5,8 @@ import { userModel } from '../../model/app_scope';
 import { QuorvanYoxApi } from '../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { debugLog } from '../../utils/log_util';
-import { CancelToken } from '../../utils/net/cancel_token';
-import { ChangeNotifier, useListenable } from '../../widget/provider/change_notifier';
+import { ProviderStateModel } from '../../widget/provider/provider_state_model';
+import { usePageModel } from '../../widget/provider/use_page_model';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { goHomeFirstTab, launchCourseList, openPage } from './pay_result_actions';
@@ -47,21 +46,15 @@ export function upgradeMessage(upLevel: string | undefined, currentLevel: number
 }
 
 /** The state of the payment result page: the course flag and the message under the heading. */
-export class FailSucSate extends ChangeNotifier {
+export class FailSucSate extends ProviderStateModel {
   courseFlag = false;
   message: string | null = null;
-  private _started = false;
-  private _disposed = false;
-  private readonly _cancelToken = new CancelToken();
 
   constructor(readonly props: PaySuccessFailPageProps) {
     super();
   }
 
-  /** Runs once, when the page is created. */
-  initState(): void {
-    if (this._started) return;
-    this._started = true;
+  protected override onStart(): void {
     trackAnalyticsEvent('生意-进入支付成功');
     const upgrade = upgradeMessage(this.props.upLevel, userModel().userLevel);
     if (upgrade !== null) {
@@ -79,10 +72,10 @@ export class FailSucSate extends ChangeNotifier {
     try {
       const info = await QuorvanYoxApi.getTran(CourseInfoEntity, QuorvanYoxUrl.QK_USER_COURSEINFO, {
         queryParameters: { orderNum: this.props.orderNum ?? '' },
-        cancelToken: this._cancelToken,
+        cancelToken: this.cancelToken,
       });
       const title = info?.courseTitle;
-      if (this._disposed || typeof title !== 'string' || title === '') return;
+      if (typeof title !== 'string' || title === '') return;
       this.courseFlag = true;
       this.message = `【${title}】已加入到您的课程列表，您可以直接前往学习课程啦～`;
       this.notifyListeners();
@@ -91,24 +84,13 @@ export class FailSucSate extends ChangeNotifier {
       debugLog('course info not loaded', { tag: 'PaySuccessFailPage', error: e });
     }
   }
-
-  override dispose(): void {
-    this._disposed = true;
-    this._cancelToken.cancel();
-    super.dispose();
-  }
 }
 
 const MAIN_BUTTON_TEXTS: Readonly<Record<string, string>> = { '2': '查看发货单', '1': '查看订货单', '0': '查看订单' };
 
 /** Confirms a paid retail, stock or shipping order and leads on from it. */
 export function PaySuccessFailPage(props: PaySuccessFailPageProps) {
-  const [state] = useState(() => new FailSucSate(props));
-  useListenable(state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageModel(() => new FailSucSate(props));
 
   const { type, orderNum, orderListIndex, isSend } = props;
   const mainButtonTap = () => {

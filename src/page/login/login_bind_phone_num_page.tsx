@@ -3,20 +3,22 @@ import { useRef, useState } from 'react';
 import { Application } from '../../application';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
+import { RoutePaths } from '../../config/route_paths';
 import { appModel, userModel } from '../../model/app_scope';
+import { failureText } from '../../utils/net/failure_text';
 import { showToast } from '../../utils/toast_util';
-import { ProjectDialog } from '../../widget/project_dialog';
+import { loadingStep } from '../../widget/loading_step';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { useSmsCountdown } from '../../widget/sms_countdown';
+import { useSingleFlight } from '../../widget/use_single_flight';
 import { LoginModel, type WeChatBindState } from './model/login_model';
 import { RESET_PHONE, showBindPhoneChooseDialog } from './widget/bind_phone_choose_dialog';
 import { LoginAgreementLine } from './widget/login_agreement_line';
-import { closeLoginPage, errorMessage, hasInviteCode } from './widget/login_flow';
+import { closeLoginPage, hasInviteCode, signInStep } from './widget/login_flow';
 import { onTapOutsideInputs } from './widget/login_keyboard';
 import { LoginMainButton } from './widget/login_main_button';
 import { LoginTextInput } from './widget/login_text_input';
 import { SmsCodeButton } from './widget/sms_code_button';
-import { RoutePaths } from '../../config/route_paths';
 import './login_page.css';
 
 /**
@@ -34,62 +36,60 @@ export function LoginBindPhoneNumPage() {
   const countdown = useSmsCountdown();
   const loginEnabled = phone.length === 11 && code.length === 6;
 
-  const getCode = () => {
-    const number = phone;
-    model.checkWeChatBind({
-      phone: number,
-      onError: (e) => void showToast(errorMessage(e)),
-      onSuccess: (state) => {
-        bindState.current = state;
-        if (state === 0) {
-          void showBindPhoneChooseDialog(number).then((result) => {
-            if (result !== RESET_PHONE) return;
-            setPhone('');
-            phoneInput.current?.focus();
-          });
-          return;
-        }
-        model.sendSms(number).then(
-          () => {
-            void showToast('发送验证码成功');
-            countdown.start();
-          },
-          (e: unknown) => void showToast(errorMessage(e)),
-        );
-      },
-    });
+  const sending = useSingleFlight();
+
+  /** The binding check, then the code: the button stays busy until both have answered. */
+  const requestCode = async (number: string) => {
+    let state: WeChatBindState;
+    try {
+      state = await new Promise<WeChatBindState>((onSuccess, onError) => model.checkWeChatBind({ phone: number, onSuccess, onError }));
+    } catch (e) {
+      void showToast(failureText(e));
+      return;
+    }
+    bindState.current = state;
+    if (state === 0) {
+      void showBindPhoneChooseDialog(number).then((result) => {
+        if (result !== RESET_PHONE) return;
+        setPhone('');
+        phoneInput.current?.focus();
+      });
+      return;
+    }
+    try {
+      await model.sendSms(number);
+    } catch (e) {
+      void showToast(failureText(e));
+      return;
+    }
+    void showToast('发送验证码成功');
+    countdown.start();
   };
 
-  const bind = () => {
+  const getCode = () => sending.run(() => requestCode(phone));
+
+  const bind = async () => {
     trackAnalyticsEvent('微信登陆-绑定手机');
-    ProjectDialog.showLoading();
-    void model.doWeChatBindPhone(
-      { text: phone },
-      { text: code },
-      userModel().weChatUserInfo,
-      bindState.current,
-      (bound, user, weChatUser) =>
-        void (async () => {
-          trackAnalyticsEvent('微信登陆-绑定手机-绑定成功');
-          userModel().setWeChatUserInfo(weChatUser);
-          await ProjectDialog.dismiss();
-          if (bound === 0) return;
-          if (hasInviteCode(user.inviteCode)) {
-            await appModel().refreshToken({ token: model.token ?? undefined });
-            void showToast('登录成功，欢迎回来');
-            closeLoginPage(route, true);
-            void Application.synchronizationInformation().catch(() => {});
-            return;
-          }
-          // Signed in already; leaving the invite page without an inviter still ends here.
-          await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
-          closeLoginPage(route, true);
-        })(),
-      (error) => {
-        void ProjectDialog.dismiss();
-        void showToast(errorMessage(error));
-      },
+    const signIn = await loadingStep(() =>
+      signInStep((onSuccess, onError) =>
+        void model.doWeChatBindPhone({ text: phone }, { text: code }, userModel().weChatUserInfo, bindState.current, onSuccess, onError),
+      ),
     );
+    if (!signIn.ok) return;
+    const { bound, user, weChatUser } = signIn.value;
+    trackAnalyticsEvent('微信登陆-绑定手机-绑定成功');
+    userModel().setWeChatUserInfo(weChatUser);
+    if (bound === 0) return;
+    if (hasInviteCode(user.inviteCode)) {
+      await appModel().refreshToken({ token: model.token ?? undefined });
+      void showToast('登录成功，欢迎回来');
+      closeLoginPage(route, true);
+      void Application.synchronizationInformation().catch(() => {});
+      return;
+    }
+    // Signed in already; leaving the invite page without an inviter still ends here.
+    await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
+    closeLoginPage(route, true);
   };
 
   return (
@@ -103,9 +103,9 @@ export function LoginBindPhoneNumPage() {
         </div>
         <div className="login-field">
           <LoginTextInput value={code} onChange={setCode} placeholder="请输入验证码" maxLength={6} digits />
-          <SmsCodeButton countdown={countdown} onTap={getCode} />
+          <SmsCodeButton countdown={countdown} busy={sending.busy} onTap={getCode} />
         </div>
-        <LoginMainButton text="登录" enabled={loginEnabled} onTap={bind} />
+        <LoginMainButton text="登录" enabled={loginEnabled} onTap={() => void bind()} />
         <LoginAgreementLine />
       </div>
     </div>

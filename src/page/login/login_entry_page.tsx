@@ -1,19 +1,19 @@
 import { Application } from '../../application';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
+import { RoutePaths } from '../../config/route_paths';
 import { isAppStoreReview } from '../../model/app_model';
 import { appModel, userModel, useAppModel } from '../../model/app_scope';
 import { JPushPlatform } from '../../utils/jpush/jpush_platform';
 import { debugLog } from '../../utils/log_util';
 import { showToast } from '../../utils/toast_util';
-import { ProjectDialog } from '../../widget/project_dialog';
+import { loadingStep } from '../../widget/loading_step';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectGradientButton } from '../../widget/project/project_gradient_button';
 import { ProjectStokeButton } from '../../widget/project/project_stoke_button';
 import { LoginModel } from './model/login_model';
-import { closeLoginPage, errorMessage, hasInviteCode } from './widget/login_flow';
+import { closeLoginPage, hasInviteCode, signInStep } from './widget/login_flow';
 import { LOGIN_GRADIENT } from './widget/login_main_button';
-import { RoutePaths } from '../../config/route_paths';
 import './login_page.css';
 
 const BUTTON_WIDTH = 283;
@@ -29,37 +29,30 @@ export function LoginEntryPage() {
   const route = useCurrentRoute();
   const review = isAppStoreReview();
 
-  const weChatLogin = () => {
+  const weChatLogin = async () => {
     trackAnalyticsEvent('微信登陆');
-    ProjectDialog.showLoading();
-    LoginModel.instance.doWeChatLogin(
-      (bound, user, weChatUser) =>
-        void (async () => {
-          await ProjectDialog.dismiss();
-          userModel().setWeChatUserInfo(weChatUser);
-          if (bound !== 0) {
-            void JPushPlatform.registrationIdAdd().catch(() => {});
-            if (hasInviteCode(user.inviteCode)) {
-              await appModel().refreshToken({ token: LoginModel.instance.token ?? undefined });
-              void showToast('登录成功');
-              closeLoginPage(route, true);
-              void Application.synchronizationInformation().catch(() => {});
-            } else {
-              const result = await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
-              if (result === true) closeLoginPage(route, true);
-            }
-            return;
-          }
-          const result = await AppNavigator.navigateTo(RoutePaths.LOGIN_BIND_PHONE_NUM_PAGE);
-          if (result === true) closeLoginPage(route, true);
-        })(),
-      (error) => {
-        void ProjectDialog.dismiss();
-        void showToast(errorMessage(error));
-        debugLog(error, { tag: '微信登录' });
-      },
-      () => {},
-    );
+    const signIn = await loadingStep(() => signInStep((onSuccess, onError) => LoginModel.instance.doWeChatLogin(onSuccess, onError, () => {})));
+    if (!signIn.ok) {
+      debugLog(signIn.error, { tag: '微信登录' });
+      return;
+    }
+    const { bound, user, weChatUser } = signIn.value;
+    userModel().setWeChatUserInfo(weChatUser);
+    if (bound !== 0) {
+      void JPushPlatform.registrationIdAdd().catch(() => {});
+      if (hasInviteCode(user.inviteCode)) {
+        await appModel().refreshToken({ token: LoginModel.instance.token ?? undefined });
+        void showToast('登录成功');
+        closeLoginPage(route, true);
+        void Application.synchronizationInformation().catch(() => {});
+      } else {
+        const result = await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
+        if (result === true) closeLoginPage(route, true);
+      }
+      return;
+    }
+    const result = await AppNavigator.navigateTo(RoutePaths.LOGIN_BIND_PHONE_NUM_PAGE);
+    if (result === true) closeLoginPage(route, true);
   };
 
   const phoneLogin = async () => {
@@ -74,7 +67,7 @@ export function LoginEntryPage() {
         <img className="login-entry-logo" src={assetUrl('res/img/launch_image_round.png')} alt="柯岚新零售" />
         <div className="login-entry-buttons">
           {review ? null : (
-            <ProjectStokeButton className="login-entry-we-chat" width={BUTTON_WIDTH} height={BUTTON_HEIGHT} color={BRAND_RED} onPressed={weChatLogin}>
+            <ProjectStokeButton className="login-entry-we-chat" width={BUTTON_WIDTH} height={BUTTON_HEIGHT} color={BRAND_RED} onPressed={() => void weChatLogin()}>
               微信登录
             </ProjectStokeButton>
           )}

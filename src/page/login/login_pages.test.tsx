@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Application } from '../../application';
 import { AppNavigator } from '../../config/app_navigator';
@@ -25,6 +25,17 @@ async function openFromHome(path: string, args?: Record<string, string>): Promis
   });
   return { result };
 }
+
+// The pages are lazy chunks: load them once up front, so the first case does not spend its
+// time limit transforming them on a busy machine.
+beforeAll(async () => {
+  await Promise.all([
+    import('./login_entry_page'),
+    import('./login_phone_num_login_page'),
+    import('./login_bind_phone_num_page'),
+    import('./invite_code_page'),
+  ]);
+}, 30_000);
 
 beforeEach(() => {
   toast.shown = [];
@@ -167,6 +178,24 @@ describe('invite code page', () => {
     expect(toast.shown).toContain('请填写正确的邀请码');
     type('请输入邀请码', 'KL0817');
     expect(lookups).toEqual(['KL0817', 'KL0817']);
+  });
+
+  it.each([
+    ['an emoji stays whole: six characters are looked up as typed', 'KL081😀', 'KL081😀', 'KL081😀'],
+    ['a seventh character after an emoji is cut', 'KL08😀17', 'KL08😀1', 'KL08😀1'],
+    ['spaces around a pasted code are dropped', '  KL0817 ', 'KL0817', 'KL0817'],
+  ])('%s', async (_, typed, shown, looked) => {
+    const lookups: string[] = [];
+    await openFromHome('/inviteCodePage');
+    await screen.findByText('请输入柯岚新零售邀请码');
+    const { InviteCodeInfo } = await import('./model/invite_code_info');
+    vi.spyOn(InviteCodeInfo.prototype, 'getUserInfoByInviteCode').mockImplementation(async (code: string) => {
+      lookups.push(code);
+      return '';
+    });
+    type('请输入邀请码', typed);
+    expect(screen.getAllByPlaceholderText('请输入邀请码').at(-1)).toHaveValue(shown);
+    expect(lookups).toEqual([looked]);
   });
 });
 

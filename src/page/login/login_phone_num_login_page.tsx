@@ -2,20 +2,22 @@ import { useState } from 'react';
 import { Application } from '../../application';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
+import { RoutePaths } from '../../config/route_paths';
 import { appModel } from '../../model/app_scope';
 import { JPushPlatform } from '../../utils/jpush/jpush_platform';
+import { failureText } from '../../utils/net/failure_text';
 import { showToast } from '../../utils/toast_util';
-import { ProjectDialog } from '../../widget/project_dialog';
+import { loadingStep } from '../../widget/loading_step';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { useSmsCountdown } from '../../widget/sms_countdown';
+import { useSingleFlight } from '../../widget/use_single_flight';
 import { LoginModel } from './model/login_model';
 import { LoginAgreementLine } from './widget/login_agreement_line';
 import { SmsCodeButton } from './widget/sms_code_button';
-import { closeLoginPage, errorMessage, hasInviteCode } from './widget/login_flow';
+import { closeLoginPage, hasInviteCode, signInStep } from './widget/login_flow';
 import { onTapOutsideInputs } from './widget/login_keyboard';
 import { LoginMainButton } from './widget/login_main_button';
 import { LoginTextInput } from './widget/login_text_input';
-import { RoutePaths } from '../../config/route_paths';
 import './login_page.css';
 
 export interface LoginPhoneNumLoginPageProps {
@@ -32,42 +34,35 @@ export function LoginPhoneNumLoginPage({ arguments: args }: LoginPhoneNumLoginPa
   const countdown = useSmsCountdown();
   const loginEnabled = phone.length === 11 && code.length === 6;
 
-  const sendCode = () => {
-    model.sendSms(phone).then(
-      () => {
-        void showToast('发送验证码成功');
-        countdown.start();
-      },
-      (e: unknown) => void showToast(errorMessage(e)),
-    );
-  };
+  const sending = useSingleFlight();
 
-  const login = () => {
-    trackAnalyticsEvent('手机快速登陆');
-    ProjectDialog.showLoading();
-    model.doLoginBySms(
-      { text: phone },
-      { text: code },
-      (bound, user) =>
-        void (async () => {
-          await ProjectDialog.dismiss();
-          if (bound === 0) return;
-          if (!hasInviteCode(user.inviteCode)) {
-            const result = await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
-            if (result === true) closeLoginPage(route, true);
-            return;
-          }
-          await appModel().refreshToken({ token: model.token ?? undefined });
-          void JPushPlatform.registrationIdAdd().catch(() => {});
-          void showToast('登录成功，欢迎回来');
-          void Application.synchronizationInformation().catch(() => {});
-          closeLoginPage(route, true);
-        })(),
-      (error) => {
-        void ProjectDialog.dismiss();
-        void showToast(errorMessage(error));
-      },
+  const sendCode = () =>
+    sending.run(() =>
+      model.sendSms(phone).then(
+        () => {
+          void showToast('发送验证码成功');
+          countdown.start();
+        },
+        (e: unknown) => void showToast(failureText(e)),
+      ),
     );
+
+  const login = async () => {
+    trackAnalyticsEvent('手机快速登陆');
+    const signIn = await loadingStep(() => signInStep((onSuccess, onError) => model.doLoginBySms({ text: phone }, { text: code }, onSuccess, onError)));
+    if (!signIn.ok) return;
+    const { bound, user } = signIn.value;
+    if (bound === 0) return;
+    if (!hasInviteCode(user.inviteCode)) {
+      const result = await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
+      if (result === true) closeLoginPage(route, true);
+      return;
+    }
+    await appModel().refreshToken({ token: model.token ?? undefined });
+    void JPushPlatform.registrationIdAdd().catch(() => {});
+    void showToast('登录成功，欢迎回来');
+    void Application.synchronizationInformation().catch(() => {});
+    closeLoginPage(route, true);
   };
 
   return (
@@ -80,9 +75,9 @@ export function LoginPhoneNumLoginPage({ arguments: args }: LoginPhoneNumLoginPa
         </div>
         <div className="login-field">
           <LoginTextInput value={code} onChange={setCode} placeholder="请输入验证码" maxLength={6} digits />
-          <SmsCodeButton countdown={countdown} onTap={sendCode} />
+          <SmsCodeButton countdown={countdown} busy={sending.busy} onTap={sendCode} />
         </div>
-        <LoginMainButton text="登录" enabled={loginEnabled} onTap={login} />
+        <LoginMainButton text="登录" enabled={loginEnabled} onTap={() => void login()} />
         <LoginAgreementLine />
       </div>
     </div>

@@ -6,6 +6,8 @@ export interface FooterSnapshot extends IndicatorSnapshot {
   noMore: boolean;
   /** The last load ended in failure. */
   failed: boolean;
+  /** A page is on its way (also the retry of a failed one, whose text stays until it arrives). */
+  loading?: boolean;
 }
 
 /** The load-more text; the end of the data and a failure outrank the pull state. */
@@ -42,17 +44,23 @@ export class ProjectEasyRefreshFooter {
     return refreshFooterText(snapshot);
   }
 
+  /** The dots bounce only while a page is on its way: not beside the end text, not beside a failure. */
+  isLoading(snapshot: FooterSnapshot): boolean {
+    if (snapshot.noMore) return false;
+    return snapshot.loading ?? (!snapshot.failed && (snapshot.state === 'armed' || snapshot.state === 'processing'));
+  }
+
   build(snapshot: FooterSnapshot, axis: 'vertical' | 'horizontal' = 'vertical', onTap?: () => void): ReactNode {
-    return <ProjectEasyRefreshIndicatorView text={this.text(snapshot)} axis={axis} onTap={onTap} />;
+    return <ProjectEasyRefreshIndicatorView text={this.text(snapshot)} axis={axis} onTap={onTap} animating={this.isLoading(snapshot)} />;
   }
 
   /**
    * The child of `InfiniteScroll`. After a failure the toolkit does not try again by
    * itself, so the failed footer takes a tap to load the same page once more.
    */
-  infiniteScrollChild = (hasMore: boolean, failed: boolean, retry: () => void): ReactNode =>
+  infiniteScrollChild = (hasMore: boolean, failed: boolean, retry: () => void, loading = !failed): ReactNode =>
     this.build(
-      { state: 'processing', pulledExtent: INDICATOR_EXTENT, triggerDistance: TRIGGER_DISTANCE, noMore: !hasMore, failed },
+      { state: 'processing', pulledExtent: INDICATOR_EXTENT, triggerDistance: TRIGGER_DISTANCE, noMore: !hasMore, failed, loading },
       'vertical',
       failed && hasMore ? retry : undefined,
     );

@@ -6,10 +6,12 @@ export interface RefreshIndicatorViewProps {
   text: string;
   axis?: 'vertical' | 'horizontal';
   onTap?: () => void;
+  /** The animated picture; a footer hides it once it has stopped loading. */
+  animating?: boolean;
 }
 
 /** The animated picture over the state text; a horizontal list shows the picture only. */
-export function ProjectEasyRefreshIndicatorView({ text, axis = 'vertical', onTap }: RefreshIndicatorViewProps) {
+export function ProjectEasyRefreshIndicatorView({ text, axis = 'vertical', onTap, animating = true }: RefreshIndicatorViewProps) {
   if (axis === 'horizontal') {
     return (
       <div className="project-refresh-indicator-horizontal" aria-label={text}>
@@ -23,7 +25,7 @@ export function ProjectEasyRefreshIndicatorView({ text, axis = 'vertical', onTap
       onClick={onTap}
       role={onTap ? 'button' : undefined}
     >
-      <img className="project-refresh-indicator-gif" src={assetUrl(REFRESH_GIF)} alt="" />
+      {animating ? <img className="project-refresh-indicator-gif" src={assetUrl(REFRESH_GIF)} alt="" /> : null}
       <span className="project-refresh-indicator-text">{text}</span>
     </div>
   );

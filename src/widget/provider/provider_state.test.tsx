@@ -1,4 +1,8 @@
+import { StrictMode } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
+import type { CancelToken } from '../../utils/net/cancel_token';
+import { NetException } from '../../utils/net/net_exception';
+import { usePageModel } from './use_page_model';
 import { ProviderStatePageModel } from './provider_state_page_model';
 import { ProviderWidgetState } from './provider_widget_state';
 import { ProviderStatePageWidget } from './provider_state_page_widget';
@@ -84,5 +88,120 @@ describe('ProviderStatePageWidget', () => {
     const { container } = render(<ProviderStateWidget<CounterModel> model={() => (model = new CounterModel())} child={<span>c</span>} />);
     act(() => model.showEmpty());
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('usePageModel', () => {
+  class StartingModel extends ProviderStatePageModel {
+    static made: StartingModel[] = [];
+    starts = 0;
+    constructor() {
+      super();
+      StartingModel.made.push(this);
+    }
+    protected override onStart(): void {
+      this.starts++;
+    }
+  }
+
+  function Page() {
+    const model = usePageModel(() => new StartingModel());
+    return <span>{model.disposed ? 'dead model' : `live model ${model.starts}`}</span>;
+  }
+
+  beforeEach(() => {
+    StartingModel.made = [];
+  });
+
+  it("under StrictMode's rehearsal the page ends with one live, started model and every other one disposed", () => {
+    const { unmount } = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    expect(screen.getByText('live model 1')).toBeInTheDocument();
+    const live = StartingModel.made.filter((m) => !m.disposed);
+    expect(live).toHaveLength(1);
+    expect(live[0].cancelToken.isCancelled).toBe(false);
+    // A model that was started and then let go has its requests cancelled.
+    for (const m of StartingModel.made.filter((x) => x.starts > 0 && x.disposed)) expect(m.cancelToken.isCancelled).toBe(true);
+    unmount();
+    expect(StartingModel.made.every((m) => m.disposed && m.cancelToken.isCancelled)).toBe(true);
+  });
+
+  it('re-renders the page on every notification', () => {
+    let model!: StartingModel;
+    function Counter() {
+      model = usePageModel(() => new StartingModel());
+      return <span>starts {model.starts}</span>;
+    }
+    render(<Counter />);
+    act(() => {
+      model.starts = 5;
+      model.notifyListeners();
+    });
+    expect(screen.getByText('starts 5')).toBeInTheDocument();
+  });
+});
+
+describe('load', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((ok, fail) => {
+      resolve = ok;
+      reject = fail;
+    });
+    return { promise, resolve, reject };
+  }
+
+  class RowsModel extends ProviderStatePageModel {
+    rows: string[] = [];
+  }
+
+  it.each<[string, () => Promise<string[]>, ProviderWidgetState, string[]]>([
+    ['rows show the content', async () => ['a', 'b'], ProviderWidgetState.CONTENT, ['a', 'b']],
+    ['no rows show the empty view', async () => [], ProviderWidgetState.EMPTY, []],
+  ])('%s', async (_, step, state, rows) => {
+    const m = new RowsModel();
+    await m.load(step, { apply: (r) => (m.rows = r), isEmpty: (r) => r.length === 0 });
+    expect(m.widgetState).toBe(state);
+    expect(m.rows).toEqual(rows);
+  });
+
+  it('a failure shows its user text, never a developer text, and the retry runs the same load again', async () => {
+    const m = new RowsModel();
+    const step = vi.fn<() => Promise<string[]>>().mockRejectedValueOnce(new NetException('服务器响应异常')).mockRejectedValueOnce(new TypeError('x is undefined')).mockResolvedValue(['a']);
+    await m.load(step, { apply: (r) => (m.rows = r) });
+    expect([m.widgetState, m.errorMessage]).toEqual([ProviderWidgetState.ERROR, '服务器响应异常']);
+    m.errorCallback!(m);
+    await vi.waitFor(() => expect(m.errorMessage).toBe('未知网络错误'));
+    m.errorCallback!(m);
+    await vi.waitFor(() => expect(m.widgetState).toBe(ProviderWidgetState.CONTENT));
+    expect(m.rows).toEqual(['a']);
+    expect(step).toHaveBeenCalledTimes(3);
+  });
+
+  it('a load overtaken by a later one, or ending after disposal, changes nothing; the step gets the token disposal cancels', async () => {
+    const m = new RowsModel();
+    const first = deferred<string[]>();
+    const second = deferred<string[]>();
+    const apply = (r: string[]) => (m.rows = r);
+    const a = m.load(() => first.promise, { apply });
+    const b = m.load(() => second.promise, { apply });
+    second.resolve(['new']);
+    await b;
+    first.resolve(['stale']);
+    await expect(a).resolves.toBeNull();
+    expect(m.rows).toEqual(['new']);
+
+    let token: CancelToken | null = null;
+    const late = deferred<string[]>();
+    const c = m.load((t) => ((token = t), late.promise), { apply });
+    m.dispose();
+    expect(token!.isCancelled).toBe(true);
+    late.reject(new NetException('取消网络请求'));
+    await c;
+    expect([m.widgetState, m.rows]).toEqual([ProviderWidgetState.LOADING, ['new']]);
   });
 });

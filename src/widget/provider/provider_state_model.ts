@@ -1,3 +1,4 @@
+import { CancelToken } from '../../utils/net/cancel_token';
 import { ChangeNotifier } from './change_notifier';
 import { ProviderWidgetState } from './provider_widget_state';
 
@@ -7,7 +8,10 @@ import { ProviderWidgetState } from './provider_widget_state';
  */
 export class ProviderStateModel extends ChangeNotifier {
   private _disposed = false;
+  private _started = false;
   private _widgetState: ProviderWidgetState;
+  /** Every request of the page is started with this token; disposal cancels it. */
+  readonly cancelToken = new CancelToken();
 
   constructor(initialState: ProviderWidgetState = ProviderWidgetState.CONTENT) {
     super();
@@ -33,9 +37,24 @@ export class ProviderStateModel extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  /** Sets the disposed flag first; subclasses cancel their requests after calling this. */
+  /**
+   * Runs `onStart` once, when the page that owns the model is first on screen. A view may
+   * be rendered, and its model created, more than once before that, so a model starts its
+   * requests here and never in its constructor.
+   */
+  start(): void {
+    if (this._started || this._disposed) return;
+    this._started = true;
+    this.onStart();
+  }
+
+  /** The model's first work: its first load, its analytics event. */
+  protected onStart(): void {}
+
+  /** Sets the disposed flag first, then cancels the page's requests. */
   override dispose(): void {
     this._disposed = true;
     super.dispose();
+    this.cancelToken.cancel();
   }
 }

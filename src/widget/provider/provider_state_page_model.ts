@@ -1,3 +1,5 @@
+import type { CancelToken } from '../../utils/net/cancel_token';
+import { failureText } from '../../utils/net/failure_text';
 import { ProviderStateModel } from './provider_state_model';
 import { ProviderWidgetState } from './provider_widget_state';
 
@@ -5,9 +7,17 @@ import { ProviderWidgetState } from './provider_widget_state';
 export type ErrorCallback<M = any> = (model: M) => void;
 
 /** The page-model base with the error message, the retry action and the state setters. */
+export interface LoadOptions<R> {
+  /** Stores what the step fetched; called only for the load that is still current. */
+  apply?: (result: R) => void;
+  /** True when the result holds nothing to show: the page shows its empty view. */
+  isEmpty?: (result: R) => boolean;
+}
+
 export class ProviderStatePageModel extends ProviderStateModel {
   errorMessage: string | null = null;
   errorCallback: ErrorCallback<any> | null = null;
+  private _loadGeneration = 0;
 
   constructor(initialState: ProviderWidgetState = ProviderWidgetState.CONTENT) {
     super(initialState);
@@ -30,5 +40,29 @@ export class ProviderStatePageModel extends ProviderStateModel {
     this.errorMessage = message ?? null;
     this.errorCallback = callback ?? null;
     this.widgetState = ProviderWidgetState.ERROR;
+  }
+
+  /**
+   * One load of the page's data: LOADING, then CONTENT, EMPTY when `isEmpty` holds, or ERROR
+   * with the failure's text and a retry that runs the same load again. The step gets the
+   * page's cancel token. A load overtaken by a later one, or ending after disposal, changes
+   * nothing. Resolves with the result, or null when the load failed or was overtaken.
+   */
+  async load<R>(step: (cancelToken: CancelToken) => Promise<R>, options: LoadOptions<R> = {}): Promise<R | null> {
+    const generation = ++this._loadGeneration;
+    const current = () => generation === this._loadGeneration && !this.disposed;
+    this.showLoading();
+    let result: R;
+    try {
+      result = await step(this.cancelToken);
+    } catch (e) {
+      if (current()) this.showError({ message: failureText(e), callback: () => void this.load(step, options) });
+      return null;
+    }
+    if (!current()) return null;
+    options.apply?.(result);
+    if (options.isEmpty?.(result)) this.showEmpty();
+    else this.showContent();
+    return result;
   }
 }

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { useListenable } from './change_notifier';
 import { ProviderWidgetState } from './provider_widget_state';
 import type { ProviderStateModel } from './provider_state_model';
+import { usePageModel } from './use_page_model';
 
 export type StateBuilder<T> = (model: T) => ReactNode;
 
@@ -63,8 +64,7 @@ function StateSwitch<T extends ProviderStateModel>({ props }: { props: ProviderS
  * leaves, and shows the content or the loading, empty or error view by the model's state.
  */
 export function ProviderStateWidget<T extends ProviderStateModel>(props: ProviderStateWidgetProps<T>) {
-  const [model] = useState(props.model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(props.model);
   return (
     <ModelProvider model={model}>
       <StateSwitch props={props} />

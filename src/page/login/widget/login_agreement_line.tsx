@@ -3,15 +3,20 @@ import { AppSettings } from '../../../constants/app_settings';
 import { debugLog } from '../../../utils/log_util';
 import { RoutePaths } from '../../../config/route_paths';
 
-export const PRIVACY_POLICY_PATH = '/quorvan/柯岚新零售隐私政策02.html';
-export const USER_AGREEMENT_PATH = '/quorvan/柯岚新零售用户协议01.html';
+import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from './agreement_paths';
 
-/** An agreement page's address on the content host (a bare host is reached over https). */
+export { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH };
+
+/**
+ * An agreement page's address on the content host (a bare host is reached over https). The
+ * path stays as written: the web page encodes the address it loads, and an address encoded
+ * here as well would reach the host with "%25" in place of each "%".
+ */
 export function agreementUrl(path: string): string {
   let host = AppSettings.agreementContentHost.trim().replace(/\/+$/, '');
   if (host.startsWith('/')) host = (typeof location === 'undefined' ? 'http://localhost' : location.origin) + host;
   else if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(host)) host = `https://${host}`;
-  return host + encodeURI(path);
+  return host + path;
 }
 
 function openAgreement(title: string, path: string): void {

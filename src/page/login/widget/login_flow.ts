@@ -1,10 +1,21 @@
 import type { AppRoute } from '../../../config/app_navigator';
 import { AppNavigator } from '../../../config/app_navigator';
+import type { UserInfo } from '../../../entity/user_info';
+import type { WeChatUserInfoEntity } from '../../../entity/we_chat_user_info_entity';
+import type { LoginBound, LoginFailure, LoginSuccess } from '../model/login_model';
 
-/** What a sign-in page shows for a failure: the exception's message, or the value's text. */
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
+export interface SignedIn {
+  bound: LoginBound;
+  user: UserInfo;
+  weChatUser: WeChatUserInfoEntity | null;
+}
+
+/**
+ * A sign-in step of the login model, which reports through callbacks, as a promise of its
+ * outcome, so a page can run it under the loading overlay like any other step.
+ */
+export function signInStep(start: (onSuccess: LoginSuccess, onError: LoginFailure) => void): Promise<SignedIn> {
+  return new Promise((resolve, reject) => start((bound, user, weChatUser) => resolve({ bound, user, weChatUser }), reject));
 }
 
 /**

@@ -3,6 +3,7 @@ import { AppNavigator, setParamsUrl, type QueryValue } from '../../../../config/
 import { appModel } from '../../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
+import { failureText } from '../../../../utils/net/failure_text';
 import { NetException } from '../../../../utils/net/net_exception';
 import { parseJsonText } from '../../../../utils/json_text';
 import { debugLog } from '../../../../utils/log_util';
@@ -25,12 +26,6 @@ export class PaymentCenterException extends Error {
   }
 }
 
-/** The text a toast shows for a failure. */
-function errorText(e: unknown): string {
-  if (e instanceof NetException) return e.message;
-  if (e instanceof Error) return e.message;
-  return String(e);
-}
 
 function text(reply: Record<string, unknown>, key: string): string | null {
   const v = reply[key];
@@ -106,7 +101,7 @@ export class PaymentCenterWebPageModel extends WebPageModel {
         replaceRoute,
       });
     } catch (e) {
-      void showToast(errorText(e));
+      void showToast(failureText(e));
       debugLog('payment centre not opened', { tag: TAG, error: e, stackTrace: e instanceof Error ? e.stack : undefined });
       return undefined;
     }
@@ -167,7 +162,7 @@ export class PaymentCenterWebPageModel extends WebPageModel {
         replace,
       });
     } catch (e) {
-      void showToast(errorText(e));
+      void showToast(failureText(e));
       debugLog('payment centre not opened', { tag: TAG, error: e });
       return undefined;
     }

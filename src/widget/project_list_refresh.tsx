@@ -1,0 +1,24 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { EasyRefreshDefaults } from './project/easy_refresh_defaults';
+
+export interface ProjectListRefreshProps {
+  /** Receives the scroll area, which the rows and the footer watch. */
+  scrollerRef: (el: HTMLDivElement | null) => void;
+  enableRefresh: boolean;
+  bottomBouncing: boolean;
+  keepAlive?: boolean;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}
+
+/** The paged list's own scroll area with the app's pull-down header. */
+export function ProjectListRefresh({ scrollerRef, enableRefresh, bottomBouncing, keepAlive, onRefresh, children }: ProjectListRefreshProps) {
+  return (
+    <div className={`project-list${bottomBouncing ? '' : ' project-list-no-bounce'}`} ref={scrollerRef} data-keep-alive={keepAlive ? 'true' : undefined}>
+      <PullToRefresh {...EasyRefreshDefaults.header.pullToRefreshProps()} disabled={!enableRefresh} onRefresh={onRefresh}>
+        {children}
+      </PullToRefresh>
+    </div>
+  );
+}
