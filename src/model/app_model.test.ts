@@ -152,6 +152,21 @@ describe('login state', () => {
     expect(userModel().isUserLogin).toBe(false);
   });
 
+  it.each([
+    ['sign-out', () => appModel().logout()],
+    ['login expiry', async () => (await appModel().init(), expiry.handler!())],
+  ])('%s forgets the token cookie the web pages were given', async (_road, signOut) => {
+    net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', new Error('offline'));
+    await appModel().refreshToken({ token: 'tk-old' });
+    document.cookie = 'TokenSign=tk-old; path=/';
+    document.cookie = 'other=kept; path=/';
+    await signOut();
+    await flush();
+    expect(document.cookie).not.toContain('TokenSign');
+    expect(document.cookie).toContain('other=kept');
+    document.cookie = 'other=; path=/; max-age=0';
+  });
+
   it('a login expiry signs out, resets the mine tab and opens the login page', async () => {
     net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', new Error('offline'));
     await appModel().refreshToken({ token: 'tk' });
