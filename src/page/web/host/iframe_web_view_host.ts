@@ -26,9 +26,14 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 export const MAX_SELF_LOADS = 8;
 const SELF_LOAD_WINDOW_MS = 10_000;
 
-/** The module scripts of a document: the app's own document is known by the scripts it starts. */
+/**
+ * The module scripts of a document by file name: the app's own document is known by the
+ * scripts it starts, wherever it was served (its asset paths are relative).
+ */
 function moduleScripts(doc: Document): string {
-  return [...doc.querySelectorAll('script[type="module"][src]')].map((s) => (s as HTMLScriptElement).src).join(' ');
+  return [...doc.querySelectorAll('script[type="module"][src]')]
+    .map((s) => (s.getAttribute('src') ?? '').split(/[?#]/)[0].split('/').pop())
+    .join(' ');
 }
 
 /** The envelope the frame's channel objects post to the app window. */
@@ -84,6 +89,8 @@ export class IframeWebViewHost implements WebViewHost {
   /** The frame was stopped (blank) after a refused or failed load; a reload asks for the entry again. */
   private stopped = false;
   private selfLoads: number[] = [];
+  /** The last load of the frame finished; until then a reload asks for the address again. */
+  private finished = false;
 
   constructor({ scriptPlatform }: { scriptPlatform?: ScriptPlatform } = {}) {
     this.scriptPlatform = scriptPlatform ?? (AppSettings.webViewScriptPlatform === 'ios' ? 'ios' : 'android');
@@ -156,6 +163,7 @@ export class IframeWebViewHost implements WebViewHost {
       return;
     }
     this.stopped = false;
+    this.finished = false;
     this.requested = url;
     this.expectingLoad = true;
     try {
@@ -230,6 +238,7 @@ export class IframeWebViewHost implements WebViewHost {
         return;
       }
     }
+    this.finished = true;
     this.events?.onLoadFinish(shown);
   };
 
@@ -307,7 +316,8 @@ export class IframeWebViewHost implements WebViewHost {
   async reload(): Promise<void> {
     if (this._closed || !this.iframe) return;
     this.selfLoads = [];
-    const w = this.stopped ? null : this.sameOriginWindow();
+    // A frame still on its way (or stopped) holds no page of ours to reload.
+    const w = this.finished && !this.stopped ? this.sameOriginWindow() : null;
     if (w) {
       this.expectingLoad = true;
       this.events?.onLoadStart(w.location.href);
