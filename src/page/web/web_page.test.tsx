@@ -7,6 +7,7 @@ import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { fakeHost, plainNavigator, pushRoute, routeNames } from './channel/test_support';
 import { setWebViewHostFactory } from './host/create_web_view_host';
 import type { WebViewHost, WebViewOpenOptions } from './host/web_view_host';
+import { PaymentCenterJumpWebPage } from './payment/jump/payment_center_jump_web_page';
 import { PaymentCenterWebPage } from './payment/payment_center_web_page';
 import { WebPage } from './web_page';
 
@@ -53,6 +54,12 @@ describe('the web page', () => {
     ['//x.example.com/no-scheme'],
   ])('never loads %s: the error view shows and no web view opens', (url) => {
     showPage(<WebPage url={url} />);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(host.open).not.toHaveBeenCalled();
+  });
+
+  it('the cashier jump page an "openView" message opens refuses a script address the same way', () => {
+    showPage(<PaymentCenterJumpWebPage url="javascript:parent.alert(1)" title="hide" hideTitle />);
     expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(host.open).not.toHaveBeenCalled();
   });
