@@ -178,7 +178,9 @@ export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statu
         events: {
           onLoadStart: (u) => {
             debugLog(`ON PAGE START , URL :${redactUrl(u)}`, { tag: TAG });
-            startLoadTimer(u);
+            // Timed until a page has shown: later address reports of a device's web view
+            // include in-page moves of single-page sites, which never report a finished load.
+            if (model.showLoading || model.loadFailed) startLoadTimer(u);
           },
           onLoadFinish: (u) => {
             stopLoadTimer();
