@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, closeBrowser, newPhone, openApp } from './support/browser';
 import { harnessButton, openHarness, routesAbove } from './support/payment_harness';
-import { DEMO_MEMBER_TOKEN, signedInPhone } from './support/app_state';
+import { DEMO_MEMBER_TOKEN, setFaults, signedInPhone } from './support/app_state';
 
 afterAll(closeBrowser);
 
@@ -166,6 +166,20 @@ describe("the app's own document never loads in a web page", () => {
     await webPage(page).locator('.project-app-bar-back').click();
     await expect.poll(() => routesAbove(page)).toEqual([]);
     expect(documents()).toBe(stoppedAt);
+    await context.close();
+  });
+});
+
+describe('the token cookie of the web pages', () => {
+  it('is gone once the login has expired', async () => {
+    const { context, page } = await signedInPhone();
+    await openHarness(page);
+    await openGeneralPage(page);
+    await expect.poll(() => page.evaluate(() => document.cookie)).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
+    await setFaults(page, [{ url: '/api/user/information', fault: 'nologin' }]);
+    await page.reload();
+    await page.waitForFunction(() => window.__demoApp?.routes().includes('/loginEntryPage'), null, { timeout: 10_000 });
+    await expect.poll(() => page.evaluate(() => document.cookie)).not.toContain('TokenSign');
     await context.close();
   });
 });
