@@ -319,6 +319,7 @@ export class IframeWebViewHost implements WebViewHost {
     // A frame still on its way (or stopped) holds no page of ours to reload.
     const w = this.finished && !this.stopped ? this.sameOriginWindow() : null;
     if (w) {
+      this.finished = false;
       this.expectingLoad = true;
       this.events?.onLoadStart(w.location.href);
       w.location.reload();
