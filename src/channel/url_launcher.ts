@@ -8,6 +8,8 @@ import { AppLauncher } from '@capacitor/app-launcher';
  */
 const WEB_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
 const webAppSchemes = new Map<string, () => boolean>();
+/** Schemes that would run a document or a script where they open: nothing launches them. */
+const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'blob:', 'file:', 'filesystem:', 'about:', 'vbscript:', 'view-source:']);
 
 /** Lets a browser stand-in of an app say whether "its" scheme (e.g. "weixin:") opens. */
 export function registerWebAppScheme(scheme: string, isInstalled: () => boolean): void {
@@ -19,8 +21,15 @@ function schemeOf(url: string): string | null {
   return m ? `${m[1].toLowerCase()}:` : null;
 }
 
+function isRefused(url: string): boolean {
+  const scheme = schemeOf(url.trimStart());
+  return scheme === null || REFUSED_SCHEMES.has(scheme);
+}
+
+/** The one launcher of the app: every caller that hands an address to the system goes through it. */
 export const UrlLauncher = {
   async canLaunch(url: string): Promise<boolean> {
+    if (isRefused(url)) return false;
     if (Capacitor.isNativePlatform()) return (await AppLauncher.canOpenUrl({ url })).value;
     const scheme = schemeOf(url);
     if (!scheme) return false;
@@ -28,7 +37,9 @@ export const UrlLauncher = {
     return webAppSchemes.get(scheme)?.() ?? false;
   },
 
+  /** Opens `url` outside the app; refused schemes are not opened (false). */
   async launch(url: string): Promise<boolean> {
+    if (isRefused(url)) return false;
     if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url })).completed;
     const scheme = schemeOf(url);
     if (scheme && webAppSchemes.has(scheme)) return true; // the stand-in "opens" its app

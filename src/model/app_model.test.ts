@@ -128,6 +128,26 @@ describe('login state', () => {
     expect(userModel().isUserLogin).toBe(false);
   });
 
+  it.each([
+    ['sign-out', () => appModel().logout()],
+    [
+      'login expiry',
+      async () => {
+        await appModel().init();
+        setDemoFaults([{ url: '/push/getNoReadCount', fault: 'nologin', times: 1 }]);
+        await appModel().updateUnreadMessageCount().catch(() => undefined);
+      },
+    ],
+  ])('%s forgets the token cookie the web pages were given', async (_road, signOut) => {
+    document.cookie = `TokenSign=${backEnd.member?.token}; path=/`;
+    document.cookie = 'other=kept; path=/';
+    await signOut();
+    await flush();
+    expect(document.cookie).not.toContain('TokenSign');
+    expect(document.cookie).toContain('other=kept');
+    document.cookie = 'other=; path=/; max-age=0';
+  });
+
   it('a login expiry reported by the server signs out, resets the mine tab and opens the login page', async () => {
     await appModel().init(); // installs the handler (token reloaded from the preferences)
     const reset = vi.spyOn(homeMineModel(), 'reset');

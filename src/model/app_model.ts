@@ -9,6 +9,7 @@ import { JPushPlatform } from '../utils/jpush/jpush_platform';
 import { toJsonText, type JsonObject } from '../utils/json_text';
 import { debugLog } from '../utils/log_util';
 import { PreferenceKeys, PreferenceManager } from '../utils/preference_manager';
+import { clearTokenCookie } from '../utils/token_cookie';
 import { ChangeNotifier } from '../widget/provider/change_notifier';
 import { appModel, homeMineModel, userModel } from './app_scope';
 import { RoutePaths } from '../config/route_paths';
@@ -106,6 +107,7 @@ export class AppModel extends ChangeNotifier {
     // Cleared before the first wait: a login check right after logout already sees no token.
     this.token = null;
     await PreferenceManager.remove(PreferenceKeys.TOKEN);
+    await clearTokenCookie();
     await PreferenceManager.remove(PreferenceKeys.SP_LOGIN_WE_CHAT_REFRESH_TOKEN);
     await CacheManager.instance.delete(CacheKeys.JSON_CACHE_USER_INFO);
     await CacheManager.instance.delete(CacheKeys.JSON_CACHE_USER_WE_CHAT_INFO);

@@ -78,14 +78,40 @@ describe('copyToClipboard', () => {
 });
 
 describe('URLs and calls', () => {
-  it('calls the customer-service number of the build settings', async () => {
+  function onDevice() {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  }
+
+  it('calls the customer-service number of the build settings through the system', async () => {
+    onDevice();
     await ProjectTool.customerServiceHotline();
     expect(fake.opened).toEqual(['tel:400-820-0000']);
   });
 
   it('fails with "Could not launch <url>" when nothing can open the URL', async () => {
+    onDevice();
     fake.canOpen = false;
-    await expect(ProjectTool.call('10086')).rejects.toBe('Could not launch tel:10086');
+    await expect(ProjectTool.call('10086')).rejects.toThrow('Could not launch tel:10086');
+    expect(fake.opened).toEqual([]);
+  });
+
+  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<b>x</b>'], ['blob:https://a.example.com/1']])(
+    'never opens %s, even where the system says it could',
+    async (url) => {
+      onDevice();
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(ProjectTool.launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
+      expect(fake.opened).toEqual([]);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('in a browser opens a web link apart from the app and refuses an app scheme no one answers for', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(ProjectTool.launchURL('https://m.example.com/help')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://m.example.com/help', '_blank', expect.stringContaining('noopener'));
+    await expect(ProjectTool.launchURL('taobao://item?id=1')).rejects.toThrow('Could not launch taobao://item?id=1');
+    expect(open).toHaveBeenCalledTimes(1);
     expect(fake.opened).toEqual([]);
   });
 

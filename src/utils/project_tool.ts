@@ -1,9 +1,9 @@
 import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import axios from 'axios';
+import { UrlLauncher } from '../channel/url_launcher';
 import { AppSettings } from '../constants/app_settings';
 import { GallerySaver, type GallerySaveResult } from './gallery_saver';
 import { debugLog } from './log_util';
@@ -30,11 +30,10 @@ export class ProjectTool {
     return (await App.getInfo()).version;
   }
 
-  /** Opens `url`; fails with the text "Could not launch <url>" when nothing can open it. */
+  /** Opens `url` through the app's launcher; fails with "Could not launch <url>" when nothing can open it. */
   static async launchURL(url: string): Promise<boolean> {
-    const { value } = await AppLauncher.canOpenUrl({ url });
-    if (!value) throw `Could not launch ${url}`;
-    return (await AppLauncher.openUrl({ url })).completed;
+    if (!(await UrlLauncher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+    return UrlLauncher.launch(url);
   }
 
   static call(number: string): Promise<boolean> {

@@ -7,6 +7,7 @@ import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { fakeHost, plainNavigator, pushRoute, routeNames } from './channel/test_support';
 import { setWebViewHostFactory } from './host/create_web_view_host';
 import type { WebViewHost, WebViewOpenOptions } from './host/web_view_host';
+import { PaymentCenterJumpWebPage } from './payment/jump/payment_center_jump_web_page';
 import { PaymentCenterWebPage } from './payment/payment_center_web_page';
 import { WebPage } from './web_page';
 
@@ -34,9 +35,32 @@ afterEach(() => {
 });
 
 describe('the web page', () => {
-  it.each([[undefined], ['']])('without an address (%o) shows only the error text', (url) => {
-    showPage(<WebPage url={url} />);
+  it.each([[undefined], ['']])('without an address (%o) shows the bar, a way back and the error text', async (url) => {
+    const { result } = showPage(<WebPage url={url} />);
     expect(screen.getByText('Exception: Web链接是一定要传的,请检查链接')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '柯岚新零售' })).toBeInTheDocument();
+    expect(host.open).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: /返回|back/i }));
+    await expect(result).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['/homePage']);
+  });
+
+  it.each([
+    ['javascript:parent.document.title=localStorage.getItem("CapacitorStorage.TOKEN")'],
+    ['JAVASCRIPT:alert(1)'],
+    ['data:text/html,<script>parent.alert(1)</script>'],
+    ['blob:http://localhost:3000/3f1c'],
+    ['about:blank'],
+    ['//x.example.com/no-scheme'],
+  ])('never loads %s: the error view shows and no web view opens', (url) => {
+    showPage(<WebPage url={url} />);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(host.open).not.toHaveBeenCalled();
+  });
+
+  it('the cashier jump page an "openView" message opens refuses a script address the same way', () => {
+    showPage(<PaymentCenterJumpWebPage url="javascript:parent.alert(1)" title="hide" hideTitle />);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(host.open).not.toHaveBeenCalled();
   });
 
@@ -53,7 +77,7 @@ describe('the web page', () => {
     expect(host.scripts.join('')).not.toContain('cookie');
   });
 
-  it('a failed main document shows the error view whose retry reloads; a failed picture changes nothing', async () => {
+  it('a failed main document shows the error view whose visible retry reloads; a failed picture changes nothing', async () => {
     showPage(<WebPage url="https://x.example.com/" />);
     await vi.waitFor(() => expect(opened).not.toBeNull());
     const error = { url: 'https://x.example.com/', domain: 'net', type: 't', code: -2, description: 'd' };
@@ -62,9 +86,32 @@ describe('the web page', () => {
     expect(screen.getByTestId('web-page-cover')).toBeInTheDocument();
     act(() => opened!.events.onLoadError({ ...error, isForMainFrame: true }));
     expect(screen.queryByTestId('web-page-cover')).toBeNull();
-    await userEvent.click(screen.getByTestId('web-page-error').querySelector('[role="button"]')!);
+    expect(host.hide).toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(host.reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('web-page-error')).toBeNull();
+  });
+
+  it('a page that has not loaded within the request time-out shows the error view; a load in time does not', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      showPage(<WebPage url="https://x.example.com/" />);
+      await act(async () => undefined);
+      expect(opened).not.toBeNull();
+      act(() => vi.advanceTimersByTime(14_999));
+      expect(screen.getByTestId('web-page-cover')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByTestId('web-page-error')).toBeInTheDocument();
+      expect(screen.queryByTestId('web-page-cover')).toBeNull();
+      // The retry starts the clock again; a load that finishes stops it for good.
+      act(() => screen.getByRole('button', { name: '重新加载' }).click());
+      expect(host.reload).toHaveBeenCalledTimes(1);
+      act(() => opened!.events.onLoadFinish('https://x.example.com/'));
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(screen.queryByTestId('web-page-error')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

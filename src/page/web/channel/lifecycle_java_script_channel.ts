@@ -1,6 +1,7 @@
 import type { AppRoute } from '../../../config/app_route';
 import { appModel } from '../../../model/app_scope';
 import { debugLog } from '../../../utils/log_util';
+import { TOKEN_COOKIE } from '../../../utils/token_cookie';
 import type { ChannelName, ScriptPlatform, WebViewHost } from '../host/web_view_host';
 import type { WebPageModel } from '../model/web_page_model';
 import { isOwnSecureUrl } from '../web_url';
@@ -38,7 +39,7 @@ export function tokenScript(pageUrl: string, token: string | null): string {
   const bridge =
     '(function() { window.postMessage = function(data) { window.ReactNativeWebView.postMessage(data); }; })();';
   if (!isOwnSecureUrl(pageUrl)) return bridge;
-  return `document.cookie = 'TokenSign=' + ${JSON.stringify(token ?? 'null')} + '; path=/;';\n${bridge}`;
+  return `document.cookie = '${TOKEN_COOKIE}=' + ${JSON.stringify(token ?? 'null')} + '; path=/;';\n${bridge}`;
 }
 
 /** A JavaScript channel of a web page: its name, its handler, the page's web view and model. */

@@ -1,16 +1,40 @@
 import { AppSettings } from '../../../constants/app_settings';
 import { debugLog } from '../../../utils/log_util';
+import { isTrustedPageUrl } from '../web_url';
 import {
   CHANNEL_NAMES,
+  isWebUrl,
   type ChannelName,
   type ScriptPlatform,
   type WebViewHost,
   type WebViewHostEvents,
+  type WebViewLoadError,
   type WebViewOpenOptions,
 } from './web_view_host';
 
 const TAG = 'WEB VIEW HOST';
 const MARK = '__qvWebView';
+
+/**
+ * Scripts and forms run, and the platform's own pages keep their origin (they get the channel
+ * objects and the token script). Without "allow-top-navigation" and "allow-popups" no page can
+ * move the app's window or open one that escapes the frame.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** Loads the page starts on its own (reloads, form posts) within `SELF_LOAD_WINDOW_MS` before the frame is stopped. */
+export const MAX_SELF_LOADS = 8;
+const SELF_LOAD_WINDOW_MS = 10_000;
+
+/**
+ * The module scripts of a document by file name: the app's own document is known by the
+ * scripts it starts, wherever it was served (its asset paths are relative).
+ */
+function moduleScripts(doc: Document): string {
+  return [...doc.querySelectorAll('script[type="module"][src]')]
+    .map((s) => (s.getAttribute('src') ?? '').split(/[?#]/)[0].split('/').pop())
+    .join(' ');
+}
 
 /** The envelope the frame's channel objects post to the app window. */
 interface RelayedMessage {
@@ -60,6 +84,13 @@ export class IframeWebViewHost implements WebViewHost {
   private options: WebViewOpenOptions | null = null;
   private entries: string[] = [];
   private expectingLoad = false;
+  /** The address the host last asked the frame for. */
+  private requested: string | null = null;
+  /** The frame was stopped (blank) after a refused or failed load; a reload asks for the entry again. */
+  private stopped = false;
+  private selfLoads: number[] = [];
+  /** The last load of the frame finished; until then a reload asks for the address again. */
+  private finished = false;
 
   constructor({ scriptPlatform }: { scriptPlatform?: ScriptPlatform } = {}) {
     this.scriptPlatform = scriptPlatform ?? (AppSettings.webViewScriptPlatform === 'ios' ? 'ios' : 'android');
@@ -103,6 +134,7 @@ export class IframeWebViewHost implements WebViewHost {
     iframe.className = 'web-view-frame';
     iframe.title = 'web';
     iframe.setAttribute('allow', 'clipboard-write');
+    iframe.setAttribute('sandbox', FRAME_SANDBOX);
     options.frame.appendChild(iframe);
     this.iframe = iframe;
     iframe.addEventListener('load', this.onFrameLoad);
@@ -111,11 +143,29 @@ export class IframeWebViewHost implements WebViewHost {
     this.load(options.url);
   }
 
+  /**
+   * Whether the frame may show `url`: web addresses only, and on the app's own origin only the
+   * pages below a base address of the URL table; anything else there is the app's own document,
+   * which would start a second app inside the frame.
+   */
+  private mayLoad(url: string): boolean {
+    if (!isWebUrl(url)) return false;
+    if (new URL(url).origin !== window.location.origin) return true;
+    return isTrustedPageUrl(url);
+  }
+
   private load(url: string): void {
     const iframe = this.iframe;
     if (!iframe) return;
-    this.expectingLoad = true;
     this.events?.onLoadStart(url);
+    if (!this.mayLoad(url)) {
+      this.fail({ url, domain: 'webview', type: 'refused', code: -1, description: 'address not loaded in the web view' });
+      return;
+    }
+    this.stopped = false;
+    this.finished = false;
+    this.requested = url;
+    this.expectingLoad = true;
     try {
       iframe.contentWindow!.location.replace(url);
     } catch {
@@ -123,16 +173,56 @@ export class IframeWebViewHost implements WebViewHost {
     }
   }
 
+  /** Stops the frame on an empty document and reports a failed main-frame load. */
+  private fail(error: Omit<WebViewLoadError, 'isForMainFrame'>): void {
+    this.stopped = true;
+    this.expectingLoad = false;
+    try {
+      this.iframe?.contentWindow?.location.replace('about:blank');
+    } catch {
+      if (this.iframe) this.iframe.src = 'about:blank';
+    }
+    this.events?.onLoadError({ ...error, isForMainFrame: true });
+  }
+
+  /** True when the page has loaded itself too often of late (a page stuck reloading). */
+  private runaway(): boolean {
+    const now = Date.now();
+    this.selfLoads = this.selfLoads.filter((t) => now - t < SELF_LOAD_WINDOW_MS);
+    this.selfLoads.push(now);
+    return this.selfLoads.length > MAX_SELF_LOADS;
+  }
+
   private onFrameLoad = (): void => {
     if (this._closed || !this.iframe) return;
     const url = this.readPageUrl();
-    // The empty document an iframe starts with is no page of ours.
-    if (url === 'about:blank' && !this.expectingLoad) return;
+    // The empty document an iframe starts with (or is stopped on) is no page of ours.
+    if (url === 'about:blank' && (!this.expectingLoad || this.stopped)) return;
+    if (this.stopped) return;
+    const requested = this.expectingLoad;
     this.expectingLoad = false;
     const shown = url ?? this.entries[this.entries.length - 1];
+    if (!requested && this.runaway()) {
+      this.fail({ url: shown, domain: 'webview', type: 'loadLoop', code: -1, description: 'the page keeps reloading itself' });
+      return;
+    }
+    // An address of the app's origin that the frame cannot read is the browser's own error page
+    // (the connection dropped); a page on another origin cannot be told from one.
+    if (url === null && requested && this.requested !== null && new URL(this.requested).origin === window.location.origin) {
+      this.fail({ url: shown, domain: 'net', type: 'connection', code: -1, description: 'page not loaded' });
+      return;
+    }
+    const w = this.sameOriginWindow();
+    if (w && url !== null && !this.mayLoad(url)) {
+      this.fail({ url, domain: 'webview', type: 'refused', code: -1, description: 'address not loaded in the web view' });
+      return;
+    }
+    if (w && moduleScripts(w.document) !== '' && moduleScripts(w.document) === moduleScripts(document)) {
+      this.fail({ url: shown, domain: 'webview', type: 'appDocument', code: -1, description: "the app's own document" });
+      return;
+    }
     // Redirects and the page's own moves end elsewhere than asked: the list follows the frame.
     if (url !== null) this.entries[this.entries.length - 1] = url;
-    const w = this.sameOriginWindow();
     if (w) {
       this.installBridge(w);
       const status = this.responseStatus(w);
@@ -148,6 +238,7 @@ export class IframeWebViewHost implements WebViewHost {
         return;
       }
     }
+    this.finished = true;
     this.events?.onLoadFinish(shown);
   };
 
@@ -224,8 +315,11 @@ export class IframeWebViewHost implements WebViewHost {
 
   async reload(): Promise<void> {
     if (this._closed || !this.iframe) return;
-    const w = this.sameOriginWindow();
+    this.selfLoads = [];
+    // A frame still on its way (or stopped) holds no page of ours to reload.
+    const w = this.finished && !this.stopped ? this.sameOriginWindow() : null;
     if (w) {
+      this.finished = false;
       this.expectingLoad = true;
       this.events?.onLoadStart(w.location.href);
       w.location.reload();

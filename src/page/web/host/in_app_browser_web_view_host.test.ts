@@ -18,11 +18,13 @@ vi.mock('@capgo/inappbrowser', () => ({
     hide: vi.fn(async () => undefined),
     close: vi.fn(async () => undefined),
     reload: vi.fn(async () => undefined),
+    setUrl: vi.fn(async () => undefined),
     goBack: vi.fn(async () => undefined),
     updateDimensions: vi.fn(async () => undefined),
   },
 }));
 
+const { InAppBrowser } = await import('@capgo/inappbrowser');
 const { CHANNEL_SCRIPT, InAppBrowserWebViewHost } = await import('./in_app_browser_web_view_host');
 
 /** What the plug-in emits for an object a page posts: the object's keys spread over the event, with the instance id. */
@@ -77,5 +79,22 @@ describe('the device web view', () => {
     emitPosted(jump.id, { detail: { channel: 'ReactNativeWebView', data: '{"type":"closeView"}' } });
     expect(jump.ev.onMessage).toHaveBeenCalledTimes(1);
     expect(cashier.ev.onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the device web view refuses what is no web address', () => {
+  it.each([['javascript:alert(1)'], ['data:text/html,x']])('does not open %s', async (url) => {
+    vi.mocked(InAppBrowser.openWebView).mockClear();
+    await expect(openHost(url)).rejects.toThrow('not a web address');
+    expect(InAppBrowser.openWebView).not.toHaveBeenCalled();
+  });
+
+  it('a page that moves to such an address fails, hides, and its retry asks for the last web page again', async () => {
+    const { host, ev, id } = await openHost('https://c.example.com/order');
+    for (const fn of listeners.get('urlChangeEvent') ?? []) fn({ id, url: 'data:text/html,x' });
+    expect(ev.onLoadError).toHaveBeenCalledWith(expect.objectContaining({ isForMainFrame: true, type: 'refused' }));
+    expect(ev.onLoadStart).not.toHaveBeenCalled();
+    await host.reload();
+    expect(InAppBrowser.setUrl).toHaveBeenCalledWith({ id, url: 'https://c.example.com/order' });
   });
 });

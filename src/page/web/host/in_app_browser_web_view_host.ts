@@ -4,6 +4,7 @@ import { AppSettings } from '../../../constants/app_settings';
 import { debugLog } from '../../../utils/log_util';
 import {
   CHANNEL_NAMES,
+  isWebUrl,
   type ChannelName,
   type ScriptPlatform,
   type WebViewHost,
@@ -43,6 +44,8 @@ export class InAppBrowserWebViewHost implements WebViewHost {
   private pageUrl: string | null = null;
   private entries: string[] = [];
   private loadedOnce = false;
+  /** The plug-in reported an address that is no web address. */
+  private refused = false;
   private wantsVisible = true;
   private handles: PluginListenerHandle[] = [];
   private options: WebViewOpenOptions | null = null;
@@ -70,11 +73,20 @@ export class InAppBrowserWebViewHost implements WebViewHost {
 
   async open(options: WebViewOpenOptions): Promise<void> {
     if (this._closed || this.options) return;
+    // Only web addresses: a "javascript:" or "data:" page would run with the plug-in's bridge.
+    if (!isWebUrl(options.url)) throw new Error('not a web address');
     this.options = options;
     const { events } = options;
     this.handles.push(
       await InAppBrowser.addListener('urlChangeEvent', (e) => {
         if (!this.mine(e) || this._closed) return;
+        this.refused = !isWebUrl(e.url);
+        if (this.refused) {
+          // The plug-in cannot be stopped before it gets there: hide the page and say it failed.
+          this.hide();
+          events.onLoadError({ url: e.url, isForMainFrame: true, domain: 'webview', type: 'refused', code: -1, description: 'not a web address' });
+          return;
+        }
         this.pageUrl = e.url;
         if (this.entries[this.entries.length - 1] !== e.url) this.entries.push(e.url);
         events.onLoadStart(e.url);
@@ -137,6 +149,13 @@ export class InAppBrowserWebViewHost implements WebViewHost {
 
   async reload(): Promise<void> {
     if (this._closed || this.id === null) return;
+    // After a refused address the page shown last is asked for again, never the refused one.
+    const last = this.entries[this.entries.length - 1];
+    if (this.refused && last !== undefined) {
+      this.refused = false;
+      await InAppBrowser.setUrl({ id: this.id, url: last });
+      return;
+    }
     await InAppBrowser.reload({ id: this.id });
   }
 

@@ -72,12 +72,36 @@ export interface WebViewHost {
 export type NavigationRule = 'prevent' | 'navigate' | 'launch';
 
 /**
- * What happens to a page's request for `url`, tested on the text unchanged: "about:blank" is
- * refused, web addresses are followed, anything else goes to the system (phone, mail, other
- * apps) and the web view stays where it is.
+ * Schemes whose document would run inside the web view (or in the app, were they handed to
+ * the launcher): never followed and never launched.
+ */
+const SCRIPT_SCHEMES = new Set(['about:', 'javascript:', 'data:', 'blob:', 'file:', 'filesystem:', 'vbscript:', 'view-source:']);
+
+/** The scheme of an address, lower case with its colon ("tel:"), or null when it has none. */
+export function schemeOf(url: string): string | null {
+  const m = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  return m ? `${m[1].toLowerCase()}:` : null;
+}
+
+/** Whether the address is a web address (http or https) that a web view may load. */
+export function isWebUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.host !== '';
+}
+
+/**
+ * What happens to a page's request for `url`: "about:blank" and every scheme that would run a
+ * document of its own are refused, web addresses are followed, anything else goes to the
+ * system (phone, mail, other apps) and the web view stays where it is.
  */
 export function navigationRule(url: string): NavigationRule {
-  if (url.startsWith('about:blank')) return 'prevent';
-  if (url.startsWith('http')) return 'navigate';
+  const scheme = schemeOf(url);
+  if (scheme === null || SCRIPT_SCHEMES.has(scheme)) return 'prevent';
+  if (url.startsWith('http') && isWebUrl(url)) return 'navigate';
   return 'launch';
 }

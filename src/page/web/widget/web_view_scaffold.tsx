@@ -2,13 +2,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator, useBackGuard, useCurrentRoute } from '../../../config/app_navigator';
 import { USER_AGENT } from '../../../net/quorvan_yox_api';
 import { debugLog } from '../../../utils/log_util';
+import { DEFAULT_TIMEOUTS } from '../../../utils/net/net';
 import { useListenable } from '../../../widget/provider/change_notifier';
 import { PageErrorWidget } from '../../../widget/page_error_widget';
 import { PageLoadingWidget } from '../../../widget/page_loading_widget';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';
 import { WebViewDelegate } from '../delegate/web_view_delegate';
 import { createWebViewHost } from '../host/create_web_view_host';
-import type { WebViewHost, WebViewLoadError } from '../host/web_view_host';
+import { isWebUrl, type WebViewHost, type WebViewLoadError } from '../host/web_view_host';
 import type { WebPageModel } from '../model/web_page_model';
 import { encodeWholeUrl, redactUrl } from '../web_url';
 import './web_view_scaffold.css';
@@ -16,6 +17,9 @@ import './web_view_scaffold.css';
 const TAG = 'WEB VIEW';
 export const DEFAULT_WEB_TITLE = '柯岚新零售';
 export const MISSING_URL_TEXT = 'Exception: Web链接是一定要传的,请检查链接';
+export const RETRY_TEXT = '重新加载';
+/** A main-frame load that has not finished in the time a server request may take has failed. */
+export const WEB_LOAD_TIMEOUT_MS = DEFAULT_TIMEOUTS.receiveTimeout;
 
 /** The web view of a page, known once it exists; everything that needs it waits here. */
 export class WebViewControllerCompleter {
@@ -53,8 +57,10 @@ export interface WebPageState<M extends WebPageModel> {
   model: M;
   delegate: WebViewDelegate;
   completer: WebViewControllerCompleter;
-  /** The address as loaded (encoded), or null when none was given. */
+  /** The address as loaded (encoded), or null when none was given or it is no web address. */
   encodedUrl: string | null;
+  /** An address was given, but it is no web address (http or https): nothing is loaded. */
+  refusedUrl: boolean;
 }
 
 /** Sets up a web page's state once: logs the address, fills the model, encodes the address, binds the model. */
@@ -63,16 +69,24 @@ export function useWebPageState<M extends WebPageModel>(url: string | null | und
     debugLog(`initialUrl: ${url === null || url === undefined ? 'null' : redactUrl(url)}`, { tag: TAG });
     const model = createModel();
     let encodedUrl: string | null = null;
+    let refusedUrl = false;
     if (url) {
       try {
         encodedUrl = encodeWholeUrl(url);
       } catch (e) {
         debugLog('address cannot be encoded', { tag: TAG, error: e });
       }
+      // Every road into a web page (routes, pushes, the pages' own messages) ends here: a
+      // "javascript:", "data:" or "blob:" address would run beside the app and its token.
+      if (encodedUrl === null || !isWebUrl(encodedUrl)) {
+        debugLog('not a web address, not loaded', { tag: TAG });
+        encodedUrl = null;
+        refusedUrl = true;
+      }
     }
     const delegate = new WebViewDelegate();
     delegate.bindModel(model);
-    return { model, delegate, completer: new WebViewControllerCompleter(), encodedUrl };
+    return { model, delegate, completer: new WebViewControllerCompleter(), encodedUrl, refusedUrl };
   });
   return state;
 }
@@ -100,10 +114,31 @@ export interface WebViewScaffoldProps<M extends WebPageModel> {
  * that goes back in the web history first, and the "shown again" event.
  */
 export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statusStripWithoutBar = false }: WebViewScaffoldProps<M>) {
-  const { model, delegate, completer, encodedUrl } = state;
+  const { model, delegate, completer, encodedUrl, refusedUrl } = state;
   useListenable(model);
   const route = useCurrentRoute();
   const frameRef = useRef<HTMLDivElement>(null);
+  const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const failLoad = useRef<(error: WebViewLoadError) => void>(() => undefined);
+
+  const stopLoadTimer = () => {
+    if (loadTimer.current !== null) clearTimeout(loadTimer.current);
+    loadTimer.current = null;
+  };
+  const startLoadTimer = (url: string) => {
+    stopLoadTimer();
+    loadTimer.current = setTimeout(() => {
+      loadTimer.current = null;
+      failLoad.current({
+        url,
+        isForMainFrame: true,
+        domain: 'webview',
+        type: 'timeout',
+        code: -1,
+        description: `not loaded in ${WEB_LOAD_TIMEOUT_MS} ms`,
+      });
+    }, WEB_LOAD_TIMEOUT_MS);
+  };
 
   useBackGuard(
     encodedUrl
@@ -124,6 +159,16 @@ export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statu
     const host = createWebViewHost();
     completer.complete(host);
     delegate.onWebViewCreated(host);
+    failLoad.current = (error) => {
+      stopLoadTimer();
+      logLoadError(error);
+      // A sub-resource that fails leaves the page usable; a main document that fails leaves nothing to show.
+      if (!error.isForMainFrame) return;
+      host.hide();
+      model.loadFailed = true;
+      model.notifyListeners();
+    };
+    startLoadTimer(encodedUrl);
     void host
       .open({
         url: encodedUrl,
@@ -131,8 +176,14 @@ export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statu
         frame: frameRef.current,
         navigationDelegate: (request) => delegate.navigationDelegate(request),
         events: {
-          onLoadStart: (u) => debugLog(`ON PAGE START , URL :${redactUrl(u)}`, { tag: TAG }),
+          onLoadStart: (u) => {
+            debugLog(`ON PAGE START , URL :${redactUrl(u)}`, { tag: TAG });
+            // Timed until a page has shown: later address reports of a device's web view
+            // include in-page moves of single-page sites, which never report a finished load.
+            if (model.showLoading || model.loadFailed) startLoadTimer(u);
+          },
           onLoadFinish: (u) => {
+            stopLoadTimer();
             delegate.onWebPageFinish(u);
             model.loadFailed = false;
             model.showLoading = false;
@@ -140,17 +191,16 @@ export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statu
             if (!route || route.isCurrent) host.show();
           },
           onLoadError: (error) => {
-            logLoadError(error);
-            // A sub-resource that fails leaves the page usable; a main document that fails leaves nothing to show.
-            if (!error.isForMainFrame) return;
-            host.hide();
-            model.loadFailed = true;
-            model.notifyListeners();
+            if (error.isForMainFrame) failLoad.current(error);
+            else logLoadError(error);
           },
           onMessage: (message) => delegate.onMessage(message),
         },
       })
-      .catch((e: unknown) => debugLog('web view not opened', { tag: TAG, error: e }));
+      .catch((e: unknown) => {
+        debugLog('web view not opened', { tag: TAG, error: e });
+        failLoad.current({ url: encodedUrl, isForMainFrame: true, domain: 'webview', type: 'open', code: -1, description: String(e) });
+      });
 
     // A web view drawn above the app (devices) must step aside while any route covers the page.
     const nav = AppNavigator.navigator;
@@ -165,6 +215,8 @@ export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statu
       if (event === 'didPopNext' && other?.kind === 'page') delegate.deactivate();
     });
     return () => {
+      stopLoadTimer();
+      failLoad.current = () => undefined;
       nav.removeListener(onStack);
       offEvent?.();
       void host.close();
@@ -176,17 +228,26 @@ export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statu
   }, []);
 
   if (!encodedUrl) {
+    // Nothing to load: the bar keeps the way back, the error view says why.
     return (
-      <div className="web-page-missing" data-testid="web-page-missing">
-        {MISSING_URL_TEXT}
+      <div className="web-page" data-testid="web-page-missing">
+        <ProjectAppBar title={DEFAULT_WEB_TITLE} />
+        <div className="web-page-frame">
+          <div className="web-page-error-layer">
+            <PageErrorWidget text={refusedUrl ? null : MISSING_URL_TEXT} />
+          </div>
+        </div>
       </div>
     );
   }
 
   const retry = () => {
+    const host = completer.value;
+    if (!host) return;
     model.loadFailed = false;
     model.notifyListeners();
-    void completer.value?.reload();
+    startLoadTimer(encodedUrl);
+    void host.reload();
   };
 
   return (
@@ -197,6 +258,9 @@ export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statu
         {model.loadFailed ? (
           <div className="web-page-error-layer" data-testid="web-page-error">
             <PageErrorWidget onTap={retry} />
+            <button type="button" className="web-page-retry" onClick={retry}>
+              {RETRY_TEXT}
+            </button>
           </div>
         ) : null}
       </div>
