@@ -99,7 +99,8 @@ describe('toasts', () => {
     await page.waitForFunction(() => window.__demoApp!.routes().at(-1) === 'loading');
     await expect.poll(() => toast.count(), { timeout: 600 }).toBe(0);
     await toast.waitFor();
-    expect(await page.getByTestId('project-dialog').count()).toBe(0);
+    // The overlay has closed (its card may still be fading out) by the time the toast shows.
+    expect(await page.evaluate(() => window.__demoApp!.routes().includes('loading'))).toBe(false);
     expect(await logLines(page)).toEqual(['loading:done']);
     const t = await box(toast);
     const b = await box(button);

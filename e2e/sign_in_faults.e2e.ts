@@ -30,7 +30,7 @@ function countSmsRequests(page: Page): () => number {
 
 /** The first code request answers after 1.5 s, as on a slow network. */
 const slowFirstSms = (page: Page) =>
-  page.evaluate((url) => void (window.__demoFaults = [{ url, fault: 'timeout', delayMs: 1500, times: 1 }]), SMS_PATH);
+  page.evaluate((url) => void (window.__demoFaults = [{ url, fault: 'delay', delayMs: 1500, times: 1 }]), SMS_PATH);
 
 /** Three quick taps on "获取验证码": the first waits for the button to settle, the others follow at once. */
 async function tapCodeButtonThrice(page: Page, route: string): Promise<void> {

@@ -9,6 +9,7 @@ import {
   encodeWholeUrl,
   getUrlByParams,
   isOwnSecureUrl,
+  isOwnSitePageUrl,
   isTrustedPageUrl,
   redactUrl,
   setParamsUrl,
@@ -168,5 +169,14 @@ describe('address helpers', () => {
     expect(isTrustedPageUrl(`${location.origin}/demo-web/stray/page`)).toBe(false);
     expect(isTrustedPageUrl(`${location.origin}/demo-web/cashierevil/order`)).toBe(false);
     expect(isTrustedPageUrl(null)).toBe(false);
+  });
+
+  it('lets the frame show the agreement host besides the trusted pages, and gives it no token', () => {
+    const agreement = `${location.origin}/demo-content/quorvan/agreement.html`;
+    expect(isOwnSitePageUrl(agreement)).toBe(true);
+    expect(isTrustedPageUrl(agreement)).toBe(false);
+    expect(isOwnSitePageUrl(`${QuorvanYoxUrl.CASH_BASE_URL}order`)).toBe(true);
+    expect(isOwnSitePageUrl(`${location.origin}/demo-contentx/page.html`)).toBe(false);
+    expect(isOwnSitePageUrl(`${location.origin}/index.html`)).toBe(false);
   });
 });

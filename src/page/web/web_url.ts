@@ -134,6 +134,27 @@ export function isTrustedPageUrl(address: string | null | undefined): boolean {
   });
 }
 
+/**
+ * The agreement pages' host, the one page host outside the URL table ("/path" on the app's own
+ * origin in the demo). Its pages may be shown in the frame; they are given no token.
+ */
+function contentBase(): URL | null {
+  const host = AppSettings.agreementContentHost.trim().replace(/\/+$/, '');
+  if (!host) return null;
+  if (host.startsWith('/')) return typeof location === 'undefined' ? null : parseOrNull(`${location.origin}${host}`);
+  return parseBase(host);
+}
+
+/** Whether `address` is a page of the app's own sites: the URL table's bases or the agreement host. */
+export function isOwnSitePageUrl(address: string | null | undefined): boolean {
+  if (isTrustedPageUrl(address)) return true;
+  const url = address ? parseOrNull(address) : null;
+  const base = contentBase();
+  if (!url || !base || !isSecure(url) || base.origin !== url.origin) return false;
+  const prefix = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  return url.pathname.startsWith(prefix);
+}
+
 /** The address with the values of its secrets replaced, for log lines. */
 export function redactUrl(address: string): string {
   return address.replace(/([?&](?:token|accessToken|cashierToken)=)[^&#]*/g, '$1***');

@@ -1,6 +1,6 @@
 import { AppSettings } from '../../../constants/app_settings';
 import { debugLog } from '../../../utils/log_util';
-import { isTrustedPageUrl } from '../web_url';
+import { isOwnSitePageUrl } from '../web_url';
 import {
   CHANNEL_NAMES,
   isWebUrl,
@@ -145,13 +145,13 @@ export class IframeWebViewHost implements WebViewHost {
 
   /**
    * Whether the frame may show `url`: web addresses only, and on the app's own origin only the
-   * pages below a base address of the URL table; anything else there is the app's own document,
+   * pages below a base address of the URL table or the agreement host; anything else there is the app's own document,
    * which would start a second app inside the frame.
    */
   private mayLoad(url: string): boolean {
     if (!isWebUrl(url)) return false;
     if (new URL(url).origin !== window.location.origin) return true;
-    return isTrustedPageUrl(url);
+    return isOwnSitePageUrl(url);
   }
 
   private load(url: string): void {
