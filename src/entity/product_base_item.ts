@@ -1,5 +1,5 @@
-import { AppNavigator } from '../config/app_navigator';
 import { JsonEntity } from '../generated/json/base/json_entity';
+import { appNavigation } from '../utils/app_services';
 import { PriceUtil } from '../utils/price_util';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -82,7 +82,11 @@ export abstract class ProductBaseItem extends JsonEntity {
 
 /** Opens a goods page; the page's own failures are its business, not the card's. */
 export function openGoodsPage(path: string, args: Record<string, string | number>): void {
-  void AppNavigator.navigateTo(path, { arguments: args }).catch(() => undefined);
+  try {
+    void appNavigation().navigateTo(path, { arguments: args }).catch(() => undefined);
+  } catch {
+    // Before start-up has registered the navigator there is no page to open.
+  }
 }
 
 /** An integer id as a route argument; ids beyond 2^53 travel as their digits. */

@@ -28,8 +28,8 @@ vi.mock('../utils/jpush/jpush_platform', () => ({ JPushPlatform: push }));
 import { AppNavigator } from '../config/app_navigator';
 import { CacheManager } from '../utils/cache_manager';
 import { PreferenceManager } from '../utils/preference_manager';
-import { CacheKeys, isAppStoreReview } from './app_model';
-import { appModel, appScope, homeMineModel, userModel } from './app_scope';
+import { CacheKeys } from './app_model';
+import { appModel, appScope, homeMineModel, isAppStoreReview, registerAppScope, userModel } from './app_scope';
 
 const GIFT = { vip_tab: [{ id: 1, text: '超值礼包', button_title: '立即开通', type: 'vip' }] };
 let navigated: string[];
@@ -155,7 +155,7 @@ describe('login state', () => {
   it('a login expiry signs out, resets the mine tab and opens the login page', async () => {
     net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', new Error('offline'));
     await appModel().refreshToken({ token: 'tk' });
-    await appModel().init(); // installs the handler (token reloaded from the preferences)
+    registerAppScope();
     const reset = vi.spyOn(homeMineModel(), 'reset');
     expiry.handler!();
     expect(appModel().token).toBeNull();

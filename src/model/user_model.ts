@@ -11,8 +11,7 @@ import { toJsonText, type JsonObject, type JsonValue } from '../utils/json_text'
 import { debugLog } from '../utils/log_util';
 import { showToast } from '../utils/toast_util';
 import { ChangeNotifier } from '../widget/provider/change_notifier';
-import { CacheKeys } from './app_model';
-import { appModel, userModel } from './app_scope';
+import { CacheKeys, type AppModel } from './app_model';
 
 function isObject(value: JsonValue | null | undefined): value is JsonObject {
   return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
@@ -55,6 +54,11 @@ export class UserModel extends ChangeNotifier {
   walletOpened: boolean | null = false;
   headImagePath: string | null = null;
 
+  /** The app-wide model of the same run: its token decides whether there is a user to ask about. */
+  constructor(private readonly _app: AppModel) {
+    super();
+  }
+
   /**
    * Shows the level-upgrade notice ("恭喜您" / "确认升级", not closable by the back key).
    * The dialog layer installs it; until then the notice is only logged.
@@ -67,7 +71,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   get isUserLogin(): boolean {
-    return this.userInfo !== null && appModel().token !== null;
+    return this.userInfo !== null && this._app.token !== null;
   }
 
   get userHasNOInviteCode(): boolean {
@@ -122,14 +126,13 @@ export class UserModel extends ChangeNotifier {
   }
 
   async updateUserInfoFormNet(): Promise<UserInfo | null> {
-    if (appModel().token === null) return null;
+    if (this._app.token === null) return null;
     const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INFO);
-    userModel()
-      .checkUserLevel()
+    this.checkUserLevel()
       .then((check) => {
         if (check?.needSync !== true) return;
         const notice = check.syncNotice;
-        UserModel.showLevelSyncNotice(typeof notice === 'string' ? notice : '', () => void userModel().asyncUserLevel());
+        UserModel.showLevelSyncNotice(typeof notice === 'string' ? notice : '', () => void this.asyncUserLevel());
       })
       .catch((e: unknown) => debugLog('level check failed', { tag: 'UserModel', error: e }));
     const info = UserInfo.fromJson(asObject(reply.userInfo));
@@ -149,7 +152,7 @@ export class UserModel extends ChangeNotifier {
 
   async updateOpenPaymentCenterWallet(): Promise<void> {
     // Signed out there is no wallet to ask about, and the server would report an expired login.
-    if (appModel().token === null) return;
+    if (this._app.token === null) return;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.NEW_WALLET_INFO_QUERY);
       const status = reply.status;
@@ -178,7 +181,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getBindWeChatInFormation(): Promise<void> {
-    if (appModel().token === null) return;
+    if (this._app.token === null) return;
     let reply: JsonObject | null;
     try {
       reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_WX);
@@ -201,7 +204,7 @@ export class UserModel extends ChangeNotifier {
         this.setWeChatUserInfo(entity);
       } else {
         this.setWeChatUserInfo(null);
-        await appModel().deleteWeChatRefreshToken();
+        await this._app.deleteWeChatRefreshToken();
       }
     } catch (e) {
       debugLog('WeChat binding not refreshed', { tag: 'UserModel', error: e });
@@ -209,7 +212,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getUpperUserInfomation(): Promise<void> {
-    if (appModel().token === null) return;
+    if (this._app.token === null) return;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INVITECODE_UPUSER);
       const entity = UpUserEntity.fromJson(reply);

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { AppNavigator } from '../config/app_navigator';
 import { JsonConvert, type EntityType } from '../generated/json/base/json_convert_content';
 import type { JsonObject } from '../utils/json_text';
 import { isWrittenAsReal, markReal } from '../utils/json_text';
@@ -38,28 +37,23 @@ export function platformName(): string {
   return Capacitor.getPlatform() === 'ios' ? 'iOS' : 'Android';
 }
 
-/** Runs, in one synchronous step, what an expired login needs: sign out and open the login page. */
+/**
+ * Runs, in one synchronous step, what an expired login needs: sign out and open the login
+ * page. Several replies can report the expiry together; the handler is called for each and
+ * decides itself whether the login page is already open.
+ */
 export type LoginExpiryHandler = (reply: JsonObject) => void;
 
 function defaultLoginExpiry(): void {
-  // The token must be gone before the login page opens: it tests for a token.
+  // Until the app has installed its sign-out, at least the stored token goes.
   void PreferenceManager.remove(PreferenceKeys.TOKEN).catch((e: unknown) => debugLog(e, { tag: 'NET' }));
-  AppNavigator.navigateToWithoutContext(LOGIN_ENTRY_PAGE).catch((e: unknown) => debugLog(e, { tag: 'NET' }));
 }
 
 let loginExpiryHandler: LoginExpiryHandler = defaultLoginExpiry;
 
-/** The app-wide model installs its sign-out here at start-up. */
+/** The app installs its sign-out and login-page jump here at start-up. */
 export function setLoginExpiryHandler(handler: LoginExpiryHandler | null): void {
   loginExpiryHandler = handler ?? defaultLoginExpiry;
-}
-
-function loginPageOpen(): boolean {
-  try {
-    return AppNavigator.appNavigatorManager.routes.some((r) => r.name.split('?')[0] === LOGIN_ENTRY_PAGE);
-  } catch {
-    return false;
-  }
 }
 
 function isSuccessCode(code: unknown): boolean {
@@ -78,9 +72,7 @@ export function checkResponse(reply: JsonObject): void {
   const code = reply.error_code;
   if (isSuccessCode(code)) return;
   if (code === 'errors.nologin') {
-    // Several replies can report the expiry together; the first one signs out and opens the
-    // login page, the others only fail.
-    if (!loginPageOpen()) loginExpiryHandler(reply);
+    loginExpiryHandler(reply);
     throw new NotLoginError({ response: reply, message: '登录过期' });
   }
   const message = reply.message;

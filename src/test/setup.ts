@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { AppNavigator } from '../config/app_navigator';
+import { registerAppServices } from '../utils/app_services';
 
 // The developer log stays quiet in test runs unless asked for (DEBUG_LOG=1).
 if (!process.env.DEBUG_LOG) console.debug = () => {};
@@ -8,3 +10,6 @@ if (!process.env.DEBUG_LOG) console.debug = () => {};
 // Pages load their modules lazily; under a loaded CI machine the first render can take
 // longer than Testing Library's default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// As at start-up, goods cards and push jumps reach the navigator through the registry.
+registerAppServices({ navigation: AppNavigator });
