@@ -16,6 +16,9 @@ export type { ParamMap, ParamValue };
 
 export const LOGIN_ENTRY_PAGE = '/loginEntryPage';
 
+/** The failure text of a reply that gives no reason of its own. */
+export const UNKNOWN_ERROR = '未知错误';
+
 /** The form content type that the servers accept with its two double quotes. */
 export const FORM_CONTENT_TYPE = '"application/x-www-form-urlencoded; charset=UTF-8"';
 
@@ -76,7 +79,7 @@ export function checkResponse(reply: JsonObject): void {
     throw new NotLoginError({ response: reply, message: '登录过期' });
   }
   const message = reply.message;
-  throw new NetException(typeof message === 'string' ? message : message === undefined || message === null ? '未知错误' : String(message));
+  throw new NetException(typeof message === 'string' ? message : message === undefined || message === null ? UNKNOWN_ERROR : String(message));
 }
 
 /** A copy in insertion order; `undefined` entries are no entries. Whole reals stay reals. */

@@ -85,6 +85,9 @@ describe('opening a cashier page', () => {
   it.each([
     ['a reply without the cashier token', () => vi.spyOn(QuorvanYoxApi, 'postFrom').mockResolvedValue({ accessToken: 'A1', message: '订单已关闭' }), '订单已关闭'],
     ['a server failure', () => vi.spyOn(QuorvanYoxApi, 'postFrom').mockRejectedValue(new NetException('网络连接超时')), '网络连接超时'],
+    // Its "success" is no reason to show for a payment that cannot start.
+    ['a success reply without its tokens', () => vi.spyOn(QuorvanYoxApi, 'postFrom').mockResolvedValue({ error_code: '1', message: 'success' }), '未知错误'],
+    ['a reply without tokens or message', () => vi.spyOn(QuorvanYoxApi, 'postFrom').mockResolvedValue({}), '未知错误'],
   ])('%s shows its message, opens nothing and gives an empty result', async (_, arrange, message) => {
     arrange();
     const shown = vi.spyOn(toast, 'showToast').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import type { AppRoute } from '../../../../config/app_route';
 import { AppNavigator, setParamsUrl, type QueryValue } from '../../../../config/app_navigator';
 import { appModel } from '../../../../model/app_scope';
-import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
+import { QuorvanYoxApi, UNKNOWN_ERROR } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { NetException } from '../../../../utils/net/net_exception';
 import { parseJsonText } from '../../../../utils/json_text';
@@ -36,6 +36,17 @@ function text(reply: Record<string, unknown>, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
+/**
+ * The failure of a token reply that lacks its tokens. A reply with a success code carries
+ * a success message ("success"), which must not reach the user as the reason; only a reply
+ * without a code can say why the tokens are missing. Otherwise the app's own failure text.
+ */
+function missingTokens(reply: Record<string, unknown>): NetException {
+  const code = reply.error_code;
+  const message = code === undefined || code === null ? text(reply, 'message') : null;
+  return new NetException(message || UNKNOWN_ERROR);
+}
+
 function putIfAbsent(params: PaymentParams, key: string, value: QueryValue): void {
   if (!params.has(key)) params.set(key, value);
 }
@@ -51,14 +62,14 @@ export class PaymentCenterWebPageModel extends WebPageModel {
     const reply = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_PAY_APPLY, { params: { orderNum: orderNo } });
     const accessToken = text(reply, 'accessToken');
     const cashierToken = text(reply, 'cashierToken');
-    if (accessToken === null || cashierToken === null) throw new NetException(text(reply, 'message') ?? '');
+    if (accessToken === null || cashierToken === null) throw missingTokens(reply);
     return { accessToken, cashierToken };
   }
 
   static async getPaymentCenterAccessToken(): Promise<string> {
     const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_PAY_GET_ACCESS_TOKEN);
     const accessToken = text(reply, 'accessToken');
-    if (accessToken === null) throw new NetException(text(reply, 'message') ?? '');
+    if (accessToken === null) throw missingTokens(reply);
     return accessToken;
   }
 
@@ -142,9 +153,9 @@ export class PaymentCenterWebPageModel extends WebPageModel {
   static async _getVZPaymentCenterPageOrderUrl(number: string): Promise<string> {
     const reply = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.ORDER_WEB_ENCRYPT, { params: { number } });
     const json = reply.json;
-    if (typeof json !== 'string') throw new NetException(text(reply, 'message') ?? '');
+    if (typeof json !== 'string') throw missingTokens(reply);
     const decoded = parseJsonText(json);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new NetException(text(reply, 'message') ?? '');
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw missingTokens(reply);
     const tokens = decoded as Record<string, unknown>;
     const version = await ProjectTool.getVersion();
     const asQuery = (v: unknown): QueryValue => (v === undefined || v === null ? null : typeof v === 'object' ? JSON.stringify(v) : (v as QueryValue));
