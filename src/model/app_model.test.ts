@@ -169,6 +169,7 @@ describe('unread messages', () => {
   it.each([
     [{ noReadCount: 0 }, 0, 1],
     [{ noReadCount: 12 }, 12, 1],
+    [{ noReadCount: -3 }, 0, 1],
     [{}, 5, 0],
     [{ noReadCount: 'x' }, 5, 0],
     [new Error('offline'), 5, 0],

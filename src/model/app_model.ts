@@ -142,7 +142,8 @@ export class AppModel extends ChangeNotifier {
       const count = reply.noReadCount;
       if (count === null || count === undefined) return;
       if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError('noReadCount is not an integer');
-      this.unreadMessageCount = count;
+      // A count below zero is no count of messages; the badge shows none.
+      this.unreadMessageCount = Math.max(0, count);
       this.notifyListeners();
     } catch (e) {
       debugLog('unread count not refreshed', { tag: 'AppModel', error: e });

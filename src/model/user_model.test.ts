@@ -90,6 +90,19 @@ describe('start-up from the cache', () => {
     expect(userModel().upUserInfo).not.toBeNull();
   });
 
+  it('does not wait for an unanswered wallet query; the status lands when it arrives', async () => {
+    await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_INFO, '{"level":4}', true);
+    appModel().token = 'tk';
+    let answer!: (m: Record<string, unknown>) => void;
+    net.replies.set('NEW_WALLET_INFO_QUERY', () => new Promise((r) => (answer = r)));
+    userModel().walletOpened = false;
+    await userModel().init();
+    expect(userModel().userLevel).toBe(4);
+    answer({ status: true });
+    await flush();
+    expect(userModel().walletOpened).toBe(true);
+  });
+
   it.each([
     ['user', CacheKeys.JSON_CACHE_USER_INFO, '{"level":"四"}'],
     ['user', CacheKeys.JSON_CACHE_USER_INFO, '{"level":4'],
@@ -184,6 +197,21 @@ describe('refresh from the server', () => {
     expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBeNull();
   });
 
+  it.each([
+    ['a text', { items: 'none' }],
+    ['a map', { items: { unionId: 'oU9' } }],
+    ['a list of texts', { items: ['oU9'] }],
+  ])('a reply whose "items" is %s does not read: the WeChat record and refresh token stay', async (_kind, reply) => {
+    await PreferenceManager.setString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN', 'wx-r');
+    const before = FakeWeChatUserInfoEntity.fromJson({ nickname: '旧' }) as never;
+    userModel().setWeChatUserInfo(before);
+    net.replies.set('USER_WX', reply);
+    appModel().token = 'tk';
+    await userModel().getBindWeChatInFormation();
+    expect(userModel().weChatUserInfo).toBe(before);
+    expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBe('wx-r');
+  });
+
   it('a bound WeChat account becomes the WeChat record', async () => {
     net.replies.set('USER_WX', { items: [{ unionId: 'oU1', nickName: '林晓', headUrl: 'https://img.example/h.png', bindTime: 1700000000000 }] });
     appModel().token = 'tk';
@@ -204,6 +232,36 @@ describe('refresh from the server', () => {
     expect(net.calls).toEqual([]);
     expect(userModel().walletOpened).toBe(true);
     expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBe('wx-r');
+  });
+
+  it.each([
+    ['an opened wallet', { status: true }, true, true],
+    ['a wallet not opened', { status: false }, true, false],
+    ['a reply without a status', {}, false, null],
+    ['a status of another kind', { status: 'yes' }, false, 'kept'],
+    ['a failed request', new Error('offline'), false, 'kept'],
+  ])('the wallet query reports whether it read a status: %s', async (_what, reply, read, status) => {
+    appModel().token = 'tk';
+    userModel().walletOpened = false;
+    net.replies.set('NEW_WALLET_INFO_QUERY', reply);
+    await expect(userModel().updateOpenPaymentCenterWallet()).resolves.toBe(read);
+    expect(userModel().walletOpened).toBe(status === 'kept' ? false : status);
+  });
+
+  it('signed out the wallet query reads no status', async () => {
+    await expect(userModel().updateOpenPaymentCenterWallet()).resolves.toBe(false);
+    expect(net.calls).toEqual([]);
+  });
+
+  it('queries started together share one request', async () => {
+    appModel().token = 'tk';
+    let answer!: (m: Record<string, unknown>) => void;
+    net.replies.set('NEW_WALLET_INFO_QUERY', () => new Promise((r) => (answer = r)));
+    const both = Promise.all([userModel().updateOpenPaymentCenterWallet(), userModel().updateOpenPaymentCenterWallet()]);
+    await flush();
+    answer({ status: true });
+    await expect(both).resolves.toEqual([true, true]);
+    expect(net.urls()).toEqual(['NEW_WALLET_INFO_QUERY']);
   });
 
   it('a failed wallet query keeps the wallet status', async () => {

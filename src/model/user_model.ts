@@ -143,24 +143,41 @@ export class UserModel extends ChangeNotifier {
   }
 
   async updateUserInfo(info: UserInfo): Promise<boolean> {
-    await this.updateOpenPaymentCenterWallet();
+    // Started, not awaited: an unanswered wallet query would hold the start-up (and every
+    // user refresh) for its whole time-out. The status lands when it arrives.
+    void this.updateOpenPaymentCenterWallet();
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_INFO, toJsonText(info.toJson()), true);
     this.userInfo = info;
     this.notifyListeners();
     return true;
   }
 
-  async updateOpenPaymentCenterWallet(): Promise<void> {
+  private _walletQuery: Promise<boolean> | null = null;
+
+  /**
+   * Asks the server for the wallet status. Resolves true when a status was read, false
+   * when none could be (signed out, a failed request, a reply without a status): then
+   * `walletOpened` keeps its value, which may be a default or a status of another run,
+   * so a page that offers to open the wallet or blocks a payment on it acts only after
+   * a true. Calls made while a query is under way share it.
+   */
+  updateOpenPaymentCenterWallet(): Promise<boolean> {
+    return (this._walletQuery ??= this._queryWallet().finally(() => (this._walletQuery = null)));
+  }
+
+  private async _queryWallet(): Promise<boolean> {
     // Signed out there is no wallet to ask about, and the server would report an expired login.
-    if (this._app.token === null) return;
+    if (this._app.token === null) return false;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.NEW_WALLET_INFO_QUERY);
       const status = reply.status;
       if (status !== undefined && status !== null && typeof status !== 'boolean') throw new TypeError('status is not a boolean');
       this.walletOpened = status ?? null;
       this.notifyListeners();
+      return typeof status === 'boolean';
     } catch (e) {
       debugLog('wallet status not refreshed', { tag: 'UserModel', error: e });
+      return false;
     }
   }
 
@@ -191,6 +208,8 @@ export class UserModel extends ChangeNotifier {
     if (!reply) return;
     try {
       const items = reply.items;
+      // A list of another kind is a reply that does not read: what is stored stays.
+      if (items !== undefined && items !== null && !Array.isArray(items)) throw new TypeError('items is not a list');
       if (Array.isArray(items) && items.length > 0) {
         const first = asObject(items[0]);
         const str = (k: string) => (typeof first[k] === 'string' ? (first[k] as string) : null);
