@@ -152,6 +152,23 @@ describe('login state', () => {
     expect(userModel().isUserLogin).toBe(false);
   });
 
+  it('logout runs its listeners once the stored token is gone; a failing one stops neither the others nor logout', async () => {
+    await appModel().refreshToken({ token: 'tk' });
+    const seen: (string | null)[] = [];
+    appModel().addLogoutListener(() => {
+      throw new Error('cookie store gone');
+    });
+    const remove = appModel().addLogoutListener(() => void PreferenceManager.getString('TOKEN').then((t) => seen.push(t)));
+    await appModel().logout();
+    await flush();
+    expect(seen).toEqual([null]);
+    expect(userModel().userInfo).toBeNull();
+    remove();
+    await appModel().logout();
+    await flush();
+    expect(seen).toHaveLength(1);
+  });
+
   it('a login expiry signs out, resets the mine tab and opens the login page', async () => {
     net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', new Error('offline'));
     await appModel().refreshToken({ token: 'tk' });
