@@ -1,5 +1,20 @@
 import { appScope } from './model/app_scope';
 import { QuorvanYoxApi } from './net/quorvan_yox_api';
+import { debugLog } from './utils/log_util';
+
+/**
+ * Starts one refresh step and keeps its failure to itself: logged, never an uncaught
+ * rejection, and never a reason to skip the steps after it.
+ */
+function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  const failed = (e: unknown) => debugLog(`${name} not refreshed`, { tag: 'Application', error: e });
+  try {
+    return run().then(() => undefined, failed);
+  } catch (e) {
+    failed(e);
+    return Promise.resolve();
+  }
+}
 
 /** The start-up work the splash page waits for, and the refresh of the app-wide models. */
 export class Application {
@@ -12,18 +27,19 @@ export class Application {
 
   /**
    * Refreshes the app-wide models from the server. Every step keeps its own failures;
-   * the user record is awaited because the inviter and the cart count follow it.
+   * the user record is awaited because the inviter and the cart count follow it, and
+   * they follow it whether it came or not.
    */
   static async synchronizationInformation(): Promise<void> {
     const app = appScope.appModel;
     const user = appScope.userModel;
-    void app.updateBusinessPageConfig();
-    void user.updateOpenPaymentCenterWallet();
-    void app.updateUnreadMessageCount();
-    void user.getBindWeChatInFormation();
-    void appScope.homeMineModel.refreshData();
-    await user.updateUserInfoFormNet();
-    void user.getUpperUserInfomation();
-    void appScope.shoppingCartModel.updateShoppingCartCount();
+    void step('gift-tab configuration', () => app.updateBusinessPageConfig());
+    void step('wallet status', () => user.updateOpenPaymentCenterWallet());
+    void step('unread count', () => app.updateUnreadMessageCount());
+    void step('WeChat binding', () => user.getBindWeChatInFormation());
+    void step('mine tab', () => appScope.homeMineModel.refreshData());
+    await step('user record', () => user.updateUserInfoFormNet());
+    void step('inviter', () => user.getUpperUserInfomation());
+    void step('cart count', () => appScope.shoppingCartModel.updateShoppingCartCount());
   }
 }

@@ -7,7 +7,7 @@ import { applyDesignScale } from './utils/screen_util';
 import { PreferenceManager } from './utils/preference_manager';
 import { ProjectPlugin } from './channel/project_plugin';
 import { JPushPlatform } from './utils/jpush/jpush_platform';
-import { appScope } from './model/app_scope';
+import { appScope, registerAppScope } from './model/app_scope';
 import { installLevelSyncNotice } from './widget/level_sync_notice';
 import './main.css';
 
@@ -40,6 +40,9 @@ async function startApp(): Promise<void> {
     await startDemoBackEnd();
     installDemoAppHooks();
   }
+  // The API client, the push jumps and the goods cards reach the navigator and the
+  // app-wide models only through what is registered here.
+  registerAppScope();
   installLevelSyncNotice();
   // The preference mirror is filled before any view or request reads it.
   await PreferenceManager.init();

@@ -1,6 +1,7 @@
-import { AppNavigator, type QueryMap } from '../config/app_navigator';
+import type { QueryMap } from '../config/query_encoding';
 import type { RouteArgumentList, RoutePath } from '../config/route_paths';
 import { JsonEntity } from '../generated/json/base/json_entity';
+import { appNavigation } from '../utils/app_services';
 import { PriceUtil } from '../utils/price_util';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -83,7 +84,11 @@ export abstract class ProductBaseItem extends JsonEntity {
 
 /** Opens a goods page; the page's own failures are its business, not the card's. */
 export function openGoodsPage<P extends RoutePath>(path: P, ...args: RouteArgumentList<P>): void {
-  void AppNavigator.navigateTo(path as string, { arguments: args[0] as QueryMap | undefined }).catch(() => undefined);
+  try {
+    void appNavigation().navigateTo(path, { arguments: args[0] as QueryMap | undefined }).catch(() => undefined);
+  } catch {
+    // Before start-up has registered the navigator there is no page to open.
+  }
 }
 
 /** An integer id as a route argument; ids beyond 2^53 travel as their digits. */

@@ -8,8 +8,8 @@ import { UserInfo } from '../entity/user_info';
 import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../test/demo_back_end';
 import { CacheManager } from '../utils/cache_manager';
 import { PreferenceManager } from '../utils/preference_manager';
-import { CacheKeys, isAppStoreReview } from './app_model';
-import { appModel, appScope, homeMineModel, userModel } from './app_scope';
+import { CacheKeys } from './app_model';
+import { appModel, appScope, homeMineModel, isAppStoreReview, userModel } from './app_scope';
 
 const backEnd = useDemoBackEnd();
 let navigated: string[];
@@ -148,6 +148,32 @@ describe('login state', () => {
     document.cookie = 'other=; path=/; max-age=0';
   });
 
+  it('logout runs its listeners once the stored token is gone; a failing one stops neither the others nor logout', async () => {
+    await appModel().refreshToken({ token: backEnd.member!.token });
+    const seen: (string | null)[] = [];
+    appModel().addLogoutListener(() => {
+      throw new Error('cookie store gone');
+    });
+    const remove = appModel().addLogoutListener(() => void PreferenceManager.getString('TOKEN').then((t) => seen.push(t)));
+    await appModel().logout();
+    await flush();
+    expect(seen).toEqual([null]);
+    expect(userModel().userInfo).toBeNull();
+    remove();
+    await appModel().logout();
+    await flush();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('a sign-out whose push withdrawal is refused as an expired login ends: one withdrawal, then the login page', async () => {
+    await appModel().refreshToken({ token: 'expired-token' });
+    await appModel().logout();
+    await vi.waitFor(() => expect(navigated).toEqual(['/loginEntryPage']));
+    await flush();
+    expect(backEnd.callsTo('QK_CLEAR_REGISTRATION').map((q) => q.get('token'))).toEqual(['expired-token']);
+    expect(appModel().token).toBeNull();
+  });
+
   it('a login expiry reported by the server signs out, resets the mine tab and opens the login page', async () => {
     await appModel().init(); // installs the handler (token reloaded from the preferences)
     const reset = vi.spyOn(homeMineModel(), 'reset');
@@ -171,6 +197,7 @@ describe('unread messages', () => {
 
   it.each([
     [{ noReadCount: 12 }, 12, 1],
+    [{ noReadCount: -3 }, 0, 1],
     [{}, 5, 0],
     [{ noReadCount: 'x' }, 5, 0],
     [null, 5, 0],

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { AppNavigator } from '../config/app_navigator';
 import { BusinessGiftTabConfigEntity } from '../entity/business_gift_tab_config_entity';
-import { setLoginExpiryHandler } from '../net/quorvan_yox_api';
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
 import { CacheManager } from '../utils/cache_manager';
@@ -11,7 +10,6 @@ import { debugLog } from '../utils/log_util';
 import { PreferenceKeys, PreferenceManager } from '../utils/preference_manager';
 import { clearTokenCookie } from '../utils/token_cookie';
 import { ChangeNotifier } from '../widget/provider/change_notifier';
-import { appModel, homeMineModel, userModel } from './app_scope';
 import { RoutePaths } from '../config/route_paths';
 
 /** JSON cache keys of the app-wide and user models. */
@@ -66,14 +64,23 @@ export class AppModel extends ChangeNotifier {
   /** True once the trade SDK's start call has completed; false when it failed. */
   tradeReady: boolean | null = null;
 
+  private readonly _logoutListeners: (() => void)[] = [];
+
+  /**
+   * Runs `listener` at every logout, after the stored token and the user's records are gone
+   * and before the model notifies: the user model clears itself here, and so does anything
+   * else that keeps a copy of the signed-in state (the web pages' token cookie). Returns
+   * the function that removes it.
+   */
+  addLogoutListener(listener: () => void): () => void {
+    this._logoutListeners.push(listener);
+    return () => {
+      const i = this._logoutListeners.indexOf(listener);
+      if (i >= 0) this._logoutListeners.splice(i, 1);
+    };
+  }
+
   async init(): Promise<void> {
-    // Login expiry, reported by any reply: sign out, clear the "mine" tab, show the login page.
-    setLoginExpiryHandler(() => {
-      const app = appModel();
-      void app.logout().catch((e: unknown) => debugLog('logout failed', { tag: 'AppModel', error: e }));
-      homeMineModel().reset();
-      void app.checkLogin(() => {});
-    });
     await this.refreshToken();
     await this._initBusinessGiftTabConfig();
     await this._initIOSReviewStatus();
@@ -114,7 +121,13 @@ export class AppModel extends ChangeNotifier {
     // The next user must not see this user's inviter or unread count.
     await CacheManager.instance.delete(CacheKeys.JSON_CACHE_USER_UP_USER_INFO);
     this.unreadMessageCount = 0;
-    userModel().clearUser();
+    for (const listener of [...this._logoutListeners]) {
+      try {
+        listener();
+      } catch (e) {
+        debugLog('logout listener failed', { tag: 'AppModel', error: e });
+      }
+    }
     this.notifyListeners();
   }
 
@@ -132,7 +145,8 @@ export class AppModel extends ChangeNotifier {
       const count = reply.noReadCount;
       if (count === null || count === undefined) return;
       if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError('noReadCount is not an integer');
-      this.unreadMessageCount = count;
+      // A count below zero is no count of messages; the badge shows none.
+      this.unreadMessageCount = Math.max(0, count);
       this.notifyListeners();
     } catch (e) {
       debugLog('unread count not refreshed', { tag: 'AppModel', error: e });
@@ -202,9 +216,4 @@ export class AppModel extends ChangeNotifier {
       this.isReview = false;
     }
   }
-}
-
-/** True only while the app-wide model's store-review flag is true. */
-export function isAppStoreReview(): boolean {
-  return appModel().isReview === true;
 }

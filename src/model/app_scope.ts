@@ -1,3 +1,8 @@
+import { RoutePaths } from '../config/route_paths';
+import { AppNavigator } from '../config/app_navigator';
+import { setLoginExpiryHandler } from '../net/quorvan_yox_api';
+import { registerAppServices } from '../utils/app_services';
+import { debugLog } from '../utils/log_util';
 import { AppModel } from './app_model';
 import { UserModel } from './user_model';
 import { ShoppingCartModel } from './shopping_cart_model';
@@ -18,13 +23,18 @@ class AppScope {
   private _shoppingCartModel?: ShoppingCartModel;
 
   get appModel(): AppModel {
-    return (this._appModel ??= new AppModel());
+    if (!this._appModel) {
+      const app = (this._appModel = new AppModel());
+      // Logout ends the signed-in user as well.
+      app.addLogoutListener(() => this.userModel.clearUser());
+    }
+    return this._appModel;
   }
   get userModel(): UserModel {
-    return (this._userModel ??= new UserModel());
+    return (this._userModel ??= new UserModel(this.appModel));
   }
   get homeMineModel(): HomeMineModel {
-    return (this._homeMineModel ??= new HomeMineModel());
+    return (this._homeMineModel ??= new HomeMineModel(this.appModel));
   }
   get searchRecodeModel(): SearchRecodeModel {
     return (this._searchRecodeModel ??= new SearchRecodeModel());
@@ -44,6 +54,53 @@ class AppScope {
 }
 
 export const appScope = new AppScope();
+
+function loginPageOpen(): boolean {
+  try {
+    return AppNavigator.appNavigatorManager.routes.some((r) => r.name.split('?')[0] === RoutePaths.LOGIN_ENTRY_PAGE);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands the navigator and the app-wide models to the layers below them, which may not
+ * import either: the API client's login expiry, the push jumps, the Taobao authorisation
+ * and the goods cards. Start-up runs it before the first page.
+ */
+export function registerAppScope(): void {
+  registerAppServices({
+    navigation: AppNavigator,
+    session: {
+      get token() {
+        return appScope.appModel.token;
+      },
+      get tradeReady() {
+        return appScope.appModel.tradeReady;
+      },
+      set tradeReady(ready) {
+        appScope.appModel.tradeReady = ready;
+      },
+      changeMainTabIndex: (index) => appScope.appModel.changeMainTabIndex(index),
+      refreshUser: () => appScope.userModel.updateUserInfoFormNet(),
+    },
+  });
+  // Login expiry, reported by any reply, in one step: sign out (the token goes before the
+  // first wait), clear the "mine" tab, open the login page. Several replies can report it
+  // together; the first one signs out, the others only fail.
+  setLoginExpiryHandler(() => {
+    if (loginPageOpen()) return;
+    const app = appScope.appModel;
+    void app.logout().catch((e: unknown) => debugLog('logout failed', { tag: 'AppModel', error: e }));
+    appScope.homeMineModel.reset();
+    void app.checkLogin(() => {});
+  });
+}
+
+/** True only while the app-wide model's store-review flag is true. */
+export function isAppStoreReview(): boolean {
+  return appScope.appModel.isReview === true;
+}
 
 export const appModel = (): AppModel => appScope.appModel;
 export const userModel = (): UserModel => appScope.userModel;

@@ -72,6 +72,16 @@ describe('start-up from the cache', () => {
     expect(userModel().weChatUserInfo?.nickname).toBe('晓晓');
   });
 
+  it('does not wait for an unanswered wallet query; the status lands when it arrives', async () => {
+    await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_INFO, '{"level":4}', true);
+    setDemoFaults([{ url: '/wallet_cert/query', fault: 'delay', delayMs: 300, times: 1 }]);
+    userModel().walletOpened = false;
+    await userModel().init();
+    expect(userModel().userLevel).toBe(4);
+    expect(userModel().walletOpened).toBe(false);
+    await vi.waitFor(() => expect(userModel().walletOpened).toBe(true));
+  });
+
   it.each([
     ['user', CacheKeys.JSON_CACHE_USER_INFO, '{"level":"四"}'],
     ['user', CacheKeys.JSON_CACHE_USER_INFO, '{"level":4'],
@@ -173,6 +183,20 @@ describe('refresh from the server', () => {
     expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBeNull();
   });
 
+  it.each([
+    ['a text', { items: 'none' }],
+    ['a map', { items: { unionId: 'oU9' } }],
+    ['a list of texts', { items: ['oU9'] }],
+  ])('a reply whose "items" is %s does not read: the WeChat record and refresh token stay', async (_kind, reply) => {
+    await PreferenceManager.setString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN', 'wx-r');
+    const before = WeChatUserInfoEntity.fromJson({ nickname: '旧' });
+    userModel().setWeChatUserInfo(before);
+    demoServer.use(gatewayGet('USER_WX', () => reply as never));
+    await userModel().getBindWeChatInFormation();
+    expect(userModel().weChatUserInfo).toBe(before);
+    expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBe('wx-r');
+  });
+
   it('a bound WeChat account becomes the WeChat record', async () => {
     await backEnd.signInAs('otherWeChat');
     await userModel().getBindWeChatInFormation();
@@ -199,8 +223,26 @@ describe('refresh from the server', () => {
     ['level5NoWallet', false],
   ] as const)('the wallet status of %s is read as opened: %s', async (name, opened) => {
     await backEnd.signInAs(name);
-    await userModel().updateOpenPaymentCenterWallet();
+    await expect(userModel().updateOpenPaymentCenterWallet()).resolves.toBe(true);
     expect(userModel().walletOpened).toBe(opened);
+  });
+
+  it.each([
+    ['a reply without a status', () => demoServer.use(gatewayGet('NEW_WALLET_INFO_QUERY', () => ({}) as never)), null],
+    ['a status of another kind', () => demoServer.use(gatewayGet('NEW_WALLET_INFO_QUERY', () => ({ status: 'yes' }) as never)), false],
+    ['a failed request', () => setDemoFaults([{ url: '/wallet_cert/query', fault: 'drop' }]), false],
+  ])('the wallet query reports it read no status: %s', async (_what, arrange, status) => {
+    userModel().walletOpened = false;
+    arrange();
+    await expect(userModel().updateOpenPaymentCenterWallet()).resolves.toBe(false);
+    expect(userModel().walletOpened).toBe(status);
+  });
+
+  it('queries started together share one request', async () => {
+    setDemoFaults([{ url: '/wallet_cert/query', fault: 'delay', delayMs: 100 }]);
+    const both = Promise.all([userModel().updateOpenPaymentCenterWallet(), userModel().updateOpenPaymentCenterWallet()]);
+    await expect(both).resolves.toEqual([true, true]);
+    expect(backEnd.callsTo('NEW_WALLET_INFO_QUERY')).toHaveLength(1);
   });
 
   it('a failed wallet query keeps the wallet status', async () => {

@@ -11,8 +11,7 @@ import { toJsonText, type JsonObject, type JsonValue } from '../utils/json_text'
 import { debugLog } from '../utils/log_util';
 import { showToast } from '../utils/toast_util';
 import { ChangeNotifier } from '../widget/provider/change_notifier';
-import { CacheKeys } from './app_model';
-import { appModel, userModel } from './app_scope';
+import { CacheKeys, type AppModel } from './app_model';
 import { RoutePaths } from '../config/route_paths';
 
 function isObject(value: JsonValue | null | undefined): value is JsonObject {
@@ -56,6 +55,11 @@ export class UserModel extends ChangeNotifier {
   walletOpened: boolean | null = false;
   headImagePath: string | null = null;
 
+  /** The app-wide model of the same run: its token decides whether there is a user to ask about. */
+  constructor(private readonly _app: AppModel) {
+    super();
+  }
+
   /**
    * Shows the level-upgrade notice ("恭喜您" / "确认升级", not closable by the back key).
    * The dialog layer installs it; until then the notice is only logged.
@@ -68,7 +72,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   get isUserLogin(): boolean {
-    return this.userInfo !== null && appModel().token !== null;
+    return this.userInfo !== null && this._app.token !== null;
   }
 
   get userHasNOInviteCode(): boolean {
@@ -123,14 +127,13 @@ export class UserModel extends ChangeNotifier {
   }
 
   async updateUserInfoFormNet(): Promise<UserInfo | null> {
-    if (appModel().token === null) return null;
+    if (this._app.token === null) return null;
     const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INFO);
-    userModel()
-      .checkUserLevel()
+    this.checkUserLevel()
       .then((check) => {
         if (check?.needSync !== true) return;
         const notice = check.syncNotice;
-        UserModel.showLevelSyncNotice(typeof notice === 'string' ? notice : '', () => void userModel().asyncUserLevel());
+        UserModel.showLevelSyncNotice(typeof notice === 'string' ? notice : '', () => void this.asyncUserLevel());
       })
       .catch((e: unknown) => debugLog('level check failed', { tag: 'UserModel', error: e }));
     const info = UserInfo.fromJson(asObject(reply.userInfo));
@@ -141,24 +144,41 @@ export class UserModel extends ChangeNotifier {
   }
 
   async updateUserInfo(info: UserInfo): Promise<boolean> {
-    await this.updateOpenPaymentCenterWallet();
+    // Started, not awaited: an unanswered wallet query would hold the start-up (and every
+    // user refresh) for its whole time-out. The status lands when it arrives.
+    void this.updateOpenPaymentCenterWallet();
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_INFO, toJsonText(info.toJson()), true);
     this.userInfo = info;
     this.notifyListeners();
     return true;
   }
 
-  async updateOpenPaymentCenterWallet(): Promise<void> {
+  private _walletQuery: Promise<boolean> | null = null;
+
+  /**
+   * Asks the server for the wallet status. Resolves true when a status was read, false
+   * when none could be (signed out, a failed request, a reply without a status): then
+   * `walletOpened` keeps its value, which may be a default or a status of another run,
+   * so a page that offers to open the wallet or blocks a payment on it acts only after
+   * a true. Calls made while a query is under way share it.
+   */
+  updateOpenPaymentCenterWallet(): Promise<boolean> {
+    return (this._walletQuery ??= this._queryWallet().finally(() => (this._walletQuery = null)));
+  }
+
+  private async _queryWallet(): Promise<boolean> {
     // Signed out there is no wallet to ask about, and the server would report an expired login.
-    if (appModel().token === null) return;
+    if (this._app.token === null) return false;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.NEW_WALLET_INFO_QUERY);
       const status = reply.status;
       if (status !== undefined && status !== null && typeof status !== 'boolean') throw new TypeError('status is not a boolean');
       this.walletOpened = status ?? null;
       this.notifyListeners();
+      return typeof status === 'boolean';
     } catch (e) {
       debugLog('wallet status not refreshed', { tag: 'UserModel', error: e });
+      return false;
     }
   }
 
@@ -179,7 +199,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getBindWeChatInFormation(): Promise<void> {
-    if (appModel().token === null) return;
+    if (this._app.token === null) return;
     let reply: JsonObject | null;
     try {
       reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_WX);
@@ -189,6 +209,8 @@ export class UserModel extends ChangeNotifier {
     if (!reply) return;
     try {
       const items = reply.items;
+      // A list of another kind is a reply that does not read: what is stored stays.
+      if (items !== undefined && items !== null && !Array.isArray(items)) throw new TypeError('items is not a list');
       if (Array.isArray(items) && items.length > 0) {
         const first = asObject(items[0]);
         const str = (k: string) => (typeof first[k] === 'string' ? (first[k] as string) : null);
@@ -202,7 +224,7 @@ export class UserModel extends ChangeNotifier {
         this.setWeChatUserInfo(entity);
       } else {
         this.setWeChatUserInfo(null);
-        await appModel().deleteWeChatRefreshToken();
+        await this._app.deleteWeChatRefreshToken();
       }
     } catch (e) {
       debugLog('WeChat binding not refreshed', { tag: 'UserModel', error: e });
@@ -210,7 +232,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getUpperUserInfomation(): Promise<void> {
-    if (appModel().token === null) return;
+    if (this._app.token === null) return;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INVITECODE_UPUSER);
       const entity = UpUserEntity.fromJson(reply);

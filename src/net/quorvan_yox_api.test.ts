@@ -12,6 +12,7 @@ import { checkResponse, QuorvanYoxApi, setLoginExpiryHandler, USER_AGENT } from 
 import { QuorvanYoxUrl } from './quorvan_yox_url';
 import { getAccessToken, getCacheKey } from './request_sign';
 import { UpUserEntity } from '../entity/up_user_entity';
+import { appScope, registerAppScope } from '../model/app_scope';
 
 const nav = vi.hoisted(() => ({ routes: [] as { name: string }[], opened: [] as string[] }));
 vi.mock('../config/app_navigator', () => ({
@@ -154,6 +155,12 @@ describe('reply check', () => {
 });
 
 describe('login expiry', () => {
+  // The sign-out and the login-page jump are the app's; start-up installs them.
+  beforeEach(() => {
+    appScope.resetForTest();
+    registerAppScope();
+  });
+
   it('clears the token before the login page opens, then fails with NotLoginError', async () => {
     const token = await signIn();
     const order: string[] = [];

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { AppNavigator } from '../config/app_navigator';
 import { JsonConvert, type EntityType } from '../generated/json/base/json_convert_content';
 import type { JsonObject } from '../utils/json_text';
 import { isWrittenAsReal, markReal } from '../utils/json_text';
@@ -10,11 +9,13 @@ import { ProjectTool } from '../utils/project_tool';
 import { NotLoginError } from './not_login_error';
 import { base, setUpProductionHosts } from './quorvan_yox_url';
 import { ENV_KEY, getAccessToken, getCacheKey, paramEntries, urlEncodeMapRepeatList, type ParamMap, type ParamValue } from './request_sign';
-import { RoutePaths } from '../config/route_paths';
 
 export { NotLoginError } from './not_login_error';
 export { NetException, CancelToken };
 export type { ParamMap, ParamValue };
+
+/** The failure text of a reply that gives no reason of its own. */
+export const UNKNOWN_ERROR = '未知错误';
 
 /** The form content type that the servers accept with its two double quotes. */
 export const FORM_CONTENT_TYPE = '"application/x-www-form-urlencoded; charset=UTF-8"';
@@ -37,28 +38,23 @@ export function platformName(): string {
   return Capacitor.getPlatform() === 'ios' ? 'iOS' : 'Android';
 }
 
-/** Runs, in one synchronous step, what an expired login needs: sign out and open the login page. */
+/**
+ * Runs, in one synchronous step, what an expired login needs: sign out and open the login
+ * page. Several replies can report the expiry together; the handler is called for each and
+ * decides itself whether the login page is already open.
+ */
 export type LoginExpiryHandler = (reply: JsonObject) => void;
 
 function defaultLoginExpiry(): void {
-  // The token must be gone before the login page opens: it tests for a token.
+  // Until the app has installed its sign-out, at least the stored token goes.
   void PreferenceManager.remove(PreferenceKeys.TOKEN).catch((e: unknown) => debugLog(e, { tag: 'NET' }));
-  AppNavigator.navigateToWithoutContext(RoutePaths.LOGIN_ENTRY_PAGE).catch((e: unknown) => debugLog(e, { tag: 'NET' }));
 }
 
 let loginExpiryHandler: LoginExpiryHandler = defaultLoginExpiry;
 
-/** The app-wide model installs its sign-out here at start-up. */
+/** The app installs its sign-out and login-page jump here at start-up. */
 export function setLoginExpiryHandler(handler: LoginExpiryHandler | null): void {
   loginExpiryHandler = handler ?? defaultLoginExpiry;
-}
-
-function loginPageOpen(): boolean {
-  try {
-    return AppNavigator.appNavigatorManager.routes.some((r) => r.name.split('?')[0] === RoutePaths.LOGIN_ENTRY_PAGE);
-  } catch {
-    return false;
-  }
 }
 
 function isSuccessCode(code: unknown): boolean {
@@ -77,13 +73,11 @@ export function checkResponse(reply: JsonObject): void {
   const code = reply.error_code;
   if (isSuccessCode(code)) return;
   if (code === 'errors.nologin') {
-    // Several replies can report the expiry together; the first one signs out and opens the
-    // login page, the others only fail.
-    if (!loginPageOpen()) loginExpiryHandler(reply);
+    loginExpiryHandler(reply);
     throw new NotLoginError({ response: reply, message: '登录过期' });
   }
   const message = reply.message;
-  throw new NetException(typeof message === 'string' ? message : message === undefined || message === null ? '未知错误' : String(message));
+  throw new NetException(typeof message === 'string' ? message : message === undefined || message === null ? UNKNOWN_ERROR : String(message));
 }
 
 /** A copy in insertion order; `undefined` entries are no entries. Whole reals stay reals. */

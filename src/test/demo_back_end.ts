@@ -4,7 +4,7 @@ import { clearDemoFaults } from '../../demo/fault_switch';
 import { resetDemoStores } from '../../demo/store';
 import { DEMO_MEMBERS, type DemoMemberName, type SeededMember } from '../../demo/seed/member';
 import { resetSignIn } from '../../demo/seed/sign_in';
-import { appScope } from '../model/app_scope';
+import { appScope, registerAppScope } from '../model/app_scope';
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
 import { productionUrlOf, type UrlConstant } from '../net/quorvan_yox_url';
 import { PreferenceManager } from '../utils/preference_manager';
@@ -63,6 +63,8 @@ export function useDemoBackEnd(options: DemoBackEndOptions = {}): DemoBackEnd {
     demoServer.events.on('request:start', ({ request }) => void sent.push(new URL(request.url)));
     await PreferenceManager.init();
     appScope.resetForTest();
+    // As at start-up: the API client's login expiry and the push jumps reach the app's models.
+    registerAppScope();
     if (start === null) await signOut();
     else await signInAs(start);
   });

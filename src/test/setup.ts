@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { AppNavigator } from '../config/app_navigator';
+import { registerAppServices } from '../utils/app_services';
 
 // The developer log stays quiet in test runs unless asked for (DEBUG_LOG=1).
 if (!process.env.DEBUG_LOG) console.debug = () => {};
@@ -14,3 +16,5 @@ beforeEach(async () => {
   const { resetToastGateForTest } = await import('../utils/toast_gate');
   resetToastGateForTest();
 });
+// As at start-up, goods cards and push jumps reach the navigator through the registry.
+registerAppServices({ navigation: AppNavigator });

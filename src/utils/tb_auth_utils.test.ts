@@ -7,7 +7,7 @@ vi.mock('./toast_util', () => ({ showToast: toast }));
 
 import { ProjectPlugin } from '../channel/project_plugin';
 import { AppSettings } from '../constants/app_settings';
-import { appModel, appScope, userModel } from '../model/app_scope';
+import { appModel, appScope, registerAppScope, userModel } from '../model/app_scope';
 import { UserInfo } from '../entity/user_info';
 import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
 import { TbAuthUtils } from './tb_auth_utils';
@@ -21,6 +21,7 @@ let openedUrl: string | null;
 
 beforeEach(() => {
   appScope.resetForTest();
+  registerAppScope();
   toast.mockClear();
   order = [];
   openedUrl = null;

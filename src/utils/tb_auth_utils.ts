@@ -2,7 +2,7 @@ import axios from 'axios';
 import { AppSettings } from '../constants/app_settings';
 import { ProjectPlugin } from '../channel/project_plugin';
 import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
-import { appModel, userModel } from '../model/app_scope';
+import { appSession } from './app_services';
 import { parseJsonText } from './json_text';
 import { debugLog } from './log_util';
 import { showToast } from './toast_util';
@@ -52,7 +52,7 @@ export class TbAuthUtils {
   /** `context` is accepted for callers that pass their view and not used. */
   static async goToAuth(_context?: unknown): Promise<void> {
     try {
-      const app = appModel();
+      const app = appSession();
       if (app.tradeReady === true) {
         await this._tradeAuth();
         return;
@@ -79,10 +79,10 @@ export class TbAuthUtils {
 
   static async _tradeAuth(): Promise<void> {
     await ProjectPlugin.tradeLogin();
-    const url = taobaoAuthUrl(appModel().token);
+    const url = taobaoAuthUrl(appSession().token);
     ProjectPlugin.openDetailPageByUrl(url, { auth: true })
       .then(async () => {
-        const info = await userModel().updateUserInfoFormNet();
+        const info = await appSession().refreshUser();
         if (info && info.relationId !== null && info.relationId !== undefined) void showToast('授权成功');
       })
       .catch((e: unknown) => debugLog('Taobao authorisation page failed', { tag: 'TbAuth', error: e }));

@@ -1,7 +1,6 @@
 import { useCurrentRoute } from '../config/app_navigator';
 import type { AppRoute } from '../config/app_route';
-import { isAppStoreReview } from '../model/app_model';
-import type { CPSTBGoodsDetailEntity } from '../page/detail/cps/model/cps_tb_goods_detail_entity';
+import { isAppStoreReview } from '../model/app_scope';
 import { PriceUtil } from '../utils/price_util';
 import { CacheImage } from './cache_image';
 import { CouponTicketIconWidget } from './coupon_ticket_icon_widget';
@@ -9,8 +8,19 @@ import { DialogCloseButton } from './dialog_close_button';
 import { openDialog } from './show_dialog';
 import './goods_link_dialogs.css';
 
+/** What the dialog reads of the goods a link was resolved to; the Taobao goods record has all of it. */
+export interface SearchGoodsDetailsDialogGoods {
+  readonly pictUrl: string | null;
+  readonly title: string | null;
+  readonly hasCoupon: boolean;
+  readonly good_price: number;
+  readonly good_originalPrice: number;
+  readonly good_coupontAmount: number;
+  readonly good_selfAmount: number;
+}
+
 export interface SearchGoodsDetailsDialogProps {
-  goods: CPSTBGoodsDetailEntity;
+  goods: SearchGoodsDetailsDialogGoods;
   onTap?: () => void;
 }
 

@@ -2,7 +2,7 @@ import { Application } from '../../application';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
-import { isAppStoreReview } from '../../model/app_model';
+import { isAppStoreReview } from '../../model/app_scope';
 import { appModel, userModel, useAppModel } from '../../model/app_scope';
 import { JPushPlatform } from '../../utils/jpush/jpush_platform';
 import { debugLog } from '../../utils/log_util';

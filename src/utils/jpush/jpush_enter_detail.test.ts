@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const changeMainTabIndex = vi.fn();
-vi.mock('../../model/app_scope', () => ({ appModel: () => ({ changeMainTabIndex }) }));
 const showToast = vi.fn(async (_m: string) => true);
 vi.mock('../toast_util', () => ({ showToast: (m: string) => showToast(m) }));
 
 import { AppNavigator } from '../../config/app_navigator';
+import { registerAppServices, type AppSession } from '../app_services';
 import { JPushEnterDetail } from './jpush_enter_detail';
 
 let opened: string[];
@@ -13,6 +13,7 @@ let opened: string[];
 beforeEach(() => {
   opened = [];
   changeMainTabIndex.mockReset();
+  registerAppServices({ session: { changeMainTabIndex } as unknown as AppSession });
   showToast.mockClear();
   const record = async (path: string, options: { arguments?: unknown } = {}) => {
     const q = options.arguments ? new URLSearchParams(Object.entries(options.arguments as Record<string, unknown>).map(([k, v]) => [k, String(v)])).toString() : '';

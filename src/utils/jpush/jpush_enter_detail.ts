@@ -1,6 +1,5 @@
-import { AppNavigator } from '../../config/app_navigator';
 import type { QueryMap, QueryValue } from '../../config/query_encoding';
-import { appModel } from '../../model/app_scope';
+import { appNavigation, appSession } from '../app_services';
 import { parseJsonText, toJsonText } from '../json_text';
 import { debugLog } from '../log_util';
 import { showToast } from '../toast_util';
@@ -33,13 +32,13 @@ const JUMP_TABLE: Record<string, (p: { id: unknown; orderNum: unknown }) => void
   发货订单详情: ({ orderNum }) => open(RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE, { num: orderNum as QueryValue }),
   零售订单详情: ({ orderNum }) => open(RoutePaths.RETAIL_ORDER_DETAIL_PAGE, { orderNum: orderNum as QueryValue }),
   赚钱页: () => {
-    AppNavigator.goBack(true);
-    appModel().changeMainTabIndex(2);
+    appNavigation().goBack(true);
+    appSession().changeMainTabIndex(2);
   },
 };
 
 function open(path: string, args?: { [key: string]: QueryValue }): void {
-  AppNavigator.navigateToWithoutContext(path, { arguments: args }).catch((e: unknown) =>
+  appNavigation().navigateToWithoutContext(path, { arguments: args }).catch((e: unknown) =>
     debugLog(`push jump to ${path} failed`, { tag: '消息', error: e }),
   );
 }
@@ -53,7 +52,7 @@ function openLocal(forwardUrl: string): void {
   // The last part is the route's arguments as JSON; a text that is not JSON fails here.
   const decoded = parseJsonText(parts[parts.length - 1]);
   const args = decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as QueryMap) : undefined;
-  AppNavigator.navigateTo(parts[0], { arguments: args }).catch((e: unknown) =>
+  appNavigation().navigateTo(parts[0], { arguments: args }).catch((e: unknown) =>
     debugLog(`push jump to ${parts[0]} failed`, { tag: '消息', error: e }),
   );
 }

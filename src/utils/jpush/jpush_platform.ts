@@ -107,6 +107,10 @@ export class JPushPlatform {
 
   /** Withdraws the binding; the token is passed in because logout removes the stored one. */
   static async clearRegistration(token: string | null): Promise<void> {
+    // Without a token there is no member to withdraw the device from. The server would refuse
+    // the call as an expired login, and that refusal signs out again, which would withdraw
+    // again, without end.
+    if (token === null) return;
     const registrationId = await this.getRegistrationID();
     if (registrationId === null) return;
     void this.clearBadge().catch(() => {});

@@ -1,44 +1,9 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { weChatSdkWeb } from './we_chat_sdk_web';
 import { webStandIns } from '../../channel/demo_native';
+import type { WeChatPayRequest, WeChatResponse, WeChatShareModel } from './we_chat_message';
 
-/** Where a message is shared: a chat, or the moments. */
-export type WeChatScene = 'session' | 'timeline';
-
-/** A share message of the SDK. */
-export type WeChatShareModel =
-  | { kind: 'image'; scene: WeChatScene; imageUrl?: string; imageData?: string /* base64 PNG */ }
-  | { kind: 'webPage'; scene: WeChatScene; webPage: string; title: string; description?: string; thumbnail?: string }
-  | {
-      kind: 'miniProgram';
-      scene: 'session';
-      webPageUrl: string;
-      miniProgramType: 'release';
-      userName: string;
-      path: string;
-      title: string;
-      description: string;
-      withShareTicket: boolean;
-      thumbnail: string;
-      thumbnailSuffix: string;
-    };
-
-/** The SDK's answers, delivered as "response" events. */
-export type WeChatResponse =
-  | { type: 'auth'; errCode: number; code?: string; state?: string; errStr?: string }
-  | { type: 'share'; errCode: number; errStr?: string }
-  | { type: 'pay'; errCode: number; returnKey?: string; errStr?: string }
-  | { type: 'launchMiniProgram'; errCode: number; extMsg?: string; errStr?: string };
-
-export interface WeChatPayRequest {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
-}
+export type { WeChatPayRequest, WeChatResponse, WeChatScene, WeChatShareModel } from './we_chat_message';
 
 /**
  * The WeChat SDK as a Capacitor plug-in. A device build provides the native half under

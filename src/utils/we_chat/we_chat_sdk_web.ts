@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { WeChatPayRequest, WeChatResponse, WeChatShareModel } from './we_chat_sdk';
+import type { WeChatPayRequest, WeChatResponse, WeChatShareModel } from './we_chat_message';
 import { exposeDemoNative, webStandIns, type RecordedCall } from '../../channel/demo_native';
 import { registerWebAppScheme } from '../../channel/url_launcher';
 

@@ -14,7 +14,7 @@ async function refreshed(model: HomeMineModel): Promise<void> {
 
 describe('mine model', () => {
   it('a refresh fills the fans count and the wallet balance; reset clears both but keeps the service menu', async () => {
-    const model = new HomeMineModel();
+    const model = new HomeMineModel(appScope.appModel);
     model.serviceItems = [{ title: '我的收藏', alertNum: 0, image: 'res/img/x.png', action: { itemType: 'privateCollect', body: {} } }];
     await refreshed(model);
     // The level-4 member invited the demo member and three sign-in members.
@@ -32,7 +32,7 @@ describe('mine model', () => {
     ['level2', 0, 0],
   ] as const)('signed in as %s it shows that member\'s own fans count and balance', async (name, fans, balance) => {
     await backEnd.signInAs(name);
-    const model = new HomeMineModel();
+    const model = new HomeMineModel(appScope.appModel);
     await refreshed(model);
     await vi.waitFor(() => expect(model.fansTotalCount).toBe(fans));
     expect(model.walletMap?.balance).toBe(balance);
@@ -43,7 +43,7 @@ describe('mine model', () => {
     ['a failing fans request', () => setDemoFaults([{ url: '/getDownClass', fault: 'status500' }])],
     ['a fans count of the wrong type', () => demoServer.use(gatewayGet('GET_DOWN_CLASS', () => ({ totalCount: 'many' }), { auth: 'optional' }))],
   ])('%s keeps the previous count', async (_n, arrange) => {
-    const model = new HomeMineModel();
+    const model = new HomeMineModel(appScope.appModel);
     model.fansTotalCount = 7;
     arrange();
     await refreshed(model);
@@ -55,14 +55,14 @@ describe('mine model', () => {
     await appScope.appModel.logout();
     const seen: string[] = [];
     demoServer.events.on('request:start', ({ request }) => void seen.push(request.url));
-    await new HomeMineModel().refreshData();
+    await new HomeMineModel(appScope.appModel).refreshData();
     await new Promise((r) => setTimeout(r, 20));
     demoServer.events.removeAllListeners();
     expect(seen.filter((u) => /getDownClass|user\/wallet/.test(u))).toEqual([]);
   });
 
   it('a failing wallet request keeps the figures shown', async () => {
-    const model = new HomeMineModel();
+    const model = new HomeMineModel(appScope.appModel);
     await refreshed(model);
     const before = model.walletMap;
     setDemoFaults([{ url: '/api/user/wallet', fault: 'html' }]);

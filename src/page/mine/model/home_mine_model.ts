@@ -1,5 +1,4 @@
 import { UserWalletEntity, type UserWalletMap } from '../../../entity/user_wallet_entity';
-import { appModel } from '../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { debugLog } from '../../../utils/log_util';
@@ -25,7 +24,8 @@ export class HomeMineModel extends ProviderStatePageModel {
   walletMap: UserWalletMap | null = null;
   fansTotalCount = 0;
 
-  constructor() {
+  /** `session` is the app-wide model of the same run; signed out there is nothing to refresh. */
+  constructor(private readonly _session: { readonly token: string | null }) {
     super(ProviderWidgetState.CONTENT);
     this.reset();
   }
@@ -36,7 +36,7 @@ export class HomeMineModel extends ProviderStatePageModel {
    * would open the login page over the home page at every start.
    */
   async refreshData(): Promise<void> {
-    if (appModel().token === null) return;
+    if (this._session.token === null) return;
     void this._getCountSumFriendCount();
     void this._getUserWalletInformation();
   }

@@ -41,7 +41,7 @@ describe('messages that close the sending page', () => {
     [{ type: 'goBackToWallet' }, true],
     [{ type: 'goBackAfterOpenWallet' }, true],
   ])('%o closes it with %s', async (message, expected) => {
-    const wallet = vi.spyOn(appScope.userModel, 'updateOpenPaymentCenterWallet').mockResolvedValue();
+    const wallet = vi.spyOn(appScope.userModel, 'updateOpenPaymentCenterWallet').mockResolvedValue(true);
     const sync = vi.spyOn(Application, 'synchronizationInformation').mockResolvedValue();
     const { send, result } = channelOn('/paymentCenterWebPage');
     send(message);
@@ -275,7 +275,7 @@ describe('every message type of the channel', () => {
     const pay = vi.spyOn(WeChatManager.instance, 'weChatPay').mockResolvedValue();
     const mini = vi.spyOn(WeChatManager.instance, 'launchMiniProgram').mockResolvedValue();
     const launch = vi.spyOn(ProjectTool, 'launchURL').mockResolvedValue(true);
-    const wallet = vi.spyOn(appScope.userModel, 'updateOpenPaymentCenterWallet').mockResolvedValue();
+    const wallet = vi.spyOn(appScope.userModel, 'updateOpenPaymentCenterWallet').mockResolvedValue(true);
     const sync = vi.spyOn(Application, 'synchronizationInformation').mockResolvedValue();
     pushRoute('/paymentCenterWebPage');
     const { send, result, host, model } = channelOn('/paymentCenterJumpWebPage');

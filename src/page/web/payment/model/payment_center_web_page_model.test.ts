@@ -90,6 +90,9 @@ describe('opening a cashier page', () => {
     ['a reply without the cashier token', 'DEMO-PAY-1', () => demoServer.use(gatewayPost('QK_USER_PAY_APPLY', () => ({ accessToken: 'A1', message: '订单已关闭' }))), '订单已关闭'],
     ['an order the server does not know', 'N404', () => undefined, '订单不存在或已支付'],
     ['a broken connection', 'DEMO-PAY-1', () => setDemoFaults([{ url: '/api/pay/apply', fault: 'drop' }]), '未知网络错误'],
+    // Its "success" is no reason to show for a payment that cannot start.
+    ['a success reply without its tokens', 'DEMO-PAY-1', () => demoServer.use(gatewayPost('QK_USER_PAY_APPLY', () => ({ error_code: '1', message: 'success' }))), '未知错误'],
+    ['a reply without tokens or message', 'DEMO-PAY-1', () => demoServer.use(gatewayPost('QK_USER_PAY_APPLY', () => ({}))), '未知错误'],
   ])('%s shows its message, opens nothing and gives an empty result', async (_, orderNo, arrange, message) => {
     arrange();
     const shown = vi.spyOn(toast, 'showToast').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import type { AppRoute } from '../../../../config/app_route';
 import { AppNavigator, setParamsUrl, type QueryValue } from '../../../../config/app_navigator';
 import { appModel } from '../../../../model/app_scope';
-import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
+import { QuorvanYoxApi, UNKNOWN_ERROR } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { failureText } from '../../../../utils/net/failure_text';
 import { NetException } from '../../../../utils/net/net_exception';
@@ -32,6 +32,16 @@ function text(reply: Record<string, unknown>, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
+/**
+ * The failure of a token reply that lacks its tokens: the reply's own reason, unless all it
+ * says is the envelope's "success", which must not reach the user as the reason a payment
+ * cannot start; then the app's own failure text.
+ */
+function missingTokens(reply: Record<string, unknown>): NetException {
+  const message = text(reply, 'message')?.trim();
+  return new NetException(message && message.toLowerCase() !== 'success' ? message : UNKNOWN_ERROR);
+}
+
 function putIfAbsent(params: PaymentParams, key: string, value: QueryValue): void {
   if (!params.has(key)) params.set(key, value);
 }
@@ -47,14 +57,14 @@ export class PaymentCenterWebPageModel extends WebPageModel {
     const reply = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_PAY_APPLY, { params: { orderNum: orderNo } });
     const accessToken = text(reply, 'accessToken');
     const cashierToken = text(reply, 'cashierToken');
-    if (accessToken === null || cashierToken === null) throw new NetException(text(reply, 'message') ?? '');
+    if (accessToken === null || cashierToken === null) throw missingTokens(reply);
     return { accessToken, cashierToken };
   }
 
   static async getPaymentCenterAccessToken(): Promise<string> {
     const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_PAY_GET_ACCESS_TOKEN);
     const accessToken = text(reply, 'accessToken');
-    if (accessToken === null) throw new NetException(text(reply, 'message') ?? '');
+    if (accessToken === null) throw missingTokens(reply);
     return accessToken;
   }
 
@@ -135,9 +145,9 @@ export class PaymentCenterWebPageModel extends WebPageModel {
   static async _getVZPaymentCenterPageOrderUrl(number: string): Promise<string> {
     const reply = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.ORDER_WEB_ENCRYPT, { params: { number } });
     const json = reply.json;
-    if (typeof json !== 'string') throw new NetException(text(reply, 'message') ?? '');
+    if (typeof json !== 'string') throw missingTokens(reply);
     const decoded = parseJsonText(json);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new NetException(text(reply, 'message') ?? '');
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw missingTokens(reply);
     const tokens = decoded as Record<string, unknown>;
     const version = await ProjectTool.getVersion();
     const asQuery = (v: unknown): QueryValue => (v === undefined || v === null ? null : typeof v === 'object' ? JSON.stringify(v) : (v as QueryValue));

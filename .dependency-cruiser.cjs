@@ -1,0 +1,88 @@
+/**
+ * The import rules of the app's layers. `npm test` runs them (`npm run check:deps`).
+ *
+ * Low layers (net/, utils/, channel/) serve everything above them, so they never reach
+ * up: the login-expiry jump of the API client and the push jumps get the navigator and
+ * the app-wide models through what start-up registers with them.
+ */
+const LOW_LAYERS = '^src/(net|utils|channel)/';
+const NAVIGATOR = '^src/config/app_navigator(_view)?\\.tsx?$';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Files that import each other cannot be understood, tested or loaded one at a time.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'low-layers-stay-low',
+      severity: 'error',
+      comment: 'net/, utils/ and channel/ import no page, no model and not the navigator.',
+      from: { path: LOW_LAYERS },
+      to: { path: ['^src/page/', '^src/model/', NAVIGATOR] },
+    },
+    {
+      name: 'entities-do-not-navigate',
+      severity: 'error',
+      comment: 'An entity is a record; it neither opens pages nor imports them.',
+      from: { path: '^src/entity/' },
+      to: { path: ['^src/page/', NAVIGATOR] },
+    },
+    {
+      name: 'shared-views-import-no-page',
+      severity: 'error',
+      comment: 'A view two areas use lives in widget/; a record it needs lives in entity/.',
+      from: { path: '^src/widget/' },
+      to: { path: '^src/page/' },
+    },
+    {
+      name: 'app-models-import-no-page',
+      severity: 'error',
+      comment:
+        'The app-wide models stand below the pages. Allowed: the app scope creates the app-wide ' +
+        'models the layout keeps in page areas (the "mine" model, the search history).',
+      from: { path: '^src/model/', pathNot: '^src/model/app_scope\\.ts$' },
+      to: { path: '^src/page/' },
+    },
+    {
+      name: 'app-scope-holds-only-app-models',
+      severity: 'error',
+      comment: 'The app scope may reach into page areas only for the app-wide models kept there.',
+      from: { path: '^src/model/app_scope\\.ts$' },
+      to: {
+        path: '^src/page/',
+        pathNot: ['^src/page/mine/model/home_mine_model\\.ts$', '^src/page/search/model/search_recode_model\\.ts$'],
+      },
+    },
+    {
+      name: 'models-use-only-the-provider-bases-of-widget',
+      severity: 'error',
+      comment: 'A model never imports a view; the page-model bases in widget/provider/ are its base classes.',
+      from: { path: ['^src/model/', '^src/page/.*/model/'] },
+      to: { path: '^src/widget/', pathNot: '^src/widget/provider/' },
+    },
+    {
+      name: 'demo-stays-out-of-the-app',
+      severity: 'error',
+      comment: 'Only the demo-mode start brings in the demo back end.',
+      from: { path: '^src/', pathNot: '^src/main\\.tsx$' },
+      to: { path: '^demo/' },
+    },
+  ],
+  options: {
+    // Type-only imports tie files together as much as any other.
+    tsPreCompilationDeps: true,
+    parser: 'swc',
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['\\.test\\.tsx?$', '(^|/)test/', 'model_test_fakes\\.ts$'] },
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.d.ts'],
+    },
+  },
+};
