@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     env: { E2E: '1' },
     globalSetup: ['./e2e/support/global_setup.ts'],
+    setupFiles: ['./e2e/support/setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,

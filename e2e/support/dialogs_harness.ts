@@ -1,13 +1,16 @@
-import { newPhone, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { openScreen } from './screen';
 
-/** A phone showing the demo's dialogs harness page, its enter transition finished. */
-export async function openDialogsPage() {
-  const phone = await newPhone();
-  await openApp(phone.page);
-  await phone.page.waitForSelector('[data-testid="home-page"]', { state: 'attached' });
-  await phone.page.evaluate(() => void window.__demoApp!.navigate('/demoDialogsPage'));
-  await phone.page.waitForSelector('[data-testid="demo-dialogs-page"]');
-  // Let the page's enter transition finish so taps land where they aim.
-  await phone.page.waitForTimeout(300);
-  return phone;
+/** The stack under the demo's dialogs harness page. */
+export const DIALOGS_BASE = ['/homePage', '/demoDialogsPage'];
+
+/** Starts the app on the demo's dialogs harness page, settled, with the back end idle. */
+export function openDialogsPage(page: Page): Promise<void> {
+  return openScreen(page, '/demoDialogsPage');
 }
+
+/** The lines the harness logged, in order. */
+export const dialogLog = (page: Page): Promise<string[]> => page.locator('[data-testid="dialog-log"] li').allTextContents();
+
+/** A tap on a button of the page on top, by its exact name. */
+export const tapButton = (page: Page, name: string): Promise<void> => page.getByRole('button', { name, exact: true }).tap();
