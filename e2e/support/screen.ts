@@ -97,3 +97,26 @@ export async function expectQuiet(page: Page, ms: number): Promise<void> {
 export async function untilSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-route]:not([data-phase="settled"])') === null, null, { polling: 'raf' });
 }
+
+/**
+ * Waits until an element has stopped moving: its box and its inline transform unchanged over
+ * five frames in a row (a swipe, zoom or sheet that animates by itself has come to rest).
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  await target.evaluate(
+    (el: HTMLElement) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const tick = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height},${el.style.transform},${getComputedStyle(el).transform}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
