@@ -120,3 +120,8 @@ export async function untilStill(target: Locator): Promise<void> {
       }),
   );
 }
+
+/** Waits for the page's next frame: the pace of a finger that moves once per frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
