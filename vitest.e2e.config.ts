@@ -12,5 +12,8 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Every test has a browser context of its own, so the tests of a file run side by side;
+    // a file whose tests must not overlap says so with describe.sequential.
+    sequence: { concurrent: true },
   },
 });

@@ -3,7 +3,7 @@ import { demoWeChatProfile } from '../demo/seed/we_chat';
 import { openApp } from './support/browser';
 import { demoState, faultsFromStart, preference, recordServerCalls, setFaults, waitForState } from './support/app_state';
 import { DEMO_MEMBER_PHONE } from './support/members';
-import { expectQuiet, openScreen, routePaths, untilIdle } from './support/screen';
+import { expectQuiet, openScreen, routePaths, untilIdle, poll } from './support/screen';
 import { it } from './support/test';
 import type { Phone } from './support/browser';
 
@@ -35,7 +35,7 @@ describe('start-up as the signed-in demo member', () => {
     expect(s.unreadMessageCount).toBe(3);
     expect((s.businessGiftTabConfig!.cofounder_tab as unknown[]).length).toBe(2);
     // A co-founder's record brings this month's subsidy; the device's push id goes to the server.
-    await expect.poll(() => calls.paths.includes('/gateway/qkUser/api/user/updateRegistration'), { timeout: 5000 }).toBe(true);
+    await poll(() => calls.paths.includes('/gateway/qkUser/api/user/updateRegistration'), { timeout: 5000 }).toBe(true);
     const registration = calls.urls.find((u) => u.pathname.endsWith('/updateRegistration'))!;
     expect(registration.searchParams.get('registrationId')).toBe('1a0018970a2b3c4d5e6');
     expect(calls.paths).toContain('/gateway/qkUser/api/clearing/get');
@@ -46,7 +46,7 @@ describe('start-up as the signed-in demo member', () => {
     calls.paths.length = 0;
     await page.reload();
     await homeShown(page);
-    await expect.poll(() => calls.paths.includes('/gateway/qkUser/api/user/information'), { timeout: 5000 }).toBe(true);
+    await poll(() => calls.paths.includes('/gateway/qkUser/api/user/information'), { timeout: 5000 }).toBe(true);
     // Every failed refresh has come back by now, and none of them cleared a cached record.
     await untilIdle(page);
     const warm = await demoState(page);
@@ -128,7 +128,7 @@ describe('WeChat sign-in', () => {
     // The next sign-in uses the stored refresh token: no second trip to the WeChat app.
     await page.evaluate(() => (window as unknown as { __demoNative: { weChat: { nextAuth: string } } }).__demoNative.weChat.nextAuth = 'refuse');
     await page.getByRole('button', { name: '微信登录' }).tap();
-    await expect.poll(() => preference(page, 'SP_LOGIN_WE_CHAT_REFRESH_TOKEN'), { timeout: 5000 }).not.toBe(refresh);
+    await poll(() => preference(page, 'SP_LOGIN_WE_CHAT_REFRESH_TOKEN'), { timeout: 5000 }).not.toBe(refresh);
     const sendAuths = await page.evaluate(
       () => (window as unknown as { __demoNative: { weChat: { calls: { method: string }[] } } }).__demoNative.weChat.calls.filter((c) => c.method === 'sendAuth').length,
     );
@@ -170,7 +170,7 @@ describe('login expiry', () => {
       setInterval(take, 10);
     });
     await page.waitForFunction(() => window.__demoApp!.routes().includes('/loginEntryPage'), null, { timeout: 10_000 });
-    await expect.poll(() => calls.paths.filter((p) => p.endsWith('/getNoReadCount') || p.endsWith('/information')).length).toBe(2);
+    await poll(() => calls.paths.filter((p) => p.endsWith('/getNoReadCount') || p.endsWith('/information')).length).toBe(2);
     // The splash page has given way to the home page, and the later replies opened nothing more.
     await page.waitForFunction(() => window.__demoApp!.routes().includes('/homePage'), null, { timeout: 10_000 });
     await untilIdle(page);

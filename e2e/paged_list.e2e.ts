@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { it } from './support/test';
-import { expectQuiet, nextFrame, openScreen, untilIdle } from './support/screen';
+import { expectQuiet, nextFrame, openScreen, untilIdle, poll } from './support/screen';
 
 const LIST = '.project-list';
 
@@ -44,7 +44,7 @@ describe('paged list', () => {
 
     await drag(page, 150, 480);
     await page.getByText('刷新中').waitFor();
-    await expect.poll(() => pages).toEqual([1, 1]);
+    await poll(() => pages).toEqual([1, 1]);
     await page.getByText('刷新中').waitFor({ state: 'detached' });
 
     const noMore = page.getByText('没有更多数据了');
@@ -52,7 +52,7 @@ describe('paged list', () => {
       const asked = pages.length;
       await scrollToEnd(page);
       // The end of the list asks for the next page, or the footer says there is none.
-      await expect.poll(async () => pages.length > asked || (await noMore.isVisible())).toBe(true);
+      await poll(async () => pages.length > asked || (await noMore.isVisible())).toBe(true);
       await untilIdle(page);
     }
     await noMore.waitFor();

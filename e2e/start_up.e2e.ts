@@ -3,7 +3,7 @@ import { openApp } from './support/browser';
 import { expectQuiet, openScreen, routes, untilIdle, untilSettled } from './support/screen';
 import { it } from './support/test';
 
-describe('cold start', () => {
+describe.sequential('cold start', () => {
   it('shows the splash page, then the home page about a second later', async ({ phone: { page } }) => {
     await openApp(page);
     await expect(page.locator('[data-testid="splash-page"]').count()).resolves.toBe(1);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { it } from './support/test';
-import { expectQuiet } from './support/screen';
+import { expectQuiet, poll } from './support/screen';
 import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
 import { DEMO_MEMBER_TOKEN } from './support/app_state';
 
@@ -33,7 +33,7 @@ describe('the general web page', () => {
     await page.getByTestId('web-page-cover').waitFor({ state: 'detached' });
     await expect(webTitle(page).textContent()).resolves.toBe('柯岚新零售');
     await webFrame(page).getByRole('button', { name: '设置标题' }).click();
-    await expect.poll(() => webTitle(page).textContent()).toBe('网页标题');
+    await poll(() => webTitle(page).textContent()).toBe('网页标题');
   });
 
   it('follows a link without a browser history entry and goes back through the frame history', async ({ phone: { page } }) => {
@@ -49,8 +49,8 @@ describe('the general web page', () => {
     expect(await routesAbove(page)).toEqual(['/webPage']);
     // …and the bar's back button without history closes the page with an empty result.
     await page.locator('[data-route="/webPage"] .project-app-bar-back').last().click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
-    await expect.poll(() => results(page)).toEqual(['(empty)']);
+    await poll(() => routesAbove(page)).toEqual([]);
+    await poll(() => results(page)).toEqual(['(empty)']);
   });
 
   it('with isForceClose the bar closes the page at once, with history or not', async ({ phone: { page } }) => {
@@ -59,15 +59,15 @@ describe('the general web page', () => {
     await webFrame(page).getByTestId('next-link').click();
     await webFrame(page).getByTestId('general-step').filter({ hasText: '2' }).waitFor();
     await page.locator('[data-route="/webPage"] .project-app-bar-back').last().click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
+    await poll(() => routesAbove(page)).toEqual([]);
   });
 
   it.for(['关闭', '窗口消息关闭'])('"%s" closes the page with an empty result', async (button, { phone: { page } }) => {
     await openHarness(page);
     await openGeneralPage(page);
     await webFrame(page).getByRole('button', { name: button, exact: true }).click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
-    await expect.poll(() => results(page)).toEqual(['(empty)']);
+    await poll(() => routesAbove(page)).toEqual([]);
+    await poll(() => results(page)).toEqual(['(empty)']);
   });
 
   it('hands a "tel:" link to the launcher and stays on the page', async ({ phone: { page } }) => {
@@ -83,7 +83,7 @@ describe('the general web page', () => {
     });
     await openGeneralPage(page);
     await webFrame(page).getByTestId('tel-link').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched)).toEqual(['tel:10086']);
+    await poll(() => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched)).toEqual(['tel:10086']);
     await webFrame(page).getByTestId('blank-link').click();
     await expectQuiet(page, 300);
     await expect(webFrame(page).getByTestId('general-step').textContent()).resolves.toBe('1');
@@ -95,10 +95,10 @@ describe('the general web page', () => {
     await openGeneralPage(page);
     await webFrame(page).getByRole('button', { name: '稍后关闭' }).click();
     await webFrame(page).getByRole('button', { name: '打开新网页' }).click();
-    await expect.poll(() => routesAbove(page)).toEqual(['/webPage', '/webPage']);
-    await expect.poll(() => routesAbove(page), { timeout: 5000 }).toEqual(['/webPage']);
+    await poll(() => routesAbove(page)).toEqual(['/webPage', '/webPage']);
+    await poll(() => routesAbove(page), { timeout: 5000 }).toEqual(['/webPage']);
     await expect(webFrame(page).getByTestId('general-step').textContent()).resolves.toBe('covering');
-    await expect.poll(() => results(page)).toEqual(['(empty)']);
+    await poll(() => results(page)).toEqual(['(empty)']);
   });
 });
 
@@ -106,7 +106,7 @@ describe('the token reaches own pages only', () => {
   it('the own host gets the token in its cookie and its address', async ({ phone: { page } }) => {
     await openHarness(page);
     await openGeneralPage(page);
-    await expect.poll(() => webFrame(page).getByTestId('cookie').textContent()).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
+    await poll(() => webFrame(page).getByTestId('cookie').textContent()).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
     const query = await webFrame(page).getByTestId('query-item').allTextContents();
     expect(query).toEqual(['version=3.6.0', `token=${DEMO_MEMBER_TOKEN}`, 'platform=quorvan']);
   });

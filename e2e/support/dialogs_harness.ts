@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { openScreen } from './screen';
+import type { Locator, Page } from 'playwright-core';
+import { openScreen, poll, settled } from './screen';
 
 /** The stack under the demo's dialogs harness page. */
 export const DIALOGS_BASE = ['/homePage', '/demoDialogsPage'];
@@ -14,3 +14,15 @@ export const dialogLog = (page: Page): Promise<string[]> => page.locator('[data-
 
 /** A tap on a button of the page on top, by its exact name. */
 export const tapButton = (page: Page, name: string): Promise<void> => page.getByRole('button', { name, exact: true }).tap();
+
+/** Waits until the harness has logged exactly `expected`. */
+export const untilLog = (page: Page, expected: string[]): Promise<void> => poll(() => dialogLog(page)).toEqual(expected);
+
+/** A tap on the barrier, below every dialog's card and close picture. */
+export const tapBeside = (page: Page): Promise<void> => page.mouse.click(20, 650);
+
+/** Opens a dialog from its harness button; resolves with its route once it has come in. */
+export async function openDialog(page: Page, button: string, route: string): Promise<Locator> {
+  await tapButton(page, button);
+  return settled(page, route);
+}

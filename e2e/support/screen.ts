@@ -34,7 +34,15 @@ export async function navigate(page: Page, path: string, args?: QueryMap): Promi
 /** The top route named `name` once it has finished its enter transition. */
 export async function settled(page: Page, name: string): Promise<Locator> {
   const route = page.locator(`[data-route="${name}"][data-phase="settled"]:not([inert])`);
-  await route.waitFor();
+  try {
+    await route.waitFor({ timeout: 15_000 });
+  } catch (error) {
+    const layers = await page
+      .locator('[data-route]')
+      .evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route')}:${el.getAttribute('data-phase')}${el.hasAttribute('inert') ? ':inert' : ''}`))
+      .catch(() => []);
+    throw new Error(`"${name}" did not settle on top; the layers on screen: ${layers.join(', ') || 'none'}`, { cause: error });
+  }
   return route;
 }
 
@@ -124,4 +132,37 @@ export async function untilStill(target: Locator): Promise<void> {
 /** Waits for the page's next frame: the pace of a finger that moves once per frame. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+type Matchers = ReturnType<typeof expect<unknown>>;
+type Polled = { [K in keyof Matchers]: Matchers[K] extends (...args: infer A) => unknown ? (...args: A) => Promise<void> : never };
+
+/**
+ * `expect.poll` for tests that run side by side (vitest's own needs the one current test):
+ * reads `read` again until the matcher passes, and fails with its last message at the time-out.
+ * `poll(() => results(page)).toEqual([…])`, `poll(read).not.toBe(x)`.
+ */
+export function poll<T>(read: () => T | Promise<T>, options: { timeout?: number; interval?: number } = {}): Polled & { not: Polled } {
+  const { timeout = 5000, interval = 50 } = options;
+  const matchers = (negate: boolean): Polled & { not: Polled } =>
+    new Proxy({} as Polled & { not: Polled }, {
+      get: (_target, name: string) =>
+        name === 'not' ? matchers(true) : async (...args: unknown[]) => {
+          const deadline = Date.now() + timeout;
+          for (;;) {
+            const value = await read();
+            try {
+              const base = expect(value) as unknown as Record<string, unknown>;
+              const target = (negate ? base.not : base) as Record<string, (...a: unknown[]) => unknown>;
+              target[name](...args);
+              return;
+            } catch (error) {
+              if (Date.now() >= deadline) throw error;
+            }
+            // The pause between two reads of a poll, not a wait for the app.
+            await new Promise((resolve) => setTimeout(resolve, interval));
+          }
+        },
+    });
+  return matchers(false);
 }
