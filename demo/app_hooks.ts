@@ -87,10 +87,13 @@ export function installDemoAppHooks(): void {
       }),
     open: async (path, args) => {
       await startUp().catch(() => undefined);
-      const nav = AppNavigator.navigator;
-      const splash = nav.routes.find((r) => r.name === '/');
-      // The splash page stops its countdown once it leaves, so it never goes home a second time.
-      if (splash) void AppNavigator.navigateTo('/homePage', { replace: true, replaceRoute: splash, transition: 'none' });
+      // Through the splash page's own skip control: the page then never goes home a second time.
+      const skip = document.querySelector<HTMLButtonElement>('[data-route="/"] .splash-page-skip');
+      if (skip) skip.click();
+      else {
+        const splash = AppNavigator.navigator.routes.find((r) => r.name === '/');
+        if (splash) void AppNavigator.navigateTo('/homePage', { replace: true, replaceRoute: splash, transition: 'none' });
+      }
       if (path !== '/homePage') void hooks.navigate(path, args);
     },
     goBack: (result) => AppNavigator.goBack(result),

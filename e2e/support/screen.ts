@@ -19,7 +19,7 @@ export interface OpenScreenOptions {
 export async function openScreen(page: Page, path: string, args?: QueryMap, options: OpenScreenOptions = {}): Promise<void> {
   if (options.signedInAs) await signInBeforeStart(page.context(), options.signedInAs);
   await page.goto(baseUrl());
-  await page.waitForSelector('[data-route="/"]', { state: 'attached' });
+  await page.waitForSelector('[data-route="/"] [data-testid="splash-page"]', { state: 'attached' });
   await page.evaluate(({ p, a }) => window.__demoApp!.open(p, a as QueryMap), { p: path, a: (args ?? {}) as unknown });
   await settled(page, path);
   await untilIdle(page);
