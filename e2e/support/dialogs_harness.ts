@@ -1,12 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
+import { newPhone, type Phone } from './browser';
 import { openScreen, poll, settled } from './screen';
 
 /** The stack under the demo's dialogs harness page. */
 export const DIALOGS_BASE = ['/homePage', '/demoDialogsPage'];
 
-/** Starts the app on the demo's dialogs harness page, settled, with the back end idle. */
-export function openDialogsPage(page: Page): Promise<void> {
-  return openScreen(page, '/demoDialogsPage');
+/**
+ * Starts the app on the demo's dialogs harness page, settled, with the back end idle. Without
+ * a page it makes a phone of its own and resolves with it, for the caller to close (the old way).
+ */
+export function openDialogsPage(page: Page): Promise<void>;
+export function openDialogsPage(): Promise<Phone>;
+export async function openDialogsPage(page?: Page): Promise<Phone | void> {
+  if (page) return openScreen(page, '/demoDialogsPage');
+  const phone = await newPhone();
+  await openScreen(phone.page, '/demoDialogsPage');
+  return phone;
 }
 
 /** The lines the harness logged, in order. */
