@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { it } from './support/test';
 import { DEMO_MEMBER_PHONE } from './support/members';
-import { openScreen, routes } from './support/screen';
+import { openScreen, routes, untilRoutes } from './support/screen';
 
 type DemoNative = {
   analytics: { events: { name: string }[] };
@@ -18,9 +18,6 @@ async function openResult(page: Page, path: string, args: Record<string, string>
   return (await routes(page)).slice(0, -1);
 }
 
-const stackIs = (page: Page, expected: string[]) =>
-  page.waitForFunction((e) => window.__demoApp!.routes().join() === e, expected.join());
-
 const analytics = (page: Page) =>
   page.evaluate(() => (window as unknown as { __demoNative: DemoNative }).__demoNative.analytics.events.map((e) => e.name));
 const weChatCalls = (page: Page, method: string) =>
@@ -35,7 +32,7 @@ describe('payment result page', () => {
 
     await page.getByRole('button', { name: '查看订货单' }).tap();
     await page.getByText('ROUTE WAS NOT FOUND !!!').waitFor();
-    await stackIs(page, [...below, '/orderGoodsOrderDetailPage']);
+    await untilRoutes(page, [...below, '/orderGoodsOrderDetailPage']);
     await expect(analytics(page)).resolves.toContain('生意-订货区-支付成功-查看订货单');
   });
 
@@ -43,7 +40,7 @@ describe('payment result page', () => {
     await openResult(page, '/page/common/successFailPage', { orderNum: 'SO1', type: '2' });
     await page.getByText('恭喜您，已支付成功！').waitFor();
     await page.getByRole('button', { name: '回到首页' }).tap();
-    await stackIs(page, ['/homePage']);
+    await untilRoutes(page, ['/homePage']);
     await expect(analytics(page)).resolves.toContain('生意-订货区-支付成功-回到首页');
   });
 
@@ -53,7 +50,7 @@ describe('payment result page', () => {
     await page.getByRole('button', { name: '去学习课程' }).waitFor();
     await expect(page.getByRole('button', { name: '回到首页' }).count()).resolves.toBe(0);
     await page.getByRole('button', { name: '去首页' }).tap();
-    await stackIs(page, ['/homePage']);
+    await untilRoutes(page, ['/homePage']);
   });
 });
 
@@ -67,7 +64,7 @@ describe('course payment result page', () => {
     );
     await expect(weChatCalls(page, 'launchMiniProgram')).resolves.toEqual([expect.objectContaining({ path: '/pages/curriculum/list' })]);
     await page.getByRole('button', { name: '查看发货单' }).tap();
-    await stackIs(page, [...below, '/coursePaySuccessFailPage', '/sendGoodsOrdersStatePage']);
+    await untilRoutes(page, [...below, '/coursePaySuccessFailPage', '/sendGoodsOrdersStatePage']);
     await expect(analytics(page)).resolves.toContain('生意-发货区-支付成功-查看发货单');
   });
 

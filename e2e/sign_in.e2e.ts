@@ -1,12 +1,11 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { DEMO_OTHER_WE_CHAT_PHONE as BOUND_ELSEWHERE_PHONE, DEMO_SMS_CODE as SMS_CODE } from '../demo/seed/sign_in';
 import { it } from './support/test';
 import { DEMO_MEMBER_PHONE as MEMBER_PHONE } from './support/members';
 import { expectQuiet, openScreen, routes, settled, toast, topLayer as layer, untilRoutes } from './support/screen';
 
-// Numbers of the demo back end's sign-in seeds.
-const BOUND_ELSEWHERE_PHONE = '13500007777'; // bound to another WeChat account
-const SMS_CODE = '246810';
+/** The demo member's invite code. */
 const KNOWN_INVITE_CODE = 'KL8621';
 
 /** Starts the app signed out on `path`, above the home page; `clock` fakes the page's timers first. */
