@@ -34,7 +34,7 @@ declare global {
  * Counts the app's requests in flight. A request counts as ended one task after its reply,
  * so a follow-up the reply's handler sends at once is counted before the count can read zero.
  */
-function trackRequests(): { inFlight(): number; lastEnd(): number } {
+export function trackRequests(): { inFlight(): number; lastEnd(): number } {
   let inFlight = 0;
   let lastEnd = 0;
   const ended = () =>
