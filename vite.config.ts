@@ -4,6 +4,7 @@ import { demoStaticPages } from './demo/static_pages_plugin';
 import pxtorem from 'postcss-pxtorem';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { ENVIRONMENT_KEY_SETTINGS, ENVIRONMENT_TYPE } from './src/constants/environment_type';
 
 const require = createRequire(import.meta.url);
 
@@ -30,10 +31,21 @@ function demoServiceWorker(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * A production build signs with the key pair of the environment it talks to; the other pairs,
+ * even when the build machine holds them, are read as absent and never reach the bundle.
+ */
+function otherEnvironmentKeys(): Record<string, string> {
+  const selected = new Set<string>(ENVIRONMENT_KEY_SETTINGS[ENVIRONMENT_TYPE]);
+  const others = Object.values(ENVIRONMENT_KEY_SETTINGS).flat().filter((name) => !selected.has(name));
+  return Object.fromEntries(others.map((name) => [`import.meta.env.${name}`, 'undefined']));
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
     base: './',
+    define: demo ? {} : otherEnvironmentKeys(),
     plugins: [react(), demoServiceWorker(demo), demoStaticPages(demo)],
     css: {
       postcss: {

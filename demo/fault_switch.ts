@@ -9,8 +9,9 @@ export type DemoFault =
   | 'status500'
   | 'html' // status 200, an HTML page
   | 'empty' // status 200, an empty body
-  | 'timeout' // no answer for longer than the app waits (15 s)
-  | 'drop'; // the connection breaks
+  | 'timeout' // no answer ever: the client's own time-out ends the call
+  | 'drop' // the connection breaks
+  | 'delay'; // the real answer, after `delayMs` (stale replies, double taps)
 
 export interface DemoFaultRule {
   /** A part of the request URL ("/api/user/information"), or "*" for every request. */
@@ -18,7 +19,7 @@ export interface DemoFaultRule {
   fault: DemoFault;
   /** Applies to this many matching requests, then lapses (every request when absent). */
   times?: number;
-  /** For 'timeout': how long the gateway stays silent (default 20 s). */
+  /** For 'delay': how long the real answer is held back (default 1 s). */
   delayMs?: number;
   /** For 'error_code': the code and message to answer with. */
   code?: string;

@@ -4,10 +4,11 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { getAccessToken, getCacheKey, type ParamMap, type ParamValue } from '../src/net/request_sign';
+import { getAccessToken, getCacheKey, type EncodableMap as ParamMap, type EncodableValue as ParamValue } from '../src/net/request_sign';
 import { productionUrlOf, type UrlConstant } from '../src/net/quorvan_yox_url';
 import { isWrittenAsReal, markReal, parseJsonText, toJsonText, type JsonObject, type JsonValue } from '../src/utils/json_text';
 import { takeDemoFault } from './fault_switch';
+import { demoStore } from './store';
 
 /**
  * The demo gateway: every demo handler goes through it. Like the real gateway it recomputes the
@@ -22,33 +23,19 @@ interface IssuedToken {
   expiresAt: number;
 }
 
-const TOKEN_STORE_KEY = '__demoGatewayTokens';
 const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
-let memoryTokens: Record<string, IssuedToken> = {};
 
-// The browser demo keeps its tokens across reloads, as the app keeps its stored token.
-function tokenStore(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
+// Tokens of seeded members, known from the start as if issued earlier.
+const seededTokens = new Map<string, string>();
+
+function seededTokenTable(): Record<string, IssuedToken> {
+  const table: Record<string, IssuedToken> = {};
+  for (const [token, memberId] of seededTokens) table[token] = { memberId, expiresAt: Date.now() + TOKEN_LIFETIME_MS };
+  return table;
 }
 
-function loadTokens(): Record<string, IssuedToken> {
-  const store = tokenStore();
-  if (!store) return memoryTokens;
-  try {
-    return JSON.parse(store.getItem(TOKEN_STORE_KEY) ?? '{}') as Record<string, IssuedToken>;
-  } catch {
-    return {};
-  }
-}
-
-function saveTokens(tokens: Record<string, IssuedToken>): void {
-  memoryTokens = tokens;
-  tokenStore()?.setItem(TOKEN_STORE_KEY, JSON.stringify(tokens));
-}
+// Kept across reloads, as the app keeps its stored token.
+const tokens = demoStore<Record<string, IssuedToken>>('__demoGatewayTokens', seededTokenTable);
 
 function randomHex(bytes: number): string {
   const data = new Uint8Array(bytes);
@@ -59,36 +46,35 @@ function randomHex(bytes: number): string {
 /** Issues a login token for a member (the demo login handlers answer with it). */
 export function issueToken(memberId: string | number, lifetimeMs = TOKEN_LIFETIME_MS): string {
   const token = `demo-${randomHex(16)}`;
-  saveTokens({ ...loadTokens(), [token]: { memberId: String(memberId), expiresAt: Date.now() + lifetimeMs } });
+  tokens.update((t) => void (t[token] = { memberId: String(memberId), expiresAt: Date.now() + lifetimeMs }));
   return token;
 }
 
 /**
  * Makes a fixed token of a seeded member known, as if issued earlier (browser tests put it in
  * the app's preferences to start signed in). A token ended by `expireToken` stays ended until
- * the demo starts again.
+ * the demo starts again or the tokens are cleared.
  */
 export function registerSeededToken(token: string, memberId: string | number): void {
-  const tokens = loadTokens();
-  if (tokens[token]) return;
-  saveTokens({ ...tokens, [token]: { memberId: String(memberId), expiresAt: Date.now() + TOKEN_LIFETIME_MS } });
+  seededTokens.set(token, String(memberId));
+  if (tokens.read()[token]) return;
+  tokens.update((t) => void (t[token] = { memberId: String(memberId), expiresAt: Date.now() + TOKEN_LIFETIME_MS }));
 }
 
 /** Ends a token at once (the next call with it reports an expired login). */
 export function expireToken(token: string): void {
-  const tokens = loadTokens();
-  delete tokens[token];
-  saveTokens(tokens);
+  tokens.update((t) => void delete t[token]);
 }
 
+/** Forgets every issued token; the seeded members' tokens are known again. */
 export function clearTokens(): void {
-  saveTokens({});
+  tokens.reset();
 }
 
 /** The member a token belongs to, or null for an unknown or expired token. */
 export function memberOfToken(token: string | null): string | null {
   if (!token) return null;
-  const issued = loadTokens()[token];
+  const issued = tokens.read()[token];
   if (!issued || issued.expiresAt <= Date.now()) return null;
   return issued.memberId;
 }
@@ -103,7 +89,8 @@ type Container = Map<string, ParamValue> | ParamValue[];
 
 /**
  * Rebuilds the parameter map from the query string the client sent: key%5B%5D pairs are list
- * elements, key%5Bsub%5D nested maps, key%5Bi%5D… an indexed nested element, a key alone a null.
+ * elements, key%5Bsub%5D nested maps, key%5Bi%5D… an indexed nested element, a key alone a null,
+ * a key that comes again the next element of a list, in the order sent.
  */
 export function decodeQuery(query: string): Map<string, ParamValue> {
   const root = new Map<string, ParamValue>();
@@ -127,7 +114,13 @@ function insert(container: Container, path: string[], value: ParamValue): void {
   const [head, ...rest] = path;
   if (rest.length === 0) {
     if (Array.isArray(container)) container.push(value);
-    else container.set(head, value);
+    else if (container.has(head)) {
+      // A key sent again is the next element of a list: the signed encoding repeats the key
+      // for each scalar element ("commId=3&commId=5").
+      const earlier = container.get(head);
+      if (Array.isArray(earlier)) earlier.push(value);
+      else container.set(head, [earlier as ParamValue, value]);
+    } else container.set(head, value);
     return;
   }
   const next = rest[0];
@@ -196,10 +189,16 @@ export interface GatewayOptions {
   auth?: 'required' | 'optional';
 }
 
+const DEFAULT_DELAY_MS = 1000;
+
+/** The answer a fault rule gives in place of the handler's, or null to answer as usual. */
 async function faultResponse(url: string): Promise<Response | null> {
   const rule = takeDemoFault(url);
   if (!rule) return null;
   switch (rule.fault) {
+    case 'delay':
+      await delay(rule.delayMs ?? DEFAULT_DELAY_MS);
+      return null;
     case 'error_code':
       return jsonReply(envelope({}, rule.code ?? '0', rule.message ?? '演示故障'));
     case 'nologin':
@@ -214,8 +213,8 @@ async function faultResponse(url: string): Promise<Response | null> {
     case 'empty':
       return new HttpResponse(null, { status: 200, headers: { 'Content-Type': 'application/json' } });
     case 'timeout':
-      await delay(rule.delayMs ?? 20_000);
-      return jsonReply(envelope());
+      await delay('infinite');
+      return HttpResponse.error();
     case 'drop':
       return HttpResponse.error();
   }

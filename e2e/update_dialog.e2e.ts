@@ -2,7 +2,7 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { it } from './support/test';
 import { DIALOGS_BASE as BASE, openDialog, openDialogsPage, tapBeside, untilLog } from './support/dialogs_harness';
-import { expectQuiet, poll, routes, untilRoutes } from './support/screen';
+import { expectQuiet, routes, untilRoutes } from './support/screen';
 
 type XssWindow = Window & { __xss?: string };
 const xss = (page: Page) => page.evaluate(() => (window as XssWindow).__xss ?? null);
@@ -14,8 +14,8 @@ describe('update dialog', () => {
     await expect(dialog.getByText('APP全新升级啦!', { exact: true }).isVisible()).resolves.toBe(true);
     const notice = dialog.locator('.update-dialog-notice');
     await expect(notice.locator('b').textContent()).resolves.toBe('智能识别');
-    // Wait for the broken picture to fail: a kept onerror handler would run then.
-    await poll(() => notice.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    // Wait for the broken picture to fail (it gives way to the placeholder): a kept onerror handler would run then.
+    await notice.getByRole('img', { name: '图片加载失败' }).waitFor();
     expect(await xss(page)).toBeNull();
     for (const text of ['2. 优化下单流程，支付更快捷', '查看更新说明']) {
       await notice.getByText(text).tap();

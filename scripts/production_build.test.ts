@@ -12,10 +12,20 @@ function files(dir: string): string[] {
 }
 
 describe('production build', () => {
-  it('holds none of the demo back end', () => {
+  it('holds none of the demo back end, and of the build machine only the settings the app reads', () => {
     const out = mkdtempSync(join(tmpdir(), 'qv-prod-'));
     // Tests run with the demo settings in their environment; a deployment's build does not.
-    const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+    const env: Record<string, string | undefined> = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+    // What a build machine may hold besides the app's settings: a variable the app does not
+    // read, and the key pairs of the environments this build does not talk to.
+    Object.assign(env, {
+      VITE_BUILD_MACHINE_NOTE: 'unread-probe-5e1f',
+      VITE_ENV_BETA_KEY: 'beta-key-probe-5e1f',
+      VITE_ENV_BETA_SECRET: 'beta-secret-probe-5e1f',
+      VITE_ENV_REL_KEY: 'rel-key-probe-5e1f',
+      VITE_ENV_REL_SECRET: 'rel-secret-probe-5e1f',
+      VITE_ENV_PRODUCTION_KEY: 'production-key-probe-5e1f',
+    });
     const r = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { encoding: 'utf8', env });
     expect(r.status, r.stderr).toBe(0);
     const all = files(out);
@@ -26,5 +36,6 @@ describe('production build', () => {
     for (const marker of ['__demoApp', '__demoState', 'startDemoBackEnd', 'msw', 'demo-api', 'demo-web', 'issueToken', 'DEMO_MEMBER_TOKEN', '演示']) {
       expect(text.includes(marker), `production bundle contains "${marker}"`).toBe(false);
     }
+    expect(text.match(/[a-z]+-(key|secret)?-?probe-5e1f/g)).toEqual(['production-key-probe-5e1f']);
   }, 120_000);
 });

@@ -1,34 +1,55 @@
 import type { RequestHandler } from 'msw';
-import { weChatHandlers } from './we_chat';
-import { payHandlers } from './pay';
-import { qkUserHandlers } from './qk_user';
-import { weChatMiniHandlers } from './we_chat_mini';
+import { courseHandlers } from './course/course';
+import { fernMemberLoginHandlers } from './fern_member/login';
+import { memberAccountHandlers } from './member/account';
+import { memberUploadHandlers } from './member/upload';
+import { orderWebEncryptHandlers } from './order_web/encrypt';
+import { payWalletHandlers } from './pay/wallet';
+import { qkUserClearingHandlers } from './qk_user/clearing';
+import { qkUserConstantConfigHandlers } from './qk_user/constant_config';
+import { qkUserPayHandlers } from './qk_user/pay';
+import { qkUserPushHandlers } from './qk_user/push';
+import { qkUserShipHandlers } from './qk_user/ship';
+import { qkUserHandlers } from './qk_user/user';
+import { qkUserInviteHandlers } from './qk_user/user_invite';
+import { contentHandlers } from './content';
 import { demoImageHandlers } from './demo_images';
 import { demoListHandlers } from './demo_list';
-import { courseHandlers } from './course';
-import { memberHandlers } from './member';
-import { fernMemberHandlers } from './fern_member';
-import { qkUserSignInHandlers } from './qk_user_sign_in';
-import { contentHandlers } from './content';
-import { qkUserPayHandlers } from './qk_user_pay';
-import { orderWebHandlers } from './order_web';
+import { weChatHandlers } from './we_chat';
+import { weChatMiniHandlers } from './we_chat_mini';
 
 /**
- * Every handler of the demo back end. Each server base has its own file; add its
- * handlers here in one line.
+ * The server calls of the URL table, one folder per server base (`qk_user/` for `QK_USER` …)
+ * and one file per area of that base: the first segment of the calls' paths ("/api/push/…" in
+ * `qk_user/push.ts`), or their concern on a base of few calls. Each URL constant has exactly
+ * one handler here.
+ */
+export const serverHandlers: RequestHandler[] = [
+  ...qkUserHandlers,
+  ...qkUserInviteHandlers,
+  ...qkUserPushHandlers,
+  ...qkUserClearingHandlers,
+  ...qkUserConstantConfigHandlers,
+  ...qkUserPayHandlers,
+  ...qkUserShipHandlers,
+  ...memberAccountHandlers,
+  ...memberUploadHandlers,
+  ...fernMemberLoginHandlers,
+  ...payWalletHandlers,
+  ...orderWebEncryptHandlers,
+  ...courseHandlers,
+];
+
+/**
+ * Every handler of the demo back end. The list harness comes first: it answers only its own
+ * calls and lets the others fall through. The rest lies outside the URL table: WeChat's web
+ * API, the agreement pages and the demo's own pictures.
  */
 export const handlers: RequestHandler[] = [
-  ...weChatHandlers,
-  ...qkUserHandlers,
-  ...payHandlers,
-  ...weChatMiniHandlers,
-  ...demoImageHandlers,
   ...demoListHandlers,
-  ...courseHandlers,
-  ...memberHandlers,
-  ...fernMemberHandlers,
-  ...qkUserSignInHandlers,
+  ...serverHandlers,
+  ...weChatHandlers,
+  ...weChatMiniHandlers,
   ...contentHandlers,
-  ...qkUserPayHandlers,
-  ...orderWebHandlers,
+  ...demoImageHandlers,
 ];

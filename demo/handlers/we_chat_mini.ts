@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { AppSettings } from '../../src/constants/app_settings';
+import { takeDemoFault } from '../fault_switch';
 import { demoMiniCodePng } from '../seed/share_images';
 
 /**
@@ -65,6 +66,8 @@ export const weChatMiniHandlers = [
     return HttpResponse.json({ access_token: token, expires_in: 7200 });
   }),
   http.post(api('/wxa/getwxacodeunlimit'), async ({ request }) => {
+    // A fault rule on this URL answers as WeChat does when its daily quota is spent.
+    if (takeDemoFault(request.url)) return HttpResponse.json({ errcode: 45009, errmsg: 'reach max api daily quota limit' });
     const token = new URL(request.url).searchParams.get('access_token') ?? '';
     const body = await readBody(request);
     weChatMiniDemo.codeRequests.push({ token, body });

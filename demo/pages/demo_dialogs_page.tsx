@@ -4,6 +4,7 @@ import type { RouteHandler } from '../../src/config/router';
 import { CPSTBGoodsDetailEntity } from '../../src/page/detail/cps/model/cps_tb_goods_detail_entity';
 import { parseJsonText } from '../../src/utils/json_text';
 import { du } from '../../src/utils/screen_util';
+import { showToast } from '../../src/utils/toast_util';
 import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
 import { CommonAlertDialog } from '../../src/widget/common_alert_dialog';
 import { CustomAlertDialog } from '../../src/widget/custom_alert_dialog';
@@ -18,6 +19,7 @@ import { showSearchGoodsDetailsDialog } from '../../src/widget/search_goods_deta
 import { showSmartSearchDialog } from '../../src/widget/smart_search_dialog';
 import { showUpdateDialog, UpdateNoticeHtml } from '../../src/widget/update_dialog';
 import { demoImageUrl } from '../handlers/demo_images';
+import { RoutePaths } from '../../src/config/route_paths';
 
 const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' };
 const body: CSSProperties = { flex: 1, overflowY: 'auto', padding: du(15), display: 'flex', flexWrap: 'wrap', gap: du(10), alignContent: 'flex-start' };
@@ -97,6 +99,18 @@ function DemoDialogsPage() {
       },
     ],
     [
+      '加载中提示',
+      () => {
+        // A request that reports its failure by toast before the page takes the overlay down.
+        ProjectDialog.showLoading();
+        void wait(300)
+          .then(() => showToast('提交失败，请重试'))
+          .then(() => wait(700))
+          .then(() => ProjectDialog.dismiss())
+          .then(() => note('loading:done'));
+      },
+    ],
+    [
       '排队弹窗',
       () => {
         const queue = ProjectDialogQueenManager.instance;
@@ -128,7 +142,7 @@ function DemoDialogsPage() {
           headerImage: 'res/img/icon_word_head_bg.png',
           onTap: () => {
             note(`search:${topRouteName()}`);
-            openPage('/searchResultPage', { searchName: CLIPBOARD_TEXT.replace(/\n/g, ''), isOff: true });
+            openPage(RoutePaths.SEARCH_RESULT_PAGE, { searchName: CLIPBOARD_TEXT.replace(/\n/g, ''), isOff: true });
           },
         }).result.then(() => note('search:closed')),
     ],
@@ -140,7 +154,7 @@ function DemoDialogsPage() {
           goods,
           onTap: () => {
             note(`goods:${topRouteName()}`);
-            openPage('/cPSTBDetailsPage', { itemId: String(goods.numIid), type: 'search' });
+            openPage(RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: String(goods.numIid), type: 'search' });
           },
         }).result.then(() => note('goods:closed'));
       },
@@ -155,7 +169,7 @@ function DemoDialogsPage() {
           rightText: '我知道了',
           onTap: () => {
             note(`similar:${topRouteName()}`);
-            openPage('/searchResultPage', { searchName: '夏季纯棉短袖T恤男', isOff: true });
+            openPage(RoutePaths.SEARCH_RESULT_PAGE, { searchName: '夏季纯棉短袖T恤男', isOff: true });
           },
         }).result.then(() => note('similar:closed')),
     ],
@@ -171,7 +185,11 @@ function DemoDialogsPage() {
             content: <UpdateNoticeHtml html={NOTICE_HTML} />,
             buttonText: '立即更新',
             canClose,
-            onButtonTap: () => note('update:store'),
+            // Opening the store takes a moment, as on a phone.
+            onButtonTap: () => {
+              note('update:store');
+              return wait(500);
+            },
             onClose: () => note(`update:close:${topRouteName()}`),
           }).result.then(() => note('update:closed')),
       ],

@@ -10,6 +10,7 @@ import { addParams } from '../../src/page/web/web_url';
 import { du } from '../../src/utils/screen_util';
 import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
 import { DEMO_HARNESS_ORDER_PREFIX } from '../seed/payments';
+import { RoutePaths } from '../../src/config/route_paths';
 
 const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' };
 const body: CSSProperties = { flex: 1, overflowY: 'auto', padding: du(12), display: 'flex', flexWrap: 'wrap', gap: du(8), alignContent: 'flex-start' };
@@ -45,20 +46,20 @@ function DemoPaymentPage() {
     ),
     ['未知订单', () => record(PaymentCenterWebPageModel.navigateInPayOrder(PaymentCenterPageType.PAY_ORDER, new Map<string, string | number>([['amount', 1], ['orderNo', 'NO-SUCH-ORDER']])))],
     ['二号平台订单', () => record(PaymentCenterWebPageModel.navigationInVZPayOrder(orderNo()))],
-    ['通用网页', () => record(addParams(`${QuorvanYoxUrl.WEB_BASE_URL}general`).then((url) => AppNavigator.navigateTo('/webPage', { arguments: { url } })))],
+    ['通用网页', () => record(addParams(`${QuorvanYoxUrl.WEB_BASE_URL}general`).then((url) => AppNavigator.navigateTo(RoutePaths.WEB_PAGE, { arguments: { url } })))],
     [
       '通用网页 强制关闭',
       () =>
         record(
           addParams(`${QuorvanYoxUrl.WEB_BASE_URL}general`).then((url) =>
-            AppNavigator.navigateTo('/webPage', { arguments: { url, title: '强制关闭', isForceClose: true } }),
+            AppNavigator.navigateTo(RoutePaths.WEB_PAGE, { arguments: { url, title: '强制关闭', isForceClose: true } }),
           ),
         ),
     ],
     // Signs the demo member in again, whatever the start-up did with the stored token.
     ['演示登录', () => void appModel().refreshToken({ token: DEMO_MEMBER_TOKEN })],
     ['刷新钱包', () => void userModel().updateOpenPaymentCenterWallet()],
-    ['带参数打开', () => record(addParams(address).then((url) => AppNavigator.navigateTo('/webPage', { arguments: { url } })))],
+    ['带参数打开', () => record(addParams(address).then((url) => AppNavigator.navigateTo(RoutePaths.WEB_PAGE, { arguments: { url } })))],
   ];
 
   return (

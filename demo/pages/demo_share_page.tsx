@@ -7,6 +7,7 @@ import { showDetailShareDialog } from '../../src/widget/detail_share_dialog';
 import { showPackageShareDialog } from '../../src/widget/package_share_dialog';
 import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
 import { demoImageUrl } from '../handlers/demo_images';
+import { RoutePaths } from '../../src/config/route_paths';
 
 const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' };
 const list: CSSProperties = { display: 'flex', flexDirection: 'column', gap: du(12), padding: du(15) };
@@ -81,7 +82,7 @@ export function DemoSharePage() {
     [
       '看大图',
       () =>
-        void AppNavigator.navigateTo('/photoBrowserPage', {
+        void AppNavigator.navigateTo(RoutePaths.PHOTO_BROWSER_PAGE, {
           arguments: { imageList: [picture('goods_1.png'), picture('poster_tall.png'), picture('goods_2.png')], currentIndex: 0 },
         }),
     ],

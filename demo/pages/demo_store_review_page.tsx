@@ -4,6 +4,7 @@ import { AppNavigator } from '../../src/config/app_navigator';
 import { appModel } from '../../src/model/app_scope';
 import { du } from '../../src/utils/screen_util';
 import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
+import { RoutePaths } from '../../src/config/route_paths';
 
 const button: CSSProperties = { margin: du(15), height: du(44), border: 0, borderRadius: du(22), background: '#333', color: '#fff', fontSize: du(16) };
 
@@ -21,7 +22,7 @@ function DemoStoreReviewPage() {
         onClick={() => {
           appModel().isReview = true;
           appModel().notifyListeners();
-          void AppNavigator.navigateTo('/loginEntryPage');
+          void AppNavigator.navigateTo(RoutePaths.LOGIN_ENTRY_PAGE);
         }}
       >
         开启审核模式并登录

@@ -1,23 +1,27 @@
 import type { JsonObject } from '../../src/utils/json_text';
 import { demoWeChatProfile } from './we_chat';
 import { registerSeededToken } from '../gateway';
+import { demoStore } from '../store';
 
 /**
- * The members of the demo back end. The signed-in demo member holds a known token so that
- * browser tests can start the app as that member; its inviter is a second member. The
- * changeable part of each member (unread messages, push registration, profile edits) is
- * kept in localStorage in the browser, like the gateway's tokens, so it survives a reload.
+ * The members of the demo back end: one member of each level with a known token, so that a test
+ * starts the app as the member it needs (`DEMO_MEMBERS.level5` …), their inviters and fans. The
+ * changeable part of each member (unread messages, push registration, profile edits, wallet) is
+ * kept across reloads like the gateway's tokens.
  */
 
-/** The login token of the demo member, accepted by the demo back end for as long as it runs. */
-export const DEMO_MEMBER_TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
-export const DEMO_MEMBER_ID = '10086217';
-export const DEMO_INVITER_ID = '10080032';
-
-registerSeededToken(DEMO_MEMBER_TOKEN, DEMO_MEMBER_ID);
-
-/** The version text the demo back end reports as under store review (the app is not). */
-export const DEMO_REVIEW_VERSION = '2.2.0';
+export interface DemoWallet {
+  qkReceivable: number;
+  qkHasReceivable: number;
+  tbkReceivable: number;
+  tbkHasReceivable: number;
+  dayBenefits: number;
+  lastDayBenefits: number;
+  monthBenefits: number;
+  totalBenefits: number;
+  tbkBalance: number;
+  balance: number;
+}
 
 export interface DemoMember {
   id: string;
@@ -27,6 +31,8 @@ export interface DemoMember {
   /** The bound WeChat account as the binding list reports it, or null. */
   weChat: { unionId: string; nickName: string; headUrl: string; bindTime: number } | null;
   walletOpened: boolean;
+  /** The figures of the "mine" tab's wallet card. */
+  wallet: DemoWallet;
   unreadMessages: number;
   /** The push registration id the app reported, or null after it was withdrawn. */
   registrationId: string | null;
@@ -36,11 +42,80 @@ export interface DemoMember {
   subsidyActive: boolean;
 }
 
+/** What a test needs to know of a seeded member to sign in as it and to read its screens. */
+export interface SeededMember {
+  id: string;
+  /** The number it signs in with (its record may show it masked). */
+  phone: string;
+  /** A login token the demo back end accepts from the start. */
+  token: string;
+  level: number;
+  nickName: string;
+  inviteCode: string;
+  walletOpened: boolean;
+  inviter: DemoMemberName | null;
+  /** The union id of its bound WeChat account, or null. */
+  weChatUnionId: string | null;
+}
+
+export type DemoMemberName = 'level5' | 'level5NoWallet' | 'level4' | 'level3' | 'level2' | 'level1' | 'review' | 'otherWeChat';
+
+/** The login token of the demo member, accepted by the demo back end for as long as it runs. */
+export const DEMO_MEMBER_TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
+
+/**
+ * The seeded members by name. `level5` is the demo member the README names (13800005621);
+ * `level1` is the registered member without WeChat, `review` the store-review account and
+ * `otherWeChat` the member bound to a second WeChat account.
+ */
+export const DEMO_MEMBERS: Readonly<Record<DemoMemberName, SeededMember>> = {
+  level5: {
+    id: '10086217', phone: '13800005621', token: DEMO_MEMBER_TOKEN, level: 5, nickName: '林晓雯', inviteCode: 'KL8621',
+    walletOpened: true, inviter: 'level4', weChatUnionId: demoWeChatProfile.unionid,
+  },
+  level5NoWallet: {
+    id: '10090025', phone: '18600005555', token: 'demo-member-10090025-c41e7b', level: 5, nickName: '钱文博', inviteCode: 'KL5555',
+    walletOpened: false, inviter: null, weChatUnionId: 'oUnion_demo_qwb_55',
+  },
+  level4: {
+    id: '10080032', phone: '13900000817', token: 'demo-member-10080032-9a0d3f', level: 4, nickName: '周建国', inviteCode: 'KL0817',
+    walletOpened: false, inviter: null, weChatUnionId: null,
+  },
+  level3: {
+    id: '10090021', phone: '18600003333', token: 'demo-member-10090021-5be2a8', level: 3, nickName: '赵雅琴', inviteCode: 'KL3333',
+    walletOpened: true, inviter: 'level5', weChatUnionId: 'oUnion_demo_zyq_33',
+  },
+  level2: {
+    id: '10090022', phone: '18600002222', token: 'demo-member-10090022-e07c19', level: 2, nickName: '孙浩然', inviteCode: 'KL2222',
+    walletOpened: false, inviter: 'level3', weChatUnionId: null,
+  },
+  level1: {
+    id: '10090011', phone: '13700001111', token: 'demo-member-10090011-3d6f42', level: 1, nickName: '王小蕾', inviteCode: 'KL1111',
+    walletOpened: false, inviter: 'level4', weChatUnionId: null,
+  },
+  review: {
+    id: '10090012', phone: '13900000000', token: 'demo-member-10090012-81a5cc', level: 1, nickName: '审核账号', inviteCode: 'KL0000',
+    walletOpened: false, inviter: 'level4', weChatUnionId: null,
+  },
+  otherWeChat: {
+    id: '10090013', phone: '13500007777', token: 'demo-member-10090013-f29b60', level: 1, nickName: '陈思远', inviteCode: 'KL7777',
+    walletOpened: false, inviter: 'level4', weChatUnionId: 'oUnion_demo_other_77',
+  },
+};
+
+export const DEMO_MEMBER_ID = DEMO_MEMBERS.level5.id;
+export const DEMO_INVITER_ID = DEMO_MEMBERS.level4.id;
+
+for (const m of Object.values(DEMO_MEMBERS)) registerSeededToken(m.token, m.id);
+
+/** The version text the demo back end reports as under store review (the app is not). */
+export const DEMO_REVIEW_VERSION = '2.2.0';
+
 const DAY = 24 * 3600 * 1000;
 const JOINED = Date.UTC(2021, 3, 18, 2, 30);
 
-function userRecord(fields: JsonObject): JsonObject {
-  // Every key of the server's record, in its order; most are empty for a member.
+/** A user record with every key of the server's record, in its order; most are empty for a member. */
+export function emptyUserRecord(fields: JsonObject): JsonObject {
   return {
     lastTime: null,
     userStatus: 1,
@@ -85,70 +160,130 @@ function userRecord(fields: JsonObject): JsonObject {
   };
 }
 
-function seedMembers(): Record<string, DemoMember> {
+
+const NO_WALLET: DemoWallet = {
+  qkReceivable: 0, qkHasReceivable: 0, tbkReceivable: 0, tbkHasReceivable: 0, dayBenefits: 0,
+  lastDayBenefits: 0, monthBenefits: 0, totalBenefits: 0, tbkBalance: 0, balance: 0,
+};
+
+/** A member with nothing but its record (registration, a new WeChat account). */
+export function newDemoMember(id: string, userInfo: JsonObject, inviterId: string | null = null): DemoMember {
   return {
-    [DEMO_MEMBER_ID]: {
-      id: DEMO_MEMBER_ID,
-      userInfo: userRecord({
-        id: Number(DEMO_MEMBER_ID),
-        lastTime: JOINED + 900 * DAY,
-        gmtCreated: JOINED,
-        gmtModify: JOINED + 640 * DAY,
-        wxbind: true,
-        bindTime: JOINED + 2 * DAY,
-        nickName: '林晓雯',
-        headImage: 'https://img.demo.quorvan.example/avatar/10086217.jpg',
-        wxHead: demoWeChatProfile.headimgurl,
-        wxNick: demoWeChatProfile.nickname,
-        userName: '林晓雯',
-        realName: '林晓雯',
-        phone: '138****5621',
-        inviteCode: 'KL8621',
-        selfId: 'KL10086217',
-        wxNumber: 'linxw_hz',
-        shopName: '晓雯的好物小店',
-        shopType: 'personal',
-        upClassId: Number(DEMO_INVITER_ID),
-        level: 5,
-        orderCount: 37,
-        downClassCount: 128,
-        dealer: true,
-      }),
-      inviterId: DEMO_INVITER_ID,
-      weChat: {
-        unionId: demoWeChatProfile.unionid,
-        nickName: demoWeChatProfile.nickname,
-        headUrl: demoWeChatProfile.headimgurl,
-        bindTime: JOINED + 2 * DAY,
-      },
-      walletOpened: true,
-      unreadMessages: 3,
-      registrationId: null,
-      pendingLevel: null,
-      subsidyActive: true,
-    },
-    [DEMO_INVITER_ID]: {
-      id: DEMO_INVITER_ID,
-      userInfo: userRecord({
-        id: Number(DEMO_INVITER_ID),
-        gmtCreated: JOINED - 200 * DAY,
-        nickName: '周建国',
-        headImage: 'https://img.demo.quorvan.example/avatar/10080032.jpg',
-        userName: '周建国',
-        phone: '139****0817',
-        inviteCode: 'KL0817',
-        wxNumber: 'zhoujg0817',
-        level: 4,
-      }),
-      inviterId: null,
-      weChat: null,
-      walletOpened: false,
-      unreadMessages: 0,
-      registrationId: null,
-      pendingLevel: null,
-      subsidyActive: false,
-    },
+    id,
+    userInfo,
+    inviterId,
+    weChat: null,
+    walletOpened: false,
+    wallet: { ...NO_WALLET },
+    unreadMessages: 0,
+    registrationId: null,
+    pendingLevel: null,
+    subsidyActive: false,
   };
+}
+
+// The figures grow with the level: a co-founder earns the most.
+const WALLETS: Record<DemoMemberName, DemoWallet> = {
+  level5: {
+    qkReceivable: 320.5, qkHasReceivable: 1580.25, tbkReceivable: 86.4, tbkHasReceivable: 210.8, dayBenefits: 18.6,
+    lastDayBenefits: 42.3, monthBenefits: 655.9, totalBenefits: 8830.15, tbkBalance: 96.75, balance: 1234.5,
+  },
+  level5NoWallet: {
+    qkReceivable: 1260, qkHasReceivable: 0, tbkReceivable: 35.2, tbkHasReceivable: 0, dayBenefits: 66,
+    lastDayBenefits: 120.5, monthBenefits: 1890.4, totalBenefits: 1890.4, tbkBalance: 35.2, balance: 0,
+  },
+  level4: {
+    qkReceivable: 148.3, qkHasReceivable: 2210.6, tbkReceivable: 12.8, tbkHasReceivable: 96.1, dayBenefits: 9.2,
+    lastDayBenefits: 15.7, monthBenefits: 402.35, totalBenefits: 5120.8, tbkBalance: 12.8, balance: 0,
+  },
+  level3: {
+    qkReceivable: 56.8, qkHasReceivable: 430.2, tbkReceivable: 8.5, tbkHasReceivable: 41.3, dayBenefits: 4.6,
+    lastDayBenefits: 7.9, monthBenefits: 133.4, totalBenefits: 1022.75, tbkBalance: 8.5, balance: 268.4,
+  },
+  level2: {
+    qkReceivable: 12.4, qkHasReceivable: 66, tbkReceivable: 3.2, tbkHasReceivable: 9.8, dayBenefits: 1.2,
+    lastDayBenefits: 2.5, monthBenefits: 28.6, totalBenefits: 141.3, tbkBalance: 3.2, balance: 0,
+  },
+  level1: { ...NO_WALLET, tbkReceivable: 2.6, tbkBalance: 2.6, dayBenefits: 0.4, monthBenefits: 5.1, totalBenefits: 5.1 },
+  review: { ...NO_WALLET },
+  otherWeChat: { ...NO_WALLET, tbkReceivable: 1.2, tbkBalance: 1.2, monthBenefits: 1.2, totalBenefits: 1.2 },
+};
+
+// The records' own fields beyond those the seed table gives.
+const RECORDS: Record<DemoMemberName, JsonObject> = {
+  level5: {
+    lastTime: JOINED + 900 * DAY, gmtCreated: JOINED, gmtModify: JOINED + 640 * DAY, bindTime: JOINED + 2 * DAY,
+    headImage: 'https://img.demo.quorvan.example/avatar/10086217.jpg', userName: '林晓雯', realName: '林晓雯',
+    phone: '138****5621', selfId: 'KL10086217', wxNumber: 'linxw_hz', shopName: '晓雯的好物小店', shopType: 'personal',
+    orderCount: 37, dealer: true,
+  },
+  level5NoWallet: {
+    gmtCreated: JOINED + 120 * DAY, lastTime: JOINED + 880 * DAY, bindTime: JOINED + 121 * DAY,
+    headImage: 'https://img.demo.quorvan.example/avatar/10090025.jpg', userName: '钱文博', phone: '186****5555',
+    wxNumber: 'qianwb_sh', shopName: '文博优选', shopType: 'personal', orderCount: 64, dealer: true,
+  },
+  level4: {
+    gmtCreated: JOINED - 200 * DAY, headImage: 'https://img.demo.quorvan.example/avatar/10080032.jpg', userName: '周建国',
+    phone: '139****0817', wxNumber: 'zhoujg0817', orderCount: 112, dealer: true,
+  },
+  level3: {
+    gmtCreated: JOINED + 300 * DAY, lastTime: JOINED + 870 * DAY, bindTime: JOINED + 301 * DAY,
+    headImage: 'https://img.demo.quorvan.example/avatar/10090021.jpg', userName: '赵雅琴', phone: '186****3333',
+    wxNumber: 'zhaoyq33', orderCount: 15,
+  },
+  level2: { gmtCreated: JOINED + 420 * DAY, userName: '孙浩然', phone: '186****2222', orderCount: 4 },
+  level1: { gmtCreated: Date.UTC(2022, 7, 1, 1, 0), phone: '13700001111' },
+  review: { gmtCreated: Date.UTC(2022, 6, 2, 1, 0), phone: '13900000000' },
+  otherWeChat: { phone: '13500007777', relationId: 20117777 },
+};
+
+const WE_CHAT: Record<string, { nickName: string; headUrl: string }> = {
+  [demoWeChatProfile.unionid]: { nickName: demoWeChatProfile.nickname, headUrl: demoWeChatProfile.headimgurl },
+  oUnion_demo_qwb_55: { nickName: '文博', headUrl: 'https://thirdwx.qlogo.cn/mmopen/demo/55' },
+  oUnion_demo_zyq_33: { nickName: '雅琴', headUrl: 'https://thirdwx.qlogo.cn/mmopen/demo/33' },
+  oUnion_demo_other_77: { nickName: '陈思远', headUrl: 'https://thirdwx.qlogo.cn/mmopen/demo/77' },
+};
+
+// The demo member's own fans below it, besides the level-3 member: enough for two pages.
+const FAN_NAMES = ['刘佳怡', '黄子轩', '吴梦琪', '郑宇航', '何静', '罗一鸣', '梁晓燕', '宋嘉豪', '唐诗雨', '韩磊', '冯雪', '邓凯文'];
+
+function fans(): DemoMember[] {
+  return FAN_NAMES.map((name, i) => {
+    const id = String(10091001 + i);
+    const record = emptyUserRecord({
+      id: Number(id), gmtCreated: JOINED + (500 + 23 * i) * DAY, nickName: name, userName: name,
+      headImage: `https://img.demo.quorvan.example/avatar/${id}.jpg`, phone: `1860100${String(1001 + i).slice(-4)}`,
+      inviteCode: `KL9${String(101 + i)}`, level: i % 4 === 0 ? 2 : i % 3 === 0 ? 0 : 1, upClassId: Number(DEMO_MEMBER_ID),
+    });
+    return newDemoMember(id, record, DEMO_MEMBER_ID);
+  });
+}
+
+function seedMembers(): Record<string, DemoMember> {
+  const members: Record<string, DemoMember> = {};
+  for (const [name, seed] of Object.entries(DEMO_MEMBERS) as [DemoMemberName, SeededMember][]) {
+    const inviter = seed.inviter ? DEMO_MEMBERS[seed.inviter] : null;
+    const weChat = seed.weChatUnionId ? WE_CHAT[seed.weChatUnionId] : null;
+    const bindTime = (RECORDS[name].bindTime as number | undefined) ?? JOINED + 400 * DAY;
+    const member = newDemoMember(
+      seed.id,
+      emptyUserRecord({
+        id: Number(seed.id), nickName: seed.nickName, inviteCode: seed.inviteCode, level: seed.level,
+        upClassId: inviter ? Number(inviter.id) : null, wxbind: weChat ? true : null,
+        wxNick: weChat?.nickName ?? null, wxHead: weChat?.headUrl ?? null, phone: seed.phone, ...RECORDS[name],
+      }),
+      inviter?.id ?? null,
+    );
+    member.walletOpened = seed.walletOpened;
+    member.wallet = { ...WALLETS[name] };
+    if (weChat && seed.weChatUnionId) member.weChat = { unionId: seed.weChatUnionId, ...weChat, bindTime };
+    members[seed.id] = member;
+  }
+  for (const fan of fans()) members[fan.id] = fan;
+  members[DEMO_MEMBER_ID].unreadMessages = 3;
+  members[DEMO_MEMBER_ID].subsidyActive = true;
+  for (const m of Object.values(members)) m.userInfo.downClassCount = Object.values(members).filter((f) => f.inviterId === m.id).length;
+  return members;
 }
 
 /** The gift-bag tabs by level ("level_package"), as the configuration service returns them. */
@@ -170,77 +305,43 @@ export const demoGiftTabConfig: JsonObject = {
 
 // ---- the store ----------------------------------------------------------------------------
 
-const STORE_KEY = '__demoMembers';
-let memory: Record<string, DemoMember> | null = null;
-
-function browserStore(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
-function load(): Record<string, DemoMember> {
-  const store = browserStore();
-  if (store) {
-    const text = store.getItem(STORE_KEY);
-    if (text) {
-      try {
-        return JSON.parse(text) as Record<string, DemoMember>;
-      } catch {
-        // A broken store starts again from the seed.
-      }
-    }
-    return seedMembers();
-  }
-  return (memory ??= seedMembers());
-}
-
-function save(members: Record<string, DemoMember>): void {
-  memory = members;
-  browserStore()?.setItem(STORE_KEY, JSON.stringify(members));
-}
+const members = demoStore<Record<string, DemoMember>>('__demoMembers', seedMembers);
 
 /** A copy of a member, or null. */
 export function findMember(id: string | null): DemoMember | null {
   if (id === null) return null;
-  return load()[id] ?? null;
+  return members.read()[id] ?? null;
 }
 
 /** Changes one member and keeps the change; returns the changed member. */
 export function updateMember(id: string, change: (m: DemoMember) => void): DemoMember {
-  const members = load();
-  const member = members[id];
-  if (!member) throw new Error(`no demo member ${id}`);
-  change(member);
-  save(members);
-  return member;
+  return members.update((all) => {
+    const member = all[id];
+    if (!member) throw new Error(`no demo member ${id}`);
+    change(member);
+    return member;
+  });
 }
 
 /** Puts every member back to the seed (Node tests between cases). */
 export function resetMembers(): void {
-  memory = null;
-  browserStore()?.removeItem(STORE_KEY);
+  members.reset();
 }
-
-/** The member a known token names: a token the gateway issued, or the demo member's own. */
-export function memberIdOf(issuedTo: string | null, token: string | null): string | null {
-  if (issuedTo !== null) return issuedTo;
-  return token === DEMO_MEMBER_TOKEN ? DEMO_MEMBER_ID : null;
-}
-
-// ---- members added at run time (registration, a new WeChat account) ----------------------
 
 /** Adds a member, or replaces one with the same id; returns it. */
 export function addMember(member: DemoMember): DemoMember {
-  const members = load();
-  members[member.id] = member;
-  save(members);
+  members.update((all) => void (all[member.id] = member));
   return member;
 }
 
 /** Every member, for look-ups by phone number, WeChat identity or invite code. */
 export function allMembers(): DemoMember[] {
-  return Object.values(load());
+  return Object.values(members.read());
+}
+
+/** The members a member invited, oldest first. */
+export function fansOf(id: string): DemoMember[] {
+  return allMembers()
+    .filter((m) => m.inviterId === id)
+    .sort((a, b) => Number(a.userInfo.gmtCreated ?? 0) - Number(b.userInfo.gmtCreated ?? 0));
 }

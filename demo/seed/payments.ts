@@ -1,11 +1,12 @@
+import { demoStore } from '../store';
 import { updateMember } from './member';
 
 /**
  * The payment registry of the demo back end. An order issue registers how its orders are paid
  * (which numbers are its, their amount, what changes when one is paid); the pay handlers
  * issue the cashier's tokens for a registered unpaid order and the cashier stand-in pays
- * through here. Tokens and paid orders are kept in localStorage in the browser, like the
- * gateway's login tokens, so they survive the cashier's reloads.
+ * through here. Tokens and paid orders are kept across reloads, like the gateway's login
+ * tokens, so they survive the cashier's reloads.
  */
 export interface DemoOrderPayment {
   /** Whether the order number belongs to this registrar. */
@@ -41,35 +42,10 @@ interface PaymentsStore {
   paid: string[];
 }
 
-const STORE_KEY = '__demoPayments';
-let memory: PaymentsStore = { tokens: {}, paid: [] };
-
-function store(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
-function load(): PaymentsStore {
-  const s = store();
-  if (!s) return memory;
-  try {
-    return (JSON.parse(s.getItem(STORE_KEY) ?? 'null') as PaymentsStore | null) ?? { tokens: {}, paid: [] };
-  } catch {
-    return { tokens: {}, paid: [] };
-  }
-}
-
-function save(data: PaymentsStore): void {
-  memory = data;
-  store()?.setItem(STORE_KEY, JSON.stringify(data));
-}
+const payments = demoStore<PaymentsStore>('__demoPayments', () => ({ tokens: {}, paid: [] }));
 
 export function resetPayments(): void {
-  memory = { tokens: {}, paid: [] };
-  store()?.removeItem(STORE_KEY);
+  payments.reset();
 }
 
 function randomHex(bytes: number): string {
@@ -80,9 +56,7 @@ function randomHex(bytes: number): string {
 
 export function issueCashierToken(kind: 'access' | 'cashier', memberId: string, orderNo: string | null): string {
   const token = `${kind === 'access' ? 'acc' : 'cash'}-${randomHex(12)}`;
-  const data = load();
-  data.tokens[token] = { memberId, orderNo, kind };
-  save(data);
+  payments.update((data) => void (data.tokens[token] = { memberId, orderNo, kind }));
   return token;
 }
 
@@ -94,7 +68,7 @@ export interface CashierCheck {
 
 /** The cashier's check of the tokens in its query: access token always, cashier token for an order. */
 export function checkCashierTokens(accessToken: string | null, cashierToken: string | null, orderNo: string | null): CashierCheck {
-  const data = load();
+  const data = payments.read();
   const access = accessToken ? data.tokens[accessToken] : undefined;
   if (!access || access.kind !== 'access') return { ok: false, message: 'accessToken 无效', memberId: null };
   if (orderNo !== null) {
@@ -107,7 +81,7 @@ export function checkCashierTokens(accessToken: string | null, cashierToken: str
 }
 
 export function isPaid(orderNo: string): boolean {
-  return load().paid.includes(orderNo);
+  return payments.read().paid.includes(orderNo);
 }
 
 /** Pays the order of a valid cashier token once; a second payment is refused. */
@@ -118,9 +92,7 @@ export function payOrder(accessToken: string | null, cashierToken: string | null
   const registrar = registrars.find((x) => x.owns(orderNo));
   if (!registrar) return { ok: false, message: '订单不存在', memberId: check.memberId };
   registrar.pay(orderNo, check.memberId!);
-  const data = load();
-  data.paid.push(orderNo);
-  save(data);
+  payments.update((data) => void data.paid.push(orderNo));
   return { ok: true, message: '支付成功', memberId: check.memberId };
 }
 

@@ -7,7 +7,7 @@ import { baseUrl, signInBeforeStart } from './browser';
 const IDLE_QUIET_MS = 100;
 
 export interface OpenScreenOptions {
-  /** A seeded demo member (phone number or token) whose login the app finds on start. */
+  /** A seeded demo member (seed name such as "level3", phone number or token) whose login the app finds on start. */
   signedInAs?: string;
 }
 

@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { webStandIns } from './demo_native';
 
 /**
  * The bridge to the host app's native code. Every platform channel of the app (the
@@ -48,9 +49,10 @@ class NativeMethodChannelWeb implements NativeMethodChannelPlugin {
   }
 }
 
-const nativeMethodChannel = registerPlugin<NativeMethodChannelPlugin>('NativeMethodChannel', {
-  web: () => new NativeMethodChannelWeb(),
-});
+const nativeMethodChannel = registerPlugin<NativeMethodChannelPlugin>(
+  'NativeMethodChannel',
+  webStandIns() ? { web: () => new NativeMethodChannelWeb() } : {},
+);
 
 function toPlatformException(e: unknown): unknown {
   if (e instanceof PlatformException) return e;

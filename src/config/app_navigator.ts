@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../widget/provider/change_notifier';
 import { AppRoute, type BackGuard, type PopupRouteOptions, type RouteHost, type TransitionType } from './app_route';
 import { Router } from './router';
 import { setParamsUrl, type QueryMap } from './query_encoding';
+import type { RouteArgumentList } from './route_paths';
 import { debugLog } from '../utils/log_util';
 
 export { setParamsUrl } from './query_encoding';
@@ -226,6 +227,22 @@ export interface NavigateOptions {
   transition?: TransitionType;
 }
 
+type OptionsBesideArguments = Omit<NavigateOptions, 'arguments'>;
+
+/**
+ * The options of a navigation to `P`. For a path of the table its arguments are checked: a route
+ * with a required parameter needs them, a route that takes none accepts none. A path known only
+ * at run time takes any map.
+ */
+export type NavigateArgs<P extends string> =
+  RouteArgumentList<P> extends [args: infer A]
+    ? [options: OptionsBesideArguments & { arguments: A }]
+    : RouteArgumentList<P> extends []
+      ? [options?: OptionsBesideArguments & { arguments?: null }]
+      : RouteArgumentList<P> extends [args?: infer A]
+        ? [options?: OptionsBesideArguments & { arguments?: A | null }]
+        : [options?: NavigateOptions];
+
 /** The global key of the app's navigator: its current state serves code without a view. */
 export class NavigatorKey {
   currentState: NavigatorState | null = null;
@@ -282,9 +299,11 @@ export class AppNavigator {
   /**
    * Opens the page of `routerName` (which may hold a query already), with `arguments`
    * appended as a query string. Resolves with the value the page pops with. The route is
-   * matched at once and pushed one step later; calls made together push in order.
+   * matched at once and pushed one step later; calls made together push in order. The path's
+   * type is inferred, so the page's result type, when a caller names one, comes second.
    */
-  static navigateTo<T = unknown>(routerName: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  static navigateTo<P extends string, T = unknown>(routerName: P, ...given: NavigateArgs<P>): Promise<T | undefined> {
+    const options = (given[0] ?? {}) as NavigateOptions;
     const fullPath = setParamsUrl(routerName, options.arguments);
     let route: AppRoute<T>;
     try {
@@ -302,7 +321,8 @@ export class AppNavigator {
   }
 
   /** `navigateTo` for code without a view: always the native transition, pushed at once. */
-  static navigateToWithoutContext<T = unknown>(routerName: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  static navigateToWithoutContext<P extends string, T = unknown>(routerName: P, ...given: NavigateArgs<P>): Promise<T | undefined> {
+    const options = (given[0] ?? {}) as NavigateOptions;
     const fullPath = setParamsUrl(routerName, options.arguments);
     let route: AppRoute<T>;
     try {

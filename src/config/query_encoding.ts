@@ -1,5 +1,5 @@
 import { formEscape, formQueryString } from '../utils/net/query_string';
-import type { ParamMap } from '../net/request_sign';
+import type { EncodableMap } from '../net/request_sign';
 
 /**
  * Query-string encoding of navigation arguments. Keys and values are written in
@@ -35,7 +35,7 @@ export function decodeQueryComponent(text: string): string {
  * out, and so are undefined values.
  */
 export function encodeQueryMap(params: QueryMap): string {
-  return formQueryString(params as ParamMap)
+  return formQueryString(params as EncodableMap)
     .split('&')
     .filter((p) => p.trim() !== '')
     .join('&');

@@ -1,29 +1,26 @@
-import type { Router, RouteHandler } from './router';
-import * as h from './route_handlers';
+import type { Router } from './router';
+import { notFoundHandler } from './not_found_page';
+import { ROUTE_PATHS, type RouteRow } from './route_paths';
+import { splashRoutes } from './routes/splash_routes';
+import { homeRoutes } from './routes/home_routes';
+import { loginRoutes } from './routes/login_routes';
+import { webRoutes } from './routes/web_routes';
+import { commonRoutes } from './routes/common_routes';
+import { photoRoutes } from './routes/photo_routes';
 
 /**
- * The route table, in the order of definition. Paths whose pages are not built yet
- * are absent and open the not-found page.
+ * The route table: the rows of every area, in the table's order of definition (the order of
+ * the path constants), whichever area file holds them. Paths whose pages are not built yet
+ * have no row and open the not-found page.
  */
-export const routeTable: ReadonlyArray<readonly [string, RouteHandler]> = [
-  ['/', h.indexPageHandler],
-  ['/homePage', h.homePageHandler],
-  ['/loginEntryPage', h.loginEntryPageHandler],
-  ['/loginPhoneNumLoginPage', h.loginPhoneNumLoginPageHandler],
-  ['/loginBindPhoneNumPage', h.loginBindPhoneNumPageHandler],
-  ['/inviteCodePage', h.inviteCodePageHandler],
-  ['/webPage', h.webPageHandler],
-  ['/paymentCenterWebPage', h.paymentCenterWebPageHandler],
-  ['/paymentCenterJumpWebPage', h.paymentCenterJumpWebPageHandler],
-  ['/page/common/successFailPage', h.successFailPageHandler],
-  ['/photoBrowserPage', h.photoBrowserPageHandler],
-  ['/coursePaySuccessFailPage', h.coursePaySuccessFailPageHandler],
-];
+export const routeTable: readonly RouteRow[] = [...splashRoutes, ...homeRoutes, ...loginRoutes, ...webRoutes, ...commonRoutes, ...photoRoutes].sort(
+  ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
+);
 
 export class Routes {
   /** Defines the whole table on `router`, the not-found handler first. */
   static configureRoutes(router: Router): void {
-    router.notFoundHandler = h.notFoundHandler;
+    router.notFoundHandler = notFoundHandler;
     for (const [path, handler] of routeTable) router.define(path, handler);
   }
 }

@@ -3,10 +3,57 @@
  * reads `.env.demo`; a production deployment supplies its own values at build time
  * (`.env.production.local`, never committed).
  */
-const env = import.meta.env as unknown as Record<string, string | undefined>;
 
-function setting(name: string, fallback = ''): string {
-  const v = env[name];
+/**
+ * Every setting the app reads, each by its own name. A build puts in its bundle only the
+ * variables named here, never the whole environment of the build machine, so a `VITE_*`
+ * variable the app does not read stays out. A value is read when asked for (tests change them).
+ */
+const SETTINGS = {
+  VITE_DEMO: () => import.meta.env.VITE_DEMO,
+  VITE_APP_VERSION: () => import.meta.env.VITE_APP_VERSION,
+  VITE_WECHAT_APP_ID: () => import.meta.env.VITE_WECHAT_APP_ID,
+  VITE_WECHAT_APP_SECRET: () => import.meta.env.VITE_WECHAT_APP_SECRET,
+  VITE_WECHAT_UNIVERSAL_LINK: () => import.meta.env.VITE_WECHAT_UNIVERSAL_LINK,
+  VITE_WECHAT_MINI_PROGRAM_USER_NAME: () => import.meta.env.VITE_WECHAT_MINI_PROGRAM_USER_NAME,
+  VITE_WECHAT_MINI_PROGRAM_APP_ID: () => import.meta.env.VITE_WECHAT_MINI_PROGRAM_APP_ID,
+  VITE_WECHAT_MINI_PROGRAM_APP_SECRET: () => import.meta.env.VITE_WECHAT_MINI_PROGRAM_APP_SECRET,
+  VITE_WECHAT_API_BASE: () => import.meta.env.VITE_WECHAT_API_BASE,
+  VITE_PUSH_APP_KEY: () => import.meta.env.VITE_PUSH_APP_KEY,
+  VITE_DES_KEY: () => import.meta.env.VITE_DES_KEY,
+  VITE_TAOBAO_APP_KEY: () => import.meta.env.VITE_TAOBAO_APP_KEY,
+  VITE_TAOBAO_OAUTH_STATE: () => import.meta.env.VITE_TAOBAO_OAUTH_STATE,
+  VITE_TAOBAO_OAUTH_HOST: () => import.meta.env.VITE_TAOBAO_OAUTH_HOST,
+  VITE_SHARE_STATIC_HOST: () => import.meta.env.VITE_SHARE_STATIC_HOST,
+  VITE_HOST_GATEWAY: () => import.meta.env.VITE_HOST_GATEWAY,
+  VITE_HOST_GATEWAY_DEFAULT: () => import.meta.env.VITE_HOST_GATEWAY_DEFAULT,
+  VITE_HOST_VZ_ORDER_DEFAULT: () => import.meta.env.VITE_HOST_VZ_ORDER_DEFAULT,
+  VITE_HOST_HEALTH_STORE: () => import.meta.env.VITE_HOST_HEALTH_STORE,
+  VITE_HOST_NODE_API: () => import.meta.env.VITE_HOST_NODE_API,
+  VITE_HOST_TRADE: () => import.meta.env.VITE_HOST_TRADE,
+  VITE_HOST_CASHIER: () => import.meta.env.VITE_HOST_CASHIER,
+  VITE_HOST_B2B_WEB: () => import.meta.env.VITE_HOST_B2B_WEB,
+  VITE_HOST_MOBILE_WEB: () => import.meta.env.VITE_HOST_MOBILE_WEB,
+  VITE_HOST_WEB_SITE: () => import.meta.env.VITE_HOST_WEB_SITE,
+  VITE_HOST_TMS_WEB: () => import.meta.env.VITE_HOST_TMS_WEB,
+  VITE_HOST_CMS: () => import.meta.env.VITE_HOST_CMS,
+  VITE_ENV_BETA_KEY: () => import.meta.env.VITE_ENV_BETA_KEY,
+  VITE_ENV_BETA_SECRET: () => import.meta.env.VITE_ENV_BETA_SECRET,
+  VITE_ENV_REL_KEY: () => import.meta.env.VITE_ENV_REL_KEY,
+  VITE_ENV_REL_SECRET: () => import.meta.env.VITE_ENV_REL_SECRET,
+  VITE_ENV_PRODUCTION_KEY: () => import.meta.env.VITE_ENV_PRODUCTION_KEY,
+  VITE_ENV_PRODUCTION_SECRET: () => import.meta.env.VITE_ENV_PRODUCTION_SECRET,
+  VITE_CUSTOMER_SERVICE_PHONE: () => import.meta.env.VITE_CUSTOMER_SERVICE_PHONE,
+  VITE_LOGIN_REVIEW_ACCOUNT: () => import.meta.env.VITE_LOGIN_REVIEW_ACCOUNT,
+  VITE_AGREEMENT_CONTENT_HOST: () => import.meta.env.VITE_AGREEMENT_CONTENT_HOST,
+  VITE_TUTORIAL_SHARE_THUMBNAIL: () => import.meta.env.VITE_TUTORIAL_SHARE_THUMBNAIL,
+  VITE_WEB_VIEW_SCRIPT_PLATFORM: () => import.meta.env.VITE_WEB_VIEW_SCRIPT_PLATFORM,
+} satisfies Record<string, () => unknown>;
+
+export type SettingName = keyof typeof SETTINGS;
+
+function setting(name: SettingName, fallback = ''): string {
+  const v: unknown = SETTINGS[name]();
   return v === undefined || v === null ? fallback : String(v);
 }
 

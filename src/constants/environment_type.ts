@@ -1,4 +1,4 @@
-import { AppSettings } from './app_settings';
+import { AppSettings, type SettingName } from './app_settings';
 
 /** The server environments, in their fixed order. */
 export enum EnvironmentType {
@@ -16,6 +16,17 @@ export interface EnvironmentKeyPair {
   key: string;
   secret: string;
 }
+
+/**
+ * The settings that hold each environment's key pair. A production build carries only the pair
+ * of `ENVIRONMENT_TYPE`: the build leaves the others out of the bundle (vite.config.ts).
+ */
+export const ENVIRONMENT_KEY_SETTINGS: Readonly<Record<EnvironmentType, readonly [key: SettingName, secret: SettingName]>> = {
+  [EnvironmentType.TYPE_BETA]: ['VITE_ENV_BETA_KEY', 'VITE_ENV_BETA_SECRET'],
+  [EnvironmentType.TYPE_PRE_PRODUCTION]: ['VITE_ENV_PRODUCTION_KEY', 'VITE_ENV_PRODUCTION_SECRET'],
+  [EnvironmentType.TYPE_REL]: ['VITE_ENV_REL_KEY', 'VITE_ENV_REL_SECRET'],
+  [EnvironmentType.TYPE_PRODUCTION]: ['VITE_ENV_PRODUCTION_KEY', 'VITE_ENV_PRODUCTION_SECRET'],
+};
 
 /**
  * The key pair of each environment. Pre-production shares the production pair. The values are

@@ -1,6 +1,7 @@
 import { bool, fields, int, real, registerEntity, text, untyped, type JsonInt } from '../generated/json/base/json_entity';
 import type { JsonValue } from '../utils/json_text';
 import { ProductBaseItem, formatSoldCount, getDoubleByValueStr, idArgument, openGoodsPage } from './product_base_item';
+import { RoutePaths } from '../config/route_paths';
 
 /** One Taobao goods of a favourites store. */
 export class GoodsFavoriteItemEntity extends ProductBaseItem {
@@ -160,7 +161,7 @@ export class GoodsFavoriteItemEntity extends ProductBaseItem {
   }
   override goToDetail(): void {
     if (this.numIid === null) return;
-    openGoodsPage('/cPSTBDetailsPage', { itemId: idArgument(this.numIid) });
+    openGoodsPage(RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: idArgument(this.numIid) });
   }
 }
 

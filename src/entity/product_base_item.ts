@@ -1,4 +1,5 @@
-import { AppNavigator } from '../config/app_navigator';
+import { AppNavigator, type QueryMap } from '../config/app_navigator';
+import type { RouteArgumentList, RoutePath } from '../config/route_paths';
 import { JsonEntity } from '../generated/json/base/json_entity';
 import { PriceUtil } from '../utils/price_util';
 
@@ -81,8 +82,8 @@ export abstract class ProductBaseItem extends JsonEntity {
 }
 
 /** Opens a goods page; the page's own failures are its business, not the card's. */
-export function openGoodsPage(path: string, args: Record<string, string | number>): void {
-  void AppNavigator.navigateTo(path, { arguments: args }).catch(() => undefined);
+export function openGoodsPage<P extends RoutePath>(path: P, ...args: RouteArgumentList<P>): void {
+  void AppNavigator.navigateTo(path as string, { arguments: args[0] as QueryMap | undefined }).catch(() => undefined);
 }
 
 /** An integer id as a route argument; ids beyond 2^53 travel as their digits. */

@@ -1,73 +1,50 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { FakeGiftConfig, FakeUserInfo } from './model_test_fakes';
-
-const { net, push, expiry } = await vi.hoisted(async () => {
-  const f = await import('./model_test_fakes');
-  return {
-    net: f.fakeApi(),
-    push: { clearRegistration: vi.fn(async () => {}), cleanJPushTags: vi.fn(async () => {}), registrationIdAdd: vi.fn(async () => {}) },
-    expiry: { handler: null as (() => void) | null },
-  };
-});
-vi.mock('../net/quorvan_yox_api', () => ({
-  QuorvanYoxApi: net.api,
-  setLoginExpiryHandler: (fn: () => void) => (expiry.handler = fn),
-}));
-vi.mock('../net/quorvan_yox_url', () => ({ QuorvanYoxUrl: new Proxy({}, { get: (_t, k) => String(k) }) }));
-vi.mock('../entity/business_gift_tab_config_entity', async () => ({ BusinessGiftTabConfigEntity: (await import('./model_test_fakes')).FakeGiftConfig }));
-vi.mock('../entity/user_info', async () => ({ UserInfo: (await import('./model_test_fakes')).FakeUserInfo }));
-vi.mock('../entity/we_chat_user_info_entity', async () => ({ WeChatUserInfoEntity: (await import('./model_test_fakes')).FakeWeChatUserInfoEntity }));
-vi.mock('../entity/up_user_entity', async () => {
-  const f = await import('./model_test_fakes');
-  return { UpUserEntity: f.FakeUpUserEntity, UpUserUserMap: f.FakeUpUserUserMap };
-});
-vi.mock('../utils/file_upload_util', () => ({ uploadFile: vi.fn() }));
-vi.mock('../utils/jpush/jpush_platform', () => ({ JPushPlatform: push }));
-
+import { setDemoFaults } from '../../demo/fault_switch';
+import { gatewayGet } from '../../demo/gateway';
+import { demoGiftTabConfig, findMember } from '../../demo/seed/member';
 import { AppNavigator } from '../config/app_navigator';
+import { UserInfo } from '../entity/user_info';
+import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../test/demo_back_end';
 import { CacheManager } from '../utils/cache_manager';
 import { PreferenceManager } from '../utils/preference_manager';
 import { CacheKeys, isAppStoreReview } from './app_model';
 import { appModel, appScope, homeMineModel, userModel } from './app_scope';
 
-const GIFT = { vip_tab: [{ id: 1, text: '超值礼包', button_title: '立即开通', type: 'vip' }] };
+const backEnd = useDemoBackEnd();
 let navigated: string[];
 
 async function flush() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
+const vipTabTexts = () => appModel().businessGiftTabConfig?.vipTab?.map((t) => t?.text) ?? null;
+const DEMO_VIP_TEXTS = (demoGiftTabConfig.vip_tab as { text: string }[]).map((t) => t.text);
+
 beforeEach(async () => {
-  appScope.resetForTest();
-  net.replies.clear();
-  net.calls.length = 0;
   navigated = [];
   vi.spyOn(AppNavigator, 'navigateToWithoutContext').mockImplementation(async (p: string) => {
     navigated.push(p);
     return undefined;
   });
-  await PreferenceManager.init();
-  for (const k of ['TOKEN', 'SP_LOGIN_WE_CHAT_REFRESH_TOKEN']) await PreferenceManager.remove(k);
+  await PreferenceManager.remove('SP_LOGIN_WE_CHAT_REFRESH_TOKEN');
   for (const k of Object.values(CacheKeys)) await CacheManager.instance.delete(k);
   await flush();
 });
 
 describe('start-up', () => {
   it('a first start fetches the gift-tab configuration in the background; the next start reads it from the cache', async () => {
-    let answer!: (m: Record<string, unknown>) => void;
-    net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', () => new Promise((r) => (answer = r)));
+    setDemoFaults([{ url: '/loadConfigToJosn', fault: 'delay', delayMs: 150, times: 1 }]);
     await appModel().init();
     expect(appModel().businessGiftTabConfig).toBeNull();
-    answer({ result: GIFT });
+    await vi.waitFor(() => expect(vipTabTexts()).toEqual(DEMO_VIP_TEXTS));
     await flush();
-    expect((appModel().businessGiftTabConfig as unknown as FakeGiftConfig).map).toEqual(GIFT);
 
     appScope.resetForTest();
-    net.calls.length = 0;
     await appModel().init();
-    expect((appModel().businessGiftTabConfig as unknown as FakeGiftConfig).map).toEqual(GIFT);
-    expect(net.urls()).not.toContain('QK_USER_LOAD_CONFIG_TO_JSON');
+    expect(vipTabTexts()).toEqual(DEMO_VIP_TEXTS);
+    expect(backEnd.callsTo('QK_USER_LOAD_CONFIG_TO_JSON')).toHaveLength(1);
+    expect(backEnd.callsTo('QK_USER_LOAD_CONFIG_TO_JSON')[0].get('constantType')).toBe('level_package');
   });
 
   it.each([
@@ -75,46 +52,44 @@ describe('start-up', () => {
     ['of another shape', '{"vip_tab": "none"}'],
   ])('a cached configuration %s is dropped and fetched again', async (_what, text) => {
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_BUSINESS_GIFT_TAB_CONFIG, text);
-    net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', { result: GIFT });
     await appModel().init();
-    await flush();
-    expect((appModel().businessGiftTabConfig as unknown as FakeGiftConfig).map).toEqual(GIFT);
+    await vi.waitFor(() => expect(vipTabTexts()).toEqual(DEMO_VIP_TEXTS));
   });
 
   it('restores the token from the preferences', async () => {
-    await PreferenceManager.setString('TOKEN', 'tk-1');
-    net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', new Error('offline'));
+    await PreferenceManager.setString('TOKEN', DEMO_MEMBERS.level2.token);
     await appModel().init();
-    expect(appModel().token).toBe('tk-1');
+    expect(appModel().token).toBe(DEMO_MEMBERS.level2.token);
   });
 
   it.each([
-    [{ constantConfigList: ['2.3.0'] }, true],
-    [{ constantConfigList: ['2.4.0'] }, false],
-    [{ constantConfigList: [] }, false],
-    [{}, false],
-    [new Error('offline'), false],
-  ])('on iOS the review reply %j gives isReview %s', async (reply, review) => {
+    ['the version under review', { constantConfigList: ['2.3.0'] }, true],
+    ['another version', { constantConfigList: ['2.4.0'] }, false],
+    ['an empty list', { constantConfigList: [] }, false],
+    ['no list', {}, false],
+    ['a failure', null, false],
+  ])('on iOS %s gives isReview %s', async (_what, reply, review) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
-    net.replies.set('QK_USER_LOAD_CONFIG', reply);
-    net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', new Error('offline'));
+    if (reply === null) setDemoFaults([{ url: '/constantconfig/loadConfig?', fault: 'drop' }]);
+    else demoServer.use(gatewayGet('QK_USER_LOAD_CONFIG', () => reply, { auth: 'optional' }));
     await appModel().init();
     expect(appModel().isReview).toBe(review);
     expect(isAppStoreReview()).toBe(review);
-    expect(net.calls.find((c) => c.url === 'QK_USER_LOAD_CONFIG')?.params).toEqual({ constantType: 'iOS_Review' });
+    expect(backEnd.callsTo('QK_USER_LOAD_CONFIG').map((q) => q.get('constantType'))).toEqual(['iOS_Review']);
   });
 
   it('on Android no review request is sent', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
-    net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', new Error('offline'));
     await appModel().init();
-    expect(net.urls()).not.toContain('QK_USER_LOAD_CONFIG');
+    await flush();
+    expect(backEnd.callsTo('QK_USER_LOAD_CONFIG')).toEqual([]);
     expect(appModel().isReview).toBe(false);
   });
 });
 
 describe('login state', () => {
   it('checkLogin without a token opens the login entry page and skips the action', async () => {
+    await backEnd.signOut();
     const action = vi.fn();
     await appModel().checkLogin(action);
     expect(action).not.toHaveBeenCalled();
@@ -122,26 +97,27 @@ describe('login state', () => {
   });
 
   it('a token given after login is kept and read back at once', async () => {
-    await appModel().refreshToken({ token: 'tk-new' });
-    expect(await PreferenceManager.getString('TOKEN')).toBe('tk-new');
+    await backEnd.signOut();
+    await appModel().refreshToken({ token: DEMO_MEMBERS.level3.token });
+    expect(await PreferenceManager.getString('TOKEN')).toBe(DEMO_MEMBERS.level3.token);
     const action = vi.fn();
     await appModel().checkLogin(action);
     expect(action).toHaveBeenCalled();
   });
 
-  it("logout forgets the token, the WeChat refresh token, the user's records, the inviter and the unread count", async () => {
-    await appModel().refreshToken({ token: 'tk-old' });
+  it("logout withdraws the push registration and forgets the token, the WeChat refresh token, the user's records, the inviter and the unread count", async () => {
+    const member = backEnd.member!;
     await PreferenceManager.setString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN', 'wx-refresh');
     for (const k of Object.values(CacheKeys)) await CacheManager.instance.setCache(k, '{"nickName":"旧用户"}', true);
     appModel().unreadMessageCount = 7;
-    userModel().userInfo = FakeUserInfo.fromJson({ level: 3 }) as never;
+    userModel().userInfo = UserInfo.fromJson({ level: 3 });
 
     const done = appModel().logout();
     // Cleared before anything is awaited: the login check right after sees no token.
     expect(appModel().token).toBeNull();
     await done;
 
-    expect(push.clearRegistration).toHaveBeenCalledWith('tk-old');
+    await vi.waitFor(() => expect(backEnd.callsTo('QK_CLEAR_REGISTRATION').map((q) => q.get('token'))).toEqual([member.token]));
     expect(await PreferenceManager.getString('TOKEN')).toBeNull();
     expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBeNull();
     expect(await CacheManager.instance.getCache(CacheKeys.JSON_CACHE_USER_INFO)).toBeNull();
@@ -152,12 +128,11 @@ describe('login state', () => {
     expect(userModel().isUserLogin).toBe(false);
   });
 
-  it('a login expiry signs out, resets the mine tab and opens the login page', async () => {
-    net.replies.set('QK_USER_LOAD_CONFIG_TO_JSON', new Error('offline'));
-    await appModel().refreshToken({ token: 'tk' });
+  it('a login expiry reported by the server signs out, resets the mine tab and opens the login page', async () => {
     await appModel().init(); // installs the handler (token reloaded from the preferences)
     const reset = vi.spyOn(homeMineModel(), 'reset');
-    expiry.handler!();
+    setDemoFaults([{ url: '/push/getNoReadCount', fault: 'nologin', times: 1 }]);
+    await appModel().updateUnreadMessageCount();
     expect(appModel().token).toBeNull();
     expect(reset).toHaveBeenCalled();
     expect(navigated).toEqual(['/loginEntryPage']);
@@ -166,38 +141,46 @@ describe('login state', () => {
 });
 
 describe('unread messages', () => {
+  it('the count is the signed-in member\'s own', async () => {
+    await appModel().updateUnreadMessageCount();
+    expect(appModel().unreadMessageCount).toBe(3);
+    await backEnd.signInAs('level2');
+    await appModel().updateUnreadMessageCount();
+    expect(appModel().unreadMessageCount).toBe(0);
+  });
+
   it.each([
-    [{ noReadCount: 0 }, 0, 1],
     [{ noReadCount: 12 }, 12, 1],
     [{}, 5, 0],
     [{ noReadCount: 'x' }, 5, 0],
-    [new Error('offline'), 5, 0],
+    [null, 5, 0],
   ])('reply %j leaves the count at %s', async (reply, count, notifications) => {
-    appModel().token = 'tk';
     appModel().unreadMessageCount = 5;
     const listener = vi.fn();
     appModel().addListener(listener);
-    net.replies.set('GET_NO_READ_MESSAGE_COUNT', reply);
+    if (reply === null) setDemoFaults([{ url: '/push/getNoReadCount', fault: 'status500' }]);
+    else demoServer.use(gatewayGet('GET_NO_READ_MESSAGE_COUNT', () => reply as never, { auth: 'optional' }));
     await appModel().updateUnreadMessageCount();
     expect(appModel().unreadMessageCount).toBe(count);
     expect(listener).toHaveBeenCalledTimes(notifications);
   });
 
   it('signed out, the count is not asked for (the server would report an expired login)', async () => {
+    await backEnd.signOut();
     appModel().unreadMessageCount = 0;
-    net.replies.set('GET_NO_READ_MESSAGE_COUNT', { noReadCount: 4 });
     await appModel().updateUnreadMessageCount();
-    expect(net.calls).toEqual([]);
+    expect(backEnd.callsTo('GET_NO_READ_MESSAGE_COUNT')).toEqual([]);
     expect(appModel().unreadMessageCount).toBe(0);
   });
 
-  it('marking all read fails without touching the count when the server fails', async () => {
+  it('marking all read fails without touching the count when the server fails, and clears it on the server when it succeeds', async () => {
     appModel().unreadMessageCount = 3;
-    net.replies.set('MASK_MESSAGE_ALL_READ', new Error('网络错误'));
+    setDemoFaults([{ url: '/push/allRead', fault: 'error_code', message: '网络错误', times: 1 }]);
     await expect(appModel().markAllUnreadMessageRead()).rejects.toThrow('网络错误');
     expect(appModel().unreadMessageCount).toBe(3);
-    net.replies.set('MASK_MESSAGE_ALL_READ', {});
+    expect(findMember(DEMO_MEMBERS.level5.id)?.unreadMessages).toBe(3);
     await appModel().markAllUnreadMessageRead();
     expect(appModel().unreadMessageCount).toBe(0);
+    expect(findMember(DEMO_MEMBERS.level5.id)?.unreadMessages).toBe(0);
   });
 });

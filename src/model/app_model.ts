@@ -11,6 +11,7 @@ import { debugLog } from '../utils/log_util';
 import { PreferenceKeys, PreferenceManager } from '../utils/preference_manager';
 import { ChangeNotifier } from '../widget/provider/change_notifier';
 import { appModel, homeMineModel, userModel } from './app_scope';
+import { RoutePaths } from '../config/route_paths';
 
 /** JSON cache keys of the app-wide and user models. */
 export const CacheKeys = {
@@ -90,7 +91,7 @@ export class AppModel extends ChangeNotifier {
 
   async checkLogin(callback: () => unknown): Promise<void> {
     if (this.token === null) {
-      AppNavigator.navigateToWithoutContext('/loginEntryPage').catch((e: unknown) =>
+      AppNavigator.navigateToWithoutContext(RoutePaths.LOGIN_ENTRY_PAGE).catch((e: unknown) =>
         debugLog('cannot open the login page', { tag: 'AppModel', error: e }),
       );
       return;

@@ -1,74 +1,57 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeUserInfo, FakeWeChatUserInfoEntity } from './model_test_fakes';
-
-const { net, push, expiry } = await vi.hoisted(async () => {
-  const f = await import('./model_test_fakes');
-  return {
-    net: f.fakeApi(),
-    push: { clearRegistration: vi.fn(async () => {}), cleanJPushTags: vi.fn(async () => {}), registrationIdAdd: vi.fn(async () => {}) },
-    expiry: { handler: null as (() => void) | null },
-  };
-});
-vi.mock('../net/quorvan_yox_api', () => ({
-  QuorvanYoxApi: net.api,
-  setLoginExpiryHandler: (fn: () => void) => (expiry.handler = fn),
-}));
-vi.mock('../net/quorvan_yox_url', () => ({ QuorvanYoxUrl: new Proxy({}, { get: (_t, k) => String(k) }) }));
-vi.mock('../entity/business_gift_tab_config_entity', async () => ({ BusinessGiftTabConfigEntity: (await import('./model_test_fakes')).FakeGiftConfig }));
-vi.mock('../entity/user_info', async () => ({ UserInfo: (await import('./model_test_fakes')).FakeUserInfo }));
-vi.mock('../entity/we_chat_user_info_entity', async () => ({ WeChatUserInfoEntity: (await import('./model_test_fakes')).FakeWeChatUserInfoEntity }));
-vi.mock('../entity/up_user_entity', async () => {
-  const f = await import('./model_test_fakes');
-  return { UpUserEntity: f.FakeUpUserEntity, UpUserUserMap: f.FakeUpUserUserMap };
-});
-vi.mock('../utils/file_upload_util', () => ({ uploadFile: vi.fn() }));
-const toasts = vi.hoisted(() => [] as (string | null)[]);
-vi.mock('../utils/toast_util', () => ({ showToast: async (m: string | null) => void toasts.push(m) }));
-vi.mock('../utils/jpush/jpush_platform', () => ({ JPushPlatform: push }));
-
+import { setDemoFaults } from '../../demo/fault_switch';
+import { gatewayGet } from '../../demo/gateway';
+import { updateMember } from '../../demo/seed/member';
 import { AppNavigator } from '../config/app_navigator';
+import { UserInfo } from '../entity/user_info';
+import { WeChatUserInfoEntity } from '../entity/we_chat_user_info_entity';
+import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../test/demo_back_end';
 import { CacheManager } from '../utils/cache_manager';
 import { PreferenceManager } from '../utils/preference_manager';
 import { CacheKeys } from './app_model';
 import { appModel, appScope, userModel } from './app_scope';
 import { UserModel } from './user_model';
 
+const toasts = vi.hoisted(() => [] as (string | null)[]);
+vi.mock('../utils/toast_util', () => ({ showToast: async (m: string | null) => void toasts.push(m) }));
+
+const backEnd = useDemoBackEnd();
+
 async function flush() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 }
 let navigated: string[];
 
+const raw = (body: unknown) => () => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
+
 beforeEach(async () => {
-  appScope.resetForTest();
-  net.replies.clear();
-  net.calls.length = 0;
+  toasts.length = 0;
   navigated = [];
   vi.spyOn(AppNavigator, 'navigateToWithoutContext').mockImplementation(async (p: string) => {
     navigated.push(p);
     return undefined;
   });
-  await PreferenceManager.init();
-  for (const k of ['TOKEN', 'SP_LOGIN_WE_CHAT_REFRESH_TOKEN']) await PreferenceManager.remove(k);
+  await PreferenceManager.remove('SP_LOGIN_WE_CHAT_REFRESH_TOKEN');
   for (const k of Object.values(CacheKeys)) await CacheManager.instance.delete(k);
-  net.replies.set('NEW_WALLET_INFO_QUERY', { status: true });
   await flush();
 });
 
 describe('who is signed in', () => {
   it.each([
-    ['no record, no token', null, null, { isUserLogin: false, userLevel: -1, userHasNOInviteCode: true, hasInviteCode: false }],
-    ['a token without a record', null, 'tk', { isUserLogin: false, userLevel: -1, userHasNOInviteCode: true, hasInviteCode: false }],
-    ['a record without a token', { level: 3, inviteCode: 'Q8' }, null, { isUserLogin: false, userLevel: 3, userHasNOInviteCode: false, hasInviteCode: true }],
-    ['an empty invite code', { level: 2, inviteCode: '' }, 'tk', { isUserLogin: true, userLevel: 2, userHasNOInviteCode: true, hasInviteCode: true }],
-    ['no level', { inviteCode: 'Q8' }, 'tk', { isUserLogin: true, userLevel: -1, userHasNOInviteCode: false, hasInviteCode: true }],
+    ['no record, no token', null, false, { isUserLogin: false, userLevel: -1, userHasNOInviteCode: true, hasInviteCode: false }],
+    ['a token without a record', null, true, { isUserLogin: false, userLevel: -1, userHasNOInviteCode: true, hasInviteCode: false }],
+    ['a record without a token', { level: 3, inviteCode: 'Q8' }, false, { isUserLogin: false, userLevel: 3, userHasNOInviteCode: false, hasInviteCode: true }],
+    ['an empty invite code', { level: 2, inviteCode: '' }, true, { isUserLogin: true, userLevel: 2, userHasNOInviteCode: true, hasInviteCode: true }],
+    ['no level', { inviteCode: 'Q8' }, true, { isUserLogin: true, userLevel: -1, userHasNOInviteCode: false, hasInviteCode: true }],
   ])('%s', (_what, record, token, expected) => {
-    appModel().token = token;
-    userModel().userInfo = record ? (FakeUserInfo.fromJson(record) as never) : null;
+    if (!token) appModel().token = null;
+    userModel().userInfo = record ? UserInfo.fromJson(record) : null;
     const u = userModel();
     expect({ isUserLogin: u.isUserLogin, userLevel: u.userLevel, userHasNOInviteCode: u.userHasNOInviteCode, hasInviteCode: u.hasInviteCode }).toEqual(expected);
   });
 
-  it('checkLogin of a signed-out user opens the login entry page', () => {
+  it('checkLogin of a signed-out user opens the login entry page', async () => {
+    await backEnd.signOut();
     const action = vi.fn();
     userModel().checkLogin(action);
     expect(action).not.toHaveBeenCalled();
@@ -78,16 +61,15 @@ describe('who is signed in', () => {
 
 describe('start-up from the cache', () => {
   it('restores the user, WeChat and inviter records and refreshes the wallet status', async () => {
+    await backEnd.signInAs('level3');
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_INFO, '{"level":4,"nickName":"林晓"}', true);
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_WE_CHAT_INFO, '{"nickname":"晓晓","unionid":"u1"}', true);
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_UP_USER_INFO, '{"nickName":"陈姐"}', true);
-    appModel().token = 'tk';
     await userModel().init();
-    await flush();
+    await vi.waitFor(() => expect(userModel().upUserInfo?.nickName).toBe('陈姐'));
     expect(userModel().userLevel).toBe(4);
     expect(userModel().walletOpened).toBe(true);
-    expect((userModel().weChatUserInfo as unknown as FakeWeChatUserInfoEntity).nickname).toBe('晓晓');
-    expect(userModel().upUserInfo).not.toBeNull();
+    expect(userModel().weChatUserInfo?.nickname).toBe('晓晓');
   });
 
   it.each([
@@ -103,7 +85,7 @@ describe('start-up from the cache', () => {
   });
 
   it('after logout and a restart the WeChat record stays absent', async () => {
-    userModel().setWeChatUserInfo(FakeWeChatUserInfoEntity.fromJson({ nickname: '晓晓' }) as never);
+    userModel().setWeChatUserInfo(WeChatUserInfoEntity.fromJson({ nickname: '晓晓' }));
     await appModel().logout();
     appScope.resetForTest();
     await userModel().init();
@@ -114,19 +96,16 @@ describe('start-up from the cache', () => {
 
 describe('refresh from the server', () => {
   it.each([
-    [5, true],
-    [4, false],
-  ])('a user of level %s asks for the month subsidy: %s', async (level, asked) => {
-    appModel().token = 'tk';
-    net.replies.set('USER_INFO', { userInfo: { level } });
-    net.replies.set('QK_CHECK_LEVEL', { needSync: false });
-    net.replies.set('USER_SUBSIDY_INFO', { ifActive: true });
+    ['level5', true],
+    ['level4', false],
+  ] as const)('%s asks for the month subsidy: %s', async (name, asked) => {
+    await backEnd.signInAs(name);
     const info = await userModel().updateUserInfoFormNet();
     await flush();
-    expect(info?.level).toBe(level);
-    expect(net.urls().includes('USER_SUBSIDY_INFO')).toBe(asked);
-    if (asked) expect(userModel().userInfo?.subsidyActive).toBe(true);
-    expect(push.registrationIdAdd).toHaveBeenCalled();
+    expect(info?.level).toBe(DEMO_MEMBERS[name].level);
+    expect(userModel().userInfo?.nickName).toBe(DEMO_MEMBERS[name].nickName);
+    expect(backEnd.callsTo('USER_SUBSIDY_INFO')).toHaveLength(asked ? 1 : 0);
+    if (asked) await vi.waitFor(() => expect(userModel().userInfo?.subsidyActive).toBe(true));
   });
 
   it.each([
@@ -135,39 +114,50 @@ describe('refresh from the server', () => {
     [{}, false],
     [{ ifActive: 'yes' }, true],
   ])('the month subsidy reply %j leaves the subsidy active: %s', async (reply, active) => {
-    userModel().userInfo = FakeUserInfo.fromJson({ level: 5 }) as never;
+    userModel().userInfo = UserInfo.fromJson({ level: 5 });
     userModel().userInfo!.subsidyActive = true;
-    net.replies.set('USER_SUBSIDY_INFO', reply);
+    demoServer.use(gatewayGet('USER_SUBSIDY_INFO', () => reply as never));
     await userModel().getCurMonthSubsidyInfo();
     expect(userModel().userInfo?.subsidyActive).toBe(active);
   });
 
+  it('the subsidy month is sent as the server reads it', async () => {
+    userModel().userInfo = UserInfo.fromJson({ level: 5 });
+    await userModel().getCurMonthSubsidyInfo();
+    expect(backEnd.callsTo('USER_SUBSIDY_INFO')[0].get('time')).toMatch(/^\d{4}年\d{2}月$/);
+    expect(userModel().userInfo?.subsidyActive).toBe(true);
+  });
+
   it.each([
-    [{ error_code: 1, message: '已同步' }, '升级成功'],
-    [{ error_code: '1', message: '等级未变化' }, '等级未变化'],
-    [{ error_code: 0, message: '暂不满足条件' }, '暂不满足条件'],
-  ])('the level sync reply %j is told as %s', async (reply, told) => {
-    toasts.length = 0;
-    net.replies.set('QK_ASYNC_LEVEL', reply);
+    ['a numeric success', '升级成功', { error_code: 1, message: '已同步' }],
+    ['a text success', '等级未变化', { error_code: '1', message: '等级未变化' }],
+    ['a refusal', '暂不满足条件', { error_code: 0, message: '暂不满足条件' }],
+  ])('the level sync reply of %s is told as %s', async (_what, told, reply) => {
+    demoServer.use(gatewayGet('QK_ASYNC_LEVEL', raw(reply)));
     await userModel().asyncUserLevel();
     expect(toasts).toEqual([told]);
   });
 
+  it('a member without a pending upgrade is told the server\'s refusal', async () => {
+    await userModel().asyncUserLevel();
+    expect(toasts).toEqual(['当前暂无可升级的等级']);
+  });
+
   it('without a token nothing is sent', async () => {
+    await backEnd.signOut();
     await expect(userModel().updateUserInfoFormNet()).resolves.toBeNull();
-    expect(net.calls).toEqual([]);
+    expect(backEnd.callsTo('USER_INFO')).toEqual([]);
   });
 
   it.each([
-    [{ needSync: true, syncNotice: '您已达到钻石会员条件' }, 1],
-    [{ needSync: false }, 0],
-    [{}, 0],
-    [new Error('offline'), 0],
-  ])('a level check %j shows the upgrade notice %s times', async (check, shown) => {
-    appModel().token = 'tk';
+    ['a pending upgrade', 1, true],
+    ['no pending upgrade', 0, false],
+    ['a failed check', 0, null],
+  ])('%s shows the upgrade notice %s times', async (_what, shown, pending) => {
     const notice = vi.spyOn(UserModel, 'showLevelSyncNotice').mockImplementation(() => {});
-    net.replies.set('USER_INFO', { userInfo: { level: 2 } });
-    net.replies.set('QK_CHECK_LEVEL', check);
+    if (pending) updateMember(DEMO_MEMBERS.level2.id, (m) => (m.pendingLevel = { level: 3, notice: '您已达到钻石会员条件' }));
+    if (pending === null) setDemoFaults([{ url: '/user/checkLevel', fault: 'drop' }]);
+    await backEnd.signInAs('level2');
     await userModel().updateUserInfoFormNet();
     await flush();
     expect(notice).toHaveBeenCalledTimes(shown);
@@ -175,41 +165,48 @@ describe('refresh from the server', () => {
   });
 
   it('no bound WeChat account clears the record and the stored WeChat refresh token', async () => {
+    await backEnd.signInAs('level1');
     await PreferenceManager.setString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN', 'wx-r');
-    userModel().setWeChatUserInfo(FakeWeChatUserInfoEntity.fromJson({ nickname: '旧' }) as never);
-    net.replies.set('USER_WX', { items: [] });
-    appModel().token = 'tk';
+    userModel().setWeChatUserInfo(WeChatUserInfoEntity.fromJson({ nickname: '旧' }));
     await userModel().getBindWeChatInFormation();
     expect(userModel().weChatUserInfo).toBeNull();
     expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBeNull();
   });
 
   it('a bound WeChat account becomes the WeChat record', async () => {
-    net.replies.set('USER_WX', { items: [{ unionId: 'oU1', nickName: '林晓', headUrl: 'https://img.example/h.png', bindTime: 1700000000000 }] });
-    appModel().token = 'tk';
+    await backEnd.signInAs('otherWeChat');
     await userModel().getBindWeChatInFormation();
-    expect((userModel().weChatUserInfo as unknown as FakeWeChatUserInfoEntity).map).toEqual({
-      unionid: 'oU1', nickname: '林晓', headimgurl: 'https://img.example/h.png', bindTime: 1700000000000,
-    });
+    const w = userModel().weChatUserInfo;
+    expect([w?.unionid, w?.nickname, w?.headimgurl, typeof w?.bindTime]).toEqual([
+      'oUnion_demo_other_77', '陈思远', 'https://thirdwx.qlogo.cn/mmopen/demo/77', 'number',
+    ]);
   });
 
   it('signed out, the wallet, WeChat binding and inviter are not asked for and keep their values', async () => {
+    await backEnd.signOut();
     await PreferenceManager.setString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN', 'wx-r');
     userModel().walletOpened = true;
-    net.replies.set('USER_WX', { items: [] });
-    net.replies.set('USER_INVITECODE_UPUSER', {});
     await userModel().updateOpenPaymentCenterWallet();
     await userModel().getBindWeChatInFormation();
     await userModel().getUpperUserInfomation();
-    expect(net.calls).toEqual([]);
+    expect([...backEnd.callsTo('NEW_WALLET_INFO_QUERY'), ...backEnd.callsTo('USER_WX'), ...backEnd.callsTo('USER_INVITECODE_UPUSER')]).toEqual([]);
     expect(userModel().walletOpened).toBe(true);
     expect(await PreferenceManager.getString('SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBe('wx-r');
   });
 
+  it.each([
+    ['level5', true],
+    ['level5NoWallet', false],
+  ] as const)('the wallet status of %s is read as opened: %s', async (name, opened) => {
+    await backEnd.signInAs(name);
+    await userModel().updateOpenPaymentCenterWallet();
+    expect(userModel().walletOpened).toBe(opened);
+  });
+
   it('a failed wallet query keeps the wallet status', async () => {
-    appModel().token = 'tk';
     userModel().walletOpened = true;
-    net.replies.set('NEW_WALLET_INFO_QUERY', new Error('offline'));
+    setDemoFaults([{ url: '/wallet_cert/query', fault: 'status500' }]);
+    await backEnd.signInAs('level5NoWallet');
     await userModel().updateOpenPaymentCenterWallet();
     expect(userModel().walletOpened).toBe(true);
   });

@@ -13,6 +13,7 @@ import { showToast } from '../utils/toast_util';
 import { ChangeNotifier } from '../widget/provider/change_notifier';
 import { CacheKeys } from './app_model';
 import { appModel, userModel } from './app_scope';
+import { RoutePaths } from '../config/route_paths';
 
 function isObject(value: JsonValue | null | undefined): value is JsonObject {
   return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
@@ -85,7 +86,7 @@ export class UserModel extends ChangeNotifier {
       void callback();
       return;
     }
-    AppNavigator.navigateToWithoutContext('/loginEntryPage').catch((e: unknown) =>
+    AppNavigator.navigateToWithoutContext(RoutePaths.LOGIN_ENTRY_PAGE).catch((e: unknown) =>
       debugLog('cannot open the login page', { tag: 'UserModel', error: e }),
     );
   }

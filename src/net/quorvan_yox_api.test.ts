@@ -78,7 +78,7 @@ describe('a signed request through the demo gateway', () => {
   it.each([
     ['post (JSON body)', () => QuorvanYoxApi.post(QuorvanYoxUrl.UPDATE_USER_INFO, { nickName: '小 明', n: null }), 'POST'],
     ['postFrom (query, no body)', () => QuorvanYoxApi.postFrom(QuorvanYoxUrl.UPDATE_USER_INFO, { params: { nickName: '小 明' } }), 'POST'],
-    ['postQueryParameter (signed text on the URL)', () => QuorvanYoxApi.postQueryParameter(QuorvanYoxUrl.UPDATE_USER_INFO, { nickName: '小 明', l: [{ k: 1 }] }), 'POST'],
+    ['postQueryParameter (signed text on the URL)', () => QuorvanYoxApi.postQueryParameter(QuorvanYoxUrl.UPDATE_USER_INFO, { nickName: '小 明', l: [[1, 2]] }), 'POST'],
     ['put', () => QuorvanYoxApi.put(QuorvanYoxUrl.UPDATE_USER_INFO, { nickName: '小 明' }), 'PUT'],
   ])('%s is accepted by the gateway', async (_name, call, method) => {
     await signIn();

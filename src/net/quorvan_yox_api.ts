@@ -10,12 +10,11 @@ import { ProjectTool } from '../utils/project_tool';
 import { NotLoginError } from './not_login_error';
 import { base, setUpProductionHosts } from './quorvan_yox_url';
 import { ENV_KEY, getAccessToken, getCacheKey, paramEntries, urlEncodeMapRepeatList, type ParamMap, type ParamValue } from './request_sign';
+import { RoutePaths } from '../config/route_paths';
 
 export { NotLoginError } from './not_login_error';
 export { NetException, CancelToken };
 export type { ParamMap, ParamValue };
-
-export const LOGIN_ENTRY_PAGE = '/loginEntryPage';
 
 /** The form content type that the servers accept with its two double quotes. */
 export const FORM_CONTENT_TYPE = '"application/x-www-form-urlencoded; charset=UTF-8"';
@@ -44,7 +43,7 @@ export type LoginExpiryHandler = (reply: JsonObject) => void;
 function defaultLoginExpiry(): void {
   // The token must be gone before the login page opens: it tests for a token.
   void PreferenceManager.remove(PreferenceKeys.TOKEN).catch((e: unknown) => debugLog(e, { tag: 'NET' }));
-  AppNavigator.navigateToWithoutContext(LOGIN_ENTRY_PAGE).catch((e: unknown) => debugLog(e, { tag: 'NET' }));
+  AppNavigator.navigateToWithoutContext(RoutePaths.LOGIN_ENTRY_PAGE).catch((e: unknown) => debugLog(e, { tag: 'NET' }));
 }
 
 let loginExpiryHandler: LoginExpiryHandler = defaultLoginExpiry;
@@ -56,7 +55,7 @@ export function setLoginExpiryHandler(handler: LoginExpiryHandler | null): void 
 
 function loginPageOpen(): boolean {
   try {
-    return AppNavigator.appNavigatorManager.routes.some((r) => r.name.split('?')[0] === LOGIN_ENTRY_PAGE);
+    return AppNavigator.appNavigatorManager.routes.some((r) => r.name.split('?')[0] === RoutePaths.LOGIN_ENTRY_PAGE);
   } catch {
     return false;
   }

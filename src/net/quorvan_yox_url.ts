@@ -195,6 +195,11 @@ export function productionUrlOf(name: UrlConstant): string {
   return baseOf(baseName) + path;
 }
 
+/** The host base a constant is formed from. */
+export function baseOfUrl(name: UrlConstant): HostBase {
+  return URL_PATHS[name][0];
+}
+
 /** Every server call and web page: its base and its path, letter for letter. */
 const URL_PATHS = {
   // QK_USER

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { jsonReal, parseJsonText } from '../utils/json_text';
-import { ENV_KEY, ENV_SECRET, getAccessToken, getCacheKey, urlEncodeMapRepeatList, type ParamMap } from './request_sign';
+import { ENV_KEY, ENV_SECRET, getAccessToken, getCacheKey, urlEncodeMapRepeatList, type EncodableMap, type ParamMap } from './request_sign';
 
 // Digests computed independently (Python hashlib/hmac) with the demo production signing key.
 const DEMO_SECRET = 'a9d1c3e5f7b9d1a3c5e7f9b1d3a5c7e9f1b3d5a7c9e';
 
 describe('canonical parameter encoding', () => {
-  it.each<[string, ParamMap, string]>([
+  it.each<[string, EncodableMap, string]>([
     ['scalar list repeats its key', { a: 1, b: ['x', 'y'] }, 'a=1&b=x&b=y'],
     ['blank and "!" escaped', { q: 'a b!' }, 'q=a%20b%21'],
     ['nested map in brackets', { o: { k: 'v' } }, 'o%5Bk%5D=v'],

@@ -5,20 +5,15 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { ENVIRONMENT_TYPE, environmentKeyTable } from '../constants/environment_type';
 import { JsonReal, intToText, isWrittenAsReal, realToText } from '../utils/json_text';
 
+type ParamScalar = string | number | bigint | boolean | null | undefined | JsonReal;
+
 /**
  * A value of a request parameter. `undefined` means "no entry": it is dropped everywhere, the
- * way a key never set would be. Use `jsonReal(2)` for a real that must be sent as "2.0".
+ * way a key never set would be. Use `jsonReal(2)` for a real that must be sent as "2.0". A map is
+ * no value: a query or form value is a scalar or a list, so a map handed in as one entry (a
+ * caller wrapping its parameters once more) does not compile.
  */
-export type ParamValue =
-  | string
-  | number
-  | bigint
-  | boolean
-  | null
-  | undefined
-  | JsonReal
-  | ParamValue[]
-  | ParamMap;
+export type ParamValue = ParamScalar | ParamValue[];
 
 /**
  * A parameter map. The servers sign over the entries in insertion order, so order is part of the
@@ -27,13 +22,20 @@ export type ParamValue =
  */
 export type ParamMap = Map<string, ParamValue> | { [key: string]: ParamValue };
 
+/**
+ * What the encodings can write: request values, and nested maps for navigation arguments and
+ * for the gateway's reading of a query back.
+ */
+export type EncodableValue = ParamScalar | EncodableValue[] | EncodableMap;
+export type EncodableMap = Map<string, EncodableValue> | { [key: string]: EncodableValue };
+
 /** The entries of a parameter map in order, without `undefined` values. */
-export function paramEntries(map: ParamMap): [string, ParamValue][] {
-  const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
+export function paramEntries<V>(map: Map<string, V> | { [key: string]: V }): [string, V][] {
+  const entries: [string, V][] = map instanceof Map ? [...map.entries()] : Object.entries(map);
   return entries.filter(([, v]) => v !== undefined);
 }
 
-export function isParamMap(value: unknown): value is ParamMap {
+export function isParamMap(value: unknown): value is EncodableMap {
   if (value instanceof Map) return true;
   if (value === null || typeof value !== 'object' || Array.isArray(value) || value instanceof JsonReal) {
     return false;
@@ -79,7 +81,7 @@ function escape(text: string): string {
  * nested map keys in escaped brackets, scalar list elements repeating their key, nested lists and
  * maps in a list indexed without brackets, a null value as its path alone.
  */
-export function urlEncodeMapRepeatList(map: ParamMap): string {
+export function urlEncodeMapRepeatList(map: EncodableMap): string {
   let out = '';
   let first = true;
   const pair = (text: string) => {
@@ -87,7 +89,7 @@ export function urlEncodeMapRepeatList(map: ParamMap): string {
     first = false;
     out += text;
   };
-  const visit = (value: ParamValue, path: string, writtenAsReal: boolean) => {
+  const visit = (value: EncodableValue, path: string, writtenAsReal: boolean) => {
     if (value === undefined) return;
     if (value === null) {
       pair(path);
@@ -109,17 +111,17 @@ export function urlEncodeMapRepeatList(map: ParamMap): string {
   return out.replace(/!/g, '%21').replace(/\*/g, '%2A').replace(/\(/g, '%28').replace(/\)/g, '%29');
 }
 
-function withoutToken(map: ParamMap): ParamMap {
+function withoutToken(map: EncodableMap): EncodableMap {
   return new Map(paramEntries(map).filter(([k]) => k !== 'token'));
 }
 
 /** "x-lumo-qv-cache-key": MD5 (lower-case hex) of the canonical text without the "token" entry. */
-export function getCacheKey(map: ParamMap): string {
+export function getCacheKey(map: EncodableMap): string {
   return bytesToHex(md5(encoder.encode(urlEncodeMapRepeatList(withoutToken(map)))));
 }
 
 /** "X-Lumo-Proxy-Access-Token": HMAC-SHA256 (lower-case hex) of the canonical text, token included. */
-export function getAccessToken(map: ParamMap, secret: string = ENV_SECRET()): string {
+export function getAccessToken(map: EncodableMap, secret: string = ENV_SECRET()): string {
   return bytesToHex(hmac(sha256, encoder.encode(secret), encoder.encode(urlEncodeMapRepeatList(map))));
 }
 

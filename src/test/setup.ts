@@ -8,3 +8,9 @@ if (!process.env.DEBUG_LOG) console.debug = () => {};
 // Pages load their modules lazily; under a loaded CI machine the first render can take
 // longer than Testing Library's default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// A loading overlay a test left open must not hold back the next test's toasts.
+beforeEach(async () => {
+  const { resetToastGateForTest } = await import('../utils/toast_gate');
+  resetToastGateForTest();
+});

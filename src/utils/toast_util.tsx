@@ -1,18 +1,44 @@
 import { Capacitor } from '@capacitor/core';
+import { resetToastGateForTest, whenToastsFree } from './toast_gate';
 
 /** One second on iOS; elsewhere the short duration of the platform's toast. */
 function toastDuration(): number {
   return Capacitor.getPlatform() === 'ios' ? 1000 : 2000;
 }
 
+/** Where a toast stands: a fifth of the screen from the top, or a fifth from the bottom. */
+export type ToastPosition = 'top' | 'bottom';
+
+let lastTapY: number | null = null;
+if (typeof document !== 'undefined') {
+  // Capture phase: a view that stops the tap's propagation still tells where the finger was.
+  document.addEventListener('pointerdown', (e) => (lastTapY = e.clientY), { capture: true, passive: true });
+}
+
 /**
- * Shows `message` centred on the screen. An absent message shows nothing and yields false.
+ * A toast never stands in the middle, where the loading overlay's card is, nor over the
+ * button just tapped: after a tap in the lower half it goes up, otherwise down.
+ */
+export function toastPosition(tapY: number | null = lastTapY, screenHeight: number = window.innerHeight): ToastPosition {
+  return tapY !== null && tapY > screenHeight / 2 ? 'top' : 'bottom';
+}
+
+/**
+ * Shows `message` briefly. An absent message shows nothing and yields false. While the
+ * loading overlay is up the toast waits for it to close; the promise does not wait for that.
  * The toast's view is loaded on first use, so start-up does not carry it.
  */
 export async function showToast(message: string | null | undefined): Promise<boolean> {
   if (message === null || message === undefined) return false;
+  const position = toastPosition();
   const { showToastView } = await import('./toast_view');
-  showToastView(message, toastDuration());
+  const show = () => showToastView(message, toastDuration(), position);
+  whenToastsFree(show);
   return true;
 }
 
+/** Forgets holds and the last tap; tests start each case clean. */
+export function resetToastsForTest(): void {
+  resetToastGateForTest();
+  lastTapY = null;
+}

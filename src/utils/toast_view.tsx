@@ -23,11 +23,11 @@ export function installAntdRenderer(): void {
   });
 }
 
-export function showToastView(message: string, duration: number): void {
+export function showToastView(message: string, duration: number, position: 'top' | 'bottom' = 'bottom'): void {
   installAntdRenderer();
   Toast.show({
     content: <span className="toast-util-text">{message}</span>,
-    position: 'center',
+    position,
     duration,
   });
 }

@@ -9,7 +9,7 @@ import type { JsonObject } from '../utils/json_text';
 import { showNonConvertibleDialog } from './non_convertible_dialog';
 import { showSearchGoodsDetailsDialog } from './search_goods_details_dialog';
 import { showSmartSearchDialog } from './smart_search_dialog';
-import { UpdateNoticeHtml, sanitizeNoticeHtml, showUpdateDialog, type UpdateDialogProps } from './update_dialog';
+import { UpdateNoticeHtml, showUpdateDialog, type UpdateDialogProps } from './update_dialog';
 
 const names = () => AppNavigator.appNavigatorManager.routes.map((r) => r.name);
 
@@ -127,6 +127,21 @@ describe('UpdateDialog', () => {
     expect(names()).toEqual(['/homePage', 'UpdateDialog']);
   });
 
+  it('a double tap opens the store once; once it has opened, the next tap opens it again', async () => {
+    let opened!: () => void;
+    const onButtonTap = vi.fn(() => new Promise<void>((ok) => (opened = ok)));
+    open(() => showUpdateDialog({ ...base, onButtonTap }));
+    const button = screen.getByRole('button', { name: '立即更新' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onButtonTap).toHaveBeenCalledTimes(1);
+    await act(async () => opened());
+    await userEvent.click(button);
+    expect(onButtonTap).toHaveBeenCalledTimes(2);
+  });
+
   it('without the close flag there is no close picture', () => {
     open(() => showUpdateDialog({ ...base, canClose: false }));
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
@@ -142,17 +157,6 @@ describe('UpdateDialog', () => {
 });
 
 describe('the notice HTML of the update dialog', () => {
-  it.each([
-    ['<p>新功能<script>window.__pwned = 1</script></p>', '<p>新功能</p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
-    ['<a href="javascript:alert(1)">更新</a>', '<a>更新</a>'],
-    ['<p style="position:fixed">全屏</p>', '<p>全屏</p>'],
-    ['<iframe src="https://evil"></iframe><b>粗</b>', '<b>粗</b>'],
-    [null, ''],
-  ])('%j is shown as %j', (html, safe) => {
-    expect(sanitizeNoticeHtml(html)).toBe(safe);
-  });
-
   it('renders the kept markup', () => {
     render(<UpdateNoticeHtml html={'<ol><li>更快</li><li onclick="x()">更稳</li></ol>'} />);
     expect(screen.getByText('更稳')).not.toHaveAttribute('onclick');

@@ -16,9 +16,26 @@ vi.mock('./share_poster_capture', async (importOriginal) => ({
   capturePosterPng: vi.fn(),
 }));
 // The code's own loading is tested on its own; here only the path a poster asks for counts.
-vi.mock('./wx_mini_qr_code', () => ({
-  WXMiniQrCode: ({ path, width }: { path: string; width: number }) => <span data-testid="mini-code" data-path={path} data-width={width} />,
-}));
+// A code load fails while `miniCode.fails` is set, and tells the dialog as the real one does.
+const miniCode = { fails: false, loads: 0 };
+vi.mock('./wx_mini_qr_code', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./wx_mini_qr_code')>();
+  const { useContext, useEffect } = await import('react');
+  return {
+    ...real,
+    WXMiniQrCode: ({ path, width }: { path: string; width: number }) => {
+      const status = useContext(real.MiniCodeStatusContext);
+      const attempt = status?.attempt ?? 0;
+      useEffect(() => {
+        miniCode.loads += 1;
+        if (miniCode.fails) status?.onFailed(path, new Error('微信图片生成错误,code：45009'));
+        else status?.onLoaded(path);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [path, attempt]);
+      return <span data-testid="mini-code" data-path={path} data-width={width} />;
+    },
+  };
+});
 vi.mock('../utils/toast_util', () => ({ showToast: vi.fn(async () => true) }));
 
 const POSTER_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -29,6 +46,8 @@ let save: Mock<(typeof ProjectTool)['saveImage']>;
 
 beforeEach(() => {
   appScope.resetForTest();
+  miniCode.fails = false;
+  miniCode.loads = 0;
   vi.mocked(capturePosterPng).mockReset().mockResolvedValue(POSTER_BYTES);
   vi.mocked(showToast).mockClear();
   share = vi.fn<WeChatManager['share']>(async () => undefined);
@@ -196,6 +215,29 @@ describe('package dialog actions', () => {
     await tap('保存图片');
     await tap('微信好友');
     await waitFor(() => expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['授于存储权限，才能保存图片哦', '未检测到微信，请先安装微信']));
+  });
+});
+
+describe('a mini-program code that fails to load', () => {
+  it.each([
+    ['package', () => openPackage()],
+    ['goods detail', () => open(<DetailShareDialog {...detailProps} />)],
+  ])('the %s dialog says the poster will lack it and loads it again on 重试', async (_kind, openDialog) => {
+    miniCode.fails = true;
+    openDialog();
+    expect(await screen.findByRole('alert')).toHaveTextContent('小程序码加载失败，海报中将没有小程序码');
+    // The notice stands outside the card that is captured.
+    expect(screen.getByTestId('share-poster')).not.toContainElement(screen.getByRole('alert'));
+    miniCode.fails = false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(miniCode.loads).toBe(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a code that loads says nothing', () => {
+    openPackage();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });
 

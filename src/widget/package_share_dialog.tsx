@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppNavigator, useCurrentRoute, type AppRoute } from '../config/app_navigator';
 import { userModel } from '../model/app_scope';
 import { NetException } from '../net/net_exception';
@@ -13,7 +13,7 @@ import { CacheImage } from './cache_image';
 import { assetUrl } from './project/asset_image';
 import { ShareTab } from './share_tab';
 import { bytesToBase64, capturePosterPng } from './share_poster_capture';
-import { WXMiniQrCode } from './wx_mini_qr_code';
+import { MiniCodeStatusContext, WXMiniQrCode, type MiniCodeStatus } from './wx_mini_qr_code';
 import './package_share_dialog.css';
 
 /** One share choice of the dialog's bottom row. */
@@ -149,20 +149,62 @@ export function ShareDialogFrame({
   onChoice: (type: number) => void;
 }) {
   const close = useCloseDialog();
+  const miniCode = useMiniCodeStatus();
   return (
-    <div className="share-dialog">
-      <div className="share-dialog-close-row">
-        <button type="button" className="share-dialog-close" aria-label="关闭" onClick={close}>
-          <img src={assetUrl('res/img/close_dialog_white_icon.png')} alt="" />
-        </button>
+    <MiniCodeStatusContext.Provider value={miniCode.status}>
+      <div className="share-dialog">
+        <div className="share-dialog-close-row">
+          <button type="button" className="share-dialog-close" aria-label="关闭" onClick={close}>
+            <img src={assetUrl('res/img/close_dialog_white_icon.png')} alt="" />
+          </button>
+        </div>
+        <div className="share-dialog-gap" />
+        <div ref={state.repaintBoundaryKey} className="share-dialog-boundary" data-testid="share-poster">
+          {poster}
+        </div>
+        {miniCode.failed && (
+          <div className="share-dialog-code-failed" role="alert">
+            <span>小程序码加载失败，海报中将没有小程序码</span>
+            <button type="button" className="share-dialog-code-retry" onClick={miniCode.retry}>
+              重试
+            </button>
+          </div>
+        )}
+        <div className="share-dialog-choices">{state._renderShareTabs(onChoice)}</div>
       </div>
-      <div className="share-dialog-gap" />
-      <div ref={state.repaintBoundaryKey} className="share-dialog-boundary" data-testid="share-poster">
-        {poster}
-      </div>
-      <div className="share-dialog-choices">{state._renderShareTabs(onChoice)}</div>
-    </div>
+    </MiniCodeStatusContext.Provider>
   );
+}
+
+/**
+ * Follows the poster's mini-program code: a code that failed would leave the poster without
+ * it, so the dialog says so and offers to load it again.
+ */
+function useMiniCodeStatus(): { status: MiniCodeStatus; failed: boolean; retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const [failedPaths, setFailedPaths] = useState<ReadonlySet<string>>(() => new Set());
+  const status = useMemo<MiniCodeStatus>(
+    () => ({
+      attempt,
+      onFailed: (path) => setFailedPaths((paths) => new Set(paths).add(path)),
+      onLoaded: (path) =>
+        setFailedPaths((paths) => {
+          if (!paths.has(path)) return paths;
+          const next = new Set(paths);
+          next.delete(path);
+          return next;
+        }),
+    }),
+    [attempt],
+  );
+  return {
+    status,
+    failed: failedPaths.size > 0,
+    retry: () => {
+      setFailedPaths(new Set());
+      setAttempt((n) => n + 1);
+    },
+  };
 }
 
 export interface PackageShareDialogProps {

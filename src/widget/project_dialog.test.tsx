@@ -4,6 +4,8 @@ import { AppRoute } from '../config/app_route';
 import { AppNavigatorView } from '../config/app_navigator_view';
 import { ProjectDialog } from './project_dialog';
 import { CommonAlertDialog } from './common_alert_dialog';
+import { Toast } from 'antd-mobile';
+import { showToast } from '../utils/toast_util';
 
 const names = () => AppNavigator.appNavigatorManager.routes.map((r) => r.name);
 
@@ -21,6 +23,19 @@ function mount() {
 
 describe('ProjectDialog', () => {
   beforeEach(mount);
+
+  it.each([
+    ['dismiss', () => ProjectDialog.dismiss()],
+    ['the page popping it', () => AppNavigator.goBack()],
+  ])('a toast shown under the overlay waits until it is gone (%s)', async (_way, takeDown) => {
+    const show = vi.spyOn(Toast, 'show');
+    act(() => ProjectDialog.showLoading());
+    await act(async () => void (await showToast('提交失败')));
+    expect(show).not.toHaveBeenCalled();
+    await act(async () => void (await takeDown()));
+    expect(show).toHaveBeenCalledTimes(1);
+    act(() => Toast.clear());
+  });
 
   it('shows the default tip, or the one given, over a blocking overlay', () => {
     act(() => ProjectDialog.showLoading());

@@ -1,5 +1,6 @@
 import { AppNavigator } from '../config/app_navigator';
 import type { AppRoute } from '../config/app_route';
+import { holdToasts } from '../utils/toast_gate';
 import { ChangeNotifier, useListenable } from './provider/change_notifier';
 import './project_dialog.css';
 
@@ -84,6 +85,9 @@ export class ProjectDialog {
       transition: 'fade',
     });
     route.addBackGuard(() => false);
+    // A toast shown meanwhile would draw over the card; it waits until the overlay has
+    // gone, whichever way it goes.
+    void route.result.then(holdToasts());
     this._route = route;
     this._tip = loadingTip;
   }

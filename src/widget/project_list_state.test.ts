@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '../../demo/node';
+import { clearTokens, gatewayGet, gatewayPost, type GatewayResolver } from '../../demo/gateway';
+import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
+import type { ParamValue } from '../net/request_sign';
 import type { JsonObject } from '../utils/json_text';
 import { NetException } from '../utils/net/net_exception';
+import { PreferenceManager } from '../utils/preference_manager';
 
 vi.mock('../net/quorvan_yox_api', () => ({ QuorvanYoxApi: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../utils/log_util', () => ({ debugLog: vi.fn() }));
@@ -69,9 +74,60 @@ describe('request parameters', () => {
     await new ProjectListState({ url: URL, params: { a: 1 } }).reload();
     await new ProjectListState({ url: URL, params: { a: 1 }, method: METHOD.POST }).reload();
     expect(get).toHaveBeenCalledWith(URL, { queryParameters: new Map<string, unknown>([['pageSize', 10], ['pageNo', 1], ['a', 1]]) });
-    expect(post).toHaveBeenCalledWith(URL, { params: new Map<string, unknown>([['pageSize', 10], ['pageNo', 1], ['a', 1]]) });
+    // `post` takes the parameter map itself: wrapped once more it would send one key "params".
+    expect(post).toHaveBeenCalledWith(URL, new Map<string, unknown>([['pageSize', 10], ['pageNo', 1], ['a', 1]]));
   });
 });
+
+describe('what the demo back end receives', () => {
+  const actual = vi.importActual<typeof import('../net/quorvan_yox_api')>('../net/quorvan_yox_api');
+  let received: [string, unknown][][] = [];
+  const record: GatewayResolver = (ctx) => {
+    // The token is the client's own entry, not the list's.
+    received.push([...ctx.params].filter(([k]) => k !== 'token'));
+    return { pageNo: ctx.int('pageNo'), pageSize: 2, totalPage: 2, items: rows(received.length) };
+  };
+
+  beforeAll(async () => {
+    demoServer.listen({ onUnhandledRequest: 'error' });
+    await (await actual).QuorvanYoxApi.init();
+  });
+  afterAll(() => demoServer.close());
+  beforeEach(async () => {
+    received = [];
+    clearTokens();
+    await PreferenceManager.remove('TOKEN');
+    const api = (await actual).QuorvanYoxApi;
+    get.mockImplementation((...args) => api.get(...args));
+    post.mockImplementation((...args) => api.post(...args));
+    demoServer.use(
+      gatewayGet('QK_USER_ORDER_FORM_GET_PAGE', record, { auth: 'optional' }),
+      gatewayPost('QK_USER_ORDER_FORM_GET_PAGE', record, { auth: 'optional' }),
+    );
+  });
+  afterEach(() => demoServer.resetHandlers());
+
+  it.each([
+    // A JSON body keeps the numbers; a query carries texts.
+    [METHOD.POST, [['pageSize', 2], ['pageNo', 1], ['status', 3], ['keyword', '短袖']], [['pageSize', 2], ['pageNo', 2], ['status', 3], ['keyword', '短袖']]],
+    [METHOD.GET, [['pageSize', '2'], ['pageNo', '1'], ['status', '3'], ['keyword', '短袖']], [['pageSize', '2'], ['pageNo', '2'], ['status', '3'], ['keyword', '短袖']]],
+  ])('a %s list sends its paging keys and filters, page by page', async (method, first, second) => {
+    const s = new ProjectListState({ url: QuorvanYoxUrl.QK_USER_ORDER_FORM_GET_PAGE, method, pageSize: 2, params: { status: 3, keyword: '短袖' } });
+    await s.reload();
+    await s.loadMore();
+    expect(received).toEqual([first, second]);
+    expect(ids(s)).toEqual([1, 2]);
+    expect(s.noMore).toBe(true);
+  });
+});
+
+// A map wrapped as one parameter is no query or form value and does not compile.
+export function wrappedParametersDoNotCompile(api: typeof QuorvanYoxApi, params: Map<string, ParamValue>) {
+  // @ts-expect-error the parameter map is passed itself, not inside another map
+  void api.post(URL, { params });
+  // @ts-expect-error
+  void api.get(URL, { queryParameters: { filter: { status: 3 } } });
+}
 
 describe('reload from page 1', () => {
   it('takes rows and paging from the reply and hands the whole reply to firstData', async () => {

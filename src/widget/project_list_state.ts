@@ -142,7 +142,7 @@ export class ProjectListState extends ChangeNotifier implements ProjectListBindi
   private fetch(pageNo: number): Promise<JsonObject> {
     const params = this.requestParams(pageNo);
     return this.request.method === METHOD.POST
-      ? QuorvanYoxApi.post(this.request.url, { params })
+      ? QuorvanYoxApi.post(this.request.url, params)
       : QuorvanYoxApi.get(this.request.url, { queryParameters: params });
   }
 

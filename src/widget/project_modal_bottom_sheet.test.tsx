@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '../config/app_navigator';
 import { AppRoute } from '../config/app_route';
@@ -47,5 +47,12 @@ describe('showProjectModalBottomSheet', () => {
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(names()).toEqual(['/home']);
     expect(onConfirmTap).not.toHaveBeenCalled();
+  });
+
+  it.each(['关闭', '确定'])('"%s" closes the sheet itself, not a route that opened above it', (button) => {
+    act(() => void showProjectModalBottomSheet({ title: '选择发货数量', modalSheetHeight: 240, builder: () => null }));
+    act(() => void AppNavigator.showPopup({ name: 'loading', builder: () => <div>加载中</div> }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(names()).toEqual(['/home', 'loading']);
   });
 });

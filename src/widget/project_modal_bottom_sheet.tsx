@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppNavigator, useCurrentRoute } from '../config/app_navigator';
+import { useCurrentRoute } from '../config/app_navigator';
 import type { AppRoute } from '../config/app_route';
 import { du } from '../utils/screen_util';
+import { closeOwnRoute } from './common_alert_dialog';
 import { openDialog } from './show_dialog';
 import './project_modal_bottom_sheet.css';
 
@@ -28,10 +29,10 @@ export function ClearThickIcon({ size = 20, color = '#424242' }: { size?: number
 function ProjectModalBottomSheet({ builder, modalSheetHeight, onConfirmTap, title, confirmText }: ProjectModalBottomSheetOptions) {
   const route = useCurrentRoute();
   return (
-    <div className="project-bottom-sheet" role="dialog" aria-label={title} style={{ height: du(modalSheetHeight) }}>
+    <div className="project-bottom-sheet" role="dialog" aria-label={title} style={{ height: `calc(${du(modalSheetHeight)} + env(safe-area-inset-bottom, 0px))` }}>
       <div className="project-bottom-sheet-title-bar">
         <div className="project-bottom-sheet-title">{title}</div>
-        <button type="button" className="project-bottom-sheet-close" aria-label="关闭" onClick={() => AppNavigator.goBack()}>
+        <button type="button" className="project-bottom-sheet-close" aria-label="关闭" onClick={() => closeOwnRoute(route)}>
           <ClearThickIcon />
         </button>
       </div>
@@ -41,7 +42,7 @@ function ProjectModalBottomSheet({ builder, modalSheetHeight, onConfirmTap, titl
         className="project-bottom-sheet-confirm"
         onClick={() => {
           if (onConfirmTap) onConfirmTap();
-          else AppNavigator.goBack();
+          else closeOwnRoute(route);
         }}
       >
         {confirmText ?? '确定'}

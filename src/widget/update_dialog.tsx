@@ -1,10 +1,11 @@
-import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../config/app_navigator';
 import type { AppRoute } from '../config/app_route';
 import { DialogCloseButton } from './dialog_close_button';
 import { assetUrl } from './project/asset_image';
+import { SafeHtml } from './safe_html';
 import { openDialog } from './show_dialog';
+import { useSingleFlight } from './use_single_flight';
 import './goods_link_dialogs.css';
 
 export const UPDATE_DIALOG_HEADER = 'res/img/icon_upgrade_bg.png';
@@ -14,8 +15,11 @@ export interface UpdateDialogProps {
   content: ReactNode;
   buttonText: string;
   headerImage?: string;
-  /** Runs on a tap of the button, which leaves the dialog open. */
-  onButtonTap?: () => void;
+  /**
+   * Runs on a tap of the button, which leaves the dialog open. While the promise it returns
+   * is pending (the store is being opened), further taps do nothing.
+   */
+  onButtonTap?: () => void | Promise<unknown>;
   /** Runs after the close picture closed the dialog. */
   onClose?: () => void;
   /** Shows the close picture. */
@@ -25,6 +29,7 @@ export interface UpdateDialogProps {
 /** A newer app version is available. */
 export function UpdateDialog({ title, content, buttonText, headerImage = UPDATE_DIALOG_HEADER, onButtonTap, onClose, canClose }: UpdateDialogProps) {
   const route = useCurrentRoute();
+  const { run: update, busy } = useSingleFlight(() => onButtonTap?.());
   return (
     <div className="update-dialog" data-testid="update-dialog">
       <div className="update-dialog-block">
@@ -34,7 +39,7 @@ export function UpdateDialog({ title, content, buttonText, headerImage = UPDATE_
         <div className="update-dialog-card">
           <div className="update-dialog-title">{title}</div>
           <div className="update-dialog-content">{content}</div>
-          <button type="button" className="goods-link-dialog-red-button update-dialog-button" onClick={() => onButtonTap?.()}>
+          <button type="button" className="goods-link-dialog-red-button update-dialog-button" aria-busy={busy} onClick={() => update()}>
             {buttonText}
           </button>
         </div>
@@ -53,21 +58,11 @@ export function UpdateDialog({ title, content, buttonText, headerImage = UPDATE_
 }
 
 /**
- * The notice's HTML as safe markup. The dialog renders inside the app's own web context, next
- * to the login token, so scripts, event handlers, frames, forms and styles of the server text
- * are stripped before it is shown; links open nothing by themselves.
+ * The server's HTML detail of an app notice. The dialog renders inside the app's own page,
+ * next to the login token, so the text goes through the app's sanitiser.
  */
-export function sanitizeNoticeHtml(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['style', 'target'],
-  });
-}
-
-/** The server's HTML detail of an app notice, sanitised. */
 export function UpdateNoticeHtml({ html }: { html: string | null | undefined }) {
-  return <div className="update-dialog-notice" dangerouslySetInnerHTML={{ __html: sanitizeNoticeHtml(html) }} />;
+  return <SafeHtml className="update-dialog-notice" html={html} />;
 }
 
 /** The notice text used when the server sends no detail. */

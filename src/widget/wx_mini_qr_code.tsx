@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { AppSettings } from '../constants/app_settings';
 import { appModel } from '../model/app_scope';
 import { NetException } from '../net/net_exception';
@@ -155,6 +155,18 @@ export class WeChatMiniQrCodeImageProvider {
   }
 }
 
+/**
+ * What a view around the code (the share dialog) learns of it: each failed load is reported,
+ * and a new `attempt` number makes every failed code try again.
+ */
+export interface MiniCodeStatus {
+  attempt: number;
+  onFailed(path: string, error: unknown): void;
+  onLoaded(path: string): void;
+}
+
+export const MiniCodeStatusContext = createContext<MiniCodeStatus | null>(null);
+
 export interface WXMiniQrCodeProps {
   /** Edge of the square picture and the requested code width, in design units. */
   width: number;
@@ -165,19 +177,29 @@ export interface WXMiniQrCodeProps {
 /** The round mini-program code of `path`; nothing is drawn until the picture arrives. */
 export function WXMiniQrCode({ width, path }: WXMiniQrCodeProps) {
   const [loaded, setLoaded] = useState<{ path: string; width: number; src: string } | null>(null);
+  const status = useContext(MiniCodeStatusContext);
+  const attempt = status?.attempt ?? 0;
+  const src = loaded && loaded.path === path && loaded.width === width ? loaded.src : null;
   useEffect(() => {
+    if (src) return;
     let alive = true;
     new WeChatMiniQrCodeImageProvider(path, width).load().then(
-      (src) => {
-        if (alive) setLoaded({ path, width, src });
+      (data) => {
+        if (!alive) return;
+        setLoaded({ path, width, src: data });
+        status?.onLoaded(path);
       },
-      (e: unknown) => debugLog(`mini code not loaded: ${path}`, { tag: 'WXMiniQrCode', error: e }),
+      (e: unknown) => {
+        debugLog(`mini code not loaded: ${path}`, { tag: 'WXMiniQrCode', error: e });
+        if (alive) status?.onFailed(path, e);
+      },
     );
     return () => {
       alive = false;
     };
-  }, [path, width]);
-  const src = loaded && loaded.path === path && loaded.width === width ? loaded.src : null;
+    // A new attempt retries a failed code; a loaded one stays as it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path, width, attempt]);
   return (
     <span className="wx-mini-qr-code" style={{ width: du(width), height: du(width) }} data-loaded={src ? 'true' : 'false'}>
       {src && <img className="wx-mini-qr-code-img" src={src} alt="" />}

@@ -1,3 +1,4 @@
+// Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
 import { readFields, writeFields } from './base/json_entity';
 import { CourseInfoEntity } from '../../entity/course_info_entity';

@@ -10,7 +10,7 @@ import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { NetException } from '../../utils/net/net_exception';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { ProjectDialog } from '../../widget/project_dialog';
-import { CoursePaySuccessFailPage, courseTitleOf, type CoursePaySuccessFailPageProps } from './course_pay_success_fail_page';
+import { courseGiftCard, CoursePaySuccessFailPage, courseTitleOf, type CoursePaySuccessFailPageProps } from './course_pay_success_fail_page';
 
 const events: string[] = [];
 vi.mock('../../channel/analytics_channel', () => ({ trackAnalyticsEvent: (name: string) => events.push(name) }));
@@ -108,12 +108,43 @@ describe('CoursePaySuccessFailPage', () => {
     expect(share).not.toHaveBeenCalled();
   });
 
+  it('a double tap on 去赠送课程 checks the course once and shares once', async () => {
+    let answer!: (reply: { data: { title: string }[] }) => void;
+    const get = vi.spyOn(QuorvanYoxApi, 'get').mockImplementation(() => new Promise((ok) => (answer = ok)));
+    const share = vi.spyOn(WeChatManager.instance, 'shareMiniProgramToWechat').mockResolvedValue(undefined);
+    openPage({ orderNum: 'SO4', status: '课程赠送' });
+    const button = screen.getByRole('button', { name: '去赠送课程' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await act(async () => answer({ data: [{ title: '课' }] }));
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledTimes(1);
+    // Once it has answered, the next tap shares again.
+    await userEvent.click(button);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed WeChat share says 分享失败', async () => {
     vi.spyOn(QuorvanYoxApi, 'get').mockResolvedValue({ data: [{ title: '课' }] });
     vi.spyOn(WeChatManager.instance, 'shareMiniProgramToWechat').mockImplementation(async ({ onError }) => onError?.(new Error('未检测到微信，请先安装微信')));
     openPage({ orderNum: 'SO3', status: '课程赠送' });
     await userEvent.click(screen.getByRole('button', { name: '去赠送课程' }));
     expect(toasts).toEqual(['分享失败']);
+  });
+});
+
+describe('the course gift card', () => {
+  it.each([
+    ['SO2', 'QV8K2', '/pages/effect-lesson/effect-lesson?orderNum=SO2&inviteCode=QV8K2', 'register?type=1&inviteCode=QV8K2'],
+    ['SO 1&inviteCode=X', 'A#B', '/pages/effect-lesson/effect-lesson?orderNum=SO+1%26inviteCode%3DX&inviteCode=A%23B', 'register?type=1&inviteCode=A%23B'],
+    ['订单1', '', '/pages/effect-lesson/effect-lesson?orderNum=%E8%AE%A2%E5%8D%951&inviteCode=', 'register?type=1&inviteCode='],
+  ])('order %j and invite code %j are query values', (orderNum, inviteCode, path, web) => {
+    const card = courseGiftCard(orderNum, '课', inviteCode, '小柯');
+    expect(card.path).toBe(path);
+    expect(card.webPageUrl).toBe(`${QuorvanYoxUrl.QK_BASE_URL}${web}`);
+    expect(new URLSearchParams(card.path.split('?')[1]).get('orderNum')).toBe(orderNum);
   });
 });
 

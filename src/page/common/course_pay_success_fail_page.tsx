@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
+import { setParamsUrl } from '../../config/query_encoding';
 import { userModel } from '../../model/app_scope';
 import { QuorvanYoxApi } from '../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
@@ -9,7 +10,9 @@ import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { ProjectDialog } from '../../widget/project_dialog';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
+import { useSingleFlight } from '../../widget/use_single_flight';
 import { goHomeFirstTab, launchCourseList, messageOf, openPage } from './pay_result_actions';
+import { RoutePaths } from '../../config/route_paths';
 import './pay_success_fail_page.css';
 
 export interface CoursePaySuccessFailPageProps {
@@ -31,11 +34,15 @@ export function courseTitleOf(reply: Record<string, JsonValue>): string {
   return typeof title === 'string' ? title : title === null || title === undefined ? '' : String(title);
 }
 
-/** The mini-program card that gives a course away, built from the signed-in user's record. */
+/**
+ * The mini-program card that gives a course away, built from the signed-in user's record.
+ * The order number and the invite code are query values: a "&", "#" or space in either must
+ * not cut the path or add a parameter of its own.
+ */
 export function courseGiftCard(orderNum: string, courseTitle: string, inviteCode: string, nickName: string) {
   return {
-    path: `/pages/effect-lesson/effect-lesson?orderNum=${orderNum}&inviteCode=${inviteCode}`,
-    webPageUrl: `${QuorvanYoxUrl.QK_BASE_URL}register?type=1&inviteCode=${inviteCode}`,
+    path: setParamsUrl('/pages/effect-lesson/effect-lesson', { orderNum, inviteCode }),
+    webPageUrl: setParamsUrl(`${QuorvanYoxUrl.QK_BASE_URL}register`, { type: 1, inviteCode }),
     title: `我是${nickName}，赠送给你“${courseTitle}”，快去激活课程吧`,
   };
 }
@@ -62,6 +69,9 @@ export async function shareCourseGift(orderNum: string, thumbnail: string): Prom
 /** Confirms the paid freight of a course shipment; leads to studying or giving the course. */
 export function CoursePaySuccessFailPage({ orderNum, status, thumbnail }: CoursePaySuccessFailPageProps) {
   const started = useRef(false);
+  // One gift share at a time: a second tap while the first runs would check the course and
+  // open the share sheet again.
+  const { run: giveCourse, busy } = useSingleFlight(() => shareCourseGift(orderNum ?? '', thumbnail ?? ''));
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -90,7 +100,8 @@ export function CoursePaySuccessFailPage({ orderNum, status, thumbnail }: Course
           <button
             type="button"
             className="pay-success-page-button pay-success-page-button-course pay-success-page-gap-40"
-            onClick={() => void shareCourseGift(orderNum ?? '', thumbnail ?? '')}
+            aria-busy={busy}
+            onClick={() => giveCourse()}
           >
             去赠送课程
           </button>
@@ -100,7 +111,7 @@ export function CoursePaySuccessFailPage({ orderNum, status, thumbnail }: Course
           className={`pay-success-page-button pay-success-page-button-outlined pay-success-page-button-course ${status === '课程自用' || status === '课程赠送' ? 'pay-success-page-gap-15' : 'pay-success-page-gap-40'}`}
           onClick={() => {
             trackAnalyticsEvent('生意-发货区-支付成功-查看发货单');
-            openPage('/sendGoodsOrdersStatePage', { num: orderNum ?? '' });
+            openPage(RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE, { num: orderNum ?? '' });
           }}
         >
           查看发货单

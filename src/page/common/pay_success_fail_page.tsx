@@ -11,6 +11,7 @@ import { ChangeNotifier, useListenable } from '../../widget/provider/change_noti
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { goHomeFirstTab, launchCourseList, openPage } from './pay_result_actions';
+import { RoutePaths } from '../../config/route_paths';
 import './pay_success_fail_page.css';
 
 /** What was paid: a retail order, a stock order or a shipping order. */
@@ -115,14 +116,14 @@ export function PaySuccessFailPage(props: PaySuccessFailPageProps) {
     switch (type) {
       case PayOrderType.shipping:
         trackAnalyticsEvent('生意-发货区-支付成功-查看发货单');
-        openPage('/sendGoodsOrdersStatePage', { num: orderNum ?? '' });
+        openPage(RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE, { num: orderNum ?? '' });
         break;
       case PayOrderType.stock:
         trackAnalyticsEvent('生意-订货区-支付成功-查看订货单');
-        openPage('/orderGoodsOrderDetailPage', { orderNum: orderNum ?? '' });
+        openPage(RoutePaths.ORDER_GOODS_ORDER_DETAIL_PAGE, { orderNum: orderNum ?? '' });
         break;
       case PayOrderType.retail:
-        openPage('/RetailOrderListPage', { defaultIndex: orderListIndex ?? 0 });
+        openPage(RoutePaths.RETAIL_ORDER_LIST_PAGE, { defaultIndex: orderListIndex ?? 0 });
         break;
     }
   };
@@ -150,11 +151,11 @@ export function PaySuccessFailPage(props: PaySuccessFailPageProps) {
         </button>
         {type === PayOrderType.stock && (
           <>
-            <button type="button" className="pay-success-page-button pay-success-page-gap-15" onClick={() => openPage('/sendGoodsOrderListPage')}>
+            <button type="button" className="pay-success-page-button pay-success-page-gap-15" onClick={() => openPage(RoutePaths.SEND_GOODS_ORDER_LIST_PAGE)}>
               查看发货单
             </button>
             {isSend === true && (
-              <button type="button" className="pay-success-page-button pay-success-page-gap-15" onClick={() => openPage('/sendGoodsPage')}>
+              <button type="button" className="pay-success-page-button pay-success-page-gap-15" onClick={() => openPage(RoutePaths.SEND_GOODS_PAGE)}>
                 去发货
               </button>
             )}

@@ -16,6 +16,7 @@ import { onTapOutsideInputs } from './widget/login_keyboard';
 import { LoginMainButton } from './widget/login_main_button';
 import { LoginTextInput } from './widget/login_text_input';
 import { SmsCodeButton } from './widget/sms_code_button';
+import { RoutePaths } from '../../config/route_paths';
 import './login_page.css';
 
 /**
@@ -81,7 +82,7 @@ export function LoginBindPhoneNumPage() {
             return;
           }
           // Signed in already; leaving the invite page without an inviter still ends here.
-          await AppNavigator.navigateTo('/inviteCodePage');
+          await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
           closeLoginPage(route, true);
         })(),
       (error) => {

@@ -13,6 +13,7 @@ import { ProjectStokeButton } from '../../widget/project/project_stoke_button';
 import { LoginModel } from './model/login_model';
 import { closeLoginPage, errorMessage, hasInviteCode } from './widget/login_flow';
 import { LOGIN_GRADIENT } from './widget/login_main_button';
+import { RoutePaths } from '../../config/route_paths';
 import './login_page.css';
 
 const BUTTON_WIDTH = 283;
@@ -44,12 +45,12 @@ export function LoginEntryPage() {
               closeLoginPage(route, true);
               void Application.synchronizationInformation().catch(() => {});
             } else {
-              const result = await AppNavigator.navigateTo('/inviteCodePage');
+              const result = await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
               if (result === true) closeLoginPage(route, true);
             }
             return;
           }
-          const result = await AppNavigator.navigateTo('/loginBindPhoneNumPage');
+          const result = await AppNavigator.navigateTo(RoutePaths.LOGIN_BIND_PHONE_NUM_PAGE);
           if (result === true) closeLoginPage(route, true);
         })(),
       (error) => {
@@ -62,7 +63,7 @@ export function LoginEntryPage() {
   };
 
   const phoneLogin = async () => {
-    const result = await AppNavigator.navigateTo('/loginPhoneNumLoginPage');
+    const result = await AppNavigator.navigateTo(RoutePaths.LOGIN_PHONE_NUM_LOGIN_PAGE);
     // The phone page has finished the sign-in; this page closes without a result of its own.
     if (result === true) closeLoginPage(route);
   };

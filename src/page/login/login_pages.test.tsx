@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Application } from '../../application';
 import { AppNavigator } from '../../config/app_navigator';
 import { AppNavigatorView } from '../../config/app_navigator_view';
-import * as h from '../../config/route_handlers';
+import * as h from '../../config/routes/login_routes';
 import { UserInfo } from '../../entity/user_info';
 import { WeChatUserInfoEntity } from '../../entity/we_chat_user_info_entity';
 import { appScope } from '../../model/app_scope';

@@ -15,6 +15,7 @@ import { closeLoginPage, errorMessage, hasInviteCode } from './widget/login_flow
 import { onTapOutsideInputs } from './widget/login_keyboard';
 import { LoginMainButton } from './widget/login_main_button';
 import { LoginTextInput } from './widget/login_text_input';
+import { RoutePaths } from '../../config/route_paths';
 import './login_page.css';
 
 export interface LoginPhoneNumLoginPageProps {
@@ -52,7 +53,7 @@ export function LoginPhoneNumLoginPage({ arguments: args }: LoginPhoneNumLoginPa
           await ProjectDialog.dismiss();
           if (bound === 0) return;
           if (!hasInviteCode(user.inviteCode)) {
-            const result = await AppNavigator.navigateTo('/inviteCodePage');
+            const result = await AppNavigator.navigateTo(RoutePaths.INVITE_CODE_PAGE);
             if (result === true) closeLoginPage(route, true);
             return;
           }

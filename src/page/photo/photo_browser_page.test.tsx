@@ -52,6 +52,14 @@ describe('photo browser', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('a picture that fails to load shows the placeholder, not a broken image', () => {
+    render(<PhotoBrowserPage imageList={['https://img.example/gone.jpg', 'https://img.example/b.jpg']} />);
+    fireEvent.error(document.querySelectorAll('.photo-browser-image')[0]);
+    expect(screen.getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();
+    expect(slides()).toEqual(['https://img.example/b.jpg']);
+    expect(screen.getAllByLabelText('加载中')).toHaveLength(1);
+  });
+
   it('the route passes every "imageList[]" value in order and the index', async () => {
     const router = new Router();
     Routes.configureRoutes(router);

@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { AppNavigator } from '../../config/app_navigator';
+import { ImageErrorWidget } from '../../widget/image_error_widget';
 import { PageEmptyWidget } from '../../widget/page_empty_widget';
 import { assetUrl } from '../../widget/project/asset_image';
 import './photo_browser_page.css';
@@ -81,10 +82,27 @@ function close(): void {
 }
 
 function ZoomablePhoto({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<{ url: string; load: 'loading' | 'loaded' | 'failed' }>({ url, load: 'loading' });
+  const load = state.url === url ? state.load : 'loading';
+  const loaded = load !== 'loading';
+  if (load === 'failed') {
+    // The app's placeholder, never the browser's broken-image mark.
+    return (
+      <span className="photo-browser-error">
+        <ImageErrorWidget width={200} height={200} />
+      </span>
+    );
+  }
   return (
     <>
-      <img className="photo-browser-image" src={url} alt="" data-hero-tag={url} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
+      <img
+        className="photo-browser-image"
+        src={url}
+        alt=""
+        data-hero-tag={url}
+        onLoad={() => setState({ url, load: 'loaded' })}
+        onError={() => setState({ url, load: 'failed' })}
+      />
       {!loaded && (
         <span className="photo-browser-loading" aria-label="加载中">
           <SpinLoading color="white" />

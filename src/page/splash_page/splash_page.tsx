@@ -4,6 +4,7 @@ import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
 import type { AppRoute } from '../../config/app_route';
 import { debugLog } from '../../utils/log_util';
 import { assetUrl } from '../../widget/project/asset_image';
+import { RoutePaths } from '../../config/route_paths';
 import './splash_page.css';
 
 /**
@@ -11,7 +12,7 @@ import './splash_page.css';
  * a page opened above it meanwhile (the login page after an expired token) stays on top.
  */
 function goHome(own: AppRoute | null): void {
-  void AppNavigator.navigateTo('/homePage', { transition: 'fadeIn', replace: true, replaceRoute: own });
+  void AppNavigator.navigateTo(RoutePaths.HOME_PAGE, { transition: 'fadeIn', replace: true, replaceRoute: own });
 }
 
 /**

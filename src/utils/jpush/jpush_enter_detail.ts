@@ -4,6 +4,7 @@ import { appModel } from '../../model/app_scope';
 import { parseJsonText, toJsonText } from '../json_text';
 import { debugLog } from '../log_util';
 import { showToast } from '../toast_util';
+import { RoutePaths } from '../../config/route_paths';
 
 type Params = Record<string, unknown>;
 
@@ -20,17 +21,17 @@ function read(params: Params, key: string, kind: 'number' | 'string'): unknown {
 
 /** Jump types of notifications and messages, and the page each one opens. */
 const JUMP_TABLE: Record<string, (p: { id: unknown; orderNum: unknown }) => void> = {
-  我的粉丝: () => open('/fansInviteManagerPage'),
-  电商订单详情页: () => open('/rebateOrderPage', { showType: 'TAOBAO' }),
-  京东订单详情页: () => open('/rebateOrderPage', { showType: 'JINGDONG' }),
-  拼多多订单详情页: () => open('/rebateOrderPage', { showType: 'PINDUODUO' }),
-  自营商品收益页面: () => open('/commissionIncomeDetailsPage', { type: 0, index: 0 }),
-  电商商品收益页面: () => open('/commissionIncomeDetailsPage', { type: 1, index: 0 }),
-  我的钱包: () => open('/page/walletPage'),
-  账单详情: ({ id }) => open('/cPSWithdrawOrderDetailsPage', { flowId: id as QueryValue }),
-  分销订单详情: ({ orderNum }) => open('/replenishmentDetailPage', { orderNum: orderNum as QueryValue }),
-  发货订单详情: ({ orderNum }) => open('/sendGoodsOrdersStatePage', { num: orderNum as QueryValue }),
-  零售订单详情: ({ orderNum }) => open('/retailOrderDetailPage', { orderNum: orderNum as QueryValue }),
+  我的粉丝: () => open(RoutePaths.FANS_INVITE_MANAGER_PAGE),
+  电商订单详情页: () => open(RoutePaths.REBATE_ORDER_PAGE, { showType: 'TAOBAO' }),
+  京东订单详情页: () => open(RoutePaths.REBATE_ORDER_PAGE, { showType: 'JINGDONG' }),
+  拼多多订单详情页: () => open(RoutePaths.REBATE_ORDER_PAGE, { showType: 'PINDUODUO' }),
+  自营商品收益页面: () => open(RoutePaths.COMMISSION_INCOME_DETAILS_PAGE, { type: 0, index: 0 }),
+  电商商品收益页面: () => open(RoutePaths.COMMISSION_INCOME_DETAILS_PAGE, { type: 1, index: 0 }),
+  我的钱包: () => open(RoutePaths.WALLET_PAGE),
+  账单详情: ({ id }) => open(RoutePaths.CPS_WITHDRAW_ORDER_DETAILS_PAGE, { flowId: id as QueryValue }),
+  分销订单详情: ({ orderNum }) => open(RoutePaths.REPLENISHMENT_DETAIL_PAGE, { orderNum: orderNum as QueryValue }),
+  发货订单详情: ({ orderNum }) => open(RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE, { num: orderNum as QueryValue }),
+  零售订单详情: ({ orderNum }) => open(RoutePaths.RETAIL_ORDER_DETAIL_PAGE, { orderNum: orderNum as QueryValue }),
   赚钱页: () => {
     AppNavigator.goBack(true);
     appModel().changeMainTabIndex(2);

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { api, enter, bind } = vi.hoisted(() => ({
-  api: { get: vi.fn(async (_url: string, _o?: unknown) => ({ error_code: '1' })) },
+const { enter, bind } = vi.hoisted(() => ({
   enter: vi.fn(async () => {}),
   bind: vi.fn(async (_id: string | null | undefined) => {}),
 }));
-vi.mock('../../net/quorvan_yox_api', () => ({ QuorvanYoxApi: api }));
-vi.mock('../../net/quorvan_yox_url', () => ({ QuorvanYoxUrl: new Proxy({}, { get: (_t, k) => String(k) }) }));
 vi.mock('./jpush_enter_detail', () => ({ JPushEnterDetail: { enterDetail: enter } }));
 vi.mock('../../channel/project_plugin', () => ({ ProjectPlugin: { bindZhuGeWithJPush: bind } }));
 
 import { Capacitor } from '@capacitor/core';
+import { setDemoFaults } from '../../../demo/fault_switch';
+import { findMember, updateMember } from '../../../demo/seed/member';
 import { AppSettings } from '../../constants/app_settings';
+import { DEMO_MEMBERS, useDemoBackEnd } from '../../test/demo_back_end';
 import { JPushPlatform } from './jpush_platform';
 import { jPushWeb } from './jpush_plugin';
 
@@ -19,10 +19,12 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
+const backEnd = useDemoBackEnd();
+const registrationAtServer = () => findMember(DEMO_MEMBERS.level5.id)?.registrationId;
+
 beforeEach(() => {
   jPushWeb.calls.length = 0;
   jPushWeb.registrationId = '1a0018970a2b3c4d5e6';
-  api.get.mockClear();
   enter.mockClear();
   bind.mockClear();
 });
@@ -62,32 +64,35 @@ describe('set-up', () => {
 });
 
 describe('binding at the server', () => {
-  it('reports the registration id; an empty id is still reported', async () => {
+  it('reports the registration id for the signed-in member; an empty id is still reported', async () => {
     await JPushPlatform.registrationIdAdd();
+    await vi.waitFor(() => expect(registrationAtServer()).toBe('1a0018970a2b3c4d5e6'));
     jPushWeb.registrationId = '';
     await JPushPlatform.registrationIdAdd();
-    expect(api.get.mock.calls).toEqual([
-      ['QK_UPDATE_REGISTRATION', { queryParameters: { registrationId: '1a0018970a2b3c4d5e6' } }],
-      ['QK_UPDATE_REGISTRATION', { queryParameters: { registrationId: '' } }],
-    ]);
+    await vi.waitFor(() => expect(backEnd.callsTo('QK_UPDATE_REGISTRATION').map((q) => q.get('registrationId'))).toEqual(['1a0018970a2b3c4d5e6', '']));
   });
 
   it('withdraws with the token of the user who logs out', async () => {
-    await JPushPlatform.clearRegistration('tk-leaving');
-    expect(api.get).toHaveBeenCalledWith('QK_CLEAR_REGISTRATION', { queryParameters: { token: 'tk-leaving' } });
+    updateMember(DEMO_MEMBERS.level5.id, (m) => (m.registrationId = '1a0018970a2b3c4d5e6'));
+    await backEnd.signOut();
+    await JPushPlatform.clearRegistration(DEMO_MEMBERS.level5.token);
+    await vi.waitFor(() => expect(registrationAtServer()).toBeNull());
+    expect(backEnd.callsTo('QK_CLEAR_REGISTRATION').map((q) => q.get('token'))).toEqual([DEMO_MEMBERS.level5.token]);
   });
 
   it('without a registration id neither binds nor withdraws', async () => {
     jPushWeb.registrationId = null;
     await JPushPlatform.registrationIdAdd();
-    await JPushPlatform.clearRegistration('tk');
-    expect(api.get).not.toHaveBeenCalled();
+    await JPushPlatform.clearRegistration(DEMO_MEMBERS.level5.token);
+    await flush();
+    expect([...backEnd.callsTo('QK_UPDATE_REGISTRATION'), ...backEnd.callsTo('QK_CLEAR_REGISTRATION')]).toEqual([]);
   });
 
   it('a failed bind request is only logged', async () => {
-    api.get.mockRejectedValueOnce(new Error('网络错误'));
+    setDemoFaults([{ url: '/updateRegistration', fault: 'status500' }]);
     await expect(JPushPlatform.registrationIdAdd()).resolves.toBeUndefined();
     await flush();
+    expect(registrationAtServer()).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { exposeDemoNative, type RecordedCall } from '../../channel/demo_native';
+import { exposeDemoNative, webStandIns, type RecordedCall } from '../../channel/demo_native';
 
 /** A notification or message as the push service delivers it. */
 export type PushPayload = Record<string, unknown>;
@@ -59,4 +59,4 @@ export class JPushWeb extends WebPlugin {
 export const jPushWeb = new JPushWeb();
 exposeDemoNative('jpush', jPushWeb);
 
-export const JPush = registerPlugin<JPushPlugin>('JPush', { web: () => jPushWeb });
+export const JPush = registerPlugin<JPushPlugin>('JPush', webStandIns() ? { web: () => jPushWeb } : {});

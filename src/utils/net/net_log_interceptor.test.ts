@@ -21,4 +21,18 @@ describe('network log', () => {
     expect(log).toContain('"name":"n"');
     expect(log).toContain('*** Response ***');
   });
+
+  it('never writes the cashier tokens of a reply nor the personal data of a query, only their names', async () => {
+    lines.length = 0;
+    const reply = '{"accessToken":"AT9","cashierToken":"CT9","orderNum":"N1"}';
+    const client = axios.create({
+      adapter: async (config) => ({ data: reply, status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config }),
+    });
+    new NetLogInterceptor().attach(client);
+    await client.post('https://h/wallet_cert/open?realName=%E5%BC%A0%E4%B8%89&idCardNo=IDC9&bankCardNo=BCN9&mobile=13800005621&payAccount=ALI9&bankIndex=2');
+    const log = lines.join('\n');
+    for (const secret of ['AT9', 'CT9', '%E5%BC%A0', 'IDC9', 'BCN9', '13800005621', 'ALI9']) expect(log).not.toContain(secret);
+    expect(log).toContain('uri: https://h/wallet_cert/open?realName&idCardNo&bankCardNo&mobile&payAccount&bankIndex=2');
+    expect(log).toContain('"orderNum":"N1"');
+  });
 });

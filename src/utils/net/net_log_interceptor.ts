@@ -3,10 +3,26 @@ import { debugLog } from '../log_util';
 import { parseJsonText, toJsonText } from '../json_text';
 
 /**
- * Values that grant access and never reach a log: the login token, passwords and one-time
- * codes in URIs and bodies, and the API key header. Only their names are written.
+ * Values that never reach a log, in URIs and bodies: what grants access (the login token,
+ * passwords, one-time codes, the cashier's tokens) and the member's personal data that the
+ * wallet opening and the withdrawal send (real name, ID card and bank card numbers, mobile,
+ * Alipay account); and the API key header. Only their names are written.
  */
-const SECRET_KEYS = new Set(['token', 'password', 'verifycode', 'authcode', 'access_token', 'refresh_token']);
+const SECRET_KEYS = new Set([
+  'token',
+  'password',
+  'verifycode',
+  'authcode',
+  'access_token',
+  'refresh_token',
+  'accesstoken',
+  'cashiertoken',
+  'realname',
+  'idcardno',
+  'bankcardno',
+  'mobile',
+  'payaccount',
+]);
 const SECRET_HEADERS = new Set(['x-lumo-proxy-api-key']);
 const HIDDEN = '(hidden)';
 

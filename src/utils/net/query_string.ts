@@ -1,4 +1,4 @@
-import { isParamMap, paramEntries, paramText, type ParamMap, type ParamValue } from '../../net/request_sign';
+import { isParamMap, paramEntries, paramText, type EncodableMap, type EncodableValue } from '../../net/request_sign';
 import { isWrittenAsReal } from '../json_text';
 
 const encoder = new TextEncoder();
@@ -21,9 +21,9 @@ export function formEscape(text: string): string {
  * nested list or map element with its index in the brackets, nested maps as key%5Bsub%5D, a null
  * value as the key alone.
  */
-export function formQueryString(map: ParamMap): string {
+export function formQueryString(map: EncodableMap): string {
   const pairs: string[] = [];
-  const visit = (value: ParamValue, key: string, writtenAsReal: boolean) => {
+  const visit = (value: EncodableValue, key: string, writtenAsReal: boolean) => {
     if (value === undefined) return;
     if (value === null) {
       pairs.push(key);
@@ -43,7 +43,7 @@ export function formQueryString(map: ParamMap): string {
 }
 
 /** `path` with the query appended after "?" (after "&" when the path already has a query). */
-export function appendQuery(path: string, map: ParamMap | undefined): string {
+export function appendQuery(path: string, map: EncodableMap | undefined): string {
   if (!map) return path;
   const query = formQueryString(map);
   if (query === '') return path;

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { weChatSdkWeb } from './we_chat_sdk_web';
+import { webStandIns } from '../../channel/demo_native';
 
 /** Where a message is shared: a chat, or the moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -53,6 +54,4 @@ export interface WeChatSdkPlugin {
   addListener(event: 'responseError', listener: (e: { message?: string }) => void): Promise<PluginListenerHandle>;
 }
 
-export const WeChatSdk = registerPlugin<WeChatSdkPlugin>('WeChatSdk', {
-  web: () => weChatSdkWeb,
-});
+export const WeChatSdk = registerPlugin<WeChatSdkPlugin>('WeChatSdk', webStandIns() ? { web: () => weChatSdkWeb } : {});

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { WeChatPayRequest, WeChatResponse, WeChatShareModel } from './we_chat_sdk';
-import { exposeDemoNative, type RecordedCall } from '../../channel/demo_native';
+import { exposeDemoNative, webStandIns, type RecordedCall } from '../../channel/demo_native';
 import { registerWebAppScheme } from '../../channel/url_launcher';
 
 /** How the next authorisation in the stand-in WeChat app ends. */
@@ -24,7 +24,8 @@ export class WeChatSdkWeb extends WebPlugin {
 
   constructor() {
     super();
-    registerWebAppScheme('weixin:', () => this.installed);
+    // Only an answering stand-in may make "weixin:" links look openable in a browser.
+    if (webStandIns()) registerWebAppScheme('weixin:', () => this.installed);
     exposeDemoNative('weChat', this);
   }
 

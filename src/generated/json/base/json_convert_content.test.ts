@@ -99,9 +99,18 @@ describe('JSON conversion', () => {
     expect(JsonConvert.fromJsonAsT('NoSuchEntity', reply)).toBeNull();
     expect(JsonConvert.fromJsonAsT<SampleItem[]>(listOf(SampleItem), reply)).toBeNull();
     expect(() => JsonConvert.fromJsonAsT(SampleEntity, [])).toThrow();
-    // A subclass is not its base's row: it is neither read nor written.
-    expect(new SampleSub().fromJson({ title: 'x' }).title).toBeNull();
-    expect(() => new SampleSub().toJson()).toThrow();
+  });
+
+  it('converts a class by its own field table, registered or not, and refuses one without its own', () => {
+    class Unregistered extends JsonEntity {
+      static override fields = fields({ id: int() });
+      id: number | null = null;
+    }
+    expect(JsonConvert.fromJsonAsT(Unregistered, { id: 4 })?.id).toBe(4);
+    expect(new Unregistered().fromJson({ id: 5 }).toJson()).toEqual({ id: 5 });
+    // A subclass that declares no table of its own would read only its base's keys.
+    expect(() => new SampleSub().fromJson({ title: 'x' })).toThrow(/SampleSub declares no field table/);
+    expect(() => new SampleSub().toJson()).toThrow(/SampleSub declares no field table/);
   });
 
   it('the gift-tab configuration reads back from its own JSON text into an equal entity', () => {

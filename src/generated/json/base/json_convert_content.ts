@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../../utils/json_text';
 import { JsonEntity, registerEntity, rowByName, rowByType, type EntityClass } from './json_entity';
 // Each entity file registers its classes when it is loaded, so a page's entities come with its
-// own chunk and start-up loads only the entities it reads. Converting by class needs no
-// registration; a request by name finds the types loaded so far.
+// own chunk and start-up loads only the entities it reads. A request by class converts by the
+// class's own field table and needs no row; a request by name finds the types loaded so far.
 
 export { JsonEntity };
 
@@ -34,22 +34,27 @@ export class JsonConvert {
   }
 
   /**
-   * An entity of the requested type from `value`, or null when the type is not registered. A
-   * list request on a list converts each element; on a map it is null. A single request on a
-   * list is a conversion error.
+   * An entity of the requested type from `value`; a type asked for by a name that no loaded
+   * entity file registered gives null. A list request on a list converts each element; on a
+   * map it is null. A single request on a list is a conversion error.
    */
   static fromJsonAsT<T>(type: EntityType<T> | string, value: unknown): T | null {
-    let name: string | null;
-    if (typeof type === 'string') name = type;
-    else if ('listOf' in (type as object)) name = `List<${JsonConvert.nameOf((type as ListOf<JsonEntity>).listOf) ?? ''}>`;
-    else name = JsonConvert.nameOf(type);
-    if (name === null) return null;
-    if (Array.isArray(value) && name.includes('List<')) {
-      const row = rowByName(name.slice(5, -1));
-      if (!row) return null;
-      return value.map((e) => new row.type().fromJson(e)) as T;
+    if (typeof type === 'string') {
+      if (Array.isArray(value) && type.includes('List<')) {
+        const row = rowByName(type.slice(5, -1));
+        return row ? (JsonConvert._listOf(row.type, value) as T) : null;
+      }
+      return JsonConvert._fromJsonSingle(type, value) as T | null;
     }
-    return JsonConvert._fromJsonSingle(name, value) as T | null;
+    if ('listOf' in (type as object)) {
+      // A list request on a map matches no type, as a "List<…>" name matches no row.
+      return Array.isArray(value) ? (JsonConvert._listOf((type as ListOf<JsonEntity>).listOf, value) as T) : null;
+    }
+    return new (type as EntityClass)().fromJson(value) as T;
+  }
+
+  private static _listOf(type: EntityClass, value: unknown[]): JsonEntity[] {
+    return value.map((e) => new type().fromJson(e));
   }
 
   static _fromJsonSingle(name: string, value: unknown): JsonEntity | null {

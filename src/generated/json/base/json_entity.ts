@@ -99,7 +99,8 @@ function newEntity(spec: FieldSpec): JsonEntity {
   return new type();
 }
 
-// ---- registry: the entity types conversion knows, by exact name and exact class ----------
+// ---- registry: the entity types a converting call can ask for by name ------------------
+// Conversion by class needs no row; the rows serve the requests that name a type as text.
 
 interface Row {
   name: string;
@@ -212,6 +213,15 @@ export function writeFields(source: object, table: FieldTable): JsonObject {
   return out;
 }
 
+/**
+ * The field table a class declares itself. A table inherited from a base would read and
+ * write only the base's keys, so a class without its own is refused rather than half read.
+ */
+export function ownFieldTable(type: Function): FieldTable {
+  if (!Object.hasOwn(type, 'fields')) throw new TypeError(`${type.name} declares no field table`);
+  return (type as unknown as EntityClass).fields;
+}
+
 /** The base of every converted entity. */
 export abstract class JsonEntity {
   static fields: FieldTable = {};
@@ -221,19 +231,14 @@ export abstract class JsonEntity {
     return new this().fromJson(map);
   }
 
-  /** Fills this entity from `map` and returns it; only a registered class is read. */
+  /** Fills this entity from `map` by its class's own field table and returns it. */
   fromJson(map: unknown): this {
-    const row = rowByType(this.constructor);
-    if (!row) return this;
-    readFields(this, row.type.fields, map);
-    return this;
+    return readFields(this, ownFieldTable(this.constructor), map);
   }
 
   /** A new map of this entity's fields. */
   toJson(): JsonObject {
-    const row = rowByType(this.constructor);
-    if (!row) throw new TypeError(`${this.constructor.name} has no conversion`);
-    return writeFields(this, row.type.fields);
+    return writeFields(this, ownFieldTable(this.constructor));
   }
 }
 

@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../demo/node';
-import { clearDemoFaults, setDemoFaults } from '../../../../demo/fault_switch';
-import { clearTokens, gatewayGet, gatewayPost, issueToken } from '../../../../demo/gateway';
-import { findMember, resetMembers, updateMember } from '../../../../demo/seed/member';
-import { ensureSignInMembers } from '../../../../demo/seed/sign_in';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoFaults } from '../../../../demo/fault_switch';
+import { gatewayGet, gatewayPost } from '../../../../demo/gateway';
+import { findMember, updateMember } from '../../../../demo/seed/member';
 import { Application } from '../../../application';
-import { appScope } from '../../../model/app_scope';
-import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
+import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
 import { PreferenceManager } from '../../../utils/preference_manager';
 import { InviteCodeInfo } from './invite_code_info';
 import { LoginModel } from './login_model';
@@ -14,35 +11,20 @@ import { LoginModel } from './login_model';
 const toast = vi.hoisted(() => ({ shown: [] as (string | null | undefined)[] }));
 vi.mock('../../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toast.shown.push(m) }));
 
-const NEW_MEMBER = '10090011';
+// A member at the end of the sign-in chain: its token is known, its inviter not yet bound.
+const NEW_MEMBER = DEMO_MEMBERS.level1.id;
 let bindParams: Record<string, string>[] = [];
 
-beforeAll(async () => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
-  await QuorvanYoxApi.init();
-});
-afterAll(() => demoServer.close());
-beforeEach(async () => {
+useDemoBackEnd({ member: 'level1' });
+beforeEach(() => {
   toast.shown = [];
   bindParams = [];
   LoginModel.resetForTest();
-  appScope.resetForTest();
-  resetMembers();
-  clearTokens();
-  clearDemoFaults();
-  ensureSignInMembers();
-  await PreferenceManager.init();
-  const token = issueToken(NEW_MEMBER);
-  await PreferenceManager.setString('TOKEN', token);
-  LoginModel.instance.token = token;
+  LoginModel.instance.token = DEMO_MEMBERS.level1.token;
   vi.spyOn(Application, 'synchronizationInformation').mockResolvedValue();
   demoServer.events.on('request:start', ({ request }) => {
     if (request.url.includes('/userBind')) bindParams.push(Object.fromEntries(new URL(request.url).searchParams));
   });
-});
-afterEach(() => {
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
 });
 
 /** The seeded member 10090011 has no inviter of its own in these cases. */
@@ -102,7 +84,7 @@ describe('binding the inviter', () => {
     await PreferenceManager.remove('TOKEN');
     expect(await info.bindInviteCode()).toBe('1');
     expect(bindParams[0]).toMatchObject({ inviteCode: 'KL0817', token: LoginModel.instance.token });
-    expect(findMember(NEW_MEMBER)?.inviterId).toBe('10080032');
+    expect(findMember(NEW_MEMBER)?.inviterId).toBe(DEMO_MEMBERS.level4.id);
     expect(findMember(NEW_MEMBER)?.userInfo.inviteCode).toMatch(/^KL\d{4}$/);
     await vi.waitFor(async () => expect(await PreferenceManager.getString('TOKEN')).toBe(LoginModel.instance.token));
     await vi.waitFor(() => expect(Application.synchronizationInformation).toHaveBeenCalled());

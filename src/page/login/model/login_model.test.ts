@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../demo/node';
-import { clearDemoFaults, setDemoFaults } from '../../../../demo/fault_switch';
-import { clearTokens, gatewayGet, gatewayPost, issueToken, memberOfToken } from '../../../../demo/gateway';
-import { resetMembers } from '../../../../demo/seed/member';
-import { DEMO_MEMBER_PHONE, DEMO_REGISTERED_PHONE, DEMO_REVIEW_PASSWORD, DEMO_REVIEW_PHONE, DEMO_SMS_CODE, recordSmsSent, resetSignIn } from '../../../../demo/seed/sign_in';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoFaults } from '../../../../demo/fault_switch';
+import { gatewayGet, gatewayPost, issueToken, memberOfToken } from '../../../../demo/gateway';
+import { DEMO_MEMBER_PHONE, DEMO_REGISTERED_PHONE, DEMO_REVIEW_PASSWORD, DEMO_REVIEW_PHONE, DEMO_SMS_CODE, recordSmsSent } from '../../../../demo/seed/sign_in';
+import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
 import { webCheckCode } from '../../../channel/project_plugin_web';
 import { AppSettings } from '../../../constants/app_settings';
 import { WeChatUserInfoEntity } from '../../../entity/we_chat_user_info_entity';
 import { appScope } from '../../../model/app_scope';
-import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { PreferenceManager } from '../../../utils/preference_manager';
 import { WeChatManager } from '../../../utils/we_chat/we_chat_manager';
 import { NetException } from '../../../utils/net/net_exception';
@@ -22,30 +20,15 @@ interface Sent {
 }
 let sent: Sent[] = [];
 
-beforeAll(async () => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
-  await QuorvanYoxApi.init();
-});
-afterAll(() => demoServer.close());
-beforeEach(async () => {
+useDemoBackEnd({ member: null });
+beforeEach(() => {
   sent = [];
   LoginModel.resetForTest();
   WeChatManager.resetForTest();
-  appScope.resetForTest();
-  resetMembers();
-  resetSignIn();
-  clearTokens();
-  clearDemoFaults();
-  await PreferenceManager.init();
-  await PreferenceManager.remove('TOKEN');
   demoServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     sent.push({ path: url.pathname.split('/').slice(-2).join('/'), method: request.method, params: Object.fromEntries(url.searchParams) });
   });
-});
-afterEach(() => {
-  demoServer.resetHandlers();
-  demoServer.events.removeAllListeners();
 });
 
 const paths = () => sent.map((s) => s.path);
@@ -115,9 +98,9 @@ describe('SMS sign-in', () => {
   });
 
   it('an unregistered phone registers with its origin and ends without an invite code', async () => {
-    recordSmsSent('13600002222');
-    const o = await smsLogin('13600002222', DEMO_SMS_CODE);
-    expect(call('phoneRegister.jhtml')?.params).toMatchObject({ phone: '13600002222', verifyCode: DEMO_SMS_CODE, registOrigin: '柯岚沐禾' });
+    recordSmsSent('13600009999');
+    const o = await smsLogin('13600009999', DEMO_SMS_CODE);
+    expect(call('phoneRegister.jhtml')?.params).toMatchObject({ phone: '13600009999', verifyCode: DEMO_SMS_CODE, registOrigin: '柯岚沐禾' });
     expect(o.bound).toBe(1);
     expect(o.user?.inviteCode).toBeNull();
   });
@@ -171,7 +154,7 @@ describe('SMS sign-in', () => {
   });
 
   it('a sign-in reply without a token fails instead of fetching the record with the stored token', async () => {
-    await PreferenceManager.setString('TOKEN', issueToken('10080032'));
+    await PreferenceManager.setString('TOKEN', issueToken(DEMO_MEMBERS.level4.id));
     demoServer.use(gatewayPost('LOGIN_PHONE_URL', () => ({}), { auth: 'optional' }));
     const o = await smsLogin(DEMO_MEMBER_PHONE, DEMO_SMS_CODE);
     expect(messageOf(o)).toBe('登录失败，请稍后重试');
@@ -231,7 +214,7 @@ describe('phone binding of a WeChat sign-in', () => {
       nickname: '小林',
       headimgurl: 'https://img/h.jpg',
     });
-    expect(memberOfToken(LoginModel.instance.token)).toBe('10090011');
+    expect(memberOfToken(LoginModel.instance.token)).toBe(DEMO_MEMBERS.level1.id);
     expect(o.bound).toBe(1);
     expect(call('user/information')?.params).toMatchObject({ wxHead: 'https://img/h.jpg', wxNick: '小林' });
   });
@@ -243,16 +226,16 @@ describe('phone binding of a WeChat sign-in', () => {
         passwords.push(ctx.text('password')!);
         return {};
       }, { auth: 'optional' }),
-      gatewayGet('USER_INFO', () => ({ userInfo: { phone: '13600002222' } }), { auth: 'optional' }),
+      gatewayGet('USER_INFO', () => ({ userInfo: { phone: '13600009999' } }), { auth: 'optional' }),
     );
     LoginModel.instance.token = 'wx-token';
-    for (let i = 0; i < 3; i++) await bind('13600002222', DEMO_SMS_CODE, 2);
+    for (let i = 0; i < 3; i++) await bind('13600009999', DEMO_SMS_CODE, 2);
     expect(passwords).toHaveLength(3);
     for (const p of passwords) expect(p).toMatch(/^\d{6}$/);
     expect(new Set(passwords).size).toBeGreaterThan(1);
     expect(passwords).not.toContain('002222');
     expect(LoginModel.instance.token).toBe('wx-token');
-    expect(call('phoneSet')?.params).toMatchObject({ phone: '13600002222', authCode: DEMO_SMS_CODE, token: 'wx-token' });
+    expect(call('phoneSet')?.params).toMatchObject({ phone: '13600009999', authCode: DEMO_SMS_CODE, token: 'wx-token' });
   });
 
   it('a server error of the WeChat binding reaches onError with its message', async () => {
@@ -275,7 +258,7 @@ describe('WeChat sign-in', () => {
   }
 
   it('a bound identity signs in with its token; no WeChat account is made', async () => {
-    const token = issueToken('10086217');
+    const token = issueToken(DEMO_MEMBERS.level5.id);
     demoServer.use(gatewayGet('WEIXIN_GET', () => ({ token }), { auth: 'optional' }));
     const { result, authorized } = start();
     WeChatManager.instance.weChatInfoSteam.add(profile());

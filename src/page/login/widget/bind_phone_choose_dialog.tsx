@@ -4,6 +4,7 @@ import { AppColors } from '../../../config/app_theme';
 import { debugLog } from '../../../utils/log_util';
 import { ProjectButton } from '../../../widget/project/project_button';
 import { ProjectStokeButton } from '../../../widget/project/project_stoke_button';
+import { RoutePaths } from '../../../config/route_paths';
 
 export const RESET_PHONE = 'resetPhone';
 
@@ -19,7 +20,7 @@ export function BindPhoneChooseDialog({ phone }: { phone: string }) {
     trackAnalyticsEvent('微信登陆-绑定手机-以此号码快捷登录');
     close();
     try {
-      const result = await AppNavigator.navigateTo('/loginPhoneNumLoginPage', { arguments: { phone } });
+      const result = await AppNavigator.navigateTo(RoutePaths.LOGIN_PHONE_NUM_LOGIN_PAGE, { arguments: { phone } });
       // Signed in by SMS: the binding page below is done as well.
       if (result === true) AppNavigator.goBack(true);
     } catch (e) {

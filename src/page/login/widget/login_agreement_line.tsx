@@ -1,6 +1,7 @@
 import { AppNavigator } from '../../../config/app_navigator';
 import { AppSettings } from '../../../constants/app_settings';
 import { debugLog } from '../../../utils/log_util';
+import { RoutePaths } from '../../../config/route_paths';
 
 export const PRIVACY_POLICY_PATH = '/quorvan/柯岚新零售隐私政策02.html';
 export const USER_AGREEMENT_PATH = '/quorvan/柯岚新零售用户协议01.html';
@@ -14,7 +15,7 @@ export function agreementUrl(path: string): string {
 }
 
 function openAgreement(title: string, path: string): void {
-  AppNavigator.navigateTo('/webPage', { arguments: { title, url: agreementUrl(path) } }).catch((e: unknown) =>
+  AppNavigator.navigateTo(RoutePaths.WEB_PAGE, { arguments: { title, url: agreementUrl(path) } }).catch((e: unknown) =>
     debugLog('agreement page not opened', { tag: 'login', error: e }),
   );
 }

@@ -1,31 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../demo/node';
-import { clearDemoFaults, setDemoFaults } from '../../../../demo/fault_switch';
-import { clearTokens, gatewayGet, issueToken } from '../../../../demo/gateway';
-import { DEMO_INVITER_ID, resetMembers } from '../../../../demo/seed/member';
-import { ensureSignInMembers } from '../../../../demo/seed/sign_in';
-import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
-import { PreferenceManager } from '../../../utils/preference_manager';
+import { describe, expect, it, vi } from 'vitest';
+import { setDemoFaults } from '../../../../demo/fault_switch';
+import { gatewayGet } from '../../../../demo/gateway';
 import { appScope } from '../../../model/app_scope';
+import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
 import { HomeMineModel } from './home_mine_model';
 
-beforeAll(async () => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
-  await QuorvanYoxApi.init();
-});
-afterAll(() => demoServer.close());
-beforeEach(async () => {
-  resetMembers();
-  clearTokens();
-  clearDemoFaults();
-  ensureSignInMembers();
-  await PreferenceManager.init();
-  appScope.resetForTest();
-  const token = issueToken(DEMO_INVITER_ID);
-  await PreferenceManager.setString('TOKEN', token);
-  await appScope.appModel.refreshToken({ token });
-});
-afterEach(() => demoServer.resetHandlers());
+const backEnd = useDemoBackEnd({ member: 'level4' });
 
 async function refreshed(model: HomeMineModel): Promise<void> {
   await model.refreshData();
@@ -37,13 +17,25 @@ describe('mine model', () => {
     const model = new HomeMineModel();
     model.serviceItems = [{ title: '我的收藏', alertNum: 0, image: 'res/img/x.png', action: { itemType: 'privateCollect', body: {} } }];
     await refreshed(model);
-    // The inviter's fans: the demo member and three seeded sign-in members.
+    // The level-4 member invited the demo member and three sign-in members.
     await vi.waitFor(() => expect(model.fansTotalCount).toBe(4));
-    expect(model.walletMap?.balance).toBe(1234.5);
+    expect(model.walletMap?.monthBenefits).toBe(402.35);
     model.reset();
     expect(model.fansTotalCount).toBe(0);
     expect(model.walletMap).toBeNull();
     expect(model.serviceItems).toHaveLength(1);
+  });
+
+  it.each([
+    ['level5', 13, 1234.5],
+    ['level3', 1, 268.4],
+    ['level2', 0, 0],
+  ] as const)('signed in as %s it shows that member\'s own fans count and balance', async (name, fans, balance) => {
+    await backEnd.signInAs(name);
+    const model = new HomeMineModel();
+    await refreshed(model);
+    await vi.waitFor(() => expect(model.fansTotalCount).toBe(fans));
+    expect(model.walletMap?.balance).toBe(balance);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { entities, entity, fields, int, real, registerEntity, text, untyped, JsonEntity, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../generated/json/base/json_entity';
 import { ProductBaseItem, openGoodsPage } from '../../../entity/product_base_item';
 import type { JsonValue } from '../../../utils/json_text';
+import { RoutePaths } from '../../../config/route_paths';
 
 export class SearchResultJDBeanItemsCommissionInfo extends JsonEntity {
   static override fields = fields({ commission: real(), commissionShare: real(), earnAmount: real(), mostProfit: real() });
@@ -147,7 +148,7 @@ export class SearchResultJDBeanItem extends ProductBaseItem {
   override goToDetail(): void {
     const id = this.numId;
     if (id === null) return;
-    openGoodsPage('/cPSJDDetailsPage', { itemId: id });
+    openGoodsPage(RoutePaths.CPS_JD_DETAILS_PAGE, { itemId: id });
   }
 }
 

@@ -1,6 +1,7 @@
 import { bool, entities, fields, int, ints, real, registerEntity, text, untyped, JsonEntity, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../generated/json/base/json_entity';
 import { idArgument, openGoodsPage, type ProductBaseItem } from '../../../entity/product_base_item';
 import type { JsonValue } from '../../../utils/json_text';
+import { RoutePaths } from '../../../config/route_paths';
 
 const fen = (v: JsonInt | null): number => Number(v ?? 0) / 100;
 
@@ -141,7 +142,7 @@ export class SearchResultPddBeanGoodsList extends JsonEntity implements ProductB
   }
   goToDetail(): void {
     if (this.goodsId === null) return;
-    openGoodsPage('/cPSPDDDetailsPage', { itemId: idArgument(this.goodsId) });
+    openGoodsPage(RoutePaths.CPS_PDD_DETAILS_PAGE, { itemId: idArgument(this.goodsId) });
   }
 }
 

@@ -167,8 +167,8 @@ describe('openView', () => {
     cashier.send({ type: 'openView', routeName: 'cash', method: 'replace', params: { title: 'hide', uri: 'https://c.example.com/u' } });
     await vi.waitFor(() => expect(routeNames()).toEqual(['/homePage', '/paymentCenterJumpWebPage']));
     await expect(cashier.result).resolves.toBeUndefined();
-    const args = navigate.mock.calls[0][1]!.arguments as Map<string, unknown>;
-    expect([...args]).toEqual([
+    const args = navigate.mock.calls[0][1]!.arguments as Record<string, unknown>;
+    expect(Object.entries(args)).toEqual([
       ['url', 'https://c.example.com/u'],
       ['title', 'hide'],
       ['version', '3.6.0'],

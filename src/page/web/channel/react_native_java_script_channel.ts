@@ -8,13 +8,12 @@ import { WeChatManager } from '../../../utils/we_chat/we_chat_manager';
 import { PaymentCenterPageType } from '../payment/model/payment_center_page_type';
 import { PaymentCenterWebPageModel } from '../payment/model/payment_center_web_page_model';
 import { WebPageBackType } from '../payment/model/web_page_back_type';
-import { PAYMENT_CENTER_JUMP_WEB_PAGE, PAYMENT_CENTER_WEB_PAGE, PaymentCenterUtil } from '../payment/payment_center_util';
+import { PaymentCenterUtil } from '../payment/payment_center_util';
 import { setParamsUrl } from '../web_url';
 import { LifecycleJavaScriptChannel, type JavaScriptMessage } from './lifecycle_java_script_channel';
+import { RoutePaths } from '../../../config/route_paths';
 
 const TAG = 'WEB VIEW';
-export const WEB_PAGE = '/webPage';
-export const LOGIN_ENTRY_PAGE = '/loginEntryPage';
 const DEFAULT_TITLE = '柯岚新零售';
 
 type Json = Record<string, unknown>;
@@ -91,7 +90,7 @@ export class ReactNativeJavaScriptChannel extends LifecycleJavaScriptChannel {
       case 'link': {
         const url = asText(msg.url);
         const value = asText(msg.value);
-        if (url !== null) this.open(WEB_PAGE, new Map([['url', url]]));
+        if (url !== null) this.open(RoutePaths.WEB_PAGE, new Map([['url', url]]));
         else if (value !== null) ProjectTool.launchURL(value).catch((e: unknown) => debugLog(`link not opened: ${String(e)}`, { tag: TAG }));
         return;
       }
@@ -128,8 +127,8 @@ export class ReactNativeJavaScriptChannel extends LifecycleJavaScriptChannel {
         return;
       case 'goBackToCash':
         // Nothing to go back to without a cashier below: closing every route is no answer.
-        if (AppNavigator.appNavigatorManager.routes.some((r) => r.name === PAYMENT_CENTER_WEB_PAGE)) {
-          AppNavigator.popUntil((r) => r.name === PAYMENT_CENTER_WEB_PAGE);
+        if (AppNavigator.appNavigatorManager.routes.some((r) => r.name === RoutePaths.PAYMENT_CENTER_WEB_PAGE)) {
+          AppNavigator.popUntil((r) => r.name === RoutePaths.PAYMENT_CENTER_WEB_PAGE);
         }
         return;
       case 'goBackToCashRecharge':
@@ -180,7 +179,7 @@ export class ReactNativeJavaScriptChannel extends LifecycleJavaScriptChannel {
         appModel().checkLogin(() => {
           const args = new Map<string, QueryValue>([['url', url]]);
           if (title !== null) args.set('title', title);
-          void this.open(WEB_PAGE, args);
+          void this.open(RoutePaths.WEB_PAGE, args);
         }),
       )
       .catch((e: unknown) => debugLog('goods page not opened', { tag: TAG, error: e }));
@@ -209,13 +208,8 @@ export class ReactNativeJavaScriptChannel extends LifecycleJavaScriptChannel {
       case 'cash':
       case 'cashJump': {
         const version = await ProjectTool.getVersion();
-        opened = AppNavigator.navigateToWithoutContext(PAYMENT_CENTER_JUMP_WEB_PAGE, {
-          arguments: new Map<string, QueryValue>([
-            ['url', url],
-            ['title', title],
-            ['version', version],
-            ['hideTitle', title === 'hide'],
-          ]),
+        opened = AppNavigator.navigateToWithoutContext(RoutePaths.PAYMENT_CENTER_JUMP_WEB_PAGE, {
+          arguments: { url, title, version, hideTitle: title === 'hide' },
           replace,
           replaceRoute,
         });
@@ -225,7 +219,7 @@ export class ReactNativeJavaScriptChannel extends LifecycleJavaScriptChannel {
         opened = PaymentCenterWebPageModel.navigateIn(PaymentCenterPageType.PAY_OPENWALLET, { replace, replaceRoute });
         break;
       case 'login':
-        if (appModel().token === null) opened = AppNavigator.navigateToWithoutContext(LOGIN_ENTRY_PAGE);
+        if (appModel().token === null) opened = AppNavigator.navigateToWithoutContext(RoutePaths.LOGIN_ENTRY_PAGE);
         break;
       default:
         break;

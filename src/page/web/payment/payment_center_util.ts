@@ -1,8 +1,7 @@
 import { AppNavigator } from '../../../config/app_navigator';
 import { isPaymentResult } from './model/web_page_back_type';
+import { RoutePaths } from '../../../config/route_paths';
 
-export const PAYMENT_CENTER_WEB_PAGE = '/paymentCenterWebPage';
-export const PAYMENT_CENTER_JUMP_WEB_PAGE = '/paymentCenterJumpWebPage';
 
 export class PaymentCenterUtil {
   /**
@@ -12,7 +11,7 @@ export class PaymentCenterUtil {
   static async dealResult(result: unknown): Promise<unknown> {
     if (!isPaymentResult(result)) return result;
     const name = AppNavigator.appNavigatorManager.topRoute?.name;
-    if (name === PAYMENT_CENTER_WEB_PAGE || name === PAYMENT_CENTER_JUMP_WEB_PAGE) {
+    if (name === RoutePaths.PAYMENT_CENTER_WEB_PAGE || name === RoutePaths.PAYMENT_CENTER_JUMP_WEB_PAGE) {
       AppNavigator.goBack(result);
       return undefined;
     }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../config/app_navigator';
-import { appScope } from '../../../../model/app_scope';
-import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
-import { NetException } from '../../../../utils/net/net_exception';
+import { setDemoFaults } from '../../../../../demo/fault_switch';
+import { gatewayPost } from '../../../../../demo/gateway';
+import { checkCashierTokens } from '../../../../../demo/seed/payments';
+import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
 import * as toast from '../../../../utils/toast_util';
 import { ProjectTool } from '../../../../utils/project_tool';
 import { plainNavigator, pushRoute, routeNames } from '../../channel/test_support';
@@ -15,13 +16,14 @@ const SUCCESS = WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS;
 
 /** The address and title the payment-centre page was opened with. */
 function openedPage(navigate: ReturnType<typeof vi.spyOn>): { url: URL; title: string } {
-  const args = (navigate.mock.calls[0][1] as { arguments: Map<string, string> }).arguments;
-  return { url: new URL(args.get('url')!), title: args.get('title')! };
+  const args = (navigate.mock.calls[0][1] as { arguments: Record<string, string> }).arguments;
+  return { url: new URL(args.url), title: args.title };
 }
 
+const TOKEN = DEMO_MEMBERS.level5.token;
+
+const backEnd = useDemoBackEnd();
 beforeEach(() => {
-  appScope.resetForTest();
-  appScope.appModel.token = 'tk';
   plainNavigator(['/homePage', '/paymentCenterWebPage', '/paymentCenterJumpWebPage', '/orderPage']);
   pushRoute('/homePage');
   vi.spyOn(ProjectTool, 'getVersion').mockResolvedValue('3.6.0');
@@ -29,35 +31,37 @@ beforeEach(() => {
 
 describe('opening a cashier page', () => {
   it('recharge: the "recharge" page titled 充值 with version, accessToken, token and platform veruvod', async () => {
-    vi.spyOn(QuorvanYoxApi, 'get').mockResolvedValue({ accessToken: 'A1' });
     const navigate = vi.spyOn(AppNavigator, 'navigateToWithoutContext');
     void PaymentCenterWebPageModel.navigateIn(PaymentCenterPageType.PAY_RECHARGE);
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
     const { url, title } = openedPage(navigate);
     expect(title).toBe('充值');
     expect(url.pathname.endsWith('/recharge')).toBe(true);
+    const accessToken = url.searchParams.get('accessToken');
     expect([...url.searchParams]).toEqual([
       ['version', '3.6.0'],
-      ['accessToken', 'A1'],
-      ['token', 'tk'],
+      ['accessToken', accessToken],
+      ['token', TOKEN],
       ['platform', 'veruvod'],
     ]);
+    // The cashier accepts the access token the server issued.
+    expect(checkCashierTokens(accessToken, null, null)).toMatchObject({ ok: true, memberId: DEMO_MEMBERS.level5.id });
   });
 
   it('an order: amount and orderNo first, then version, both tokens, token and platform quorvan', async () => {
-    const apply = vi.spyOn(QuorvanYoxApi, 'postFrom').mockResolvedValue({ accessToken: 'A1', cashierToken: 'C1' });
     const navigate = vi.spyOn(AppNavigator, 'navigateToWithoutContext');
-    void PaymentCenterWebPageModel.navigateInPayOrder(PaymentCenterPageType.PAY_ORDER, new Map<string, string | number>([['amount', 12.5], ['orderNo', 'N1']]));
+    void PaymentCenterWebPageModel.navigateInPayOrder(PaymentCenterPageType.PAY_ORDER, new Map<string, string | number>([['amount', 12.5], ['orderNo', 'DEMO-PAY-1']]));
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
-    expect(apply.mock.calls[0][1]).toEqual({ params: { orderNum: 'N1' } });
+    expect(backEnd.callsTo('QK_USER_PAY_APPLY').map((q) => q.get('orderNum'))).toEqual(['DEMO-PAY-1']);
     const { url, title } = openedPage(navigate);
     expect(title).toBe('收银台');
     expect([...url.searchParams].map(([k]) => k)).toEqual(['amount', 'orderNo', 'version', 'accessToken', 'cashierToken', 'token', 'platform']);
     expect(url.searchParams.get('platform')).toBe('quorvan');
+    const q = url.searchParams;
+    expect(checkCashierTokens(q.get('accessToken'), q.get('cashierToken'), 'DEMO-PAY-1').ok).toBe(true);
   });
 
   it("keeps a caller's own version and token, and carries the logistics page's own keys", async () => {
-    vi.spyOn(QuorvanYoxApi, 'get').mockResolvedValue({ accessToken: 'A1' });
     const navigate = vi.spyOn(AppNavigator, 'navigateToWithoutContext');
     const params = new Map([['orderNum', 'N7'], ['title', '物流信息'], ['version', '9'], ['token', 'mine']]);
     void PaymentCenterWebPageModel.navigateIn(PaymentCenterPageType.PAY_LOGISTICS, { params });
@@ -69,7 +73,7 @@ describe('opening a cashier page', () => {
       ['title', '物流信息'],
       ['version', '9'],
       ['token', 'mine'],
-      ['accessToken', 'A1'],
+      ['accessToken', url.searchParams.get('accessToken')],
       ['platform', 'veruvod'],
     ]);
   });
@@ -83,31 +87,33 @@ describe('opening a cashier page', () => {
   });
 
   it.each([
-    ['a reply without the cashier token', () => vi.spyOn(QuorvanYoxApi, 'postFrom').mockResolvedValue({ accessToken: 'A1', message: '订单已关闭' }), '订单已关闭'],
-    ['a server failure', () => vi.spyOn(QuorvanYoxApi, 'postFrom').mockRejectedValue(new NetException('网络连接超时')), '网络连接超时'],
-  ])('%s shows its message, opens nothing and gives an empty result', async (_, arrange, message) => {
+    ['a reply without the cashier token', 'DEMO-PAY-1', () => demoServer.use(gatewayPost('QK_USER_PAY_APPLY', () => ({ accessToken: 'A1', message: '订单已关闭' }))), '订单已关闭'],
+    ['an order the server does not know', 'N404', () => undefined, '订单不存在或已支付'],
+    ['a broken connection', 'DEMO-PAY-1', () => setDemoFaults([{ url: '/api/pay/apply', fault: 'drop' }]), '未知网络错误'],
+  ])('%s shows its message, opens nothing and gives an empty result', async (_, orderNo, arrange, message) => {
     arrange();
     const shown = vi.spyOn(toast, 'showToast').mockResolvedValue(true);
-    const result = await PaymentCenterWebPageModel.navigateInPayOrder(PaymentCenterPageType.PAY_ORDER, new Map([['orderNo', 'N1']]));
+    const result = await PaymentCenterWebPageModel.navigateInPayOrder(PaymentCenterPageType.PAY_ORDER, new Map([['orderNo', orderNo]]));
     expect(result).toBeUndefined();
     expect(shown).toHaveBeenCalledWith(message);
     expect(routeNames()).toEqual(['/homePage']);
   });
 
   it('a second-platform order takes its tokens from the encrypted text', async () => {
-    vi.spyOn(QuorvanYoxApi, 'postFrom').mockResolvedValue({ json: '{"accessToken":"A2","cashierToken":"C2"}' });
     const navigate = vi.spyOn(AppNavigator, 'navigateToWithoutContext');
-    void PaymentCenterWebPageModel.navigationInVZPayOrder('VZ9');
+    void PaymentCenterWebPageModel.navigationInVZPayOrder('DEMO-PAY-9');
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
     const { url } = openedPage(navigate);
-    expect([...url.searchParams]).toEqual([
+    const q = url.searchParams;
+    expect([...q]).toEqual([
       ['version', '3.6.0'],
-      ['accessToken', 'A2'],
-      ['cashierToken', 'C2'],
-      ['token', 'tk'],
+      ['accessToken', q.get('accessToken')],
+      ['cashierToken', q.get('cashierToken')],
+      ['token', TOKEN],
       ['platform', 'quorvan'],
-      ['orderNo', 'VZ9'],
+      ['orderNo', 'DEMO-PAY-9'],
     ]);
+    expect(checkCashierTokens(q.get('accessToken'), q.get('cashierToken'), 'DEMO-PAY-9').ok).toBe(true);
   });
 });
 

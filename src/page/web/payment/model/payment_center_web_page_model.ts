@@ -9,8 +9,9 @@ import { debugLog } from '../../../../utils/log_util';
 import { ProjectTool } from '../../../../utils/project_tool';
 import { showToast } from '../../../../utils/toast_util';
 import { WebPageModel } from '../../model/web_page_model';
-import { PAYMENT_CENTER_WEB_PAGE, PaymentCenterUtil } from '../payment_center_util';
+import { PaymentCenterUtil } from '../payment_center_util';
 import { isOrderPageType, payCenterPageUrl, PaymentCenterPageType, titleForPageType } from './payment_center_page_type';
+import { RoutePaths } from '../../../../config/route_paths';
 
 /** Caller parameters of a cashier page, in their order. */
 export type PaymentParams = Map<string, QueryValue>;
@@ -99,11 +100,8 @@ export class PaymentCenterWebPageModel extends WebPageModel {
       const url = isOrderPageType(type)
         ? await this._getPaymentCenterPageOrderUrl(type, map)
         : await this._getPaymentCenterPageUrl(type, map);
-      opened = AppNavigator.navigateToWithoutContext(PAYMENT_CENTER_WEB_PAGE, {
-        arguments: new Map<string, QueryValue>([
-          ['url', url],
-          ['title', titleForPageType(type)],
-        ]),
+      opened = AppNavigator.navigateToWithoutContext(RoutePaths.PAYMENT_CENTER_WEB_PAGE, {
+        arguments: { url, title: titleForPageType(type) },
         replace,
         replaceRoute,
       });
@@ -164,11 +162,8 @@ export class PaymentCenterWebPageModel extends WebPageModel {
     let opened: Promise<unknown>;
     try {
       const url = await this._getVZPaymentCenterPageOrderUrl(number);
-      opened = AppNavigator.navigateToWithoutContext(PAYMENT_CENTER_WEB_PAGE, {
-        arguments: new Map<string, QueryValue>([
-          ['url', url],
-          ['title', titleForPageType(PaymentCenterPageType.PAY_ORDER)],
-        ]),
+      opened = AppNavigator.navigateToWithoutContext(RoutePaths.PAYMENT_CENTER_WEB_PAGE, {
+        arguments: { url, title: titleForPageType(PaymentCenterPageType.PAY_ORDER) },
         replace,
       });
     } catch (e) {

@@ -1,9 +1,9 @@
-import { webCheckCode } from '../../src/channel/project_plugin_web';
-import { AppSettings } from '../../src/constants/app_settings';
-import { GatewayFailure, gatewayGet, gatewayPost, issueToken, type JsonObject } from '../gateway';
-import { addMember, updateMember } from '../seed/member';
-import { emptyUserRecord, memberByPhone, memberByWeChat, newDemoMember, nextMemberId, recordSmsSent, smsCodeIsValid } from '../seed/sign_in';
-import { signedInMember } from './member_auth';
+import { webCheckCode } from '../../../src/channel/project_plugin_web';
+import { AppSettings } from '../../../src/constants/app_settings';
+import { GatewayFailure, gatewayGet, gatewayPost, issueToken, type JsonObject } from '../../gateway';
+import { addMember, emptyUserRecord, newDemoMember, updateMember } from '../../seed/member';
+import { memberByPhone, memberByWeChat, nextMemberId, recordSmsSent, smsCodeIsValid } from '../../seed/sign_in';
+import { signedInMember } from '../member_auth';
 
 /**
  * The member back end (base `MEMBER`): SMS codes, phone registration and the WeChat identity
@@ -28,7 +28,7 @@ function checkCode(phone: string, code: string | null): void {
   if (!smsCodeIsValid(phone, code)) throw new GatewayFailure('errors.verifyCode', '验证码错误');
 }
 
-export const memberHandlers = [
+export const memberAccountHandlers = [
   // The check code is the plug-in's encryption of the phone; without it nobody gets a code.
   gatewayGet(
     'CAPTCHA_MOBILE_URL',

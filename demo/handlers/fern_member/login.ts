@@ -1,21 +1,19 @@
-import { GatewayFailure, gatewayPost, issueToken } from '../gateway';
-import { addMember, updateMember } from '../seed/member';
+import { GatewayFailure, gatewayPost, issueToken } from '../../gateway';
+import { addMember, emptyUserRecord, newDemoMember, updateMember } from '../../seed/member';
 import {
   DEMO_REVIEW_PASSWORD,
   DEMO_REVIEW_PHONE,
-  emptyUserRecord,
   memberByPhone,
   memberByWeChat,
-  newDemoMember,
   nextMemberId,
   smsCodeIsValid,
-} from '../seed/sign_in';
+} from '../../seed/sign_in';
 
 /** The sign-in back end (base `FERN_MEMBER`): SMS and password sign-in, WeChat accounts. */
 
 const optional = { auth: 'optional' } as const;
 
-export const fernMemberHandlers = [
+export const fernMemberLoginHandlers = [
   gatewayPost(
     'LOGIN_PHONE_URL',
     (ctx) => {

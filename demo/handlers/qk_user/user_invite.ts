@@ -1,17 +1,17 @@
-import { GatewayFailure, gatewayGet, gatewayPost } from '../gateway';
-import { allMembers, updateMember } from '../seed/member';
-import { memberByInviteCode, newInviteCode } from '../seed/sign_in';
-import { signedInMember } from './member_auth';
+import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
+import { fansOf, updateMember } from '../../seed/member';
+import { memberByInviteCode, newInviteCode } from '../../seed/sign_in';
+import { signedInMember } from '../member_auth';
 
 /**
- * The member service's (base `QK_USER`) calls of the sign-in chain and the "mine" tab: the
- * inviter look-up and binding, the fans count and the wallet figures. The two invite calls
- * answer "error_code" as a text, "1" for success.
+ * The member service's invitation calls (base `QK_USER`, "/api/user/"): the inviter look-up
+ * and binding of the sign-in chain, and the member's fans. The two invite calls answer
+ * "error_code" as a text, "1" for success.
  */
 
 const FANS_PAGE_SIZE = 10;
 
-export const qkUserSignInHandlers = [
+export const qkUserInviteHandlers = [
   // The inviter's fields stand at the top level; the name is spelt "nickname" here.
   gatewayGet('INVITECODE_USERINFO', (ctx) => {
     signedInMember(ctx);
@@ -38,7 +38,7 @@ export const qkUserSignInHandlers = [
 
   gatewayGet('GET_DOWN_CLASS', (ctx) => {
     const member = signedInMember(ctx);
-    const fans = allMembers().filter((m) => m.inviterId === member.id);
+    const fans = fansOf(member.id);
     const pageNo = Math.max(1, ctx.int('pageNo') ?? 1);
     const items = fans.slice((pageNo - 1) * FANS_PAGE_SIZE, pageNo * FANS_PAGE_SIZE).map((m) => ({
       id: m.userInfo.id,
@@ -48,23 +48,5 @@ export const qkUserSignInHandlers = [
       gmtCreated: m.userInfo.gmtCreated,
     }));
     return { pageNo, pageSize: FANS_PAGE_SIZE, totalCount: fans.length, totalPage: Math.max(1, Math.ceil(fans.length / FANS_PAGE_SIZE)), items };
-  }),
-
-  gatewayGet('USER_WALLET', (ctx) => {
-    signedInMember(ctx);
-    return {
-      map: {
-        qkReceivable: 320.5,
-        qkHasReceivable: 1580.25,
-        tbkReceivable: 86.4,
-        tbkHasReceivable: 210.8,
-        dayBenefits: 18.6,
-        lastDayBenefits: 42.3,
-        monthBenefits: 655.9,
-        totalBenefits: 8830.15,
-        tbkBalance: 96.75,
-        balance: 1234.5,
-      },
-    };
   }),
 ];

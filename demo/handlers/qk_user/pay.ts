@@ -1,13 +1,13 @@
-import { GatewayFailure, gatewayGet, gatewayPost } from '../gateway';
-import { checkCashierTokens, issueCashierToken, openWallet, payableAmount, payOrder, type CashierCheck } from '../seed/payments';
-import { DEMO_MEMBER_ID, updateMember } from '../seed/member';
-import { signedInMember } from './member_auth';
+import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
+import { checkCashierTokens, issueCashierToken, openWallet, payableAmount, payOrder, type CashierCheck } from '../../seed/payments';
+import { DEMO_MEMBER_ID, updateMember } from '../../seed/member';
+import { signedInMember } from '../member_auth';
 
 /**
  * The cashier's tokens on the member gateway (base `QK_USER`): the access token of the
  * cashier's pages and, for one unpaid order, its cashier token.
  */
-// The member is found by `signedInMember`, which also knows the demo member's seeded token.
+// The member is found by `signedInMember`, which answers an unknown token as an expired login.
 const member = { auth: 'optional' } as const;
 
 export const qkUserPayHandlers = [

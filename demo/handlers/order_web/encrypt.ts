@@ -1,12 +1,12 @@
-import { GatewayFailure, gatewayPost } from '../gateway';
-import { issueCashierToken, payableAmount } from '../seed/payments';
-import { signedInMember } from './member_auth';
+import { GatewayFailure, gatewayPost } from '../../gateway';
+import { issueCashierToken, payableAmount } from '../../seed/payments';
+import { signedInMember } from '../member_auth';
 
 /** The order web service (base `ORDER_WEB`): the cashier tokens of a second-platform order as JSON text. */
-// The member is found by `signedInMember`, which also knows the demo member's seeded token.
+// The member is found by `signedInMember`, which answers an unknown token as an expired login.
 const member = { auth: 'optional' } as const;
 
-export const orderWebHandlers = [
+export const orderWebEncryptHandlers = [
   gatewayPost('ORDER_WEB_ENCRYPT', (ctx) => {
     const member = signedInMember(ctx);
     const number = ctx.text('number');

@@ -1,10 +1,10 @@
-import { GatewayFailure, gatewayGet, gatewayPost, gatewayPut, type JsonObject } from '../gateway';
-import { DEMO_REVIEW_VERSION, demoGiftTabConfig, findMember, updateMember, type DemoMember } from '../seed/member';
-import { signedInMember } from './member_auth';
+import { GatewayFailure, gatewayGet, gatewayPut, type JsonObject } from '../../gateway';
+import { fansOf, findMember, updateMember, type DemoMember } from '../../seed/member';
+import { signedInMember } from '../member_auth';
 
 /**
- * The member service (base `QK_USER`): the member's record, WeChat binding, inviter,
- * messages, push registration, level and configuration values.
+ * The member service's user calls (base `QK_USER`, "/api/user/"): the member's record, WeChat
+ * binding, inviter, push registration, level and wallet figures.
  */
 
 const optional = { auth: 'optional' } as const;
@@ -27,12 +27,15 @@ export const qkUserHandlers = [
       const member = signedInMember(ctx);
       const wxHead = ctx.text('wxHead');
       const wxNick = ctx.text('wxNick');
-      if (wxHead === null && wxNick === null) return { userInfo: member.userInfo };
-      const changed = updateMember(member.id, (m) => {
-        if (wxHead !== null) m.userInfo.wxHead = wxHead;
-        if (wxNick !== null) m.userInfo.wxNick = wxNick;
-      });
-      return { userInfo: changed.userInfo };
+      const changed =
+        wxHead === null && wxNick === null
+          ? member
+          : updateMember(member.id, (m) => {
+              if (wxHead !== null) m.userInfo.wxHead = wxHead;
+              if (wxNick !== null) m.userInfo.wxNick = wxNick;
+            });
+      // The fans count is the list the fans call answers, also for members who joined since.
+      return { userInfo: { ...changed.userInfo, downClassCount: fansOf(member.id).length } };
     },
     optional,
   ),
@@ -54,17 +57,6 @@ export const qkUserHandlers = [
     (ctx): JsonObject => {
       const map = inviterMap(signedInMember(ctx));
       return map ? { userMap: map } : {};
-    },
-    optional,
-  ),
-
-  gatewayGet('GET_NO_READ_MESSAGE_COUNT', (ctx) => ({ noReadCount: signedInMember(ctx).unreadMessages }), optional),
-
-  gatewayPost(
-    'MASK_MESSAGE_ALL_READ',
-    (ctx) => {
-      updateMember(signedInMember(ctx).id, (m) => (m.unreadMessages = 0));
-      return {};
     },
     optional,
   ),
@@ -114,16 +106,8 @@ export const qkUserHandlers = [
     optional,
   ),
 
-  gatewayGet(
-    'USER_SUBSIDY_INFO',
-    (ctx) => {
-      const member = signedInMember(ctx);
-      const time = ctx.text('time');
-      if (!time || !/^\d{4}年\d{2}月$/.test(time)) throw new GatewayFailure('errors.param', '月份格式错误');
-      return { time, ifActive: member.userInfo.level === 5 && member.subsidyActive };
-    },
-    optional,
-  ),
+  // The member's own figures; the wallet balance is the bank-backed wallet's.
+  gatewayGet('USER_WALLET', (ctx) => ({ map: { ...signedInMember(ctx).wallet } }), optional),
 
   gatewayPut(
     'UPDATE_USER_INFO',
@@ -141,22 +125,5 @@ export const qkUserHandlers = [
     optional,
   ),
 
-  // Configuration values are public: the app reads them before anyone signs in.
-  gatewayGet(
-    'QK_USER_LOAD_CONFIG_TO_JSON',
-    (ctx) => {
-      if (ctx.text('constantType') !== 'level_package') throw new GatewayFailure('errors.param', '配置不存在');
-      return { result: demoGiftTabConfig };
-    },
-    optional,
-  ),
 
-  gatewayGet(
-    'QK_USER_LOAD_CONFIG',
-    (ctx) => {
-      if (ctx.text('constantType') !== 'iOS_Review') throw new GatewayFailure('errors.param', '配置不存在');
-      return { constantConfigList: [DEMO_REVIEW_VERSION] };
-    },
-    optional,
-  ),
 ];

@@ -1,0 +1,69 @@
+/**
+ * The state of the demo back end. Each store is a JSON value under one key, started from its
+ * seed on first use. In the browser it lives in localStorage, so it survives a reload the way a
+ * real back end's data outlives the app (the cashier stand-in, a same-origin page, sees the same
+ * data); in Node tests it lives in memory. `resetDemoStores` puts every store back to its seed.
+ */
+export interface DemoStore<T> {
+  /** The current value; change it only through `update` or `write`, or the change is lost. */
+  read(): T;
+  write(value: T): void;
+  /** Changes the value in place, keeps it, and returns what `change` returns. */
+  update<R>(change: (value: T) => R): R;
+  /** Back to the seed. */
+  reset(): void;
+}
+
+const stores = new Map<string, DemoStore<unknown>>();
+
+function browserStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function demoStore<T>(key: string, seed: () => T): DemoStore<T> {
+  if (stores.has(key)) throw new Error(`demo store ${key} is defined twice`);
+  let memory: T | null = null;
+  const load = (): T => {
+    const storage = browserStorage();
+    if (storage) {
+      const text = storage.getItem(key);
+      if (text !== null) {
+        try {
+          return JSON.parse(text) as T;
+        } catch {
+          // A broken entry starts again from the seed.
+        }
+      }
+      return seed();
+    }
+    return (memory ??= seed());
+  };
+  const store: DemoStore<T> = {
+    read: load,
+    write: (value) => {
+      memory = value;
+      browserStorage()?.setItem(key, JSON.stringify(value));
+    },
+    update: (change) => {
+      const value = load();
+      const result = change(value);
+      store.write(value);
+      return result;
+    },
+    reset: () => {
+      memory = null;
+      browserStorage()?.removeItem(key);
+    },
+  };
+  stores.set(key, store as DemoStore<unknown>);
+  return store;
+}
+
+/** Every store back to its seed (Node tests between cases; a fresh demo in the browser). */
+export function resetDemoStores(): void {
+  for (const store of stores.values()) store.reset();
+}

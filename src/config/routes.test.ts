@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { Router } from './router';
+import { ROUTE_PATHS, RoutePaths, type RoutePath } from './route_paths';
+import { routeTable, Routes } from './routes';
+import { openGoodsPage } from '../entity/product_base_item';
+
+/** Paths whose pages are not built yet: each one leaves this list when its row joins the table. */
+const NOT_BUILT: readonly RoutePath[] = [
+  RoutePaths.COMMODITY_DETAIL, RoutePaths.GROUP_DETAIL, RoutePaths.ORDER_AGREEMENT, RoutePaths.PRIVATE_SETTING_PAGE,
+  RoutePaths.PRIVATE_WE_CHAT_PAGE, RoutePaths.WALLET_PAGE, RoutePaths.WALLET_LEGEND_PAGE,
+  RoutePaths.COMMISSION_INCOME_DETAILS_PAGE, RoutePaths.ADDRESS_MANAGE_PAGE, RoutePaths.PRIVATE_NAME_MODIFY_PAGE,
+  RoutePaths.PRIVATE_DEAL_PASSWORD_MANAGER_PAGE, RoutePaths.PRIVATE_ABOUT_US_PAGE, RoutePaths.PRIVATE_MODIFY_PASSWORD_PAGE,
+  RoutePaths.PRIVATE_FORGET_PASSWORD_PAGE, RoutePaths.ORDER_GOODS_PAGE, RoutePaths.SEND_GOODS_PAGE,
+  RoutePaths.EXPRESS_DETAIL_AFTER, RoutePaths.SEND_GOODS_LIST_PAGE, RoutePaths.SEND_GOODS_CONFIRM_PAGE,
+  RoutePaths.ORDER_GOODS_ORDER_LIST_PAGE, RoutePaths.SEND_GOODS_ORDER_LIST_PAGE, RoutePaths.PARTNER_GOODS_ORDER_LIST_PAGE,
+  RoutePaths.ADDRESS_EDIT_PAGE, RoutePaths.ADMINISTRATION_LICENSING_INFO_PAGE, RoutePaths.MESSAGE_CENTER_PAGE,
+  RoutePaths.MESSAGE_DETAIL_PAGE, RoutePaths.PRIVATE_PHONE_MODIFY_PAGE, RoutePaths.FANS_INVITE_MANAGER_PAGE,
+  RoutePaths.ORDER_CONFIRM_PAGE, RoutePaths.INVENTORY_MANAGE_PAGE, RoutePaths.INVENTORY_DETAIL_PAGE,
+  RoutePaths.FANS_INVITE_SHARE_PAGE, RoutePaths.ORDER_CONFIRM_RESERVE_LIST_PAGE, RoutePaths.REPLENISHMENT_DETAIL_PAGE,
+  RoutePaths.VIEW_LOGISTICS_PAGE, RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE, RoutePaths.ADVANCE_INCOME_PAGE,
+  RoutePaths.AD_INCOME_LEGEND_PAGE, RoutePaths.QV_YOX_INCOME_LEGEND_PAGE, RoutePaths.WE_CHAT_BIND_VERIFY_PHONE_CODE_PAGE,
+  RoutePaths.MY_COLLECT_PAGE, RoutePaths.ORDER_GOODS_ORDER_DETAIL_PAGE, RoutePaths.CPS_INCOME_LEGEND_PAGE,
+  RoutePaths.CPS_COMMISSION_WITHDRAW_PAGE, RoutePaths.CPS_TRANSACTION_RECORD_PAGE, RoutePaths.CPS_WITHDRAW_ORDER_DETAILS_PAGE,
+  RoutePaths.SEARCH_RECORD_PAGE, RoutePaths.REBATE_ORDER_PAGE, RoutePaths.CPS_TB_DETAILS_PAGE, RoutePaths.CPS_JD_DETAILS_PAGE,
+  RoutePaths.CPS_PDD_DETAILS_PAGE, RoutePaths.SEARCH_RESULT_PAGE, RoutePaths.SERVICE_HELP_PAGE,
+  RoutePaths.SERVICE_HELP_DETAIL_PAGE, RoutePaths.SERVICE_HELP_LIST_PAGE, RoutePaths.DYANMIC_CONFIG_PAGE,
+  RoutePaths.SHARE_DISCOVER_PAGE, RoutePaths.SETTING_IP_PAGE, RoutePaths.TB_MATERIEL_PAGE, RoutePaths.RETAIL_ORDER_LIST_PAGE,
+  RoutePaths.RETAIL_CONFIRM_ORDER_PAGE, RoutePaths.OPEN_ACCOUNT_PAGE, RoutePaths.SUBSIDY_PAGE,
+  RoutePaths.RETAIL_ORDER_DETAIL_PAGE, RoutePaths.SEARCH_RESULT_SINGLE_PAGE, RoutePaths.SUBSIDY_DETAIL_PAGE,
+  RoutePaths.SUBSIDY_DETAIL_ACTIVE_PAGE, RoutePaths.MINE_SCORE_LIST_PAGE, RoutePaths.REWARD_DISTRIBUTION_DETAIL_PAGE,
+  RoutePaths.REWARD_DISTRIBUTION_LIST_PAGE, RoutePaths.SUBSIDY_HISTORY_REFUND_PAGE, RoutePaths.SUBSIDY_SCORE_DETAIL_LIST_PAGE,
+  RoutePaths.MINE_HISTORY_REFUND_PAGE, RoutePaths.INVOICE_SUBMIT_PAGE, RoutePaths.HTML_DETAIL_PAGE,
+  RoutePaths.COURSE_SEND_GOODS_CONFIRM_PAGE, RoutePaths.SHOPPING_CART_PAGE, RoutePaths.SHOPPING_CART_CONFIRM_PAGE,
+];
+
+const rowPaths = routeTable.map(([path]) => path);
+
+describe('the route table and its path constants', () => {
+  it('holds every path once', () => {
+    expect(ROUTE_PATHS).toHaveLength(90);
+    expect(new Set(ROUTE_PATHS).size).toBe(ROUTE_PATHS.length);
+  });
+
+  it('every path constant has a row or waits for its page, never both', () => {
+    const missing = ROUTE_PATHS.filter((p) => !rowPaths.includes(p) && !NOT_BUILT.includes(p));
+    const builtButListed = NOT_BUILT.filter((p) => rowPaths.includes(p));
+    expect({ missing, builtButListed }).toEqual({ missing: [], builtButListed: [] });
+  });
+
+  it('every row is a path constant, once, in the order of definition', () => {
+    expect(rowPaths.filter((p) => !ROUTE_PATHS.includes(p))).toEqual([]);
+    expect(new Set(rowPaths).size).toBe(rowPaths.length);
+    expect(rowPaths).toEqual(ROUTE_PATHS.filter((p) => rowPaths.includes(p)));
+  });
+
+  it('the router gets every row and the not-found handler', () => {
+    const router = new Router();
+    Routes.configureRoutes(router);
+    expect(router.definedPaths).toEqual(rowPaths);
+    expect(router.match(`${RoutePaths.HOME_PAGE}/x`)?.path).toBeNull();
+  });
+});
+
+// Compile-time checks of typed navigation; never run.
+export function typedNavigation(runtimePath: string): void {
+  // @ts-expect-error a route with required parameters needs its arguments
+  void AppNavigator.navigateTo(RoutePaths.COMMISSION_INCOME_DETAILS_PAGE);
+  // @ts-expect-error "index" is required
+  void AppNavigator.navigateTo(RoutePaths.COMMISSION_INCOME_DETAILS_PAGE, { arguments: { type: 0 } });
+  // @ts-expect-error a parameter the page does not read
+  void AppNavigator.navigateTo(RoutePaths.WEB_PAGE, { arguments: { urll: 'https://a.example.com/' } });
+  // @ts-expect-error a flag is a boolean
+  void AppNavigator.navigateTo(RoutePaths.WEB_PAGE, { arguments: { isForceClose: 'true' } });
+  // @ts-expect-error the home page takes no parameters
+  void AppNavigator.navigateToWithoutContext(RoutePaths.HOME_PAGE, { arguments: { tab: 1 } });
+  // @ts-expect-error the goods page needs its "itemId"
+  openGoodsPage(RoutePaths.CPS_TB_DETAILS_PAGE);
+  void AppNavigator.navigateTo(RoutePaths.COMMISSION_INCOME_DETAILS_PAGE, { arguments: { type: 0, index: 1 }, replace: true });
+  void AppNavigator.navigateTo(RoutePaths.HOME_PAGE, { clearStack: true });
+  // A path that arrives at run time (push and server jumps) takes any map.
+  void AppNavigator.navigateToWithoutContext(runtimePath, { arguments: { anything: [1, 2] } });
+}
