@@ -46,7 +46,7 @@ export async function settled(page: Page, name: string): Promise<Locator> {
   return route;
 }
 
-/** The route named `name` while it is on top; covered, entering or leaving copies excluded. */
+/** The route named `name` while it is on top (covered and leaving copies excluded); it may still be coming in. */
 export const topLayer = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:not([inert])`);
 
 /** Waits until no request of the app has been in flight for a moment. */
