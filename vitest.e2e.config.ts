@@ -7,9 +7,13 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     env: { E2E: '1' },
     globalSetup: ['./e2e/support/global_setup.ts'],
+    setupFiles: ['./e2e/support/setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Every test has a browser context of its own, so the tests of a file run side by side;
+    // a file whose tests must not overlap says so with describe.sequential.
+    sequence: { concurrent: true },
   },
 });

@@ -1,18 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { demoWeChatProfile } from '../demo/seed/we_chat';
-import { closeBrowser, newPhone, openApp } from './support/browser';
-import {
-  demoState,
-  faultsFromStart,
-  preference,
-  recordServerCalls,
-  routePaths,
-  setFaults,
-  signedInPhone,
-  waitForState,
-} from './support/app_state';
-
-afterAll(closeBrowser);
+import { openApp } from './support/browser';
+import { demoState, faultsFromStart, preference, recordServerCalls, setFaults, waitForState } from './support/app_state';
+import { DEMO_MEMBER_PHONE } from './support/members';
+import { expectQuiet, openScreen, routePaths, untilIdle, poll } from './support/screen';
+import { it } from './support/test';
+import type { Phone } from './support/browser';
 
 /** The server calls that only a signed-in member may make. */
 const SIGNED_IN_CALLS = [
@@ -28,10 +21,9 @@ const SIGNED_IN_CALLS = [
 const homeShown = (page: import('playwright-core').Page) => page.waitForSelector('[data-testid="home-page"]', { timeout: 10_000 });
 
 describe('start-up as the signed-in demo member', () => {
-  it('loads the member, WeChat binding, inviter, wallet, unread count and gift tabs, and shows them again after a restart without the network', async () => {
-    const { context, page } = await signedInPhone();
+  it('loads the member, WeChat binding, inviter, wallet, unread count and gift tabs, and shows them again after a restart without the network', async ({ phone: { page } }) => {
     const calls = recordServerCalls(page);
-    await openApp(page);
+    await openApp(page, { signedInAs: DEMO_MEMBER_PHONE });
     const s = await waitForState(
       page,
       (s) => s.userInfo !== null && s.weChatUserInfo !== null && s.upUserInfo !== null && s.unreadMessageCount > 0 && s.businessGiftTabConfig !== null && s.walletOpened === true,
@@ -43,7 +35,7 @@ describe('start-up as the signed-in demo member', () => {
     expect(s.unreadMessageCount).toBe(3);
     expect((s.businessGiftTabConfig!.cofounder_tab as unknown[]).length).toBe(2);
     // A co-founder's record brings this month's subsidy; the device's push id goes to the server.
-    await expect.poll(() => calls.paths.includes('/gateway/qkUser/api/user/updateRegistration'), { timeout: 5000 }).toBe(true);
+    await poll(() => calls.paths.includes('/gateway/qkUser/api/user/updateRegistration'), { timeout: 5000 }).toBe(true);
     const registration = calls.urls.find((u) => u.pathname.endsWith('/updateRegistration'))!;
     expect(registration.searchParams.get('registrationId')).toBe('1a0018970a2b3c4d5e6');
     expect(calls.paths).toContain('/gateway/qkUser/api/clearing/get');
@@ -54,8 +46,9 @@ describe('start-up as the signed-in demo member', () => {
     calls.paths.length = 0;
     await page.reload();
     await homeShown(page);
-    await expect.poll(() => calls.paths.includes('/gateway/qkUser/api/user/information'), { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(800);
+    await poll(() => calls.paths.includes('/gateway/qkUser/api/user/information'), { timeout: 5000 }).toBe(true);
+    // Every failed refresh has come back by now, and none of them cleared a cached record.
+    await untilIdle(page);
     const warm = await demoState(page);
     expect(warm.token).not.toBeNull();
     expect(warm.userInfo).toMatchObject({ nickName: '林晓雯', level: 5 });
@@ -63,17 +56,16 @@ describe('start-up as the signed-in demo member', () => {
     expect(warm.upUserInfo).toMatchObject({ nickName: '周建国' });
     expect(warm.businessGiftTabConfig).not.toBeNull();
     expect(await routePaths(page)).toEqual(['/homePage']);
-    await context.close();
   });
 });
 
 describe('start-up signed out', () => {
-  it('asks for nothing that needs a login and opens no login page', async () => {
-    const { context, page } = await newPhone();
+  it('asks for nothing that needs a login and opens no login page', async ({ phone: { page } }) => {
     const calls = recordServerCalls(page);
     await openApp(page);
     await homeShown(page);
-    await page.waitForTimeout(1500);
+    // The start-up's requests are all done, a late one included.
+    await untilIdle(page, 500);
     expect(calls.paths.filter((p) => SIGNED_IN_CALLS.includes(p))).toEqual([]);
     // The public gift-tab configuration is still fetched.
     expect(calls.paths).toContain('/gateway/qkUser/api/constantconfig/loadConfigToJosn');
@@ -81,7 +73,6 @@ describe('start-up signed out', () => {
     expect(s).toMatchObject({ token: null, userInfo: null, isUserLogin: false, unreadMessageCount: 0 });
     expect(s.businessGiftTabConfig).not.toBeNull();
     expect(await routePaths(page)).toEqual(['/homePage']);
-    await context.close();
   });
 });
 
@@ -92,11 +83,8 @@ describe('a tapped push notification', () => {
     extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ jumpType, jumpParams: JSON.stringify(jumpParams) }) },
   });
 
-  it('opens the page of its jump, once, and the earnings jump switches the home tab', async () => {
-    const { context, page } = await signedInPhone();
-    await openApp(page);
-    await homeShown(page);
-    await page.waitForFunction(() => window.__demoApp!.routes().length === 1);
+  it('opens the page of its jump, once, and the earnings jump switches the home tab', async ({ phone: { page } }) => {
+    await openScreen(page, '/homePage', {}, { signedInAs: DEMO_MEMBER_PHONE });
     // The home page registers the handlers once it is shown; a second registration adds none.
     await page.evaluate(() => window.__demoState!.addPushListener());
     await page.evaluate(() => window.__demoState!.addPushListener());
@@ -105,38 +93,31 @@ describe('a tapped push notification', () => {
     await page.waitForFunction(() => window.__demoApp!.routes().length === 2);
     // The order page is not built yet: the route of the jump opens, as the not-found page.
     expect(await routePaths(page)).toEqual(['/homePage', '/retailOrderDetailPage']);
-    await page.waitForTimeout(300);
+    await expectQuiet(page, 300);
     expect(await page.evaluate(() => window.__demoApp!.routes().length)).toBe(2);
 
     await page.evaluate((p) => (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification(p), androidPayload('赚钱页', {}));
     await waitForState(page, (s) => s.mainTabIndex === 2);
     await page.waitForFunction(() => window.__demoApp!.routes().length === 1);
     expect(await routePaths(page)).toEqual(['/homePage']);
-    await context.close();
   });
 
-  it('a notification whose jump cannot be read opens nothing', async () => {
-    const { context, page } = await newPhone();
-    await openApp(page);
-    await homeShown(page);
+  it('a notification whose jump cannot be read opens nothing', async ({ phone: { page } }) => {
+    await openScreen(page, '/homePage');
     await page.evaluate(() => window.__demoState!.addPushListener());
     await page.evaluate(() => {
       const jpush = (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush;
       jpush.tapNotification({ extras: { 'cn.jpush.android.EXTRA': '{not json' } });
       jpush.tapNotification({ extras: {} });
     });
-    await page.waitForTimeout(500);
+    await expectQuiet(page, 300);
     expect(await routePaths(page)).toEqual(['/homePage']);
-    await context.close();
   });
 });
 
 describe('WeChat sign-in', () => {
-  it('runs through the WeChat app and the web API and ends with the profile held by the user model', async () => {
-    const { context, page } = await newPhone();
-    await openApp(page);
-    await homeShown(page);
-    await page.evaluate(() => void window.__demoApp!.navigate('/demoWeChatLoginPage'));
+  it('runs through the WeChat app and the web API and ends with the profile held by the user model', async ({ phone: { page } }) => {
+    await openScreen(page, '/demoWeChatLoginPage');
     await page.getByRole('button', { name: '微信登录' }).tap();
     await page.getByTestId('we-chat-nickname').getByText('林晓雯').waitFor();
     const s = await demoState(page);
@@ -147,41 +128,35 @@ describe('WeChat sign-in', () => {
     // The next sign-in uses the stored refresh token: no second trip to the WeChat app.
     await page.evaluate(() => (window as unknown as { __demoNative: { weChat: { nextAuth: string } } }).__demoNative.weChat.nextAuth = 'refuse');
     await page.getByRole('button', { name: '微信登录' }).tap();
-    await expect.poll(() => preference(page, 'SP_LOGIN_WE_CHAT_REFRESH_TOKEN'), { timeout: 5000 }).not.toBe(refresh);
+    await poll(() => preference(page, 'SP_LOGIN_WE_CHAT_REFRESH_TOKEN'), { timeout: 5000 }).not.toBe(refresh);
     const sendAuths = await page.evaluate(
       () => (window as unknown as { __demoNative: { weChat: { calls: { method: string }[] } } }).__demoNative.weChat.calls.filter((c) => c.method === 'sendAuth').length,
     );
     expect(sendAuths).toBe(1);
     await expect(page.getByTestId('we-chat-failure').textContent()).resolves.toBe('');
-    await context.close();
   });
 
-  it.each([
+  it.for([
     ['cancel', '用户取消'],
     ['refuse', '用户拒绝授权'],
-  ])('an authorisation the user ends with %s shows "%s" and keeps no WeChat record', async (outcome, text) => {
-    const { context, page } = await newPhone();
-    await openApp(page);
-    await homeShown(page);
+  ] as const)('an authorisation the user ends with %s shows "%s" and keeps no WeChat record', async ([outcome, text], { phone: { page } }) => {
+    await openScreen(page, '/demoWeChatLoginPage');
     await page.evaluate((o) => ((window as unknown as { __demoNative: { weChat: { nextAuth: string } } }).__demoNative.weChat.nextAuth = o), outcome);
-    await page.evaluate(() => void window.__demoApp!.navigate('/demoWeChatLoginPage'));
     await page.getByRole('button', { name: '微信登录' }).tap();
     await page.getByTestId('we-chat-failure').getByText(text).waitFor();
     expect((await demoState(page)).weChatUserInfo).toBeNull();
     expect(await preference(page, 'SP_LOGIN_WE_CHAT_REFRESH_TOKEN')).toBeNull();
-    await context.close();
   });
 });
 
 describe('login expiry', () => {
-  const expiringStart = async () => {
-    const { context, page } = await signedInPhone();
+  const expiringStart = async ({ context, page }: Phone) => {
     await faultsFromStart(context, [
       { url: '/api/user/information', fault: 'nologin' },
       { url: '/api/push/getNoReadCount', fault: 'nologin' },
     ]);
     const calls = recordServerCalls(page);
-    await openApp(page);
+    await openApp(page, { signedInAs: DEMO_MEMBER_PHONE });
     // Every stack the navigator shows, from the first page on.
     await page.evaluate(() => {
       const w = window as unknown as { __stacks: string[][] };
@@ -195,30 +170,28 @@ describe('login expiry', () => {
       setInterval(take, 10);
     });
     await page.waitForFunction(() => window.__demoApp!.routes().includes('/loginEntryPage'), null, { timeout: 10_000 });
-    await expect.poll(() => calls.paths.filter((p) => p.endsWith('/getNoReadCount') || p.endsWith('/information')).length).toBe(2);
-    await page.waitForTimeout(1500);
-    return { context, page };
+    await poll(() => calls.paths.filter((p) => p.endsWith('/getNoReadCount') || p.endsWith('/information')).length).toBe(2);
+    // The splash page has given way to the home page, and the later replies opened nothing more.
+    await page.waitForFunction(() => window.__demoApp!.routes().includes('/homePage'), null, { timeout: 10_000 });
+    await untilIdle(page);
+    await expectQuiet(page, 300);
   };
 
-  it('clears the token and opens the login entry page once, though several replies report it', async () => {
-    const { context, page } = await expiringStart();
+  it('clears the token and opens the login entry page once, though several replies report it', async ({ phone }) => {
+    const { page } = phone;
+    await expiringStart(phone);
     const stacks = await page.evaluate(() => (window as unknown as { __stacks: string[][] }).__stacks);
     const opened = stacks.filter((routes, i) => routes.includes('/loginEntryPage') && !stacks[i - 1]?.includes('/loginEntryPage'));
     expect(opened).toHaveLength(1);
     expect(Math.max(...stacks.map((routes) => routes.filter((r) => r === '/loginEntryPage').length))).toBe(1);
     expect(await preference(page, 'TOKEN')).toBeNull();
     expect(await demoState(page)).toMatchObject({ token: null, userInfo: null, isUserLogin: false });
-    await context.close();
   });
 
   // Known fault of the splash page: its replacement by the home page replaces the top route,
   // which is the login page when the expiry came first. Passes once the splash replaces itself.
-  it('the home page that follows the splash page leaves a login page opened meanwhile on top', async () => {
-    const { context, page } = await expiringStart();
-    try {
-      expect(await routePaths(page)).toEqual(['/homePage', '/loginEntryPage']);
-    } finally {
-      await context.close();
-    }
+  it('the home page that follows the splash page leaves a login page opened meanwhile on top', async ({ phone }) => {
+    await expiringStart(phone);
+    expect(await routePaths(phone.page)).toEqual(['/homePage', '/loginEntryPage']);
   });
 });

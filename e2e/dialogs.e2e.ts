@@ -1,22 +1,15 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
-import { openDialogsPage } from './support/dialogs_harness';
+import { it } from './support/test';
+import { DIALOGS_BASE as BASE, dialogLog as log, openDialogsPage, tapButton } from './support/dialogs_harness';
+import { expectQuiet, routes, topLayer, untilRoutes, untilSettled } from './support/screen';
 
-afterAll(closeBrowser);
-
-const routes = (page: Page) => page.evaluate(() => window.__demoApp!.routes());
-const log = (page: Page) => page.locator('[data-testid="dialog-log"] li').allTextContents();
-const untilRoutes = (page: Page, expected: string[]) =>
-  page.waitForFunction((e) => JSON.stringify(window.__demoApp!.routes()) === JSON.stringify(e), expected);
 /** The cards on screen now, closing ones excluded. */
-const openAlerts = (page: Page) => page.locator('[data-route="alert"]:not([inert]) [role="alertdialog"]');
-const tapButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
-const BASE = ['/homePage', '/demoDialogsPage'];
+const openAlerts = (page: Page) => topLayer(page, 'alert').locator('[role="alertdialog"]');
 
 describe('dialog queue', () => {
-  it('shows queued dialogs one at a time, the urgent one right after the first', async () => {
-    const { context, page } = await openDialogsPage();
+  it('shows queued dialogs one at a time, the urgent one right after the first', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     await tapButton(page, '排队弹窗');
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
@@ -32,28 +25,26 @@ describe('dialog queue', () => {
     expect(seen).toEqual(['弹窗A', '弹窗U', '弹窗B', '弹窗C']);
     await untilRoutes(page, BASE);
     expect(await log(page)).toEqual(['queue:A', 'queue:U', 'queue:B', 'queue:C']);
-    await context.close();
   });
 });
 
 describe('loading overlay', () => {
-  it('stays up under the back key and a tap beside it, then its page takes it down', async () => {
-    const { context, page } = await openDialogsPage();
+  it('stays up under the back key and a tap beside it, then its page takes it down', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     await tapButton(page, '加载两秒');
     await page.getByText('加载中', { exact: true }).waitFor();
     await page.goBack().catch(() => null);
     await page.mouse.click(20, 600);
-    await page.waitForTimeout(400);
+    await expectQuiet(page, 300);
     expect(await routes(page)).toEqual([...BASE, 'loading']);
     await expect(page.getByText('加载中', { exact: true }).isVisible()).resolves.toBe(true);
     await untilRoutes(page, BASE);
     await page.waitForSelector('[data-route="loading"]', { state: 'detached' });
     expect(await log(page)).toEqual(['loading:done']);
-    await context.close();
   });
 
-  it('taken down under a dialog that opened above it, leaving the dialog open and working', async () => {
-    const { context, page } = await openDialogsPage();
+  it('taken down under a dialog that opened above it, leaving the dialog open and working', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     await tapButton(page, '加载后弹窗');
     await page.getByText('提交失败，请重试').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="dialog-log"] li').length > 0);
@@ -63,16 +54,15 @@ describe('loading overlay', () => {
     await openAlerts(page).getByRole('button', { name: '确定' }).tap();
     await untilRoutes(page, BASE);
     // Nothing is left blocking the page: its buttons answer again.
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await tapButton(page, '单键弹窗');
     await openAlerts(page).first().waitFor();
-    await context.close();
   });
 });
 
 describe('alerts and sheets', () => {
-  it('alert buttons give true or false, a tap beside the card gives no value', async () => {
-    const { context, page } = await openDialogsPage();
+  it('alert buttons give true or false, a tap beside the card gives no value', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     for (const [button, close] of [
       ['确认弹窗', '确定'],
       ['确认弹窗', '取消'],
@@ -85,7 +75,7 @@ describe('alerts and sheets', () => {
       if (close) await card.getByRole('button', { name: close }).tap();
       else await page.mouse.click(20, 600);
       await untilRoutes(page, BASE);
-      await page.waitForTimeout(300);
+      await untilSettled(page);
     }
     expect(await log(page)).toEqual(['alert:true', 'alert:false', 'alert:undefined', 'alert:true']);
     // Without a cancel text the sure button spans the whole card.
@@ -95,11 +85,10 @@ describe('alerts and sheets', () => {
     const [card, button] = await Promise.all([openAlerts(page).first().boundingBox(), buttons.first().boundingBox()]);
     expect(button!.width).toBeCloseTo(card!.width, 0);
     expect(card!.width).toBeCloseTo(270, 0);
-    await context.close();
   });
 
-  it('the custom alert without a title starts its text 20 below the top, closes, then calls back', async () => {
-    const { context, page } = await openDialogsPage();
+  it('the custom alert without a title starts its text 20 below the top, closes, then calls back', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     await tapButton(page, '自定义弹窗');
     const card = openAlerts(page).first();
     await card.waitFor();
@@ -109,19 +98,18 @@ describe('alerts and sheets', () => {
     await untilRoutes(page, BASE);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="dialog-log"] li').length === 2);
     expect(await log(page)).toEqual(['custom:true', 'custom:closed']);
-    await context.close();
   });
 
-  it('the share sheet reports the chosen row; the bottom sheet closes on its confirm bar', async () => {
-    const { context, page } = await openDialogsPage();
+  it('the share sheet reports the chosen row; the bottom sheet closes on its confirm bar', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     await tapButton(page, '分享选择');
     await tapButton(page, '邀请海报');
     await untilRoutes(page, BASE);
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     await tapButton(page, '选择数量');
     const sheet = page.getByRole('dialog', { name: '选择发货数量' });
     await sheet.getByText('数量 1').waitFor();
-    await page.waitForTimeout(300);
+    await untilSettled(page);
     const box = (await sheet.boundingBox())!;
     expect(box.height).toBeCloseTo(240, 0);
     expect(box.y + box.height).toBeCloseTo(667, 0);
@@ -129,13 +117,12 @@ describe('alerts and sheets', () => {
     await untilRoutes(page, BASE);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="dialog-log"] li').length === 2);
     expect(await log(page)).toEqual(['sheet:1', 'sheet:closed']);
-    await context.close();
   });
 });
 
 describe('rebate-order status pop-up', () => {
-  it('opens under its button, returns the tapped status, and closes empty on a tap outside', async () => {
-    const { context, page } = await openDialogsPage();
+  it('opens under its button, returns the tapped status, and closes empty on a tap outside', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     const filter = page.getByTestId('status-filter');
     await filter.tap();
     const rows = page.locator('.tb-order-pop');
@@ -151,6 +138,5 @@ describe('rebate-order status pop-up', () => {
     await page.mouse.click(200, 600);
     await untilRoutes(page, BASE);
     expect(await log(page)).toEqual(['status:2', 'status:undefined']);
-    await context.close();
   });
 });

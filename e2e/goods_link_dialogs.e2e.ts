@@ -1,44 +1,22 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
-import { openDialogsPage } from './support/dialogs_harness';
-
-afterAll(closeBrowser);
-
-const BASE = ['/homePage', '/demoDialogsPage'];
-const routes = (page: Page) => page.evaluate(() => window.__demoApp!.routes());
-const untilRoutes = (page: Page, expected: string[]) =>
-  page.waitForFunction((e) => JSON.stringify(window.__demoApp!.routes()) === JSON.stringify(e), expected);
-const untilLog = (page: Page, expected: string[]) =>
-  expect.poll(() => page.locator('[data-testid="dialog-log"] li').allTextContents()).toEqual(expected);
-const tapButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
-/** The dialog of that route on screen now, a closing one excluded. */
-const dialogOf = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([inert])`);
-/** A tap on the barrier, below every dialog's card and close picture. */
-const tapBeside = (page: Page) => page.mouse.click(20, 650);
-
-async function openDialog(page: Page, button: string, route: string): Promise<Locator> {
-  await tapButton(page, button);
-  const dialog = dialogOf(page, route);
-  await dialog.waitFor();
-  await page.waitForTimeout(300);
-  return dialog;
-}
+import { it } from './support/test';
+import { DIALOGS_BASE as BASE, openDialog, openDialogsPage, tapBeside, untilLog } from './support/dialogs_harness';
+import { poll, untilRoutes } from './support/screen';
 
 describe('goods-link dialogs: the main button closes the dialog and then opens the page for it', () => {
-  it.each([
+  it.for([
     ['搜索弹窗', 'SmartSearchDialog', '搜索', '/searchResultPage', ['search:/demoDialogsPage', 'search:closed']],
     ['商品弹窗', 'SearchGoodsDetailsDialog', '查看详情', '/cPSTBDetailsPage', ['goods:/demoDialogsPage', 'goods:closed']],
     ['不可转换弹窗', 'NonConvertibleDialog', '找相似', '/searchResultPage', ['similar:/demoDialogsPage', 'similar:closed']],
-  ])('%s: %s → %s', async (button, route, action, target, logged) => {
-    const { context, page } = await openDialogsPage();
+  ] as const)('%s: %s → %s', async ([button, route, action, target, logged], { phone: { page } }) => {
+    await openDialogsPage(page);
     const dialog = await openDialog(page, button, route);
     await dialog.getByRole('button', { name: action, exact: true }).tap();
     // The callback ran with the dialog already gone, so the page opens above the demo page.
     await untilRoutes(page, [...BASE, target]);
-    await untilLog(page, logged);
+    await untilLog(page, [...logged]);
     await page.waitForSelector(`[data-route="${route}"]`, { state: 'detached' });
-    await context.close();
   });
 });
 
@@ -48,11 +26,11 @@ describe('goods-link dialogs close without running their action', () => {
     ['the back key', (page) => page.goBack().catch(() => null)],
     ['a tap beside the card', (page) => tapBeside(page)],
   ];
-  it.each([
+  it.for([
     ['搜索弹窗', 'SmartSearchDialog', 'search:closed'],
     ['商品弹窗', 'SearchGoodsDetailsDialog', 'goods:closed'],
-  ])('%s closes on each of its exits', async (button, route, closed) => {
-    const { context, page } = await openDialogsPage();
+  ] as const)('%s closes on each of its exits', async ([button, route, closed], { phone: { page } }) => {
+    await openDialogsPage(page);
     const logged: string[] = [];
     for (const [, close] of ways) {
       const dialog = await openDialog(page, button, route);
@@ -62,11 +40,10 @@ describe('goods-link dialogs close without running their action', () => {
       await untilLog(page, logged);
       await page.waitForSelector(`[data-route="${route}"]`, { state: 'detached' });
     }
-    await context.close();
   });
 
-  it('the non-convertible dialog closes on 我知道了, the back key and a tap beside it', async () => {
-    const { context, page } = await openDialogsPage();
+  it('the non-convertible dialog closes on 我知道了, the back key and a tap beside it', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     const exits: Array<(dialog: Locator) => Promise<unknown>> = [
       (dialog) => dialog.getByRole('button', { name: '我知道了', exact: true }).tap(),
       () => page.goBack().catch(() => null),
@@ -81,13 +58,12 @@ describe('goods-link dialogs close without running their action', () => {
       await untilLog(page, logged);
       await page.waitForSelector('[data-route="NonConvertibleDialog"]', { state: 'detached' });
     }
-    await context.close();
   });
 });
 
 describe('goods-link dialog contents', () => {
-  it('the search offer shows the copied text line by line, cut after six lines', async () => {
-    const { context, page } = await openDialogsPage();
+  it('the search offer shows the copied text line by line, cut after six lines', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     const dialog = await openDialog(page, '搜索弹窗', 'SmartSearchDialog');
     await expect(dialog.getByText('您是否搜索以下产品', { exact: true }).isVisible()).resolves.toBe(true);
     const text = dialog.locator('.smart-search-dialog-text');
@@ -100,11 +76,10 @@ describe('goods-link dialog contents', () => {
     });
     // Eight copied lines, each short enough for one line of the card: six of them show.
     expect(layout).toEqual({ firstLine: '【淘宝】夏季新款碎花连衣裙', lines: 8, shown: 6 });
-    await context.close();
   });
 
-  it('the goods dialog shows the resolved goods: picture, title, prices, coupon and earnings', async () => {
-    const { context, page } = await openDialogsPage();
+  it('the goods dialog shows the resolved goods: picture, title, prices, coupon and earnings', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     const dialog = await openDialog(page, '商品弹窗', 'SearchGoodsDetailsDialog');
     await expect(dialog.getByText('柯岚新零售为你找到如下商品', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(dialog.getByText('夏季纯棉短袖T恤男宽松圆领半袖上衣', { exact: true }).isVisible()).resolves.toBe(true);
@@ -118,15 +93,14 @@ describe('goods-link dialog contents', () => {
     await expect(row.locator('.search-goods-details-earn').textContent()).resolves.toBe('赚3.5元');
     // The picture comes from the goods' "pictUrl" and fills a square as wide as the card's content.
     const picture = dialog.locator('.search-goods-details-picture img');
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(300);
+    await poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(300);
     const [box, card] = await Promise.all([dialog.locator('.search-goods-details-picture').boundingBox(), dialog.locator('.search-goods-details-card').boundingBox()]);
     expect(box!.width).toBeCloseTo(box!.height, 0);
     expect(box!.width).toBeCloseTo(card!.width - 40, 0);
-    await context.close();
   });
 
-  it('the non-convertible dialog says why and offers both buttons side by side', async () => {
-    const { context, page } = await openDialogsPage();
+  it('the non-convertible dialog says why and offers both buttons side by side', async ({ phone: { page } }) => {
+    await openDialogsPage(page);
     const dialog = await openDialog(page, '不可转换弹窗', 'NonConvertibleDialog');
     await expect(dialog.getByText('检测到不可转换的商品', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(dialog.getByText('您复制的商品已下架或未加入淘券，暂时无法完成转链', { exact: true }).isVisible()).resolves.toBe(true);
@@ -137,83 +111,5 @@ describe('goods-link dialog contents', () => {
     expect(left!.width).toBeCloseTo(right!.width, 0);
     expect(left!.y).toBeCloseTo(right!.y, 0);
     expect(right!.x - (left!.x + left!.width)).toBeCloseTo(10, 0);
-    await context.close();
-  });
-});
-
-type XssWindow = Window & { __xss?: string };
-const xss = (page: Page) => page.evaluate(() => (window as XssWindow).__xss ?? null);
-
-describe('update dialog', () => {
-  it('shows the server notice sanitised: its markup stays, nothing of it runs', async () => {
-    const { context, page } = await openDialogsPage();
-    const dialog = await openDialog(page, '升级弹窗', 'UpdateDialog');
-    await expect(dialog.getByText('APP全新升级啦!', { exact: true }).isVisible()).resolves.toBe(true);
-    const notice = dialog.locator('.update-dialog-notice');
-    await expect(notice.locator('b').textContent()).resolves.toBe('智能识别');
-    // Wait for the broken picture to fail (it gives way to the placeholder): a kept onerror handler would run then.
-    await notice.getByRole('img', { name: '图片加载失败' }).waitFor();
-    expect(await xss(page)).toBeNull();
-    for (const text of ['2. 优化下单流程，支付更快捷', '查看更新说明']) {
-      await notice.getByText(text).tap();
-      await page.waitForTimeout(200);
-      expect(await xss(page)).toBeNull();
-    }
-    const left = await notice.evaluate((el) => ({
-      scripts: el.querySelectorAll('script').length,
-      handlers: [...el.querySelectorAll('*')].flatMap((e) => e.getAttributeNames().filter((n) => n.startsWith('on'))),
-      hrefs: [...el.querySelectorAll('a')].map((a) => a.getAttribute('href')),
-    }));
-    expect(left).toEqual({ scripts: 0, handlers: [], hrefs: [null] });
-    // The notice's link is inert: the dialog and the page below stay where they were.
-    expect(await routes(page)).toEqual([...BASE, 'UpdateDialog']);
-    await context.close();
-  });
-
-  it('立即更新 runs its action and leaves the dialog up', async () => {
-    const { context, page } = await openDialogsPage();
-    const dialog = await openDialog(page, '升级弹窗', 'UpdateDialog');
-    await dialog.getByRole('button', { name: '立即更新', exact: true }).tap();
-    await untilLog(page, ['update:store']);
-    expect(await routes(page)).toEqual([...BASE, 'UpdateDialog']);
-    await context.close();
-  });
-
-  it('a forced update has no close picture and ignores the back key and taps beside it', async () => {
-    const { context, page } = await openDialogsPage();
-    const dialog = await openDialog(page, '强制升级弹窗', 'UpdateDialog');
-    await expect(dialog.getByRole('button', { name: '关闭' }).count()).resolves.toBe(0);
-    await page.goBack().catch(() => null);
-    await tapBeside(page);
-    await page.goBack().catch(() => null);
-    await page.waitForTimeout(400);
-    expect(await routes(page)).toEqual([...BASE, 'UpdateDialog']);
-    await expect(dialog.getByText('APP全新升级啦!', { exact: true }).isVisible()).resolves.toBe(true);
-    // It still answers its button, and keeps standing.
-    await dialog.getByRole('button', { name: '立即更新', exact: true }).tap();
-    await untilLog(page, ['update:store']);
-    expect(await routes(page)).toEqual([...BASE, 'UpdateDialog']);
-    await context.close();
-  });
-
-  it('an optional update closes on its close picture, the close action running after it', async () => {
-    const { context, page } = await openDialogsPage();
-    const dialog = await openDialog(page, '升级弹窗', 'UpdateDialog');
-    await dialog.getByRole('button', { name: '关闭' }).tap();
-    await untilRoutes(page, BASE);
-    await untilLog(page, ['update:close:/demoDialogsPage', 'update:closed']);
-    await context.close();
-  });
-
-  it.each([
-    ['the back key', (page: Page) => page.goBack().catch(() => null)],
-    ['a tap beside it', (page: Page) => tapBeside(page)],
-  ])('an optional update closes on %s without its close action', async (_way, close) => {
-    const { context, page } = await openDialogsPage();
-    await openDialog(page, '升级弹窗', 'UpdateDialog');
-    await close(page);
-    await untilRoutes(page, BASE);
-    await untilLog(page, ['update:closed']);
-    await context.close();
   });
 });

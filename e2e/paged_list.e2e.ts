@@ -1,8 +1,7 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp } from './support/browser';
-
-afterAll(closeBrowser);
+import { it } from './support/test';
+import { expectQuiet, nextFrame, openScreen, untilIdle, poll } from './support/screen';
 
 const LIST = '.project-list';
 
@@ -15,9 +14,7 @@ async function openList(page: Page, args: Record<string, string>): Promise<numbe
       pages.push(Number(url.searchParams.get('pageNo')));
     }
   });
-  await openApp(page);
-  await page.waitForSelector('[data-testid="home-page"]', { state: 'attached' });
-  await page.evaluate((a) => void window.__demoApp!.navigate('/demoListPage', a), args);
+  await openScreen(page, '/demoListPage', args);
   await page.getByText('演示商品 1', { exact: true }).waitFor();
   return pages;
 }
@@ -34,45 +31,46 @@ async function drag(page: Page, fromY: number, toY: number): Promise<void> {
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 describe('paged list', () => {
-  it('pull-down reloads page 1; pull-ups load every page up to "没有更多数据了"', async () => {
-    const { context, page } = await newPhone();
+  it('pull-down reloads page 1; pull-ups load every page up to "没有更多数据了"', async ({ phone: { page } }) => {
     const pages = await openList(page, { total: '25' });
     expect(pages).toEqual([1]);
 
     await drag(page, 150, 480);
     await page.getByText('刷新中').waitFor();
-    await expect.poll(() => pages).toEqual([1, 1]);
+    await poll(() => pages).toEqual([1, 1]);
     await page.getByText('刷新中').waitFor({ state: 'detached' });
 
-    for (let i = 0; i < 10 && !(await page.getByText('没有更多数据了').isVisible()); i++) {
+    const noMore = page.getByText('没有更多数据了');
+    for (let i = 0; i < 10 && !(await noMore.isVisible()); i++) {
+      const asked = pages.length;
       await scrollToEnd(page);
-      await page.waitForTimeout(300);
+      // The end of the list asks for the next page, or the footer says there is none.
+      await poll(async () => pages.length > asked || (await noMore.isVisible())).toBe(true);
+      await untilIdle(page);
     }
-    await page.getByText('没有更多数据了').waitFor();
+    await noMore.waitFor();
     await scrollToEnd(page);
     await page.getByText('演示商品 25', { exact: true }).waitFor();
     expect(pages).toEqual([1, 1, 2, 3]);
     // Rows are virtualised: far fewer rows are in the page than the list holds.
     expect(await page.locator('[data-testid="demo-goods-row"]').count()).toBeLessThan(25);
-    await context.close();
   });
 
-  it('a page that fails shows "加载失败"; the retry asks for the same page and no row is lost', async () => {
-    const { context, page } = await newPhone();
+  it('a page that fails shows "加载失败"; the retry asks for the same page and no row is lost', async ({ phone: { page } }) => {
     const pages = await openList(page, { total: '40', failPage: '2' });
     await scrollToEnd(page);
     const failed = page.getByText('加载失败');
     await failed.waitFor();
     expect(pages).toEqual([1, 2]);
     // The footer stays in view after the failure; the failing page is not asked for by itself.
-    await page.waitForTimeout(600);
+    await expectQuiet(page, 500);
     expect(pages).toEqual([1, 2]);
 
     await failed.tap();
@@ -84,6 +82,5 @@ describe('paged list', () => {
     const ids = await page.locator('[data-testid="demo-goods-row"]').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))));
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     expect(new Set(ids).size).toBe(ids.length);
-    await context.close();
   });
 });

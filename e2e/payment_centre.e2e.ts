@@ -1,10 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
+import { it } from './support/test';
+import { expectQuiet, poll } from './support/screen';
 import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
-import { DEMO_MEMBER_TOKEN, setFaults, signedInPhone } from './support/app_state';
-
-afterAll(closeBrowser);
+import { DEMO_MEMBER_TOKEN, setFaults } from './support/app_state';
 
 const cashier = (page: Page) => page.frameLocator('[data-route="/paymentCenterWebPage"] iframe').last();
 const jumpPage = (page: Page) => page.frameLocator('[data-route="/paymentCenterJumpWebPage"] iframe').last();
@@ -18,8 +17,7 @@ async function queryOf(frame: ReturnType<typeof cashier>): Promise<[string, stri
 }
 
 describe('paying an order in the cashier', () => {
-  it('opens the order page with its query in order, checked tokens, and the results of success and time-out', async () => {
-    const { context, page } = await signedInPhone();
+  it('opens the order page with its query in order, checked tokens, and the results of success and time-out', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
@@ -31,19 +29,17 @@ describe('paying an order in the cashier', () => {
     expect(q.get('token')).toBe(DEMO_MEMBER_TOKEN);
     expect(q.get('platform')).toBe('quorvan');
     await cashier(page).getByRole('button', { name: '支付', exact: true }).click();
-    await expect.poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
+    await poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
 
     await harnessButton(page, 'PAY_ORDER 收银台').click();
     // The new cashier answers only once the app has planted its channels after the load.
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await cashier(page).getByRole('button', { name: '支付超时' }).click();
-    await expect.poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS', 'TYPE_PAYMENT_CENTER_PAY_TIME_OUT']);
+    await poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS', 'TYPE_PAYMENT_CENTER_PAY_TIME_OUT']);
     expect(await routesAbove(page)).toEqual([]);
-    await context.close();
   });
 
-  it('a payment in a jump page closes both pages and the caller gets success once', async () => {
-    const { context, page } = await signedInPhone();
+  it('a payment in a jump page closes both pages and the caller gets success once', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
     await cashier(page).getByRole('button', { name: '打开跳转页' }).click();
@@ -51,73 +47,61 @@ describe('paying an order in the cashier', () => {
     // The jump page opened with the title "hide" has no bar.
     await expect(page.locator('[data-route="/paymentCenterJumpWebPage"] .project-app-bar').count()).resolves.toBe(0);
     await jumpPage(page).getByRole('button', { name: '支付成功' }).click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
-    await page.waitForTimeout(500);
+    await poll(() => routesAbove(page)).toEqual([]);
+    await expectQuiet(page, 300);
     expect(await results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
-    await context.close();
   });
 
-  it('closing the jump page leaves the cashier, which hears "shown again" once per channel', async () => {
-    const { context, page } = await signedInPhone();
+  it('closing the jump page leaves the cashier, which hears "shown again" once per channel', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
     await cashier(page).getByRole('button', { name: '清空记录' }).click();
     await cashier(page).getByRole('button', { name: '打开跳转页' }).click();
     await jumpPage(page).getByRole('button', { name: '关闭' }).click();
-    await expect.poll(() => routesAbove(page)).toEqual(['/paymentCenterWebPage']);
-    await expect
-      .poll(() => cashier(page).getByTestId('event-item').allTextContents())
+    await poll(() => routesAbove(page)).toEqual(['/paymentCenterWebPage']);
+    await poll(() => cashier(page).getByTestId('event-item').allTextContents())
       .toEqual(['document:lifecycle:{"pageState":"pageResume"}', 'document:lifecycle:{"pageState":"pageResume"}']);
     expect(await results(page)).toEqual([]);
-    await context.close();
   });
 
-  it('a gateway fault on the order tokens shows its message, opens nothing and gives an empty result', async () => {
-    const { context, page } = await signedInPhone();
+  it('a gateway fault on the order tokens shows its message, opens nothing and gives an empty result', async ({ phone: { page } }) => {
     await openHarness(page);
     await setFaults(page, [{ url: '/api/pay/apply', fault: 'error_code', code: '0', message: '订单状态异常' }]);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
     await page.getByText('订单状态异常').waitFor();
-    await expect.poll(() => results(page)).toEqual(['(empty)']);
+    await poll(() => results(page)).toEqual(['(empty)']);
     expect(await routesAbove(page)).toEqual([]);
-    await context.close();
   });
 
-  it('an order the back end does not know is refused with its message', async () => {
-    const { context, page } = await signedInPhone();
+  it('an order the back end does not know is refused with its message', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, '未知订单').click();
     await page.getByText('订单不存在或已支付').waitFor();
-    await expect.poll(() => results(page)).toEqual(['(empty)']);
-    await context.close();
+    await poll(() => results(page)).toEqual(['(empty)']);
   });
 
-  it('opening the wallet closes with true and the wallet reads opened', async () => {
-    const { context, page } = await signedInPhone();
+  it('opening the wallet closes with true and the wallet reads opened', async ({ phone: { page } }) => {
     await openHarness(page);
     await page.evaluate(() => window.__demoCashier!.closeWallet());
     await harnessButton(page, '刷新钱包').click();
-    await expect.poll(() => page.getByTestId('wallet-status').textContent()).toBe('false');
+    await poll(() => page.getByTestId('wallet-status').textContent()).toBe('false');
     await harnessButton(page, 'PAY_OPENWALLET 开户').click();
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     const query = new Map(await queryOf(cashier(page)));
     expect([...query.keys()]).toEqual(['version', 'accessToken', 'token', 'platform']);
     expect(query.get('platform')).toBe('veruvod');
     await cashier(page).getByRole('button', { name: '开户完成' }).click();
-    await expect.poll(() => results(page)).toEqual(['true']);
-    await expect.poll(() => page.getByTestId('wallet-status').textContent()).toBe('true');
-    await context.close();
+    await poll(() => results(page)).toEqual(['true']);
+    await poll(() => page.getByTestId('wallet-status').textContent()).toBe('true');
   });
 
-  it('getReturnPageInfo raises one "message" event with the data {}', async () => {
-    const { context, page } = await signedInPhone();
+  it('getReturnPageInfo raises one "message" event with the data {}', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, 'PAY_RECHARGE 充值').click();
     await cashier(page).getByRole('button', { name: '清空记录' }).click();
     await cashier(page).getByRole('button', { name: '页面信息' }).click();
-    await expect.poll(() => cashier(page).getByTestId('event-item').allTextContents()).toEqual(['document:message:{}']);
-    await page.waitForTimeout(300);
+    await poll(() => cashier(page).getByTestId('event-item').allTextContents()).toEqual(['document:message:{}']);
+    await expectQuiet(page, 300);
     expect(await cashier(page).getByTestId('event-item').count()).toBe(1);
-    await context.close();
   });
 });

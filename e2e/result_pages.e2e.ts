@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
-import { signedInPhone } from './support/app_state';
-
-afterAll(closeBrowser);
-
-const routes = (page: Page) => page.evaluate(() => window.__demoApp!.routes());
+import { describe, expect } from 'vitest';
+import { it } from './support/test';
+import { DEMO_MEMBER_PHONE } from './support/members';
+import { openScreen, routes, untilRoutes } from './support/screen';
 
 type DemoNative = {
   analytics: { events: { name: string }[] };
@@ -13,21 +10,13 @@ type DemoNative = {
 };
 
 /**
- * Opens the app, lets its start-up settle, and opens `path` on top; resolves with the stack
- * that lay below the result page.
+ * Starts the app signed in as the demo member on the result page `path`; resolves with the
+ * stack that lies below it.
  */
 async function openResult(page: Page, path: string, args: Record<string, string>): Promise<string[]> {
-  await openApp(page);
-  await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 10_000 });
-  await page.waitForTimeout(1500);
-  const below = await routes(page);
-  await page.evaluate(([p, a]) => void window.__demoApp!.navigate(p as string, a as Record<string, string>), [path, args] as const);
-  await page.waitForFunction((p) => window.__demoApp!.routes().at(-1) === p, path);
-  return below;
+  await openScreen(page, path, args, { signedInAs: DEMO_MEMBER_PHONE });
+  return (await routes(page)).slice(0, -1);
 }
-
-const stackIs = (page: Page, expected: string[]) =>
-  page.waitForFunction((e) => window.__demoApp!.routes().join() === e, expected.join());
 
 const analytics = (page: Page) =>
   page.evaluate(() => (window as unknown as { __demoNative: DemoNative }).__demoNative.analytics.events.map((e) => e.name));
@@ -35,8 +24,7 @@ const weChatCalls = (page: Page, method: string) =>
   page.evaluate((m) => (window as unknown as { __demoNative: DemoNative }).__demoNative.weChat.calls.filter((c) => c.method === m).map((c) => c.args), method);
 
 describe('payment result page', () => {
-  it('a paid stock order offers its order, the shipping orders and the shipping area; its main action closes the page first', async () => {
-    const { context, page } = await signedInPhone();
+  it('a paid stock order offers its order, the shipping orders and the shipping area; its main action closes the page first', async ({ phone: { page } }) => {
     const below = await openResult(page, '/page/common/successFailPage', { orderNum: 'PO20240315', type: '1', isSend: 'true' });
     await page.getByText('订单支付成功').waitFor();
     for (const text of ['查看订货单', '查看发货单', '去发货', '回到首页']) await page.getByRole('button', { name: text, exact: true }).waitFor();
@@ -44,36 +32,30 @@ describe('payment result page', () => {
 
     await page.getByRole('button', { name: '查看订货单' }).tap();
     await page.getByText('ROUTE WAS NOT FOUND !!!').waitFor();
-    await stackIs(page, [...below, '/orderGoodsOrderDetailPage']);
+    await untilRoutes(page, [...below, '/orderGoodsOrderDetailPage']);
     await expect(analytics(page)).resolves.toContain('生意-订货区-支付成功-查看订货单');
-    await context.close();
   });
 
-  it('a paid shipping order greets the user and leads back home on the first tab', async () => {
-    const { context, page } = await signedInPhone();
+  it('a paid shipping order greets the user and leads back home on the first tab', async ({ phone: { page } }) => {
     await openResult(page, '/page/common/successFailPage', { orderNum: 'SO1', type: '2' });
     await page.getByText('恭喜您，已支付成功！').waitFor();
     await page.getByRole('button', { name: '回到首页' }).tap();
-    await stackIs(page, ['/homePage']);
+    await untilRoutes(page, ['/homePage']);
     await expect(analytics(page)).resolves.toContain('生意-订货区-支付成功-回到首页');
-    await context.close();
   });
 
-  it('an order that added a course says so and offers the course list and the way home', async () => {
-    const { context, page } = await signedInPhone();
+  it('an order that added a course says so and offers the course list and the way home', async ({ phone: { page } }) => {
     await openResult(page, '/page/common/successFailPage', { orderNum: 'SO202403150001', type: '0' });
     await page.getByText('【社群团购实战课】已加入到您的课程列表，您可以直接前往学习课程啦～').waitFor();
     await page.getByRole('button', { name: '去学习课程' }).waitFor();
     await expect(page.getByRole('button', { name: '回到首页' }).count()).resolves.toBe(0);
     await page.getByRole('button', { name: '去首页' }).tap();
-    await stackIs(page, ['/homePage']);
-    await context.close();
+    await untilRoutes(page, ['/homePage']);
   });
 });
 
 describe('course payment result page', () => {
-  it('a course kept for oneself opens the course list of the mini-program; 查看发货单 opens the shipping order', async () => {
-    const { context, page } = await signedInPhone();
+  it('a course kept for oneself opens the course list of the mini-program; 查看发货单 opens the shipping order', async ({ phone: { page } }) => {
     const below = await openResult(page, '/coursePaySuccessFailPage', { orderNum: 'SO202403150001', status: '课程自用', thumbnail: '' });
     await page.getByText('恭喜您，已支付成功！').waitFor();
     await page.getByRole('button', { name: '去学习课程' }).tap();
@@ -82,13 +64,11 @@ describe('course payment result page', () => {
     );
     await expect(weChatCalls(page, 'launchMiniProgram')).resolves.toEqual([expect.objectContaining({ path: '/pages/curriculum/list' })]);
     await page.getByRole('button', { name: '查看发货单' }).tap();
-    await stackIs(page, [...below, '/coursePaySuccessFailPage', '/sendGoodsOrdersStatePage']);
+    await untilRoutes(page, [...below, '/coursePaySuccessFailPage', '/sendGoodsOrdersStatePage']);
     await expect(analytics(page)).resolves.toContain('生意-发货区-支付成功-查看发货单');
-    await context.close();
   });
 
-  it('a course given away is shared as a mini-program card with the course title', async () => {
-    const { context, page } = await signedInPhone();
+  it('a course given away is shared as a mini-program card with the course title', async ({ phone: { page } }) => {
     await openResult(page, '/coursePaySuccessFailPage', { orderNum: 'SO202403150002', status: '课程赠送', thumbnail: 'https://img.example/c.jpg' });
     await page.getByRole('button', { name: '去赠送课程' }).tap();
     await page.waitForFunction(() =>
@@ -102,14 +82,11 @@ describe('course payment result page', () => {
       title: '我是林晓雯，赠送给你“短视频带货入门”，快去激活课程吧',
       path: '/pages/effect-lesson/effect-lesson?orderNum=SO202403150002&inviteCode=KL8621',
     });
-    await context.close();
   });
 
-  it('any other status offers only the shipping order', async () => {
-    const { context, page } = await signedInPhone();
+  it('any other status offers only the shipping order', async ({ phone: { page } }) => {
     await openResult(page, '/coursePaySuccessFailPage', { orderNum: 'SO9', status: '未知' });
     await page.getByRole('button', { name: '查看发货单' }).waitFor();
     await expect(page.getByRole('button', { name: /课程/ }).count()).resolves.toBe(0);
-    await context.close();
   });
 });

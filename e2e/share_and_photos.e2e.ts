@@ -1,9 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, openApp } from './support/browser';
-
-afterAll(closeBrowser);
+import { describe, expect } from 'vitest';
+import { it } from './support/test';
+import { openScreen, untilStill } from './support/screen';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -12,10 +11,7 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 }
 
 async function openSharePage(page: Page): Promise<void> {
-  await openApp(page);
-  await page.waitForSelector('[data-testid="home-page"]', { timeout: 10_000 });
-  await page.evaluate(() => void window.__demoApp!.navigate('/demoSharePage'));
-  await page.waitForSelector('[data-testid="demo-share-page"]');
+  await openScreen(page, '/demoSharePage');
 }
 
 /** Waits until the poster's pictures (goods picture and, when there is one, the code) are in. */
@@ -33,8 +29,7 @@ async function savePoster(page: Page): Promise<Buffer> {
 }
 
 describe('share posters', () => {
-  it('saves the goods poster with its mini-program code as a PNG at three pixels per unit', async () => {
-    const { context, page } = await newPhone();
+  it('saves the goods poster with its mini-program code as a PNG at three pixels per unit', async ({ phone: { page } }) => {
     await openSharePage(page);
     await page.getByRole('button', { name: '商品海报' }).tap();
     await posterReady(page, true);
@@ -49,11 +44,9 @@ describe('share posters', () => {
     expect(png.length).toBeGreaterThan(20_000);
     // The package dialog stays open after saving.
     await expect(page.locator('[data-testid="package-share-poster"]').count()).resolves.toBe(1);
-    await context.close();
   });
 
-  it('the goods detail poster goes to a WeChat chat as image data, then the dialog closes', async () => {
-    const { context, page } = await newPhone();
+  it('the goods detail poster goes to a WeChat chat as image data, then the dialog closes', async ({ phone: { page } }) => {
     await openSharePage(page);
     await page.getByRole('button', { name: '详情海报' }).tap();
     await posterReady(page, true);
@@ -66,11 +59,9 @@ describe('share posters', () => {
     });
     // "iVBORw0KGgo" is the PNG signature in base64.
     expect(shared).toEqual({ scene: 'session', head: expect.stringMatching(/^iVBORw0KGgo/) });
-    await context.close();
   });
 
-  it('the coupon poster carries the coupon and a plain QR code, and the close button leaves', async () => {
-    const { context, page } = await newPhone();
+  it('the coupon poster carries the coupon and a plain QR code, and the close button leaves', async ({ phone: { page } }) => {
     await openSharePage(page);
     await page.getByRole('button', { name: '优惠券海报' }).tap();
     await page.getByText('30.0元优惠券').waitFor();
@@ -82,7 +73,6 @@ describe('share posters', () => {
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="package-share-poster"]'));
     await expect(page.evaluate(() => window.__demoApp!.routes().at(-1))).resolves.toBe('/demoSharePage');
-    await context.close();
   });
 });
 
@@ -104,7 +94,9 @@ async function pinch(page: Page, from: number, to: number): Promise<void> {
   await cdp.detach();
 }
 
+/** The zoom of the photo on screen once it has come to rest. */
 async function activeScale(page: Page): Promise<number> {
+  await untilStill(page.locator('.swiper-slide-active .photo-browser-image'));
   return page.evaluate(() => {
     const img = document.querySelector<HTMLImageElement>('.swiper-slide-active .photo-browser-image')!;
     const m = /scale\(([\d.]+)\)/.exec(img.style.transform);
@@ -113,8 +105,7 @@ async function activeScale(page: Page): Promise<number> {
 }
 
 describe('photo browser', () => {
-  it('swipes between photos, zooms in and stops zooming out at 0.7', async () => {
-    const { context, page } = await newPhone();
+  it('swipes between photos, zooms in and stops zooming out at 0.7', async ({ phone: { page } }) => {
     await openSharePage(page);
     await page.getByRole('button', { name: '看大图' }).tap();
     await page.waitForSelector('[data-testid="photo-browser-page"] .swiper-slide-active img');
@@ -125,28 +116,21 @@ describe('photo browser', () => {
     await page.mouse.move(60, 330, { steps: 8 });
     await page.mouse.up();
     await page.waitForFunction(() => /poster_tall\.png$/.test(document.querySelector<HTMLImageElement>('.swiper-slide-active img')!.src));
-    await page.waitForTimeout(400);
+    await untilStill(page.locator('.swiper-slide-active'));
 
     await pinch(page, 40, 120);
-    await page.waitForTimeout(400);
     expect(await activeScale(page)).toBeGreaterThan(2);
     await pinch(page, 120, 40);
-    await page.waitForTimeout(400);
     expect(await activeScale(page)).toBeCloseTo(1, 1);
     await pinch(page, 140, 10);
-    await page.waitForTimeout(400);
     expect(await activeScale(page)).toBeCloseTo(0.7, 2);
 
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));
-    await context.close();
   });
 
-  it('opens at the first photo when the index is past the end, and an empty list shows 暂无数据', async () => {
-    const { context, page } = await newPhone();
-    await openApp(page);
-    await page.waitForSelector('[data-testid="home-page"]', { timeout: 10_000 });
-    await page.evaluate(() => void window.__demoApp!.navigate('/photoBrowserPage', { imageList: ['/demo-images/goods_2.png', '/demo-images/goods_3.png'], currentIndex: 2 }));
+  it('opens at the first photo when the index is past the end, and an empty list shows 暂无数据', async ({ phone: { page } }) => {
+    await openScreen(page, '/photoBrowserPage', { imageList: ['/demo-images/goods_2.png', '/demo-images/goods_3.png'], currentIndex: 2 });
     await page.waitForSelector('.swiper-slide-active img');
     await expect(page.evaluate(() => document.querySelector('.swiper-slide-active img')!.getAttribute('src'))).resolves.toMatch(/goods_2\.png$/);
     await page.getByRole('button', { name: '关闭' }).tap();
@@ -155,6 +139,5 @@ describe('photo browser', () => {
     await page.getByText('暂无数据').waitFor();
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));
-    await context.close();
   });
 });

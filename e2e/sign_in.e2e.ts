@@ -1,41 +1,20 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, newPhone, openApp } from './support/browser';
+import { DEMO_OTHER_WE_CHAT_PHONE as BOUND_ELSEWHERE_PHONE, DEMO_SMS_CODE as SMS_CODE } from '../demo/seed/sign_in';
+import { it } from './support/test';
+import { DEMO_MEMBER_PHONE as MEMBER_PHONE } from './support/members';
+import { expectQuiet, openScreen, routes, settled, toast, topLayer as layer, untilRoutes } from './support/screen';
 
-afterAll(closeBrowser);
-
-// Numbers of the demo back end's sign-in seeds.
-const MEMBER_PHONE = '13800005621'; // member with inviter and own invite code
-const BOUND_ELSEWHERE_PHONE = '13500007777'; // bound to another WeChat account
-const SMS_CODE = '246810';
+/** The demo member's invite code. */
 const KNOWN_INVITE_CODE = 'KL8621';
 
-async function start(options: { clock?: boolean } = {}) {
-  const phone = await newPhone();
-  if (options.clock) await phone.page.clock.install();
-  await openApp(phone.page);
-  await phone.page.waitForSelector('[data-testid="home-page"]', { state: 'attached' });
-  return phone;
+/** Starts the app signed out on `path`, above the home page; `clock` fakes the page's timers first. */
+async function start(page: Page, path: string, options: { clock?: boolean } = {}): Promise<void> {
+  if (options.clock) await page.clock.install();
+  await openScreen(page, path);
 }
 
-/** The route on screen (covered pages stay mounted, marked inert). */
-const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
-const routes = (page: Page) => page.evaluate(() => window.__demoApp!.routes());
-async function untilRoutes(page: Page, expected: string[]): Promise<void> {
-  try {
-    await page.waitForFunction((e) => JSON.stringify(window.__demoApp!.routes()) === JSON.stringify(e), expected, { timeout: 15_000 });
-  } catch {
-    expect(await routes(page)).toEqual(expected);
-  }
-}
-const open = (page: Page, path: string) => page.evaluate((p) => void window.__demoApp!.navigate(p), path);
-const toast = (page: Page, text: string) => page.locator('.toast-util-text', { hasText: text }).first().waitFor({ timeout: 10_000 });
 const storedToken = (page: Page) => page.evaluate(() => window.__demoState!.snapshot().token);
-
-async function settle(page: Page) {
-  // Let the enter transition finish so taps land on the page that came in.
-  await page.waitForTimeout(350);
-}
 
 async function requestCode(page: Page, route: string, phone: string) {
   const l = layer(page, route);
@@ -51,28 +30,26 @@ async function typeCodeAndLogin(page: Page, route: string) {
 
 /** A fresh phone signs in by SMS from the phone page and lands on the invite page. */
 async function freshPhoneToInvitePage(page: Page, phone: string) {
-  await open(page, '/loginPhoneNumLoginPage');
   await layer(page, '/loginPhoneNumLoginPage').getByText('手机快捷登录').waitFor();
-  await settle(page);
   await requestCode(page, '/loginPhoneNumLoginPage', phone);
   await toast(page, '发送验证码成功');
   await typeCodeAndLogin(page, '/loginPhoneNumLoginPage');
   await layer(page, '/inviteCodePage').getByText('请输入柯岚新零售邀请码').waitFor();
-  await settle(page);
+  await settled(page, '/inviteCodePage');
 }
 
+/** Starts on the login entry page and signs in with a WeChat account that has no phone yet. */
 async function weChatSignInWithoutPhone(page: Page) {
+  await start(page, '/loginEntryPage');
   await page.evaluate(() => window.__demoSignIn!.releaseWeChat());
-  await open(page, '/loginEntryPage');
-  await settle(page);
   await layer(page, '/loginEntryPage').getByRole('button', { name: '微信登录' }).tap();
   await layer(page, '/loginBindPhoneNumPage').getByText('绑定手机', { exact: true }).waitFor({ timeout: 15_000 });
-  await settle(page);
+  await settled(page, '/loginBindPhoneNumPage');
 }
 
 describe('SMS sign-in', () => {
-  it('a fresh phone: countdown, registration, invite page with the inviter card, "确定"; token stored and the opener receives true', async () => {
-    const { context, page } = await start({ clock: true });
+  it('a fresh phone: countdown, registration, invite page with the inviter card, "确定"; token stored and the opener receives true', async ({ phone: { page } }) => {
+    await start(page, '/loginPhoneNumLoginPage', { clock: true });
     await freshPhoneToInvitePage(page, '13600002222');
     // The countdown started with the code request; it ran while the invite page came in.
     const button = page.locator('[data-route="/loginPhoneNumLoginPage"] .login-code-button');
@@ -92,16 +69,13 @@ describe('SMS sign-in', () => {
     await untilRoutes(page, ['/homePage']);
     await page.waitForFunction(() => window.__demoApp!.lastResult === true);
     expect(await storedToken(page)).toMatch(/^demo-/);
-    await context.close();
   });
 
-  it('a member with an invite code is welcomed back and the chain closes', async () => {
-    const { context, page } = await start();
-    await open(page, '/loginEntryPage');
-    await settle(page);
+  it('a member with an invite code is welcomed back and the chain closes', async ({ phone: { page } }) => {
+    await start(page, '/loginEntryPage');
     await layer(page, '/loginEntryPage').getByRole('button', { name: '手机快捷登录' }).tap();
     await layer(page, '/loginPhoneNumLoginPage').getByText('手机快捷登录').waitFor();
-    await settle(page);
+    await settled(page, '/loginPhoneNumLoginPage');
     await requestCode(page, '/loginPhoneNumLoginPage', MEMBER_PHONE);
     await toast(page, '发送验证码成功');
     await typeCodeAndLogin(page, '/loginPhoneNumLoginPage');
@@ -109,13 +83,10 @@ describe('SMS sign-in', () => {
     await untilRoutes(page, ['/homePage']);
     expect(await storedToken(page)).toMatch(/^demo-/);
     await page.waitForFunction(() => window.__demoState!.snapshot().userInfo?.inviteCode === 'KL8621');
-    await context.close();
   });
 
-  it('gateway faults on the sign-in: overlay gone, message toasted, fields kept; without the fault the next tap signs in', async () => {
-    const { context, page } = await start();
-    await open(page, '/loginPhoneNumLoginPage');
-    await settle(page);
+  it('gateway faults on the sign-in: overlay gone, message toasted, fields kept; without the fault the next tap signs in', async ({ phone: { page } }) => {
+    await start(page, '/loginPhoneNumLoginPage');
     await requestCode(page, '/loginPhoneNumLoginPage', MEMBER_PHONE);
     await toast(page, '发送验证码成功');
     await page.evaluate(() => {
@@ -131,47 +102,42 @@ describe('SMS sign-in', () => {
     await expect(l.getByPlaceholder('请输入手机号').inputValue()).resolves.toBe(MEMBER_PHONE);
     await expect(l.getByPlaceholder('请输入验证码').inputValue()).resolves.toBe(SMS_CODE);
 
-    await page.waitForTimeout(2200);
+    // A new toast takes the place of the one still showing.
     await l.getByRole('button', { name: '登录' }).tap();
-    await page.locator('.toast-util-text').first().waitFor();
+    await toast(page, '服务器响应异常');
     await page.waitForSelector('[data-route="loading"]', { state: 'detached' });
     expect(await routes(page)).toEqual(['/homePage', '/loginPhoneNumLoginPage']);
     expect(await storedToken(page)).toBeNull();
 
-    await page.waitForTimeout(2200);
     await l.getByRole('button', { name: '登录' }).tap();
     await toast(page, '登录成功，欢迎回来');
     await untilRoutes(page, ['/homePage']);
-    await context.close();
   });
 });
 
 describe('WeChat sign-in without a phone', () => {
-  it('a number bound to another WeChat opens the dialog; "以此号码快捷登录" signs in by SMS and closes the binding and entry pages', async () => {
-    const { context, page } = await start();
+  it('a number bound to another WeChat opens the dialog; "以此号码快捷登录" signs in by SMS and closes the binding and entry pages', async ({ phone: { page } }) => {
     await weChatSignInWithoutPhone(page);
     await requestCode(page, '/loginBindPhoneNumPage', BOUND_ELSEWHERE_PHONE);
     const dialog = layer(page, 'bindPhoneChooseDialog');
     await dialog.getByText('该号码已绑定其他微信，您可以直接手机快捷登录或更换绑定其他手机号').waitFor();
     // The barrier does not close it.
     await page.mouse.click(10, 640);
-    await page.waitForTimeout(300);
+    await expectQuiet(page, 300);
     await expect(dialog.count()).resolves.toBe(1);
     await dialog.getByRole('button', { name: '以此号码快捷登录' }).tap();
     const phonePage = layer(page, '/loginPhoneNumLoginPage');
     await phonePage.getByText('手机快捷登录').waitFor();
-    await settle(page);
+    await settled(page, '/loginPhoneNumLoginPage');
     await expect(phonePage.getByPlaceholder('请输入手机号').inputValue()).resolves.toBe(BOUND_ELSEWHERE_PHONE);
     await phonePage.getByRole('button', { name: '获取验证码' }).tap();
     await toast(page, '发送验证码成功');
     await typeCodeAndLogin(page, '/loginPhoneNumLoginPage');
     await toast(page, '登录成功，欢迎回来');
     await untilRoutes(page, ['/homePage']);
-    await context.close();
   });
 
-  it('a fresh number: code, "登录", invite page; its back arrow still closes the binding page, signed in without inviter', async () => {
-    const { context, page } = await start();
+  it('a fresh number: code, "登录", invite page; its back arrow still closes the binding page, signed in without inviter', async ({ phone: { page } }) => {
     await weChatSignInWithoutPhone(page);
     await requestCode(page, '/loginBindPhoneNumPage', '13600003333');
     await toast(page, '发送验证码成功');
@@ -179,19 +145,18 @@ describe('WeChat sign-in without a phone', () => {
     await typeCodeAndLogin(page, '/loginBindPhoneNumPage');
     const invite = layer(page, '/inviteCodePage');
     await invite.getByText('请输入柯岚新零售邀请码').waitFor();
-    await settle(page);
+    await settled(page, '/inviteCodePage');
     await invite.getByRole('button', { name: '返回' }).tap();
     await untilRoutes(page, ['/homePage']);
     expect(await storedToken(page)).toMatch(/^demo-/);
     const snapshot = await page.evaluate(() => window.__demoState!.snapshot());
     expect(snapshot.weChatUserInfo?.nickname).toBe('林晓雯');
-    await context.close();
   });
 });
 
 describe('invite code', () => {
-  it('a good code, then an unknown one, clears the card; "确定" asks for a correct code', async () => {
-    const { context, page } = await start();
+  it('a good code, then an unknown one, clears the card; "确定" asks for a correct code', async ({ phone: { page } }) => {
+    await start(page, '/loginPhoneNumLoginPage');
     await freshPhoneToInvitePage(page, '13600004444');
     const invite = layer(page, '/inviteCodePage');
     await invite.getByPlaceholder('请输入邀请码').fill(KNOWN_INVITE_CODE);
@@ -204,19 +169,15 @@ describe('invite code', () => {
     await invite.getByRole('button', { name: '确定' }).tap();
     await toast(page, '请填写正确的邀请码');
     expect(await routes(page)).toEqual(['/homePage', '/loginPhoneNumLoginPage', '/inviteCodePage']);
-    await context.close();
   });
 });
 
 describe('store review', () => {
-  it('with the review flag on the entry page offers only "手机快捷登录"', async () => {
-    const { context, page } = await start();
-    await open(page, '/demoStoreReviewPage');
-    await settle(page);
+  it('with the review flag on the entry page offers only "手机快捷登录"', async ({ phone: { page } }) => {
+    await start(page, '/demoStoreReviewPage');
     await page.getByRole('button', { name: '开启审核模式并登录' }).tap();
     const entry = layer(page, '/loginEntryPage');
     await entry.getByRole('button', { name: '手机快捷登录' }).waitFor();
     await expect(entry.getByRole('button', { name: '微信登录' }).count()).resolves.toBe(0);
-    await context.close();
   });
 });

@@ -1,20 +1,19 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Request } from 'playwright-core';
-import { closeBrowser, openApp } from './support/browser';
-import { DEMO_MEMBER_TOKEN, signedInPhone, waitForState } from './support/app_state';
-
-afterAll(closeBrowser);
+import { openApp } from './support/browser';
+import { DEMO_MEMBER_TOKEN, waitForState } from './support/app_state';
+import { DEMO_MEMBER_PHONE } from './support/members';
+import { it } from './support/test';
 
 describe('requests leaving the app', () => {
-  it('carry the token and a signature the demo gateway accepts', async () => {
-    const { context, page } = await signedInPhone();
+  it('carry the token and a signature the demo gateway accepts', async ({ phone: { page } }) => {
     const calls: { request: Request; status: number; body: string }[] = [];
     page.on('response', async (response) => {
       const request = response.request();
       if (!new URL(request.url()).pathname.startsWith('/demo-api/')) return;
       calls.push({ request, status: response.status(), body: await response.text().catch(() => '') });
     });
-    await openApp(page);
+    await openApp(page, { signedInAs: DEMO_MEMBER_PHONE });
     await waitForState(page, (s) => s.userInfo !== null);
     expect(calls.length).toBeGreaterThan(3);
     for (const { request, status, body } of calls) {
@@ -29,6 +28,5 @@ describe('requests leaving the app', () => {
     // The login token travels as the "token" parameter of signed-in calls.
     const withToken = calls.filter(({ request }) => (request.url() + (request.postData() ?? '')).includes(DEMO_MEMBER_TOKEN));
     expect(withToken.length).toBeGreaterThan(0);
-    await context.close();
   });
 });

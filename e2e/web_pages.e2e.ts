@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser } from './support/browser';
+import { it } from './support/test';
+import { expectQuiet, poll } from './support/screen';
 import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
-import { DEMO_MEMBER_TOKEN, signedInPhone } from './support/app_state';
-
-afterAll(closeBrowser);
+import { DEMO_MEMBER_TOKEN } from './support/app_state';
 
 const FOREIGN_PAGE = readFileSync(new URL('../demo/static/foreign.html', import.meta.url), 'utf8');
 
@@ -18,26 +17,26 @@ async function openGeneralPage(page: Page, label = '通用网页'): Promise<void
 }
 
 describe('the general web page', () => {
-  it('covers the view until the page has loaded, then takes its title from the page', async () => {
-    const { context, page } = await signedInPhone();
+  it('covers the view until the page has loaded, then takes its title from the page', async ({ phone: { context, page } }) => {
     await openHarness(page);
-    // Hold the page back a little so the cover can be seen.
+    // Hold the page back until the cover has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await context.route('**/demo-web/site/general**', async (route) => {
-      await new Promise((r) => setTimeout(r, 800));
+      await held;
       await route.continue();
     });
     await harnessButton(page, '通用网页').click();
     await page.getByTestId('web-page-cover').getByText('加载中').waitFor();
+    release();
     await webFrame(page).getByTestId('general-step').waitFor();
     await page.getByTestId('web-page-cover').waitFor({ state: 'detached' });
     await expect(webTitle(page).textContent()).resolves.toBe('柯岚新零售');
     await webFrame(page).getByRole('button', { name: '设置标题' }).click();
-    await expect.poll(() => webTitle(page).textContent()).toBe('网页标题');
-    await context.close();
+    await poll(() => webTitle(page).textContent()).toBe('网页标题');
   });
 
-  it('follows a link without a browser history entry and goes back through the frame history', async () => {
-    const { context, page } = await signedInPhone();
+  it('follows a link without a browser history entry and goes back through the frame history', async ({ phone: { page } }) => {
     await openHarness(page);
     await openGeneralPage(page);
     const historyLength = await page.evaluate(() => history.length);
@@ -50,34 +49,28 @@ describe('the general web page', () => {
     expect(await routesAbove(page)).toEqual(['/webPage']);
     // …and the bar's back button without history closes the page with an empty result.
     await page.locator('[data-route="/webPage"] .project-app-bar-back').last().click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
-    await expect.poll(() => results(page)).toEqual(['(empty)']);
-    await context.close();
+    await poll(() => routesAbove(page)).toEqual([]);
+    await poll(() => results(page)).toEqual(['(empty)']);
   });
 
-  it('with isForceClose the bar closes the page at once, with history or not', async () => {
-    const { context, page } = await signedInPhone();
+  it('with isForceClose the bar closes the page at once, with history or not', async ({ phone: { page } }) => {
     await openHarness(page);
     await openGeneralPage(page, '通用网页 强制关闭');
     await webFrame(page).getByTestId('next-link').click();
     await webFrame(page).getByTestId('general-step').filter({ hasText: '2' }).waitFor();
     await page.locator('[data-route="/webPage"] .project-app-bar-back').last().click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
-    await context.close();
+    await poll(() => routesAbove(page)).toEqual([]);
   });
 
-  it.each([['关闭'], ['窗口消息关闭']])('"%s" closes the page with an empty result', async (button) => {
-    const { context, page } = await signedInPhone();
+  it.for(['关闭', '窗口消息关闭'])('"%s" closes the page with an empty result', async (button, { phone: { page } }) => {
     await openHarness(page);
     await openGeneralPage(page);
     await webFrame(page).getByRole('button', { name: button, exact: true }).click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
-    await expect.poll(() => results(page)).toEqual(['(empty)']);
-    await context.close();
+    await poll(() => routesAbove(page)).toEqual([]);
+    await poll(() => results(page)).toEqual(['(empty)']);
   });
 
-  it('hands a "tel:" link to the launcher and stays on the page', async () => {
-    const { context, page } = await signedInPhone();
+  it('hands a "tel:" link to the launcher and stays on the page', async ({ phone: { page } }) => {
     await openHarness(page);
     await page.evaluate(() => {
       const w = window as unknown as { __launched: string[] };
@@ -90,41 +83,35 @@ describe('the general web page', () => {
     });
     await openGeneralPage(page);
     await webFrame(page).getByTestId('tel-link').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched)).toEqual(['tel:10086']);
+    await poll(() => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched)).toEqual(['tel:10086']);
     await webFrame(page).getByTestId('blank-link').click();
-    await page.waitForTimeout(300);
+    await expectQuiet(page, 300);
     await expect(webFrame(page).getByTestId('general-step').textContent()).resolves.toBe('1');
     expect(await routesAbove(page)).toEqual(['/webPage']);
-    await context.close();
   });
 
-  it("a covered page's delayed closeView closes only that page", async () => {
-    const { context, page } = await signedInPhone();
+  it("a covered page's delayed closeView closes only that page", async ({ phone: { page } }) => {
     await openHarness(page);
     await openGeneralPage(page);
     await webFrame(page).getByRole('button', { name: '稍后关闭' }).click();
     await webFrame(page).getByRole('button', { name: '打开新网页' }).click();
-    await expect.poll(() => routesAbove(page)).toEqual(['/webPage', '/webPage']);
-    await expect.poll(() => routesAbove(page), { timeout: 5000 }).toEqual(['/webPage']);
+    await poll(() => routesAbove(page)).toEqual(['/webPage', '/webPage']);
+    await poll(() => routesAbove(page), { timeout: 5000 }).toEqual(['/webPage']);
     await expect(webFrame(page).getByTestId('general-step').textContent()).resolves.toBe('covering');
-    await expect.poll(() => results(page)).toEqual(['(empty)']);
-    await context.close();
+    await poll(() => results(page)).toEqual(['(empty)']);
   });
 });
 
 describe('the token reaches own pages only', () => {
-  it('the own host gets the token in its cookie and its address', async () => {
-    const { context, page } = await signedInPhone();
+  it('the own host gets the token in its cookie and its address', async ({ phone: { page } }) => {
     await openHarness(page);
     await openGeneralPage(page);
-    await expect.poll(() => webFrame(page).getByTestId('cookie').textContent()).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
+    await poll(() => webFrame(page).getByTestId('cookie').textContent()).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
     const query = await webFrame(page).getByTestId('query-item').allTextContents();
     expect(query).toEqual(['version=3.6.0', `token=${DEMO_MEMBER_TOKEN}`, 'platform=quorvan']);
-    await context.close();
   });
 
-  it('a page of another origin gets neither token nor cookie, and its forged messages change nothing', async () => {
-    const { context, page } = await signedInPhone();
+  it('a page of another origin gets neither token nor cookie, and its forged messages change nothing', async ({ phone: { context, page } }) => {
     await context.route('http://foreign.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: FOREIGN_PAGE }));
     await openHarness(page);
     await page.getByLabel('网页地址').fill('http://foreign.test/page');
@@ -136,9 +123,8 @@ describe('the token reaches own pages only', () => {
     await expect(frame.getByTestId('cookie').textContent()).resolves.toBe('');
     await expect(frame.getByTestId('foreign-channel').textContent()).resolves.toBe('undefined');
     await frame.getByTestId('forge').click();
-    await page.waitForTimeout(500);
+    await expectQuiet(page, 300);
     expect(await routesAbove(page)).toEqual(['/webPage']);
     await expect(webTitle(page).textContent()).resolves.toBe('柯岚新零售');
-    await context.close();
   });
 });

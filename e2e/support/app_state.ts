@@ -1,14 +1,18 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { DemoFaultRule } from '../../demo/fault_switch';
-import { DEMO_MEMBER_TOKEN } from '../../demo/seed/member';
 import type { DemoStateSnapshot } from '../../demo/state_hooks';
 import { newPhone } from './browser';
+import { DEMO_MEMBER_TOKEN, memberToken } from './members';
 
 export { DEMO_MEMBER_TOKEN };
+export { routePaths } from './screen';
 
-/** A phone on which the demo member signed in earlier: the token lies in the preferences. */
+/**
+ * A phone on which the demo member signed in earlier: the token lies in the preferences.
+ * The caller closes it; new tests take the `phone` fixture and `openScreen(…, { signedInAs })`.
+ */
 export function signedInPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  return newPhone({ preferences: { TOKEN: DEMO_MEMBER_TOKEN } });
+  return newPhone({ preferences: { TOKEN: memberToken(DEMO_MEMBER_TOKEN) } });
 }
 
 /**
@@ -55,11 +59,6 @@ export async function waitForState(page: Page, predicate: (s: DemoStateSnapshot)
     { timeout },
   );
   return demoState(page);
-}
-
-/** The route names on the navigator's stack without their query strings. */
-export async function routePaths(page: Page): Promise<string[]> {
-  return (await page.evaluate(() => window.__demoApp!.routes())).map((r) => r.split('?')[0]);
 }
 
 /** A stored preference as the web preferences keep it. */

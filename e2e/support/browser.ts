@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 // @ts-expect-error plain ES module without types
 import { findChromium, CHROMIUM_ARGS } from '../../scripts/find_chromium.mjs';
+import { memberToken } from './members';
 
 let browser: Browser | null = null;
 
@@ -17,13 +18,44 @@ export async function closeBrowser(): Promise<void> {
 
 export const baseUrl = (): string => inject('baseUrl');
 
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+}
+
 export interface PhoneOptions {
   /** Preference values put in place before the app starts (as the app stores them). */
   preferences?: Record<string, string>;
 }
 
-/** A new phone-sized touch context (375 × 667) with the demo app's origin. */
-export async function newPhone(options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * Puts preference values in place before the app's first start in this context. A reload
+ * keeps what the app made of them since, as a phone keeps its storage across restarts.
+ */
+export async function seedPreferences(context: BrowserContext, prefs: Record<string, string>): Promise<void> {
+  // @capacitor/preferences on the web keeps values in localStorage under "CapacitorStorage.<key>".
+  const flag = `__prefsSeeded.${Object.keys(prefs).join(',')}`;
+  await context.addInitScript(
+    ([f, p]: [string, Record<string, string>]) => {
+      if (sessionStorage.getItem(f)) return;
+      sessionStorage.setItem(f, '1');
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    [flag, prefs] as [string, Record<string, string>],
+  );
+}
+
+/** Stores the login token of a seeded member (phone number or token), as an earlier sign-in would. */
+export function signInBeforeStart(context: BrowserContext, signedInAs: string): Promise<void> {
+  return seedPreferences(context, { TOKEN: memberToken(signedInAs) });
+}
+
+/**
+ * A new phone-sized touch context (375 × 667) with the demo app's origin. Tests take theirs
+ * from the `phone` fixture of ./test, which closes it after the test; a phone made here is
+ * the caller's to close.
+ */
+export async function newPhone(options: PhoneOptions = {}): Promise<Phone> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 375, height: 667 },
@@ -32,20 +64,14 @@ export async function newPhone(options: PhoneOptions = {}): Promise<{ context: B
     hasTouch: true,
     locale: 'zh-CN',
   });
-  if (options.preferences) {
-    // @capacitor/preferences on the web keeps values in localStorage under "CapacitorStorage.<key>".
-    await context.addInitScript((prefs: Record<string, string>) => {
-      if (sessionStorage.getItem('__prefsSeeded')) return;
-      sessionStorage.setItem('__prefsSeeded', '1');
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }, options.preferences);
-  }
+  if (options.preferences) await seedPreferences(context, options.preferences);
   const page = await context.newPage();
   return { context, page };
 }
 
-/** Opens the app and waits until its first page is on screen. */
-export async function openApp(page: Page): Promise<void> {
+/** Opens the app through its splash page and waits until its first page is on screen. */
+export async function openApp(page: Page, options: { signedInAs?: string } = {}): Promise<void> {
+  if (options.signedInAs) await signInBeforeStart(page.context(), options.signedInAs);
   await page.goto(baseUrl());
   await page.waitForSelector('[data-route]');
 }

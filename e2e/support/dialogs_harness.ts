@@ -1,13 +1,37 @@
-import { newPhone, openApp } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { newPhone, type Phone } from './browser';
+import { openScreen, poll, settled } from './screen';
 
-/** A phone showing the demo's dialogs harness page, its enter transition finished. */
-export async function openDialogsPage() {
+/** The stack under the demo's dialogs harness page. */
+export const DIALOGS_BASE = ['/homePage', '/demoDialogsPage'];
+
+/**
+ * Starts the app on the demo's dialogs harness page, settled, with the back end idle. Without
+ * a page it makes a phone of its own and resolves with it, for the caller to close (the old way).
+ */
+export function openDialogsPage(page: Page): Promise<void>;
+export function openDialogsPage(): Promise<Phone>;
+export async function openDialogsPage(page?: Page): Promise<Phone | void> {
+  if (page) return openScreen(page, '/demoDialogsPage');
   const phone = await newPhone();
-  await openApp(phone.page);
-  await phone.page.waitForSelector('[data-testid="home-page"]', { state: 'attached' });
-  await phone.page.evaluate(() => void window.__demoApp!.navigate('/demoDialogsPage'));
-  await phone.page.waitForSelector('[data-testid="demo-dialogs-page"]');
-  // Let the page's enter transition finish so taps land where they aim.
-  await phone.page.waitForTimeout(300);
+  await openScreen(phone.page, '/demoDialogsPage');
   return phone;
+}
+
+/** The lines the harness logged, in order. */
+export const dialogLog = (page: Page): Promise<string[]> => page.locator('[data-testid="dialog-log"] li').allTextContents();
+
+/** A tap on a button of the page on top, by its exact name. */
+export const tapButton = (page: Page, name: string): Promise<void> => page.getByRole('button', { name, exact: true }).tap();
+
+/** Waits until the harness has logged exactly `expected`. */
+export const untilLog = (page: Page, expected: string[]): Promise<void> => poll(() => dialogLog(page)).toEqual(expected);
+
+/** A tap on the barrier, below every dialog's card and close picture. */
+export const tapBeside = (page: Page): Promise<void> => page.mouse.click(20, 650);
+
+/** Opens a dialog from its harness button; resolves with its route once it has come in. */
+export async function openDialog(page: Page, button: string, route: string): Promise<Locator> {
+  await tapButton(page, button);
+  return settled(page, route);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp } from './browser';
-import { routePaths } from './app_state';
+import { DEMO_MEMBER_PHONE } from './members';
+import { openScreen, routePaths, untilIdle } from './screen';
 
 /** A button of the demo's payment harness page. */
 export const harnessButton = (page: Page, label: string) =>
@@ -9,14 +9,11 @@ export const harnessButton = (page: Page, label: string) =>
 /** The results the harness received from the pages it opened, in order. */
 export const results = (page: Page) => page.getByTestId('payment-result').allTextContents();
 
-/** Opens the payment harness once the start-up work has settled, signed in as the demo member. */
+/** Starts the app on the payment harness, signed in as the demo member, the start-up settled. */
 export async function openHarness(page: Page): Promise<void> {
-  await openApp(page);
-  await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 10_000 });
-  await page.waitForTimeout(2500);
-  await page.evaluate(() => void window.__demoApp!.navigate('/demoPaymentPage'));
-  await page.getByTestId('demo-payment-page').waitFor();
+  await openScreen(page, '/demoPaymentPage', {}, { signedInAs: DEMO_MEMBER_PHONE });
   await harnessButton(page, '演示登录').click();
+  await untilIdle(page);
 }
 
 /** The routes above the harness. */

@@ -169,3 +169,30 @@ describe('replacing a covered route', () => {
     await expect(splash.result).resolves.toBeUndefined();
   });
 });
+
+describe('route phases on screen', () => {
+  beforeEach(setUp);
+  afterEach(() => vi.useRealTimers());
+
+  const phases = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].map((el) => `${el.dataset.route}:${el.dataset.phase}`);
+
+  it('a pushed page enters, settles after its transition, and leaves when popped', async () => {
+    vi.useFakeTimers();
+    render(<AppNavigatorView initialRoute={() => AppRoute.page({ name: 'unused', builder: () => null })} />);
+    expect(phases()).toEqual(['/:entering']);
+    await act(async () => vi.advanceTimersByTime(250));
+    await act(async () => {
+      void AppNavigator.navigateToWithoutContext('/a');
+    });
+    expect(phases()).toEqual(['/:settled', '/a:entering']);
+    await act(async () => vi.advanceTimersByTime(249));
+    expect(phases()).toEqual(['/:settled', '/a:entering']);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(phases()).toEqual(['/:settled', '/a:settled']);
+    act(() => AppNavigator.goBack());
+    expect(phases()).toEqual(['/:settled', '/a:leaving']);
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(phases()).toEqual(['/:settled']);
+  });
+});

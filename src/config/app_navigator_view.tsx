@@ -11,8 +11,20 @@ function nativeTransitionClass(): string {
   return Capacitor.getPlatform() === 'ios' ? 'ios' : 'material';
 }
 
+/**
+ * Where a route stands in its transitions. The view writes it to `data-phase`, so a browser
+ * test waits for "settled" before it taps, instead of guessing the length of a transition.
+ */
+export type RoutePhase = 'entering' | 'settled' | 'leaving';
+
+export function routePhase(route: AppRoute, leaving: boolean): RoutePhase {
+  return leaving ? 'leaving' : route.settled ? 'settled' : 'entering';
+}
+
+const PHASE_CLASS: Record<RoutePhase, string> = { entering: 'enter', settled: 'idle', leaving: 'exit' };
+
 function routeClass(route: AppRoute, leaving: boolean): string {
-  const phase = leaving ? 'exit' : route.settled ? 'idle' : 'enter';
+  const phase = PHASE_CLASS[routePhase(route, leaving)];
   if (route.kind === 'popup') return `qv-popup qv-popup-${route.popupOptions.position} qv-popup-${route.popupOptions.transition}-${phase}`;
   const t = route.pageTransition === 'native' ? nativeTransitionClass() : route.pageTransition;
   return `qv-page qv-page-${t}-${phase}`;
@@ -34,7 +46,7 @@ function RouteLayer({ nav, route, leaving, hidden, inert }: { nav: NavigatorStat
   if (route.kind === 'popup') {
     const o = route.popupOptions;
     return (
-      <div className={`qv-route ${routeClass(route, leaving)}`} style={style} data-route={route.name} aria-hidden={leaving || undefined} inert={inert || leaving}>
+      <div className={`qv-route ${routeClass(route, leaving)}`} style={style} data-route={route.name} data-phase={routePhase(route, leaving)} aria-hidden={leaving || undefined} inert={inert || leaving}>
         <div
           className="qv-popup-barrier"
           style={{ background: o.barrierColor }}
@@ -51,6 +63,7 @@ function RouteLayer({ nav, route, leaving, hidden, inert }: { nav: NavigatorStat
       className={`qv-route ${routeClass(route, leaving)}${hidden ? ' qv-route-covered' : ''}`}
       style={style}
       data-route={route.name}
+      data-phase={routePhase(route, leaving)}
       aria-hidden={hidden || leaving || undefined}
       inert={inert || leaving}
     >
