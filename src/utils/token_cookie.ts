@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { InAppBrowser } from '@capgo/inappbrowser';
 import { debugLog } from './log_util';
 
 /** The cookie in which the platform's own web pages find the login token. */
@@ -14,6 +13,8 @@ export const TOKEN_COOKIE = 'TokenSign';
 export async function clearTokenCookie(): Promise<void> {
   try {
     if (Capacitor.isNativePlatform()) {
+      // Loaded here, not at start-up: only a device has the in-app browser's cookie store.
+      const { InAppBrowser } = await import('@capgo/inappbrowser');
       await InAppBrowser.clearAllCookies();
     } else {
       document.cookie = `${TOKEN_COOKIE}=; path=/; max-age=0`;

@@ -80,6 +80,15 @@ describe('PageErrorWidget', () => {
     expect(screen.getByText('加载失败')).toBeInTheDocument();
   });
 
+  it('with a retry it shows a "重新加载" button whose tap retries once; without one, no button', () => {
+    const retry = vi.fn();
+    const { rerender } = render(<PageErrorWidget onTap={retry} />);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    rerender(<PageErrorWidget />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('always shows the error picture and a tap without a retry does nothing', () => {
     const { container } = render(<PageErrorWidget image="res/img/other.png" />);
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/icon_error_data_bg\.png$/);

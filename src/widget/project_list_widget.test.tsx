@@ -128,9 +128,9 @@ describe('first show', () => {
   it('a failed first load shows the error view, and a tap on it loads page 1 again', async () => {
     get.mockRejectedValueOnce(new NetException('网络连接超时')).mockResolvedValueOnce(page(1, 1, [1]));
     renderList();
-    const error = await screen.findByRole('button', { name: /网络连接超时/ });
+    await screen.findByText('网络连接超时');
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await userEvent.click(error);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(rowTexts()).toEqual(['0:行1']));
     expect(requestedPages()).toEqual([1, 1]);
   });

@@ -17,7 +17,6 @@ import './web_view_scaffold.css';
 const TAG = 'WEB VIEW';
 export const DEFAULT_WEB_TITLE = '柯岚新零售';
 export const MISSING_URL_TEXT = 'Exception: Web链接是一定要传的,请检查链接';
-export const RETRY_TEXT = '重新加载';
 /** A main-frame load that has not finished in the time a server request may take has failed. */
 export const WEB_LOAD_TIMEOUT_MS = DEFAULT_TIMEOUTS.receiveTimeout;
 
@@ -258,9 +257,6 @@ export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statu
         {model.loadFailed ? (
           <div className="web-page-error-layer" data-testid="web-page-error">
             <PageErrorWidget onTap={retry} />
-            <button type="button" className="web-page-retry" onClick={retry}>
-              {RETRY_TEXT}
-            </button>
           </div>
         ) : null}
       </div>
