@@ -1,13 +1,14 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
-import { demoState, recordServerCalls, setFaults, signedInPhone, waitForState } from './support/app_state';
+import { describe, expect } from 'vitest';
+import { openApp } from './support/browser';
+import { demoState, recordServerCalls, setFaults, waitForState } from './support/app_state';
+import { DEMO_MEMBER_PHONE } from './support/members';
+import { it } from './support/test';
 
-afterAll(closeBrowser);
-
-describe('a returning member whose server does not answer', () => {
-  it('reaches the home page within the splash countdown; the wallet status is not waited for', async () => {
-    const { context, page } = await signedInPhone();
-    await openApp(page);
+// Timed on the real clock: the tests here run one after another, never beside each other.
+describe.sequential('a returning member whose server does not answer', () => {
+  it('reaches the home page within the splash countdown; the wallet status is not waited for', async ({ phone: { page } }) => {
+    // A start-up test: through the splash page, as the member comes back to the app.
+    await openApp(page, { signedInAs: DEMO_MEMBER_PHONE });
     // A first run leaves the member's record in the cache.
     await waitForState(page, (s) => s.userInfo !== null && s.walletOpened === true);
     await page.waitForSelector('[data-testid="home-page"]', { timeout: 10_000 });
@@ -24,6 +25,5 @@ describe('a returning member whose server does not answer', () => {
     const s = await demoState(page);
     expect(s.isUserLogin).toBe(true);
     expect(s.userInfo).toMatchObject({ nickName: '林晓雯' });
-    await context.close();
   });
 });

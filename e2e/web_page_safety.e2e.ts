@@ -1,25 +1,26 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, closeBrowser, newPhone, openApp } from './support/browser';
+import { setFaults } from './support/app_state';
+import { baseUrl } from './support/browser';
+import { DEMO_MEMBER_TOKEN } from './support/members';
 import { harnessButton, openHarness, routesAbove } from './support/payment_harness';
-import { DEMO_MEMBER_TOKEN, setFaults, signedInPhone } from './support/app_state';
-
-afterAll(closeBrowser);
+import { expectQuiet, navigate, openScreen, poll, routes, settled, topLayer } from './support/screen';
+import { it } from './support/test';
 
 const FOREIGN_PAGE = readFileSync(new URL('../demo/static/foreign.html', import.meta.url), 'utf8');
 /** Reads every secret of the app's origin into the app window, were it run there. */
 const LEAK_SCRIPT = "javascript:parent.__leak=document.cookie+'|'+JSON.stringify(parent.localStorage)";
 
-const webPage = (page: Page) => page.locator('[data-route="/webPage"]').last();
+/** How long a web page may take to load before it shows the error view: the app's request time-out. */
+const WEB_LOAD_TIMEOUT_MS = 15_000;
+
+const webPage = (page: Page) => topLayer(page, '/webPage').last();
 const webFrame = (page: Page) => page.frameLocator('[data-route="/webPage"] iframe').last();
 const errorView = (page: Page) => webPage(page).getByTestId('web-page-error');
+/** The time on the page's clock. */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
 const leaked = (page: Page) => page.evaluate(() => (window as unknown as { __leak?: string }).__leak ?? null);
-
-async function openWebPage(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => void window.__demoApp!.navigate('/webPage', { url: u }), url);
-  await webPage(page).waitFor();
-}
 
 async function openGeneralPage(page: Page): Promise<void> {
   await harnessButton(page, '通用网页').click();
@@ -36,15 +37,14 @@ function countDocuments(page: Page, pathPrefix: string): () => number {
 }
 
 describe('a web page runs no address but a web one', () => {
-  it('a "javascript:" address from a route, a push or a page message cannot read the token', async () => {
-    const { context, page } = await signedInPhone();
+  it('a "javascript:" address from a route, a push or a page message cannot read the token', async ({ phone: { page } }) => {
     await openHarness(page);
     // Opened directly.
-    await openWebPage(page, LEAK_SCRIPT);
+    await navigate(page, '/webPage', { url: LEAK_SCRIPT });
     await webPage(page).getByText('加载失败').waitFor();
     expect(await leaked(page)).toBeNull();
     await webPage(page).locator('.project-app-bar-back').click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
+    await poll(() => routesAbove(page)).toEqual([]);
 
     // A push notification's LOCAL jump to the web page.
     const jump = { forwardType: 'LOCAL', forwardUrl: `/webPage?${JSON.stringify({ url: LEAK_SCRIPT })}` };
@@ -52,21 +52,21 @@ describe('a web page runs no address but a web one', () => {
       (p) => (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification(p),
       { title: '柯岚新零售', alert: '消息', extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ jumpType: 'H5', jumpParams: JSON.stringify(jump) }) } },
     );
+    await settled(page, '/webPage');
     await webPage(page).getByText('加载失败').waitFor();
     expect(await leaked(page)).toBeNull();
     await webPage(page).locator('.project-app-bar-back').click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
+    await poll(() => routesAbove(page)).toEqual([]);
 
     // A page of the platform that asks for it, by message and by link.
     await openGeneralPage(page);
     await webFrame(page).getByTestId('script-link').click();
     await webFrame(page).getByRole('button', { name: '打开脚本网页' }).click();
-    await expect.poll(() => routesAbove(page)).toEqual(['/webPage', '/webPage']);
+    await poll(() => routesAbove(page)).toEqual(['/webPage', '/webPage']);
     await webPage(page).getByText('加载失败').waitFor();
     expect(await leaked(page)).toBeNull();
     // The token the script was after is still there: nothing ran, nothing was cleared.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.TOKEN'))).toBe(DEMO_MEMBER_TOKEN);
-    await context.close();
   });
 });
 
@@ -79,21 +79,18 @@ describe('a page of another origin stays in its frame', () => {
     await webFrame(page).getByTestId('foreign-query').waitFor();
   }
 
-  it.each([['escape-top'], ['escape-popup']])('"%s" neither moves the app nor opens a window', async (button) => {
-    const { context, page } = await newPhone();
+  it.for([['escape-top'], ['escape-popup']])('"%s" neither moves the app nor opens a window', async ([button], { phone: { context, page } }) => {
     await openForeign(context, page);
     const appUrl = page.url();
     await webFrame(page).getByTestId(button).click();
-    await expect.poll(() => webFrame(page).getByTestId('escape-result').textContent()).not.toBe('');
+    await poll(() => webFrame(page).getByTestId('escape-result').textContent()).not.toBe('');
     expect(page.url()).toBe(appUrl);
     expect(context.pages()).toHaveLength(1);
     expect(await routesAbove(page)).toEqual(['/webPage']);
     if (button === 'escape-popup') await expect(webFrame(page).getByTestId('escape-result').textContent()).resolves.toBe('blocked');
-    await context.close();
   });
 
-  it('a link message with an outside address opens it apart from the app', async () => {
-    const { context, page } = await signedInPhone();
+  it('a link message with an outside address opens it apart from the app', async ({ phone: { context, page } }) => {
     await context.route('https://foreign.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
     await openHarness(page);
     await openGeneralPage(page);
@@ -104,55 +101,67 @@ describe('a page of another origin stays in its frame', () => {
     // Opened without a way back into the app.
     expect(await outside.evaluate(() => window.opener)).toBeNull();
     expect(await routesAbove(page)).toEqual(['/webPage']);
-    await context.close();
   });
 });
 
 describe('a page that does not load shows the error view with a retry', () => {
-  it.each([
+  it.for([
     ['never answers', 'hang'],
     ['loses its connection', 'abort'],
-  ] as const)('a page that %s: error view, then the retry loads it', async (_case, fault) => {
-    const { context, page } = await signedInPhone();
+  ] as const)('a page that %s: error view, then the retry loads it', async ([, fault], { phone: { context, page } }) => {
+    // The page's timers run on a fake clock, so the load time-out can be run to its end at once.
+    await page.clock.install();
     await openHarness(page);
     let failing = true;
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
     await context.route('**/demo-web/site/general**', async (route) => {
       if (!failing) return route.continue();
+      asked();
       if (fault === 'abort') return route.abort('connectionfailed');
       // Held until the test is over: the server never answers.
     });
     await harnessButton(page, '通用网页').click();
-    // Within the request time-out (15 s) and a margin.
-    await errorView(page).waitFor({ timeout: 20_000 });
+    if (fault === 'hang') {
+      await requested;
+      const askedAt = await pageNow(page);
+      // Chromium ignores a second navigation to an address begun within 3 s (real time) of the
+      // first while that one is still on its way, so the retry below must come later than that.
+      // Meanwhile nothing happens.
+      await expectQuiet(page, 3200);
+      // Short of the time-out the page is still loading…
+      await page.clock.runFor(askedAt + WEB_LOAD_TIMEOUT_MS - 1000 - (await pageNow(page)));
+      await expect(errorView(page).count()).resolves.toBe(0);
+      await expect(webPage(page).getByTestId('web-page-cover').count()).resolves.toBe(1);
+      // …and at the time-out it gives up.
+      await page.clock.runFor(2000);
+    }
+    await errorView(page).waitFor();
     await expect(webPage(page).getByTestId('web-page-cover').count()).resolves.toBe(0);
     failing = false;
     await errorView(page).getByRole('button', { name: '重新加载' }).click();
     await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
     await errorView(page).waitFor({ state: 'detached' });
-    await context.close();
   });
 });
 
 describe("the app's own document never loads in a web page", () => {
-  it.each([
+  it.for([
     ['the app itself', ''],
     ['an address below a web base that the server answers with the app', 'demo-web/site/nothing'],
-  ])('%s: the error view, and no reload loop', async (_case, path) => {
-    const { context, page } = await signedInPhone();
+  ])('%s: the error view, and no reload loop', async ([, path], { phone: { page } }) => {
     await openHarness(page);
     const documents = countDocuments(page, '/');
     const before = documents();
-    await openWebPage(page, `${baseUrl()}${path}`);
+    await navigate(page, '/webPage', { url: `${baseUrl()}${path}` });
     await errorView(page).waitFor();
     // A second try, through the retry, is refused the same way.
     await errorView(page).getByRole('button', { name: '重新加载' }).click();
     await errorView(page).waitFor();
     expect(documents() - before).toBeLessThanOrEqual(2);
-    await context.close();
   });
 
-  it('a page that keeps reloading itself is stopped after a bounded number of loads', async () => {
-    const { context, page } = await signedInPhone();
+  it('a page that keeps reloading itself is stopped after a bounded number of loads', async ({ phone: { context, page } }) => {
     await context.route('**/demo-web/site/general**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>again</p><script>setTimeout(function () { location.reload(); }, 20);</script>' }),
     );
@@ -164,37 +173,30 @@ describe("the app's own document never loads in a web page", () => {
     expect(stoppedAt).toBeLessThanOrEqual(12);
     // Stopped for good: by the time the page is left, not one more load was asked for.
     await webPage(page).locator('.project-app-bar-back').click();
-    await expect.poll(() => routesAbove(page)).toEqual([]);
+    await poll(() => routesAbove(page)).toEqual([]);
     expect(documents()).toBe(stoppedAt);
-    await context.close();
   });
 });
 
 describe('the token cookie of the web pages', () => {
-  it('is gone once the login has expired', async () => {
-    const { context, page } = await signedInPhone();
+  it('is gone once the login has expired', async ({ phone: { page } }) => {
     await openHarness(page);
     await openGeneralPage(page);
-    await expect.poll(() => page.evaluate(() => document.cookie)).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
+    await poll(() => page.evaluate(() => document.cookie)).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
     await setFaults(page, [{ url: '/api/user/information', fault: 'nologin' }]);
     await page.reload();
     await page.waitForFunction(() => window.__demoApp?.routes().includes('/loginEntryPage'), null, { timeout: 10_000 });
-    await expect.poll(() => page.evaluate(() => document.cookie)).not.toContain('TokenSign');
-    await context.close();
+    await poll(() => page.evaluate(() => document.cookie)).not.toContain('TokenSign');
   });
 });
 
 describe('a web page without an address', () => {
-  it('shows the bar, a back arrow and the error text, and the arrow leaves', async () => {
-    const { context, page } = await newPhone();
-    await openApp(page);
-    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 10_000 });
-    await page.evaluate(() => void window.__demoApp!.navigate('/webPage'));
+  it('shows the bar, a back arrow and the error text, and the arrow leaves', async ({ phone: { page } }) => {
+    await openScreen(page, '/webPage');
     const missing = page.getByTestId('web-page-missing');
     await missing.getByText('Exception: Web链接是一定要传的,请检查链接').waitFor();
     await expect(missing.getByRole('heading').textContent()).resolves.toBe('柯岚新零售');
     await missing.locator('.project-app-bar-back').click();
-    await expect.poll(() => page.evaluate(() => window.__demoApp!.routes())).toEqual(['/homePage']);
-    await context.close();
+    await poll(() => routes(page)).toEqual(['/homePage']);
   });
 });
