@@ -1,14 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '../../config/app_navigator';
 import { AppRoute } from '../../config/app_route';
 import { AppNavigatorView } from '../../config/app_navigator_view';
-import { UserInfo } from '../../entity/user_info';
-import { appScope, userModel } from '../../model/app_scope';
-import { QuorvanYoxApi } from '../../net/quorvan_yox_api';
+import { userModel } from '../../model/app_scope';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
-import { NetException } from '../../utils/net/net_exception';
+import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
+import { NetErrorText } from '../../utils/net/net_exception';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
+import { setDemoFaults } from '../../../demo/fault_switch';
+import { demoCourseOrders } from '../../../demo/seed/course';
 import { ProjectDialog } from '../../widget/project_dialog';
 import { courseGiftCard, CoursePaySuccessFailPage, courseTitleOf, type CoursePaySuccessFailPageProps } from './course_pay_success_fail_page';
 
@@ -16,6 +17,15 @@ const events: string[] = [];
 vi.mock('../../channel/analytics_channel', () => ({ trackAnalyticsEvent: (name: string) => events.push(name) }));
 const toasts: string[] = [];
 vi.mock('../../utils/toast_util', () => ({ showToast: async (m: string) => (toasts.push(m), true) }));
+
+const backEnd = useDemoBackEnd();
+
+// The seeded shipment of a course bought as a gift; any other order number carries no course.
+const GIFT = demoCourseOrders.find((o) => o.type === '赠送')!;
+const COURSE_CHECK = '/getByNumberCode';
+
+/** The numbers the course check was asked for. */
+const checkedNumbers = () => backEnd.callsTo('CHECKCOURSE').map((q) => q.get('numberCode'));
 
 const names = () => AppNavigator.appNavigatorManager.routes.map((r) => r.name);
 
@@ -28,7 +38,6 @@ function openPage(props: CoursePaySuccessFailPageProps) {
 
 beforeEach(() => {
   AppNavigator.resetForTest();
-  appScope.resetForTest();
   ProjectDialog.resetForTest();
   events.length = 0;
   toasts.length = 0;
@@ -70,68 +79,80 @@ describe('CoursePaySuccessFailPage', () => {
   });
 
   it('去赠送课程 shares a mini-program card of the course under the loading overlay', async () => {
-    userModel().userInfo = UserInfo.fromJson({ inviteCode: 'QV8K2', nickName: '小柯' });
-    const get = vi.spyOn(QuorvanYoxApi, 'get').mockImplementation(async () => {
-      expect(ProjectDialog.isShowing).toBe(true);
-      return { data: [{ title: '短视频带货入门' }] };
+    // The signed-in member's own record, as the app holds it after start-up.
+    await userModel().updateUserInfoFormNet();
+    const member = backEnd.member!;
+    const overlayAtCheck: boolean[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes(COURSE_CHECK)) overlayAtCheck.push(ProjectDialog.isShowing);
     });
     const share = vi.spyOn(WeChatManager.instance, 'shareMiniProgramToWechat').mockResolvedValue(undefined);
-    openPage({ orderNum: 'SO2', status: '课程赠送', thumbnail: 'https://img/c.jpg' });
+    openPage({ orderNum: GIFT.orderNum, status: '课程赠送', thumbnail: 'https://img/c.jpg' });
     await userEvent.click(screen.getByRole('button', { name: '去赠送课程' }));
-    expect(get).toHaveBeenCalledWith(QuorvanYoxUrl.CHECKCOURSE, { queryParameters: { numberCode: 'SO2' } });
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(checkedNumbers()).toEqual([GIFT.orderNum]);
+    // Nothing besides the order number and the member's token.
+    expect([...backEnd.callsTo('CHECKCOURSE')[0].keys()].sort()).toEqual(['numberCode', 'token']);
+    expect(overlayAtCheck).toEqual([true]);
     expect(ProjectDialog.isShowing).toBe(false);
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({
-        path: '/pages/effect-lesson/effect-lesson?orderNum=SO2&inviteCode=QV8K2',
-        webPageUrl: `${QuorvanYoxUrl.QK_BASE_URL}register?type=1&inviteCode=QV8K2`,
-        title: '我是小柯，赠送给你“短视频带货入门”，快去激活课程吧',
+        path: `/pages/effect-lesson/effect-lesson?orderNum=${GIFT.orderNum}&inviteCode=${member.inviteCode}`,
+        webPageUrl: `${QuorvanYoxUrl.QK_BASE_URL}register?type=1&inviteCode=${member.inviteCode}`,
+        title: `我是${member.nickName}，赠送给你“${GIFT.courseTitle}”，快去激活课程吧`,
         thumbnail: 'https://img/c.jpg',
       }),
     );
   });
 
   it('a user without nickname or invite code shares empty texts, not "null"', async () => {
-    vi.spyOn(QuorvanYoxApi, 'get').mockResolvedValue({ data: [] });
+    // Signed in, but the user record not loaded; the order carries no course.
     const share = vi.spyOn(WeChatManager.instance, 'shareMiniProgramToWechat').mockResolvedValue(undefined);
     openPage({ orderNum: 'SO3', status: '课程赠送' });
     await userEvent.click(screen.getByRole('button', { name: '去赠送课程' }));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(checkedNumbers()).toEqual(['SO3']);
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/effect-lesson/effect-lesson?orderNum=SO3&inviteCode=', title: '我是，赠送给你“”，快去激活课程吧', thumbnail: '' }));
   });
 
-  it('a failed request takes the overlay down and shows its text', async () => {
-    vi.spyOn(QuorvanYoxApi, 'get').mockRejectedValue(new NetException('服务器开小差了'));
+  it.each([
+    ['a refusal', { fault: 'error_code', message: '服务器开小差了' }, '服务器开小差了'],
+    ['a dropped connection', { fault: 'drop' }, NetErrorText.other],
+  ] as const)('%s takes the overlay down and shows its text', async (_name, rule, text) => {
+    setDemoFaults([{ url: COURSE_CHECK, ...rule }]);
     const share = vi.spyOn(WeChatManager.instance, 'shareMiniProgramToWechat');
-    openPage({ orderNum: 'SO3', status: '课程赠送' });
+    openPage({ orderNum: GIFT.orderNum, status: '课程赠送' });
     await userEvent.click(screen.getByRole('button', { name: '去赠送课程' }));
+    await waitFor(() => expect(toasts).toEqual([text]));
     expect(ProjectDialog.isShowing).toBe(false);
-    expect(toasts).toEqual(['服务器开小差了']);
     expect(share).not.toHaveBeenCalled();
   });
 
   it('a double tap on 去赠送课程 checks the course once and shares once', async () => {
-    let answer!: (reply: { data: { title: string }[] }) => void;
-    const get = vi.spyOn(QuorvanYoxApi, 'get').mockImplementation(() => new Promise((ok) => (answer = ok)));
+    // The first answer is held back, so the second tap comes while the check runs.
+    setDemoFaults([{ url: COURSE_CHECK, fault: 'delay', delayMs: 150, times: 1 }]);
     const share = vi.spyOn(WeChatManager.instance, 'shareMiniProgramToWechat').mockResolvedValue(undefined);
-    openPage({ orderNum: 'SO4', status: '课程赠送' });
+    openPage({ orderNum: GIFT.orderNum, status: '课程赠送' });
     const button = screen.getByRole('button', { name: '去赠送课程' });
     act(() => {
       button.click();
       button.click();
     });
-    await act(async () => answer({ data: [{ title: '课' }] }));
-    expect(get).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'false'));
+    expect(checkedNumbers()).toEqual([GIFT.orderNum]);
     expect(share).toHaveBeenCalledTimes(1);
     // Once it has answered, the next tap shares again.
     await userEvent.click(button);
-    expect(get).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+    expect(checkedNumbers()).toEqual([GIFT.orderNum, GIFT.orderNum]);
   });
 
   it('a failed WeChat share says 分享失败', async () => {
-    vi.spyOn(QuorvanYoxApi, 'get').mockResolvedValue({ data: [{ title: '课' }] });
     vi.spyOn(WeChatManager.instance, 'shareMiniProgramToWechat').mockImplementation(async ({ onError }) => onError?.(new Error('未检测到微信，请先安装微信')));
-    openPage({ orderNum: 'SO3', status: '课程赠送' });
+    openPage({ orderNum: GIFT.orderNum, status: '课程赠送' });
     await userEvent.click(screen.getByRole('button', { name: '去赠送课程' }));
-    expect(toasts).toEqual(['分享失败']);
+    await waitFor(() => expect(toasts).toEqual(['分享失败']));
   });
 });
 

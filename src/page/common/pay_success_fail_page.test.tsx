@@ -3,26 +3,27 @@ import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '../../config/app_navigator';
 import { AppRoute } from '../../config/app_route';
 import { AppNavigatorView } from '../../config/app_navigator_view';
-import { CourseInfoEntity } from '../../entity/course_info_entity';
 import { UserInfo } from '../../entity/user_info';
-import { appModel, appScope, userModel } from '../../model/app_scope';
-import { QuorvanYoxApi } from '../../net/quorvan_yox_api';
-import { NetException } from '../../utils/net/net_exception';
+import { appModel, userModel } from '../../model/app_scope';
+import { useDemoBackEnd } from '../../test/demo_back_end';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
+import { setDemoFaults } from '../../../demo/fault_switch';
+import { demoCourseOrders } from '../../../demo/seed/course';
 import { PaySuccessFailPage, type PaySuccessFailPageProps } from './pay_success_fail_page';
 
 const events: string[] = [];
 vi.mock('../../channel/analytics_channel', () => ({ trackAnalyticsEvent: (name: string) => events.push(name) }));
 
+const backEnd = useDemoBackEnd();
+
+// Seeded shipments whose payment added a course; any other order number carries none.
+const [OWN_COURSE, GIFT_COURSE] = demoCourseOrders;
+
 const names = () => AppNavigator.appNavigatorManager.routes.map((r) => r.name);
 const RESULT = '/page/common/successFailPage';
 
 /** Opens home, a page between, and the result page; navigation to other pages is recorded with the stack at that moment. */
-async function openResultPage(props: PaySuccessFailPageProps, { course = null as string | null | Error } = {}) {
-  vi.spyOn(QuorvanYoxApi, 'getTran').mockImplementation(async () => {
-    if (course instanceof Error) throw course;
-    return CourseInfoEntity.fromJson(course === null ? {} : { courseTitle: course }) as never;
-  });
+async function openResultPage(props: PaySuccessFailPageProps) {
   const opened: { path: string; args: unknown; stack: string[] }[] = [];
   const r = AppNavigator.router;
   r.define('/homePage', () => <div>home</div>);
@@ -43,9 +44,14 @@ async function openResultPage(props: PaySuccessFailPageProps, { course = null as
   return opened;
 }
 
+/** Waits until the course record of the order has been asked for and the page has had time to take the answer. */
+async function courseAnswered() {
+  await vi.waitFor(() => expect(backEnd.callsTo('QK_USER_COURSEINFO')).toHaveLength(1));
+  await act(() => new Promise((done) => setTimeout(done, 30)));
+}
+
 beforeEach(() => {
   AppNavigator.resetForTest();
-  appScope.resetForTest();
   events.length = 0;
 });
 afterEach(async () => {
@@ -108,20 +114,31 @@ describe('PaySuccessFailPage', () => {
     [undefined, 1, null],
   ])('upLevel %j for a user of level %d shows %j and refreshes the user only then', async (upLevel, level, message) => {
     if (level >= 0) userModel().userInfo = UserInfo.fromJson({ level });
-    const refresh = vi.spyOn(userModel(), 'updateUserInfoFormNet').mockResolvedValue(null);
     await openResultPage({ type: '1', upLevel });
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
     else expect(document.querySelector('.pay-success-page-message')).toBeNull();
-    expect(refresh).toHaveBeenCalledTimes(message ? 1 : 0);
+    await courseAnswered();
+    if (message) {
+      await vi.waitFor(() => expect(userModel().userLevel).toBe(backEnd.member!.level));
+      expect(backEnd.callsTo('USER_INFO').map((q) => q.get('token'))).toEqual([backEnd.member!.token]);
+    } else {
+      expect(backEnd.callsTo('USER_INFO')).toEqual([]);
+      expect(userModel().userLevel).toBe(level);
+    }
   });
 
   it('a course the order added replaces the message, shows 去首页 and leads to studying', async () => {
-    vi.spyOn(userModel(), 'updateUserInfoFormNet').mockResolvedValue(null);
     const launch = vi.spyOn(WeChatManager.instance, 'launchMiniProgram').mockImplementation(async () => {
       expect(names()).toEqual(['/homePage', '/confirm']);
     });
-    await openResultPage({ type: '0', upLevel: '3' }, { course: '社群团购实战课' });
-    await screen.findByText('【社群团购实战课】已加入到您的课程列表，您可以直接前往学习课程啦～');
+    await openResultPage({ type: '0', upLevel: '3', orderNum: OWN_COURSE.orderNum });
+    await screen.findByText(`【${OWN_COURSE.courseTitle}】已加入到您的课程列表，您可以直接前往学习课程啦～`);
+    expect(backEnd.callsTo('QK_USER_COURSEINFO').map((q) => [...q.entries()].sort())).toEqual([
+      [
+        ['orderNum', OWN_COURSE.orderNum],
+        ['token', backEnd.member!.token],
+      ],
+    ]);
     expect(screen.queryByText(/恭喜您成为/)).toBeNull();
     expect(screen.getByRole('button', { name: '去首页' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '回到首页' })).toBeNull();
@@ -130,11 +147,13 @@ describe('PaySuccessFailPage', () => {
   });
 
   it.each([
-    ['an empty title', ''],
-    ['a failed request', new NetException('网络连接失败')],
-  ])('%s changes nothing', async (_name, course) => {
-    await openResultPage({ type: '2' }, { course });
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+    ['an order without a course', () => {}],
+    ['a dropped connection', () => setDemoFaults([{ url: '/api/ship/getCourseInfo', fault: 'drop' }])],
+    ['a failing server', () => setDemoFaults([{ url: '/api/ship/getCourseInfo', fault: 'status500' }])],
+  ])('%s changes nothing', async (_name, arrange) => {
+    arrange();
+    await openResultPage({ type: '2', orderNum: 'SO202403159999' });
+    await courseAnswered();
     expect(screen.queryByRole('button', { name: '去首页' })).toBeNull();
     expect(screen.getByRole('button', { name: '回到首页' })).toBeInTheDocument();
     expect(document.querySelector('.pay-success-page-message')).toBeNull();
@@ -150,7 +169,7 @@ describe('PaySuccessFailPage', () => {
   });
 
   it('去首页 does the same when the app bar offers it', async () => {
-    await openResultPage({ type: '1' }, { course: '课' });
+    await openResultPage({ type: '1', orderNum: GIFT_COURSE.orderNum });
     appModel().changeMainTabIndex(2);
     await userEvent.click(await screen.findByRole('button', { name: '去首页' }));
     expect(names()).toEqual(['/homePage']);
