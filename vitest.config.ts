@@ -13,5 +13,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     css: false,
     restoreMocks: true,
+    // A case's first render may load and transform lazy chunks; on a busy machine that alone
+    // can take seconds. The limit only catches a hung case.
+    testTimeout: 15_000,
   },
 });
