@@ -1,11 +1,6 @@
 import { AppNavigator, type QueryMap } from '../src/config/app_navigator';
 import { Application } from '../src/application';
 import { demoRoutes } from './pages';
-// The browser stand-ins of the native services expose their test controls as soon as
-// they load; load them at start so tests can script them before the first use.
-import '../src/utils/we_chat/we_chat_sdk_web';
-import '../src/utils/jpush/jpush_plugin';
-import '../src/channel/project_plugin_web';
 import './state_hooks';
 
 declare global {

@@ -16,6 +16,8 @@ describe('production build', () => {
     const out = mkdtempSync(join(tmpdir(), 'qv-prod-'));
     // Tests run with the demo settings in their environment; a deployment's build does not.
     const env: Record<string, string | undefined> = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+    // Nor the test runner's NODE_ENV ("test"), under which Vite builds a development bundle.
+    delete env.NODE_ENV;
     // What a build machine may hold besides the app's settings: a variable the app does not
     // read, and the key pairs of the environments this build does not talk to.
     Object.assign(env, {
@@ -37,5 +39,16 @@ describe('production build', () => {
       expect(text.includes(marker), `production bundle contains "${marker}"`).toBe(false);
     }
     expect(text.match(/[a-z]+-(key|secret)?-?probe-5e1f/g)).toEqual(['production-key-probe-5e1f']);
+    // Nor the browser stand-ins of the native services, each known by what only it says:
+    // a production build in a browser has no native services at all.
+    const standIns: [string, string][] = [
+      ['the push client', '1a0018970a2b3c4d5e6'],
+      ['WeChat', 'demo-wx-code-'],
+      ['the host plug-in', 'JD app is not installed'],
+      ['analytics', 'analytics: unknown call'],
+      ['the method channel', 'No implementation found for method'],
+      ['their test controls', '__demoNative'],
+    ];
+    expect(standIns.filter(([, marker]) => text.includes(marker)).map(([standIn]) => standIn)).toEqual([]);
   }, 120_000);
 });

@@ -35,6 +35,12 @@ function _init(): void {
 }
 
 async function startApp(): Promise<void> {
+  // The browser stand-ins of the native services, wherever they answer (see `webStandIns`):
+  // demo builds and development runs. Spelled out in build constants, not read from the
+  // settings, so that a production build drops them and every module only they use.
+  if (!import.meta.env.PROD || import.meta.env.MODE === 'demo' || import.meta.env.VITE_DEMO === 'true') {
+    await import('./channel/web_stand_ins');
+  }
   if (import.meta.env.MODE === 'demo') {
     const [{ startDemoBackEnd }, { installDemoAppHooks }] = await Promise.all([import('../demo/browser'), import('../demo/app_hooks')]);
     await startDemoBackEnd();

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ANALYTICS_CHANNEL, analyticsWeb, trackAnalyticsEvent } from './analytics_channel';
-import { registerWebChannel } from './method_channel';
+import { trackAnalyticsEvent } from './analytics_channel';
+import { analyticsWeb } from './analytics_channel_web';
+import { ANALYTICS_CHANNEL } from './channel_names';
+import { registerWebChannel } from './method_channel_web';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

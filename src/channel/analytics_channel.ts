@@ -1,9 +1,6 @@
 import { debugLog } from '../utils/log_util';
-import { exposeDemoNative } from './demo_native';
-import { MethodChannel, registerWebChannel } from './method_channel';
-
-/** The channel of the native analytics service. */
-export const ANALYTICS_CHANNEL = 'com.quorvan.yox/analytics_channel';
+import { ANALYTICS_CHANNEL } from './channel_names';
+import { MethodChannel } from './method_channel';
 
 let channel: MethodChannel | undefined;
 
@@ -18,21 +15,3 @@ export function trackAnalyticsEvent(name: string, properties: Record<string, unk
     debugLog(`analytics event ${name} not sent`, { tag: 'analytics', error: e });
   });
 }
-
-/** The browser's analytics service: keeps the events so browser tests can read them. */
-class AnalyticsWeb {
-  readonly events: { name: string; properties: Record<string, unknown> }[] = [];
-  reset(): void {
-    this.events.length = 0;
-  }
-}
-
-export const analyticsWeb = new AnalyticsWeb();
-
-registerWebChannel(ANALYTICS_CHANNEL, async (method, args) => {
-  if (method !== 'track' || !Array.isArray(args)) throw new Error(`analytics: unknown call ${method}`);
-  const [name, properties] = args as [string, Record<string, unknown>];
-  analyticsWeb.events.push({ name, properties });
-  return null;
-});
-exposeDemoNative('analytics', analyticsWeb);

@@ -9,7 +9,7 @@ vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs }));
 
 import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../constants/app_settings';
-import { PlatformException } from './method_channel';
+import { PlatformException } from './platform_exception';
 import { JDDetailFailure, ProjectPlugin } from './project_plugin';
 import { projectPluginWeb } from './project_plugin_web';
 

@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { AppSettings } from '../constants/app_settings';
 import { showToast } from '../utils/toast_util';
+import { PROJECT_PLUGIN_CHANNEL } from './channel_names';
 import { MethodChannel } from './method_channel';
-import { PROJECT_PLUGIN_CHANNEL } from './project_plugin_web';
 import { UrlLauncher } from './url_launcher';
 
 /** Failure codes of "openJDDetailPage". */

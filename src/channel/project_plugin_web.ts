@@ -1,11 +1,10 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { PlatformException, registerWebChannel } from './method_channel';
+import { PROJECT_PLUGIN_CHANNEL } from './channel_names';
 import { exposeDemoNative, type RecordedCall } from './demo_native';
-
-/** The channel of the host app's own plug-in. */
-export const PROJECT_PLUGIN_CHANNEL = 'com.quorvan.yox/plugin_method_channel';
+import { registerWebChannel } from './method_channel_web';
+import { PlatformException } from './platform_exception';
 
 /** A scripted answer: a reply value, or a platform error code to fail with. */
 export type ScriptedAnswer = { reply: unknown } | { errorCode: string; message?: string };

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { webAppScheme } from './demo_native';
 
 /**
  * The platform's URL launcher. On devices it is the system's (`@capacitor/app-launcher`).
@@ -7,14 +8,8 @@ import { AppLauncher } from '@capacitor/app-launcher';
  * unless a browser stand-in of that app answers for it (the demo's WeChat).
  */
 const WEB_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
-const webAppSchemes = new Map<string, () => boolean>();
 /** Schemes that would run a document or a script where they open: nothing launches them. */
 const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'blob:', 'file:', 'filesystem:', 'about:', 'vbscript:', 'view-source:']);
-
-/** Lets a browser stand-in of an app say whether "its" scheme (e.g. "weixin:") opens. */
-export function registerWebAppScheme(scheme: string, isInstalled: () => boolean): void {
-  webAppSchemes.set(scheme, isInstalled);
-}
 
 function schemeOf(url: string): string | null {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
@@ -34,7 +29,7 @@ export const UrlLauncher = {
     const scheme = schemeOf(url);
     if (!scheme) return false;
     if (WEB_SCHEMES.has(scheme)) return true;
-    return webAppSchemes.get(scheme)?.() ?? false;
+    return webAppScheme(scheme)?.() ?? false;
   },
 
   /** Opens `url` outside the app; refused schemes are not opened (false). */
@@ -42,7 +37,7 @@ export const UrlLauncher = {
     if (isRefused(url)) return false;
     if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url })).completed;
     const scheme = schemeOf(url);
-    if (scheme && webAppSchemes.has(scheme)) return true; // the stand-in "opens" its app
+    if (scheme && webAppScheme(scheme)) return true; // the stand-in "opens" its app
     if (scheme === 'http:' || scheme === 'https:') {
       // A new browsing context that cannot reach back into the app.
       window.open(url, '_blank', 'noopener,noreferrer');

@@ -3,6 +3,8 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { AppNavigator } from '../config/app_navigator';
 import { registerAppServices } from '../utils/app_services';
+// As in a demo build, the browser stand-ins answer for the native services.
+import '../channel/web_stand_ins';
 
 // The developer log stays quiet in test runs unless asked for (DEBUG_LOG=1).
 if (!process.env.DEBUG_LOG) console.debug = () => {};

@@ -13,7 +13,7 @@ import { findMember, updateMember } from '../../../demo/seed/member';
 import { AppSettings } from '../../constants/app_settings';
 import { DEMO_MEMBERS, useDemoBackEnd } from '../../test/demo_back_end';
 import { JPushPlatform } from './jpush_platform';
-import { jPushWeb } from './jpush_plugin';
+import { jPushWeb } from './jpush_web';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));

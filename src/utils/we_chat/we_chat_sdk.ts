@@ -1,13 +1,12 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { weChatSdkWeb } from './we_chat_sdk_web';
-import { webStandIns } from '../../channel/demo_native';
+import { webImplementation } from '../../channel/demo_native';
 import type { WeChatPayRequest, WeChatResponse, WeChatShareModel } from './we_chat_message';
 
 export type { WeChatPayRequest, WeChatResponse, WeChatScene, WeChatShareModel } from './we_chat_message';
 
 /**
  * The WeChat SDK as a Capacitor plug-in. A device build provides the native half under
- * `WeChatSdk`; the browser half is the demo's stand-in.
+ * `WeChatSdk`; in demo builds and tests the browser half is a stand-in (`we_chat_sdk_web.ts`).
  */
 export interface WeChatSdkPlugin {
   registerApp(options: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
@@ -19,4 +18,4 @@ export interface WeChatSdkPlugin {
   addListener(event: 'responseError', listener: (e: { message?: string }) => void): Promise<PluginListenerHandle>;
 }
 
-export const WeChatSdk = registerPlugin<WeChatSdkPlugin>('WeChatSdk', webStandIns() ? { web: () => weChatSdkWeb } : {});
+export const WeChatSdk = registerPlugin<WeChatSdkPlugin>('WeChatSdk', webImplementation('WeChatSdk'));

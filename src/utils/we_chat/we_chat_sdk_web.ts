@@ -1,7 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { WeChatPayRequest, WeChatResponse, WeChatShareModel } from './we_chat_message';
-import { exposeDemoNative, webStandIns, type RecordedCall } from '../../channel/demo_native';
-import { registerWebAppScheme } from '../../channel/url_launcher';
+import { exposeDemoNative, registerWebAppScheme, registerWebStandIn, webStandIns, type RecordedCall } from '../../channel/demo_native';
 
 /** How the next authorisation in the stand-in WeChat app ends. */
 export type DemoWeChatAuthOutcome = 'success' | 'cancel' | 'refuse' | 'fail';
@@ -79,3 +78,4 @@ export class WeChatSdkWeb extends WebPlugin {
 
 /** The one stand-in; the SDK's browser half and browser tests share it. */
 export const weChatSdkWeb = new WeChatSdkWeb();
+registerWebStandIn('WeChatSdk', weChatSdkWeb);
