@@ -5,7 +5,7 @@ import { setFaults } from './support/app_state';
 import { baseUrl } from './support/browser';
 import { DEMO_MEMBER_TOKEN } from './support/members';
 import { harnessButton, openHarness, routesAbove } from './support/payment_harness';
-import { expectQuiet, navigate, openScreen, poll, routes, settled, topLayer } from './support/screen';
+import { navigate, openScreen, poll, routes, settled, topLayer } from './support/screen';
 import { it } from './support/test';
 
 const FOREIGN_PAGE = readFileSync(new URL('../demo/static/foreign.html', import.meta.url), 'utf8');
@@ -125,10 +125,6 @@ describe('a page that does not load shows the error view with a retry', () => {
     if (fault === 'hang') {
       await requested;
       const askedAt = await pageNow(page);
-      // Chromium ignores a second navigation to an address begun within 3 s (real time) of the
-      // first while that one is still on its way, so the retry below must come later than that.
-      // Meanwhile nothing happens.
-      await expectQuiet(page, 3200);
       // Short of the time-out the page is still loading…
       await page.clock.runFor(askedAt + WEB_LOAD_TIMEOUT_MS - 1000 - (await pageNow(page)));
       await expect(errorView(page).count()).resolves.toBe(0);
@@ -139,6 +135,8 @@ describe('a page that does not load shows the error view with a retry', () => {
     await errorView(page).waitFor();
     await expect(webPage(page).getByTestId('web-page-cover').count()).resolves.toBe(0);
     failing = false;
+    // Tapped at once, a few real seconds after the page was first asked for: the load given up
+    // on must not still be pending, or Chromium drops the retry to the same address.
     await errorView(page).getByRole('button', { name: '重新加载' }).click();
     await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
     await errorView(page).waitFor({ state: 'detached' });

@@ -92,7 +92,7 @@ describe('the web page', () => {
     expect(screen.queryByTestId('web-page-error')).toBeNull();
   });
 
-  it('a page that has not loaded within the request time-out shows the error view; a load in time does not', async () => {
+  it('a page that has not loaded within the request time-out is stopped and shows the error view; a load in time is not', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       showPage(<WebPage url="https://x.example.com/" />);
@@ -100,15 +100,19 @@ describe('the web page', () => {
       expect(opened).not.toBeNull();
       act(() => vi.advanceTimersByTime(14_999));
       expect(screen.getByTestId('web-page-cover')).toBeInTheDocument();
+      expect(host.stopLoading).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1));
       expect(screen.getByTestId('web-page-error')).toBeInTheDocument();
       expect(screen.queryByTestId('web-page-cover')).toBeNull();
+      // The load given up on is stopped before the retry can ask for the page again.
+      expect(host.stopLoading).toHaveBeenCalledTimes(1);
       // The retry starts the clock again; a load that finishes stops it for good.
       act(() => screen.getByRole('button', { name: '重新加载' }).click());
       expect(host.reload).toHaveBeenCalledTimes(1);
       act(() => opened!.events.onLoadFinish('https://x.example.com/'));
       act(() => vi.advanceTimersByTime(60_000));
       expect(screen.queryByTestId('web-page-error')).toBeNull();
+      expect(host.stopLoading).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

@@ -13,6 +13,7 @@ export function fakeHost(overrides: Partial<WebViewHost> = {}): WebViewHost & { 
     open: vi.fn(async () => undefined),
     evaluate: vi.fn(async (s: string) => void scripts.push(s)),
     reload: vi.fn(async () => undefined),
+    stopLoading: vi.fn(),
     canGoBack: vi.fn(async () => false),
     goBack: vi.fn(async () => undefined),
     show: vi.fn(),

@@ -130,17 +130,21 @@ export class IframeWebViewHost implements WebViewHost {
   async open(options: WebViewOpenOptions): Promise<void> {
     if (this._closed || this.iframe) return;
     this.options = options;
+    this.iframe = this.newFrame();
+    options.frame.appendChild(this.iframe);
+    window.addEventListener('message', this.onWindowMessage);
+    this.entries = [options.url];
+    this.load(options.url);
+  }
+
+  private newFrame(): HTMLIFrameElement {
     const iframe = document.createElement('iframe');
     iframe.className = 'web-view-frame';
     iframe.title = 'web';
     iframe.setAttribute('allow', 'clipboard-write');
     iframe.setAttribute('sandbox', FRAME_SANDBOX);
-    options.frame.appendChild(iframe);
-    this.iframe = iframe;
     iframe.addEventListener('load', this.onFrameLoad);
-    window.addEventListener('message', this.onWindowMessage);
-    this.entries = [options.url];
-    this.load(options.url);
+    return iframe;
   }
 
   /**
@@ -173,15 +177,29 @@ export class IframeWebViewHost implements WebViewHost {
     }
   }
 
-  /** Stops the frame on an empty document and reports a failed main-frame load. */
-  private fail(error: Omit<WebViewLoadError, 'isForMainFrame'>): void {
+  /**
+   * Puts an empty frame in place of the page's. Moving the old frame to "about:blank" is not
+   * enough: a reload the page starts before that empty document commits cancels it, and the
+   * page runs on unseen. A removed frame takes its document, its timers and any load still on
+   * its way with it.
+   */
+  private stop(): void {
     this.stopped = true;
     this.expectingLoad = false;
-    try {
-      this.iframe?.contentWindow?.location.replace('about:blank');
-    } catch {
-      if (this.iframe) this.iframe.src = 'about:blank';
-    }
+    const old = this.iframe;
+    if (!old) return;
+    const fresh = this.newFrame();
+    fresh.inert = old.inert;
+    if (old.hasAttribute('aria-hidden')) fresh.setAttribute('aria-hidden', 'true');
+    old.removeEventListener('load', this.onFrameLoad);
+    // Known before it is inserted: its first (empty) load arrives during the insertion.
+    this.iframe = fresh;
+    old.replaceWith(fresh);
+  }
+
+  /** Empties the frame and reports a failed main-frame load. */
+  private fail(error: Omit<WebViewLoadError, 'isForMainFrame'>): void {
+    this.stop();
     this.events?.onLoadError({ ...error, isForMainFrame: true });
   }
 
@@ -326,6 +344,16 @@ export class IframeWebViewHost implements WebViewHost {
     } else {
       this.load(this.entries[this.entries.length - 1]);
     }
+  }
+
+  /**
+   * A load left waiting would outlive its time-out, and Chromium drops a navigation to the
+   * address of one still on its way begun less than about 3 s before, so a retry tapped
+   * right after the error view came up would never load. The empty frame ends it.
+   */
+  stopLoading(): void {
+    if (this._closed || !this.iframe || this.stopped) return;
+    this.stop();
   }
 
   async canGoBack(): Promise<boolean> {

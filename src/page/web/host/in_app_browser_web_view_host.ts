@@ -159,6 +159,13 @@ export class InAppBrowserWebViewHost implements WebViewHost {
     await InAppBrowser.reload({ id: this.id });
   }
 
+  /**
+   * The plug-in has no call that stops a load, and the retry needs none: its reload is the web
+   * view's own, not a page's navigation to the same address, and on Android it stops a load
+   * under way first. A late answer to the load given up on shows the page.
+   */
+  stopLoading(): void {}
+
   async canGoBack(): Promise<boolean> {
     return !this._closed && this.id !== null && this.entries.length > 1;
   }

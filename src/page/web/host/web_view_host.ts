@@ -61,6 +61,11 @@ export interface WebViewHost {
   /** Runs a script in the page; its result is not awaited by callers. */
   evaluate(script: string): Promise<void>;
   reload(): Promise<void>;
+  /**
+   * Gives up the load under way, which the page has stopped waiting for (its time-out ran out);
+   * the next `reload` asks for the address again.
+   */
+  stopLoading(): void;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /** Shows the web content (devices draw it above the app's views; while hidden the app's views show). */

@@ -128,6 +128,8 @@ export function WebViewScaffold<M extends WebPageModel>({ state, titleBar, statu
     stopLoadTimer();
     loadTimer.current = setTimeout(() => {
       loadTimer.current = null;
+      // The load given up on must not hold back the retry the error view offers.
+      completer.value?.stopLoading();
       failLoad.current({
         url,
         isForMainFrame: true,
