@@ -124,35 +124,37 @@ export function isOwnSecureUrl(address: string | URL): boolean {
  * cashier from the trade site and from pages of nobody's).
  */
 export function isTrustedPageUrl(address: string | null | undefined): boolean {
-  if (!address) return false;
-  const url = parseOrNull(address);
-  if (!url || !isSecure(url)) return false;
-  return baseAddresses().some((b) => {
-    if (b.origin !== url.origin) return false;
-    const prefix = b.pathname.endsWith('/') ? b.pathname : `${b.pathname}/`;
-    return url.pathname === b.pathname || url.pathname.startsWith(prefix);
-  });
+  const url = address ? parseOrNull(address) : null;
+  return !!url && isSecure(url) && baseAddresses().some((b) => isBelow(url, b));
+}
+
+/** Whether `url` is `base` or a page below it: same origin, and its path within the base's. */
+function isBelow(url: URL, base: URL): boolean {
+  if (base.origin !== url.origin) return false;
+  const prefix = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  return url.pathname === base.pathname || url.pathname.startsWith(prefix);
 }
 
 /**
- * The agreement pages' host, the one page host outside the URL table ("/path" on the app's own
- * origin in the demo). Its pages may be shown in the frame; they are given no token.
+ * The agreement pages' host as an address without a trailing "/": a bare host is reached over
+ * https, a "/path" (the demo's) lies on the app's own origin.
  */
-function contentBase(): URL | null {
+export function agreementHostAddress(): string {
   const host = AppSettings.agreementContentHost.trim().replace(/\/+$/, '');
-  if (!host) return null;
-  if (host.startsWith('/')) return typeof location === 'undefined' ? null : parseOrNull(`${location.origin}${host}`);
-  return parseBase(host);
+  if (host.startsWith('/')) return (typeof location === 'undefined' ? 'http://localhost' : location.origin) + host;
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
 }
 
-/** Whether `address` is a page of the app's own sites: the URL table's bases or the agreement host. */
+/**
+ * Whether `address` is a page of the app's own sites: the URL table's bases, or the agreement
+ * host, the one page host outside the table. Such pages may be shown in the frame; the
+ * agreement host's are given no token.
+ */
 export function isOwnSitePageUrl(address: string | null | undefined): boolean {
   if (isTrustedPageUrl(address)) return true;
   const url = address ? parseOrNull(address) : null;
-  const base = contentBase();
-  if (!url || !base || !isSecure(url) || base.origin !== url.origin) return false;
-  const prefix = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
-  return url.pathname.startsWith(prefix);
+  const base = AppSettings.agreementContentHost.trim() ? parseOrNull(agreementHostAddress()) : null;
+  return !!url && !!base && isSecure(url) && isBelow(url, base);
 }
 
 /** The address with the values of its secrets replaced, for log lines. */

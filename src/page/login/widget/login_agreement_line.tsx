@@ -1,7 +1,7 @@
 import { AppNavigator } from '../../../config/app_navigator';
-import { AppSettings } from '../../../constants/app_settings';
 import { debugLog } from '../../../utils/log_util';
 import { RoutePaths } from '../../../config/route_paths';
+import { agreementHostAddress } from '../../web/web_url';
 
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from './agreement_paths';
 
@@ -13,10 +13,7 @@ export { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH };
  * here as well would reach the host with "%25" in place of each "%".
  */
 export function agreementUrl(path: string): string {
-  let host = AppSettings.agreementContentHost.trim().replace(/\/+$/, '');
-  if (host.startsWith('/')) host = (typeof location === 'undefined' ? 'http://localhost' : location.origin) + host;
-  else if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(host)) host = `https://${host}`;
-  return host + path;
+  return agreementHostAddress() + path;
 }
 
 function openAgreement(title: string, path: string): void {
