@@ -13,6 +13,7 @@ vi.mock('../utils/log_util', () => ({ debugLog: vi.fn() }));
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
 import { debugLog } from '../utils/log_util';
 import { METHOD, ProjectListState, readListPage } from './project_list_state';
+import { deferred } from '../test/deferred';
 
 const get = vi.mocked(QuorvanYoxApi.get);
 const post = vi.mocked(QuorvanYoxApi.post);
@@ -27,15 +28,6 @@ function page(pageNo: number, totalPage: number, ids: number[], extra: JsonObjec
   return { error_code: '1', pageNo, pageSize: 10, totalPage, items: rows(...ids), ...extra };
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The "pageNo" of each GET made so far. */
 function requestedPages(): unknown[] {

@@ -7,6 +7,7 @@ import { ProviderStatePageModel } from './provider_state_page_model';
 import { ProviderWidgetState } from './provider_widget_state';
 import { ProviderStatePageWidget } from './provider_state_page_widget';
 import { ProviderStateWidget, Consumer } from './provider_state_widget';
+import { deferred } from '../../test/deferred';
 
 class CounterModel extends ProviderStatePageModel {
   value = 0;
@@ -145,15 +146,6 @@ describe('usePageModel', () => {
 });
 
 describe('load', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((ok, fail) => {
-      resolve = ok;
-      reject = fail;
-    });
-    return { promise, resolve, reject };
-  }
 
   class RowsModel extends ProviderStatePageModel {
     rows: string[] = [];
