@@ -157,9 +157,9 @@ export class UserModel extends ChangeNotifier {
 
   /**
    * Asks the server for the wallet status. Resolves true when a status was read, false
-   * when none could be (signed out, a failed request, a reply without a status): then
-   * `walletOpened` keeps its value, which may be a default or a status of another run,
-   * so a page that offers to open the wallet or blocks a payment on it acts only after
+   * when none could be: signed out, a failed request or a status of the wrong kind keep
+   * `walletOpened` as it was (a default or a status of another run), a reply without a
+   * status leaves it null (not known). So a page that offers to open the wallet or blocks a payment on it acts only after
    * a true. Calls made while a query is under way share it.
    */
   updateOpenPaymentCenterWallet(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { resetToastGateForTest, whenToastsFree } from './toast_gate';
+import { whenToastsFree } from './toast_gate';
 
 /** One second on iOS; elsewhere the short duration of the platform's toast. */
 function toastDuration(): number {
@@ -35,10 +35,4 @@ export async function showToast(message: string | null | undefined): Promise<boo
   const show = () => showToastView(message, toastDuration(), position);
   whenToastsFree(show);
   return true;
-}
-
-/** Forgets holds and the last tap; tests start each case clean. */
-export function resetToastsForTest(): void {
-  resetToastGateForTest();
-  lastTapY = null;
 }
