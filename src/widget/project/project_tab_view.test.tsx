@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { ProjectTabBar } from './project_tab_bar';
+import { ProjectTabView } from './project_tab_view';
+import { TabController } from './tab_controller';
+
+let builds: string[] = [];
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(() => {
+    builds.push(name);
+    return 0;
+  });
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function Tabs({ controller, names }: { controller: TabController; names: string[] }) {
+  return (
+    <>
+      <ProjectTabBar tabs={names} controller={controller} />
+      <ProjectTabView controller={controller} panes={names.map((n) => <Counter key={n} name={n} />)} />
+    </>
+  );
+}
+
+beforeEach(() => {
+  builds = [];
+});
+
+describe('tab view', () => {
+  it('builds a pane when its tab is first shown and keeps it, with its state, afterwards', () => {
+    const controller = new TabController(3);
+    render(<Tabs controller={controller} names={['甲', '乙', '丙']} />);
+    expect(builds).toEqual(['甲']);
+    fireEvent.click(screen.getByRole('button', { name: '甲 0' }));
+
+    fireEvent.click(screen.getByRole('tab', { name: '丙' }));
+    expect(builds).toEqual(['甲', '丙']);
+    fireEvent.click(screen.getByRole('tab', { name: '甲' }));
+    act(() => controller.animateTo(2));
+
+    expect(builds).toEqual(['甲', '丙']);
+    expect(screen.getByRole('button', { name: '甲 1', hidden: true })).toBeInTheDocument();
+  });
+
+  it('opens on the controller\'s tab and hides the other panes from assistive technology', () => {
+    const controller = new TabController(2, 1);
+    render(<Tabs controller={controller} names={['甲', '乙']} />);
+    expect(builds).toEqual(['乙']);
+    const panes = screen.getAllByTestId('tab-pane', { exact: true });
+    expect(panes.map((p) => p.getAttribute('aria-hidden'))).toEqual(['true', 'false']);
+  });
+
+  it('a pane keyed anew starts afresh while the others keep their state', () => {
+    const controller = new TabController(2);
+    const { rerender } = render(
+      <ProjectTabView controller={controller} paneKeys={['a', 'b']} panes={[<Counter key="x" name="x" />, <Counter key="y" name="y" />]} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'x 0' }));
+    rerender(
+      <ProjectTabView controller={controller} paneKeys={['c', 'b']} panes={[<Counter key="x" name="x" />, <Counter key="y" name="y" />]} />,
+    );
+    expect(screen.getByRole('button', { name: 'x 0' })).toBeInTheDocument();
+    expect(builds).toEqual(['x', 'x']);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import { useListenable } from '../provider/change_notifier';
+import type { TabController } from './tab_controller';
+import './project_tab_view.css';
+
+export interface ProjectTabViewProps {
+  controller: TabController;
+  /** One pane per tab, in tab order. */
+  panes: readonly ReactNode[];
+  /** Stable keys of the panes (a pane keyed anew starts afresh); the tab index by default. */
+  paneKeys?: readonly (string | number)[];
+  /** Whether a sideways swipe changes the tab (taps on the tab bar always do). */
+  swipeable?: boolean;
+  /**
+   * The view takes the height of the shown pane, for a tab view inside an outer scroller.
+   * Otherwise it fills its parent and each pane scrolls on its own.
+   */
+  autoHeight?: boolean;
+  /** Milliseconds of the move when the controller changes the tab. */
+  duration?: number;
+  className?: string;
+}
+
+/**
+ * The panes under a tab bar, sharing its controller. A pane is built the first time its tab is
+ * shown and then kept, with its state, scroll position and data, while other tabs are shown.
+ */
+export function ProjectTabView({
+  controller,
+  panes,
+  paneKeys,
+  swipeable = true,
+  autoHeight = false,
+  duration = 300,
+  className,
+}: ProjectTabViewProps) {
+  useListenable(controller);
+  const index = controller.index;
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+
+  if (!built.has(index)) setBuilt(new Set(built).add(index));
+
+  useEffect(() => {
+    const swiper = swiperRef.current;
+    if (swiper && !swiper.destroyed && swiper.activeIndex !== index) swiper.slideTo(index, duration);
+  }, [index, duration]);
+
+  useEffect(() => {
+    // A pane that grows after it was built changes the height the view should take.
+    if (autoHeight) swiperRef.current?.updateAutoHeight(0);
+  });
+
+  return (
+    <Swiper
+      className={`project-tab-view${autoHeight ? ' project-tab-view-auto' : ''}${className ? ` ${className}` : ''}`}
+      initialSlide={index}
+      allowTouchMove={swipeable}
+      autoHeight={autoHeight}
+      resistanceRatio={0}
+      speed={duration}
+      touchStartPreventDefault={false}
+      onSwiper={(s) => void (swiperRef.current = s)}
+      onSlideChange={(s) => controller.animateTo(s.activeIndex)}
+    >
+      {panes.map((pane, i) => (
+        <SwiperSlide
+          key={paneKeys?.[i] ?? i}
+          className="project-tab-view-pane"
+          aria-hidden={i !== index}
+          data-testid="tab-pane"
+        >
+          {built.has(i) ? pane : null}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
