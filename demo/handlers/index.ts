@@ -7,6 +7,7 @@ import { orderWebEncryptHandlers } from './order_web/encrypt';
 import { payWalletHandlers } from './pay/wallet';
 import { qkUserClearingHandlers } from './qk_user/clearing';
 import { qkUserConstantConfigHandlers } from './qk_user/constant_config';
+import { qkUserDashboardHandlers } from './qk_user/dashboard';
 import { qkUserPayHandlers } from './qk_user/pay';
 import { qkUserPushHandlers } from './qk_user/push';
 import { qkUserShipHandlers } from './qk_user/ship';
@@ -31,6 +32,7 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserConstantConfigHandlers,
   ...qkUserPayHandlers,
   ...qkUserShipHandlers,
+  ...qkUserDashboardHandlers,
   ...memberAccountHandlers,
   ...memberUploadHandlers,
   ...fernMemberLoginHandlers,
