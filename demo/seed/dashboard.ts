@@ -45,19 +45,19 @@ export const DASHBOARD_MEMBERS: Readonly<Record<DashboardMemberName, DashboardMe
     wallet: { qkReceivable: 0, qkHasReceivable: 0, tbkReceivable: 1.8, tbkHasReceivable: 0, dayBenefits: 0.6, lastDayBenefits: 1.2, monthBenefits: 9.9, totalBenefits: 9.9, tbkBalance: 1.8, balance: 0 },
   },
   level3Ready: {
-    id: '10095031', phone: '18600095031', token: 'demo-member-10095031-2d9a77', level: 3, nickName: '陆明轩', inviteCode: 'KL5031', inviterId: DEMO_MEMBER_ID,
+    id: '10095031', phone: '18600095031', token: 'demo-member-10095031-2d9a77', level: 3, nickName: '陆明轩', inviteCode: 'KL5031', inviterId: null,
     wallet: { qkReceivable: 88.6, qkHasReceivable: 512.4, tbkReceivable: 10.2, tbkHasReceivable: 36.5, dayBenefits: 6.8, lastDayBenefits: 11.3, monthBenefits: 186.2, totalBenefits: 1388.6, tbkBalance: 10.2, balance: 120 },
   },
   level3Progress: {
-    id: '10095032', phone: '18600095032', token: 'demo-member-10095032-61f0c4', level: 3, nickName: '沈若曦', inviteCode: 'KL5032', inviterId: DEMO_MEMBER_ID,
+    id: '10095032', phone: '18600095032', token: 'demo-member-10095032-61f0c4', level: 3, nickName: '沈若曦', inviteCode: 'KL5032', inviterId: null,
     wallet: { qkReceivable: 40.5, qkHasReceivable: 210, tbkReceivable: 5.6, tbkHasReceivable: 20.1, dayBenefits: 3.2, lastDayBenefits: 5.5, monthBenefits: 96.8, totalBenefits: 640.3, tbkBalance: 5.6, balance: 50 },
   },
   level4Ready: {
-    id: '10095041', phone: '18600095041', token: 'demo-member-10095041-a4e8b2', level: 4, nickName: '顾承泽', inviteCode: 'KL5041', inviterId: DEMO_MEMBER_ID,
+    id: '10095041', phone: '18600095041', token: 'demo-member-10095041-a4e8b2', level: 4, nickName: '顾承泽', inviteCode: 'KL5041', inviterId: null,
     wallet: { qkReceivable: 236.4, qkHasReceivable: 3120.8, tbkReceivable: 22.6, tbkHasReceivable: 140.2, dayBenefits: 28.5, lastDayBenefits: 36.9, monthBenefits: 866.3, totalBenefits: 7420.55, tbkBalance: 22.6, balance: 560 },
   },
   level4Progress: {
-    id: '10095042', phone: '18600095042', token: 'demo-member-10095042-5c1d93', level: 4, nickName: '秦雨桐', inviteCode: 'KL5042', inviterId: PARTNER_ID,
+    id: '10095042', phone: '18600095042', token: 'demo-member-10095042-5c1d93', level: 4, nickName: '秦雨桐', inviteCode: 'KL5042', inviterId: null,
     wallet: { qkReceivable: 96.2, qkHasReceivable: 1240.5, tbkReceivable: 8.4, tbkHasReceivable: 60.6, dayBenefits: 12.4, lastDayBenefits: 18.8, monthBenefits: 356.7, totalBenefits: 3206.4, tbkBalance: 8.4, balance: 0 },
   },
 };
