@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { gatewayGet } from '../../../../../demo/gateway';
+import type { JsonObject } from '../../../../utils/json_text';
 import { demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { AdvanceIncomeModel, dayText, monthText, reportTotal } from './advance_income_model';
@@ -73,7 +74,7 @@ describe('estimated income reports', () => {
       'a reply without a report',
       () => {
         let answered = false;
-        demoServer.use(gatewayGet('EXTRA_MONTH_REPORT', () => (answered ? { map: { monthCommFee: 1 } } : ((answered = true), {}))));
+        demoServer.use(gatewayGet('EXTRA_MONTH_REPORT', (): JsonObject => (answered ? { map: { monthCommFee: 1 } } : ((answered = true), {}))));
       },
     ],
   ])('%s in the first load shows the error view; its retry loads all three reports', async (_name, fail) => {

@@ -1,7 +1,7 @@
 import { trackAnalyticsEvent } from '../../../../../channel/analytics_channel';
 import { UserWalletEntity, type UserWalletMap } from '../../../../../entity/user_wallet_entity';
 import { userModel } from '../../../../../model/app_scope';
-import { QuorvanYoxApi, type ParamMap } from '../../../../../net/quorvan_yox_api';
+import { QuorvanYoxApi } from '../../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../../utils/log_util';
 import type { JsonValue } from '../../../../../utils/json_text';
@@ -16,7 +16,7 @@ export interface FansInfo {
 }
 
 /** The fans-count query and the targets by member level; only the partner's reach the screen. */
-export function fansQueryOfLevel(level: number): { params: ParamMap | undefined; directFansSum: number; indirectFansSum: number } {
+export function fansQueryOfLevel(level: number): { params: { level: number } | undefined; directFansSum: number; indirectFansSum: number } {
   switch (level) {
     case 1:
     case 2:
