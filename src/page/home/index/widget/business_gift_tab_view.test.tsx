@@ -93,7 +93,7 @@ describe('gift-bag tabs', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
-  it('tabs of other kinds rebuild the lists; the same tabs again keep them', async () => {
+  it('tabs of other kinds get lists of their kinds; the same kinds keep their lists, with new titles and button texts', async () => {
     setLevel(4);
     configure({ partner_tab: [{ text: '甲', type: 1 }, { text: '乙', type: 2 }] });
     render(<BusinessGiftTabView />);
@@ -101,10 +101,15 @@ describe('gift-bag tabs', () => {
     configure({ partner_tab: [{ text: '甲', type: 1 }, { text: '乙', type: 2 }] });
     await new Promise((r) => setTimeout(r, 30));
     expect(groupCalls()).toEqual(['1']);
+    // A new title and button text show at once on the list already loaded.
+    configure({ partner_tab: [{ text: '甲一', type: 1, button_title: '马上抢' }, { text: '乙', type: 2 }] });
+    expect(await screen.findAllByRole('button', { name: '马上抢' })).toHaveLength(4);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['甲一', '乙']);
     configure({ partner_tab: [{ text: '丙', type: 3 }, { text: '丁', type: 4 }] });
     await vi.waitFor(() => expect(groupCalls()).toEqual(['1', '3']));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['丙', '丁']);
     expect(await screen.findAllByText(/钻石进阶礼包/)).toHaveLength(5);
+    expect(groupCalls()).toEqual(['1', '3']);
   });
 
   it('a row and its button open the goods page with the arguments of the level and the kind', async () => {

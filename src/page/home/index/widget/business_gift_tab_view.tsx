@@ -27,7 +27,7 @@ export function tabConfigByLevel(app: AppModel, user: UserModel): BusinessGiftTa
   return app.businessGiftTabConfig?.tabsForLevel(user.userLevel) ?? null;
 }
 
-/** What decides the strip and the lists: a change in any tab's kind, title or button text builds them anew. */
+/** What the strip and the lists show: any tab's kind, title and button text. */
 function tabsSignature(tabs: readonly BusinessGiftTabConfigTab[] | null): string {
   return JSON.stringify((tabs ?? []).map((t) => [t.type, t.text, t.buttonTitle]));
 }
@@ -57,7 +57,8 @@ export function BusinessGiftTabView() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const shown = useMemo(() => tabs, [signature]);
   if (!shown || shown.length === 0) return null;
-  return <GiftTabs key={signature} tabs={shown} />;
+  // Another number of tabs needs another controller; otherwise a list is kept while its kind is.
+  return <GiftTabs key={shown.length} tabs={shown} />;
 }
 
 function GiftTabs({ tabs }: { tabs: readonly BusinessGiftTabConfigTab[] }) {
