@@ -9,23 +9,13 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/static_server.mjs';
 import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
+import { median, percentile } from './scroll.mjs';
 
 const THROTTLE = 4;
 const ROWS = 40;
 const STEP_PX = 100;
 /** The demo member, a co-founder: its first gift tab lists 40 packages. */
 const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
-};
 
 async function scrollOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });

@@ -5,6 +5,7 @@ import { QuorvanYoxApi } from '../../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../../utils/log_util';
 import type { JsonValue } from '../../../../../utils/json_text';
+import { requestLevelUpgrade } from '../../widget/model/level_upgrade_request';
 import { ProviderStatePageModel } from '../../../../../widget/provider/provider_state_page_model';
 
 /** The fans progress towards co-founder: the two targets and the two counts the server reports. */
@@ -92,8 +93,7 @@ export class HomeBusinessModel extends ProviderStatePageModel {
   }
 
   /** Asks the server to raise the level; resolves once the user record (and its level) is fresh. */
-  async updateUserLevel(): Promise<void> {
-    await QuorvanYoxApi.get(QuorvanYoxUrl.UP_PARTNER);
-    await userModel().updateUserInfoFormNet();
+  updateUserLevel(): Promise<void> {
+    return requestLevelUpgrade();
   }
 }

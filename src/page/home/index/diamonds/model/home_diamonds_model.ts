@@ -3,6 +3,7 @@ import { userModel } from '../../../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../../utils/log_util';
+import { requestLevelUpgrade } from '../../widget/model/level_upgrade_request';
 import { ProviderStatePageModel } from '../../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
 
@@ -60,8 +61,8 @@ export class HomeDiamondsModel extends ProviderStatePageModel {
     void this._getUserInviteDiamondCount();
   }
 
-  async updateUserLevel(): Promise<void> {
-    await QuorvanYoxApi.get(QuorvanYoxUrl.UP_PARTNER);
-    await userModel().updateUserInfoFormNet();
+  /** Asks the server to raise the level; resolves once the user record (and its level) is fresh. */
+  updateUserLevel(): Promise<void> {
+    return requestLevelUpgrade();
   }
 }
