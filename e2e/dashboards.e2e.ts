@@ -150,6 +150,7 @@ describe('income reports', () => {
   }
 
   it('a month change asks for the month report alone; 说明 opens the legend', async ({ phone: { page } }) => {
+    await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+08:00'));
     await openScreen(page, INCOME, {}, { signedInAs: DEMO_MEMBER_PHONE });
     const month = section(page, 'month-report');
     const before = await month.getByTestId('month-report-total').textContent();
@@ -158,8 +159,8 @@ describe('income reports', () => {
     await pick(page, ['1月']);
     await untilIdle(page);
     expect(seen.paths.map((p) => p.replace(/^.*\/api\//, ''))).toEqual(['user/extra/month/report']);
-    expect(seen.urls[0].searchParams.get('month')).toMatch(/^\d{4}-01$/);
-    await expect(month.getByTestId('month-report-time').textContent()).resolves.toMatch(/^\d{4}-01$/);
+    expect(seen.urls[0].searchParams.get('month')).toBe('2026-01');
+    await expect(month.getByTestId('month-report-time').textContent()).resolves.toBe('2026-01');
     await expect(month.getByTestId('month-report-total').textContent()).resolves.not.toBe(before);
 
     await topLayer(page, INCOME).getByRole('button', { name: '说明' }).tap();
@@ -175,10 +176,12 @@ describe('income reports', () => {
   });
 
   it('a late reply for an earlier day does not replace the later day\'s amounts', async ({ phone: { page } }) => {
+    // Mid-month, so the first two days of the month lie before today.
+    await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+08:00'));
     await openScreen(page, INCOME, {}, { signedInAs: DEMO_MEMBER_PHONE });
     const day = section(page, 'day-report');
-    const today = (await day.getByTestId('day-report-time').textContent())!;
-    const [y, m] = today.split('-');
+    await expect(day.getByTestId('day-report-time').textContent()).resolves.toBe('2026-03-20');
+    const [y, m] = ['2026', '03'];
     await setFaults(page, [{ url: `day=${y}-${m}-01`, fault: 'delay', delayMs: 1500 }]);
     const seen = recordServerCalls(page);
     await day.getByTestId('day-report-time').tap();
