@@ -61,6 +61,18 @@ describe('agent dashboards', () => {
     expect(await routes(page)).toEqual(['/homePage', DASHBOARD]);
   });
 
+  it('pulling down refreshes the user record and the figures, not the gift lists', async ({ phone: { page } }) => {
+    await openDashboard(page, 'level4Progress');
+    const seen = recordServerCalls(page);
+    await swipe(page, { x: 180, y: 150 }, { x: 180, y: 450 });
+    await poll(() => calls(seen, '/api/user/getDownClass').length).toBe(1);
+    await untilIdle(page);
+    expect(calls(seen, '/api/user/information')).toHaveLength(1);
+    expect(calls(seen, '/api/user/wallet')).toHaveLength(1);
+    expect(calls(seen, '/api/product/group/kinds/list')).toEqual([]);
+    expect(calls(seen, '/api/repair/repairList')).toEqual([]);
+  });
+
   it('a diamond member with 20 of 20 becomes a partner, and the business dashboard comes in under the dialog', async ({ phone: { page } }) => {
     await openDashboard(page, 'level3Ready');
     const board = dashboard(page);
@@ -85,13 +97,14 @@ describe('agent dashboards', () => {
   });
 });
 
-/** A finger swipe from the left of the screen to the right at height `y`. */
-async function swipeRight(page: Page, y: number): Promise<void> {
+/** A finger moving across the screen from one point to another. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 40 + (290 * i) / steps, y }] });
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -105,7 +118,7 @@ describe('gift-bag tabs', () => {
     await board.getByRole('tab', { name: '补货礼包' }).tap();
     await board.getByTestId('gift-list-4').getByTestId('goods-item').first().waitFor();
     const box = (await board.locator('.project-tab-view').boundingBox())!;
-    await swipeRight(page, box.y + 150);
+    await swipe(page, { x: 40, y: box.y + 150 }, { x: 330, y: box.y + 150 });
     await poll(() => board.getByRole('tab', { name: '钻石礼包' }).getAttribute('aria-selected')).toBe('true');
     await untilIdle(page);
     expect(calls(seen, '/api/product/group/kinds/list')).toHaveLength(2);
