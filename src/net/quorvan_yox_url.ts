@@ -406,7 +406,7 @@ export type QuorvanYoxUrlTable = { readonly [K in UrlConstant]: string } & { rea
 };
 
 /** Second names of constants: each reads the constant it names, so both are one URL. */
-const URL_ALIASES = {
+export const URL_ALIASES = {
   // The gift-bag lists of the dashboards ask for the group kinds by this name.
   GROUP_KINDS_LIST: 'QK_USER_PRODUCT_GROUP_KINDS_LIST',
 } as const satisfies Record<string, UrlConstant>;
