@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
@@ -35,6 +35,24 @@ async function openSettings(): Promise<void> {
 const open = (path: Parameters<typeof AppNavigator.navigateTo>[0]) => () =>
   void AppNavigator.navigateTo(path).catch((e: unknown) => debugLog(`${path} not opened`, { tag: TAG, error: e }));
 
+/** An icon of the head: its event is sent first, also signed out; then the login gate. */
+function HeadIcon({ label, image, event, action, children }: { label: string; image: string; event: string; action: () => unknown; children?: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="mine-icon-button"
+      aria-label={label}
+      onClick={() => {
+        trackAnalyticsEvent(event);
+        gated(action)();
+      }}
+    >
+      <img src={assetUrl(image)} alt="" />
+      {children}
+    </button>
+  );
+}
+
 function HeadView({ showBalance, onToggleBalance }: { showBalance: boolean; onToggleBalance: () => void }) {
   const user = useUserModel();
   const app = useAppModel();
@@ -58,34 +76,15 @@ function HeadView({ showBalance, onToggleBalance }: { showBalance: boolean; onTo
               {info?.shownName ?? '请先登录'}
             </span>
             {review ? null : (
-              <button
-                type="button"
-                className="mine-icon-button"
-                aria-label="消息"
-                onClick={() => {
-                  trackAnalyticsEvent('我的-消息');
-                  gated(open(RoutePaths.MESSAGE_CENTER_PAGE))();
-                }}
-              >
-                <img src={assetUrl('res/img/mine_message_icon.png')} alt="" />
+              <HeadIcon label="消息" image="res/img/mine_message_icon.png" event="我的-消息" action={open(RoutePaths.MESSAGE_CENTER_PAGE)}>
                 {app.unreadMessageCount >= 1 ? (
                   <span className="mine-message-tip">
                     <ProjectTipWidget tip={String(app.unreadMessageCount)} newForOne />
                   </span>
                 ) : null}
-              </button>
+              </HeadIcon>
             )}
-            <button
-              type="button"
-              className="mine-icon-button"
-              aria-label="设置"
-              onClick={() => {
-                trackAnalyticsEvent('我的-点击个人设置');
-                gated(openSettings)();
-              }}
-            >
-              <img src={assetUrl('res/img/mine_setting_icon.png')} alt="" />
-            </button>
+            <HeadIcon label="设置" image="res/img/mine_setting_icon.png" event="我的-点击个人设置" action={openSettings} />
           </div>
           {review ? null : (
             <div className="mine-level-row">

@@ -3,11 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { AppNavigator } from '../../config/app_navigator';
 import { AppNavigatorView } from '../../config/app_navigator_view';
-import { mineRoutes } from '../../config/routes/mine_routes';
+import { defineMineRoutesForTest } from './mine_test_routes';
 import { appScope, userModel } from '../../model/app_scope';
 import { useDemoBackEnd } from '../../test/demo_back_end';
-import { JPushPlatform } from '../../utils/jpush/jpush_platform';
-import { ProjectDialog } from '../../widget/project_dialog';
 
 const toast = vi.hoisted(() => ({ shown: [] as (string | null | undefined)[] }));
 vi.mock('../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toast.shown.push(m) }));
@@ -22,13 +20,7 @@ const backEnd = useDemoBackEnd();
 
 beforeEach(async () => {
   toast.shown = [];
-  AppNavigator.resetForTest();
-  ProjectDialog.resetForTest();
-  vi.spyOn(JPushPlatform, 'registrationIdAdd').mockResolvedValue();
-  const r = AppNavigator.router;
-  r.notFoundHandler = () => <div>not found</div>;
-  r.define('/', () => <div data-testid="opener">opener</div>);
-  for (const [path, handler] of mineRoutes) r.define(path, handler);
+  defineMineRoutesForTest();
 });
 
 async function openSettings(member: 'level5' | 'level1' | 'level2' = 'level5', review = false): Promise<HTMLElement> {
