@@ -52,6 +52,7 @@ describe('receiving addresses', () => {
   it('the demo member makes another address the default, edits one and deletes one after confirming', async ({ phone: { page } }) => {
     await openScreen(page, MANAGE, { selected: false }, { signedInAs: 'level5' });
     const entries = manage(page).getByTestId('address-entry');
+    await entries.nth(2).waitFor();
     await expect(entries.count()).resolves.toBe(3);
     await expect(entries.nth(1).getByText('默认地址').count()).resolves.toBe(1);
 

@@ -132,7 +132,7 @@ describe('settings and profile', () => {
     await untilRoutes(page, ['/homePage', MINE, '/loginEntryPage']);
     await poll(() => page.evaluate(() => window.__demoState!.snapshot().token)).toEqual(null);
     await poll(() => page.evaluate(() => window.__demoState!.snapshot().userInfo)).toEqual(null);
-    await expect(page.locator(`[data-route="${MINE}"]`).getByText('请先登录').count()).resolves.toBe(1);
+    await poll(() => page.locator(`[data-route="${MINE}"]`).getByText('请先登录').count()).toEqual(1);
   });
 });
 

@@ -7,16 +7,17 @@ import { failureText } from '../../utils/net/failure_text';
 import { showToast } from '../../utils/toast_util';
 import { closeOwnRoute } from '../../widget/common_alert_dialog';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
-import { useSingleFlight } from '../../widget/use_single_flight';
 import './mine_pages.css';
 
-/** Changes the member name; "完成" is active only once the name was edited and is not empty. */
+/**
+ * Changes the member name; "完成" is active only once the name was edited and is not empty.
+ * Each tap on it sends the name.
+ */
 export function PrivateNameModifyPage({ nickName }: { nickName?: string }) {
   const route = useCurrentRoute();
   const [name, setName] = useState(nickName ?? '');
   const [enabled, setEnabled] = useState(false);
   const input = useRef<InputRef>(null);
-  const sending = useSingleFlight();
 
   useEffect(() => {
     input.current?.focus();
@@ -34,7 +35,7 @@ export function PrivateNameModifyPage({ nickName }: { nickName?: string }) {
     closeOwnRoute(route);
   };
 
-  const active = enabled && !sending.busy;
+  const active = enabled;
   return (
     <div
       className="mine-page"
@@ -51,7 +52,7 @@ export function PrivateNameModifyPage({ nickName }: { nickName?: string }) {
             type="button"
             className={`name-done${active ? ' name-done-active' : ''}`}
             disabled={!active}
-            onClick={() => sending.run(done)}
+            onClick={() => void done()}
           >
             完成
           </button>,
