@@ -164,6 +164,31 @@ const ART = {
     <circle cx="225" cy="12" r="22" fill="#fff" opacity="0.07"/>`),
   // The dashboards: level and subsidy badges, entry icons, the diamond card and the upgrade congratulation.
   ...dashboardArt(),
+  // Account area: the mine tab's icons, the address list's empty view, the
+  // dialogs' close mark and the operator's licence pictures.
+  'address_empty_icon.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="38" ry="5" fill="${P_LIGHT}"/>
+    <path d="M60 76 C48 62 38 52 38 38 a22 22 0 0 1 44 0 C82 52 72 62 60 76z" fill="${P_SOFT}" stroke="${P_MID}" stroke-width="1.5"/>
+    <circle cx="60" cy="38" r="8" fill="#fff" stroke="${P_MID}" stroke-width="1.5"/>`),
+  'app_delete_icon.png': svg(21, 21, `<path d="M5.5 5.5 L15.5 15.5 M15.5 5.5 L5.5 15.5" stroke="#999" stroke-width="1.6" stroke-linecap="round"/>`),
+  'mine_message_icon.png': svg(20, 20, `<g fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"><path d="M3 5.5 h14 v9 h-14z"/><path d="M3 5.5 L10 11 L17 5.5"/></g>`),
+  'mine_setting_icon.png': svg(20, 20, `<g fill="none" stroke="#fff" stroke-width="1.6"><circle cx="10" cy="10" r="2.6"/>
+    <path d="M10 2.5 l1.6 2.2 2.6 -.6 .6 2.6 2.2 1.6 -1.4 2.2 1.4 2.2 -2.2 1.6 -.6 2.6 -2.6 -.6 -1.6 2.2 -1.6 -2.2 -2.6 .6 -.6 -2.6 -2.2 -1.6 1.4 -2.2 -1.4 -2.2 2.2 -1.6 .6 -2.6 2.6 .6z" stroke-linejoin="round"/></g>`),
+  'mine_show_icon.png': svg(20, 20, `<g fill="none" stroke="#999" stroke-width="1.5"><path d="M2 10 C5 5 15 5 18 10 C15 15 5 15 2 10z"/><circle cx="10" cy="10" r="2.6"/></g>`),
+  'mine_closed_icon.png': svg(20, 20, `<g fill="none" stroke="#999" stroke-width="1.5" stroke-linecap="round"><path d="M2 9 C5 13.5 15 13.5 18 9"/><path d="M5 12 L3.5 14.5 M10 13.4 V16 M15 12 L16.5 14.5"/></g>`),
+  'mine_order_icon.png': roundIcon(34, P_LIGHT, `<rect x="10" y="8" width="14" height="18" rx="2" fill="none" stroke="${P}" stroke-width="2"/><path d="M13.5 14 h7 M13.5 18 h7 M13.5 22 h4" stroke="${P}" stroke-width="1.8" stroke-linecap="round"/>`),
+  'mine_course_icon.png': roundIcon(34, '#FFF3E6', `<path d="M8 11 L17 7 L26 11 L17 15z" fill="#FF8A3D"/><path d="M11.5 13 v6 c3 3 8 3 11 0 v-6" fill="none" stroke="#FF8A3D" stroke-width="1.8"/>`),
+  'mine_backprofit_icon.png': roundIcon(34, '#FFF0F0', `<circle cx="17" cy="17" r="8.5" fill="none" stroke="${P_DARK}" stroke-width="1.8"/><path d="M13.5 13 L17 17 L20.5 13 M13 17.5 h8 M13 20.5 h8 M17 17 v6" fill="none" stroke="${P_DARK}" stroke-width="1.6" stroke-linecap="round"/>`),
+  'mine_serverhelp_icon.png': roundIcon(34, '#EAF4FF', `<path d="M10 18 v-2 a7 7 0 0 1 14 0 v2" fill="none" stroke="#3D8BFF" stroke-width="1.8"/><rect x="8.5" y="17" width="4" height="6" rx="1.5" fill="#3D8BFF"/><rect x="21.5" y="17" width="4" height="6" rx="1.5" fill="#3D8BFF"/>`),
+  'mine_collect_icon.png': roundIcon(34, '#FFF8E1', `<path d="M17 8.5 l2.6 5.3 5.8 .8 -4.2 4.1 1 5.8 -5.2 -2.7 -5.2 2.7 1 -5.8 -4.2 -4.1 5.8 -.8z" fill="#FFB300"/>`),
+  'mine_tutorial_icon.png': roundIcon(34, '#EAFBF1', `<rect x="9" y="10" width="16" height="13" rx="2" fill="none" stroke="#2BBE64" stroke-width="1.8"/><path d="M15 13.5 L20 16.5 L15 19.5z" fill="#2BBE64"/>`),
+  'company_device.png': svg(300, 210, `<rect width="300" height="210" fill="#F3E7D3"/><rect x="10" y="10" width="280" height="190" fill="none" stroke="#B7412E" stroke-width="3"/>
+    <text x="150" y="52" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="700" fill="#B7412E">营 业 执 照</text>
+    <g fill="#8A6B4A"><rect x="40" y="80" width="150" height="5" rx="2"/><rect x="40" y="98" width="190" height="5" rx="2"/><rect x="40" y="116" width="170" height="5" rx="2"/><rect x="40" y="134" width="120" height="5" rx="2"/></g>
+    <circle cx="235" cy="160" r="24" fill="none" stroke="#C8372D" stroke-width="2.5"/><text x="235" y="160" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-size="9" fill="#C8372D">演示</text>`),
+  'food_alow.png': svg(300, 210, `<rect width="300" height="210" fill="#E8F1E4"/><rect x="10" y="10" width="280" height="190" fill="none" stroke="#2E7D32" stroke-width="3"/>
+    <text x="150" y="52" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700" fill="#2E7D32">食品经营许可证</text>
+    <g fill="#5E7F5B"><rect x="40" y="80" width="160" height="5" rx="2"/><rect x="40" y="98" width="200" height="5" rx="2"/><rect x="40" y="116" width="140" height="5" rx="2"/><rect x="40" y="134" width="180" height="5" rx="2"/></g>
+    <circle cx="235" cy="160" r="24" fill="none" stroke="#C8372D" stroke-width="2.5"/><text x="235" y="160" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-size="9" fill="#C8372D">演示</text>`),
 };
 
 /** Frames of the refresh picture: three dots that swell one after another. */

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { courseHandlers } from './course/course';
+import { emsMailingHandlers } from './ems/mailing';
 import { fernMemberLoginHandlers } from './fern_member/login';
 import { memberAccountHandlers } from './member/account';
 import { memberUploadHandlers } from './member/upload';
@@ -39,6 +40,7 @@ export const serverHandlers: RequestHandler[] = [
   ...payWalletHandlers,
   ...orderWebEncryptHandlers,
   ...courseHandlers,
+  ...emsMailingHandlers,
 ];
 
 /**

@@ -6,6 +6,7 @@ import { demoWeChatLoginPageHandler } from './demo_we_chat_login_page';
 import { demoPaymentPageHandler } from './demo_payment_page';
 import { demoStoreReviewPageHandler } from './demo_store_review_page';
 import { demoDashboardPageHandler } from './demo_dashboard_page';
+import { demoMineTabPageHandler } from './demo_mine_tab_page';
 
 /**
  * Routes that exist only in demo builds: harness pages on which browser tests drive
@@ -19,4 +20,5 @@ export const demoRoutes: ReadonlyArray<readonly [string, RouteHandler]> = [
   ['/demoPaymentPage', demoPaymentPageHandler],
   ['/demoStoreReviewPage', demoStoreReviewPageHandler],
   ['/demoDashboardPage', demoDashboardPageHandler],
+  ['/demoMineTabPage', demoMineTabPageHandler],
 ];
