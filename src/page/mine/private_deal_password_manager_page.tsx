@@ -1,3 +1,4 @@
+import { useSingleFlight } from '../../widget/use_single_flight';
 import { PrivateSettingItemWidget } from '../../widget/project/private_setting_item_widget';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { DEAL_PASSWORD_OPERATIONS, dealPasswordSetAction, type DealPasswordOperation } from './model/deal_password_action';
@@ -5,16 +6,17 @@ import './mine_pages.css';
 
 /**
  * The two ways into the payment centre's password pages: change it, or reset a forgotten one.
- * Each tap asks on its own; repeated taps are not held back.
+ * While one row's request runs, taps on either row are dropped.
  */
 export function PrivateDealPasswordManagerPage() {
+  const flight = useSingleFlight();
   const row = (operation: DealPasswordOperation, line: boolean) => (
     <PrivateSettingItemWidget
       line={line}
       arrow
       height={50}
       leftText={DEAL_PASSWORD_OPERATIONS[operation].rowTitle}
-      onPressed={() => void dealPasswordSetAction(operation)}
+      onPressed={() => flight.run(() => dealPasswordSetAction(operation))}
     />
   );
   return (

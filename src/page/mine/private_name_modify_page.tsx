@@ -5,19 +5,21 @@ import { userModel } from '../../model/app_scope';
 import { debugLog } from '../../utils/log_util';
 import { failureText } from '../../utils/net/failure_text';
 import { showToast } from '../../utils/toast_util';
+import { useSingleFlight } from '../../widget/use_single_flight';
 import { closeOwnRoute } from '../../widget/common_alert_dialog';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import './mine_pages.css';
 
 /**
- * Changes the member name; "完成" is active only once the name was edited and is not empty.
- * Each tap on it sends the name.
+ * Changes the member name; "完成" is active only once the name was edited and is not empty,
+ * and takes no taps while the name is on its way.
  */
 export function PrivateNameModifyPage({ nickName }: { nickName?: string }) {
   const route = useCurrentRoute();
   const [name, setName] = useState(nickName ?? '');
   const [enabled, setEnabled] = useState(false);
   const input = useRef<InputRef>(null);
+  const save = useSingleFlight();
 
   useEffect(() => {
     input.current?.focus();
@@ -35,7 +37,7 @@ export function PrivateNameModifyPage({ nickName }: { nickName?: string }) {
     closeOwnRoute(route);
   };
 
-  const active = enabled;
+  const active = enabled && !save.busy;
   return (
     <div
       className="mine-page"
@@ -52,7 +54,7 @@ export function PrivateNameModifyPage({ nickName }: { nickName?: string }) {
             type="button"
             className={`name-done${active ? ' name-done-active' : ''}`}
             disabled={!active}
-            onClick={() => void done()}
+            onClick={() => save.run(done)}
           >
             完成
           </button>,

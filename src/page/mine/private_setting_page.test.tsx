@@ -78,3 +78,29 @@ describe('the settings page', () => {
     expect(names()).toEqual(['/', '/privateSettingPage']);
   });
 });
+
+describe('buttons that send a request', () => {
+  it('a double tap on "完成" sends the name once', async () => {
+    render(<AppNavigatorView initialRoute={() => AppNavigator.buildRoute('/', '/', 'none')} />);
+    await act(async () => void AppNavigator.navigateTo('/privateNameModifyPage', { arguments: { nickName: '林' } }));
+    fireEvent.change(await screen.findByRole('textbox', { name: '会员名' }), { target: { value: '林小夏' } });
+    const done = screen.getByRole('button', { name: '完成' });
+    fireEvent.click(done);
+    fireEvent.click(done);
+    await waitFor(() => expect(toast.shown).toContain('设置成功'));
+    expect(backEnd.callsTo('UPDATE_USER_INFO')).toHaveLength(1);
+  });
+
+  it('a double tap on a deal-password row sends one request', async () => {
+    const page = await openSettings('level5');
+    fireEvent.click(within(page).getByText('交易密码管理'));
+    const rows = await screen.findByTestId('private-deal-password-page');
+    const before = backEnd.callsTo('TFS_PWD_CHANGE').length;
+    const row = await within(rows).findByText('修改交易密码');
+    fireEvent.click(row);
+    fireEvent.click(row);
+    // The reply opens the payment centre's page; by then a second request would have gone out.
+    await waitFor(() => expect(names()).toHaveLength(4));
+    expect(backEnd.callsTo('TFS_PWD_CHANGE').length).toBe(before + 1);
+  });
+});
