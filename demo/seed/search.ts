@@ -286,3 +286,6 @@ export function searchDemoGoods(source: DemoSearchSource, query: DemoSearchQuery
     items: found.slice(from, from + pageSize).map((g) => g.map),
   };
 }
+
+/** The hot search words as the server keeps them: one text, with one empty piece between two commas. */
+export const DEMO_HOT_SEARCH_WORDS = `大米,${DEMO_WORD_NOT_OWN},面膜,,坚果,保温杯,${DEMO_WORD_NO_COUPON},有机五常大米新米礼盒装`;
