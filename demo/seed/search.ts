@@ -119,10 +119,12 @@ function tbGoods(): DemoSearchGoods[] {
   const out: DemoSearchGoods[] = [];
   for (let i = 0; i < DEMO_TAOBAO_GOODS_COUNT; i++) {
     const word = TB_WORDS[i % TB_WORDS.length];
+    // The goods of one word differ in coupon, picture and shop, not only in price.
+    const round = Math.floor(i / TB_WORDS.length);
     const price = round2(9.9 + ((i * 71) % 400) + (i % 10) / 10);
     const sales = (i * 2749) % 48000;
-    const coupon = word === DEMO_WORD_NO_COUPON || i % 4 === 3 ? 0 : 3 + (i % 6) * 5;
-    const tmall = i % 3 === 0;
+    const coupon = word === DEMO_WORD_NO_COUPON || round % 4 === 3 ? 0 : 3 + (round % 6) * 5;
+    const tmall = round % 3 === 0;
     out.push({
       title: `${tmall ? '天猫' : '淘宝'}${titleOf(word, i)}`,
       price,
@@ -131,7 +133,7 @@ function tbGoods(): DemoSearchGoods[] {
       map: {
         itemUrl: `https://detail.tmall.com/item.htm?id=${620000000 + i}`,
         numIid: 620000000 + i,
-        pictUrl: picture(i + 2),
+        pictUrl: picture(round),
         reservePrice: price.toFixed(2),
         sellerId: 880000 + i,
         title: `${tmall ? '天猫' : '淘宝'}${titleOf(word, i)}`,

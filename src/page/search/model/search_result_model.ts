@@ -118,6 +118,8 @@ export class SearchSourceState {
   loadingMore = false;
   /** Bumped by every load and by a new search; a reply of an older generation is dropped. */
   generation = 0;
+  /** Counts the fresh lists shown, so a view can start its paging state anew with each. */
+  freshCount = 0;
 }
 
 /**
@@ -206,8 +208,11 @@ export class SearchResultModel extends ProviderStateModel {
         s.noMore = false;
         s.page = page + 1;
       }
-      if (isClear) s.loadError = null;
-      else s.loadMoreFailed = false;
+      if (isClear) {
+        s.loadError = null;
+        s.loadMoreFailed = false;
+        s.freshCount++;
+      } else s.loadMoreFailed = false;
     } catch (error) {
       if (!current()) return;
       debugLog(`search source ${index} failed`, { tag: 'SearchResultModel', error });
