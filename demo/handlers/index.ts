@@ -6,6 +6,7 @@ import { memberUploadHandlers } from './member/upload';
 import { orderWebEncryptHandlers } from './order_web/encrypt';
 import { payWalletHandlers } from './pay/wallet';
 import { qkUserClearingHandlers } from './qk_user/clearing';
+import { qkUserCollectionHandlers } from './qk_user/collection';
 import { qkUserConstantConfigHandlers } from './qk_user/constant_config';
 import { qkUserPayHandlers } from './qk_user/pay';
 import { qkUserPushHandlers } from './qk_user/push';
@@ -33,6 +34,7 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserPayHandlers,
   ...qkUserShipHandlers,
   ...qkUserSearchHandlers,
+  ...qkUserCollectionHandlers,
   ...memberAccountHandlers,
   ...memberUploadHandlers,
   ...fernMemberLoginHandlers,
