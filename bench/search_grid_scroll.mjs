@@ -4,12 +4,8 @@
 //
 //   node bench/search_grid_scroll.mjs                    builds the demo, serves it and measures
 //   import { measureSearchGrid } from './search_grid_scroll.mjs'   measures a demo build already served
-import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveStatic } from '../scripts/static_server.mjs';
-import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
-import { median, percentile } from './scroll.mjs';
+import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
 
 const THROTTLE = 4;
 const PAGES = 10;
@@ -41,32 +37,9 @@ async function scrollOnce(browser, demoUrl) {
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    return await page.evaluate(
-      async ({ step, selector }) => {
-        const el = document.querySelector(selector);
-        const frames = [];
-        let maxCards = 0;
-        await new Promise((done) => {
-          let last = performance.now();
-          const tick = (now) => {
-            frames.push(now - last);
-            last = now;
-            maxCards = Math.max(maxCards, el.querySelectorAll('[data-testid="product-grid-card"]').length);
-            const end = el.scrollHeight - el.clientHeight;
-            if (el.scrollTop >= end - 1) return done();
-            el.scrollTop = Math.min(end, el.scrollTop + step);
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame((now) => {
-            last = now;
-            requestAnimationFrame(tick);
-          });
-        });
-        const lines = [...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')));
-        return { frames, maxCards, lastLine: Math.max(...lines) };
-      },
-      { step: STEP_PX, selector: LIST },
-    );
+    const { frames, maxInPage } = await scrollFrameByFrame(page, LIST, '[data-testid="product-grid-card"]', STEP_PX);
+    const lastLine = await list.locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.getAttribute('data-index')))));
+    return { frames, maxCards: maxInPage, lastLine };
   } finally {
     await context.close();
   }
@@ -82,8 +55,7 @@ export async function measureSearchGrid(browser, demoUrl, runs = Number(process.
   for (let i = 0; i < runs; i++) {
     const r = await scrollOnce(browser, demoUrl);
     if (r.lastLine !== GOODS / 2 - 1) throw new Error(`scrolling ended at grid line ${r.lastLine}, not ${GOODS / 2 - 1}`);
-    const f = r.frames.slice(1);
-    rs.push({ frames: f.length, median: median(f), p95: percentile(f, 95), max: Math.max(...f), long: f.filter((t) => t > 50).length / f.length, cards: r.maxCards });
+    rs.push({ ...frameFigures(r.frames), cards: r.maxCards });
   }
   const m = (key) => median(rs.map((r) => r[key]));
   return { runs, goods: GOODS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxCards: m('cards') };
@@ -97,18 +69,4 @@ export function formatSearchGrid(r) {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const out = 'dist-bench-demo';
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-    if (b.status !== 0) process.exit(b.status ?? 1);
-  }
-  const demo = await serveStatic(out, 0);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  try {
-    console.log(formatSearchGrid(await measureSearchGrid(browser, `http://127.0.0.1:${demo.port}/`)));
-  } finally {
-    await browser.close();
-    demo.server.close();
-  }
-}
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runOnDemoBuild(measureSearchGrid, formatSearchGrid);

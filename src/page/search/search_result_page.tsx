@@ -6,8 +6,7 @@ import { useListenable } from '../../widget/provider/change_notifier';
 import { usePageModel } from '../../widget/provider/use_page_model';
 import { CLASSIFY_INDEXES } from './model/search_result_model';
 import { SearchResultPageState, type SearchResultPageProps } from './search_result_page_state';
-import { CouponFilterView } from './widget/coupon_filter_view';
-import { SearchPageFrame, SearchResultBar } from './widget/search_page_parts';
+import { SearchPageFrame, SearchResultBar, SearchSortBar } from './widget/search_page_parts';
 import { SearchResultListWidget } from './widget/search_result_list_widget';
 
 const TABS = ['自营', '京东', '淘宝', '拼多多'];
@@ -31,13 +30,7 @@ export function SearchResultPage(props: SearchResultPageProps) {
         unselectedLabelStyle={{ fontWeight: 'normal' }}
       />
       <QuorvanDivider height={0.5} thickness={0.5} />
-      <CouponFilterView
-        controller={state.couponController}
-        onComprehensiveTap={state.onComprehensiveTap}
-        onSalesTap={state.onSalesTap}
-        onPriceTap={state.onPriceTap}
-        onSwitchTap={state.onSwitchTap}
-      />
+      <SearchSortBar state={state} />
       <div className="search-result-body">
         <ProjectTabView
           controller={state.tabController}

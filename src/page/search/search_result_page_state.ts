@@ -20,7 +20,7 @@ function validIndex(index: number | undefined): ClassifyIndex | -1 {
 }
 
 /** What both result pages hold: the two models, the sort bar's controller and the sort actions. */
-abstract class SearchPageStateBase extends ProviderStateModel {
+export abstract class SearchPageStateBase extends ProviderStateModel {
   readonly searchModel = new SearchResultModel();
   readonly statusModel = new ProductStatusModel();
   readonly couponController = new CouponController();

@@ -3,8 +3,7 @@ import { QuorvanDivider } from '../../widget/quorvan_divider';
 import { useListenable } from '../../widget/provider/change_notifier';
 import { usePageModel } from '../../widget/provider/use_page_model';
 import { SearchResultSinglePageState, type SearchResultPageProps } from './search_result_page_state';
-import { CouponFilterView } from './widget/coupon_filter_view';
-import { SearchPageFrame, SearchResultBar } from './widget/search_page_parts';
+import { SearchPageFrame, SearchResultBar, SearchSortBar } from './widget/search_page_parts';
 import { SearchResultListWidget } from './widget/search_result_list_widget';
 
 /** The goods found in one source, chosen by "specifiedIndex" (the own goods without one). */
@@ -15,13 +14,7 @@ export function SearchResultSinglePage(props: SearchResultPageProps) {
   return (
     <SearchPageFrame testId="search-result-single-page">
       <SearchResultBar text={text} onText={setText} onSearch={(value) => void state.loadData(value)} />
-      <CouponFilterView
-        controller={state.couponController}
-        onComprehensiveTap={state.onComprehensiveTap}
-        onSalesTap={state.onSalesTap}
-        onPriceTap={state.onPriceTap}
-        onSwitchTap={state.onSwitchTap}
-      />
+      <SearchSortBar state={state} />
       <QuorvanDivider height={0.5} thickness={0.5} />
       <div className="search-result-body">
         <SearchResultListWidget classifyIndex={state.source} isOff={state.isOff} model={state.searchModel} statusModel={state.statusModel} />

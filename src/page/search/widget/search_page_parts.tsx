@@ -2,6 +2,8 @@ import type { PointerEvent, ReactNode } from 'react';
 import { searchRecodeModel } from '../../../model/app_scope';
 import { showToast } from '../../../utils/toast_util';
 import { ProjectAppBarLeadingWidget } from '../../../widget/project/project_app_bar_leading_widget';
+import type { SearchPageStateBase } from '../search_result_page_state';
+import { CouponFilterView } from './coupon_filter_view';
 import { SearchInputField } from './search_input_field';
 import './search_page_parts.css';
 
@@ -52,5 +54,18 @@ export function SearchPageFrame({ testId, children }: { testId: string; children
     <div className="search-page" data-testid={testId} onPointerDown={dropFocusOutsideField}>
       {children}
     </div>
+  );
+}
+
+/** The sort bar of a result page, wired to the page's sort actions and reset by its controller. */
+export function SearchSortBar({ state }: { state: SearchPageStateBase }) {
+  return (
+    <CouponFilterView
+      controller={state.couponController}
+      onComprehensiveTap={state.onComprehensiveTap}
+      onSalesTap={state.onSalesTap}
+      onPriceTap={state.onPriceTap}
+      onSwitchTap={state.onSwitchTap}
+    />
   );
 }
