@@ -135,10 +135,10 @@ export function CollectPage() {
       <div className="collect-body">{body}</div>
       {manage && (
         <div className="collect-bottom-bar">
-          <label className="collect-select-all">
+          <div className="collect-select-all">
             <QVYoxCheckBox value={model.isSelectAll} onChanged={() => model.toggleSelectAll()} />
-            <span>全选</span>
-          </label>
+            <span onClick={() => model.toggleSelectAll()}>全选</span>
+          </div>
           <ProjectButton
             width={70}
             height={30}

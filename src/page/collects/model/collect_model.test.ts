@@ -105,4 +105,15 @@ describe('the collected goods', () => {
     await more;
     expect([ids(model).length, model.pageNo]).toEqual([10, 2]);
   });
+
+  it('a page that leaves while its list loads cancels the request and stays silent', async () => {
+    setDemoFaults([{ url: LOAD, fault: 'delay', delayMs: 200, times: 1 }]);
+    const model = new CollectModel();
+    let notified = 0;
+    model.addListener(() => notified++);
+    model.start();
+    model.dispose();
+    await new Promise((r) => setTimeout(r, 300));
+    expect([notified, model.collectList, model.cancelToken.isCancelled]).toEqual([0, [], true]);
+  });
 });
