@@ -126,6 +126,25 @@ describe('replies that arrive late or fail', () => {
     expect(new Set(ids(model, 2)).size).toBe(40);
   });
 
+  it('after a new keyword failed, the next load-more loads that keyword afresh instead of extending the old list', async () => {
+    const model = await searched('大米');
+    setDemoFaults([{ url: PATHS[2], fault: 'status500', times: 1 }]);
+    model.beginSearch('茶叶');
+    await model.getListData(2);
+    expect(ids(model, 2).every((t) => t!.includes('大米'))).toBe(true);
+    await model.getListData(2, { isClear: false });
+    expect([lastParams(2).q, lastParams(2).pageNo]).toEqual(['茶叶', '1']);
+    expect(ids(model, 2).every((t) => t!.includes('茶叶'))).toBe(true);
+  });
+
+  it('no next page is asked for while a new search has yet to reach the source', async () => {
+    const model = await searched(null);
+    const before = backEnd.callsTo('PDD_SEARCH_LIST').length;
+    model.beginSearch('茶叶');
+    await model.getListData(3, { isClear: false });
+    expect(backEnd.callsTo('PDD_SEARCH_LIST')).toHaveLength(before);
+  });
+
   it('a failed first load is kept as the error of that source only, and a retry loads it', async () => {
     setDemoFaults([{ url: PATHS[3], fault: 'drop', times: 1 }]);
     const model = await searched('大米');

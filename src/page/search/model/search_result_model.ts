@@ -120,6 +120,8 @@ export class SearchSourceState {
   generation = 0;
   /** Counts the fresh lists shown, so a view can start its paging state anew with each. */
   freshCount = 0;
+  /** The keyword, sort and coupon state the shown list was loaded with. */
+  listQuery: string | null = null;
 }
 
 /**
@@ -170,9 +172,16 @@ export class SearchResultModel extends ProviderStateModel {
     this.sort = 'comprehensive';
     for (const s of this.sources) {
       s.generation++;
-      s.reloading = false;
+      // Each source's fresh load is due: until it lands no next page of the old list is asked for.
+      s.reloading = true;
       s.loadingMore = false;
     }
+  }
+
+  /** What a source's list depends on; the coupon filter only matters to Taobao and Pinduoduo. */
+  private _queryKey(index: ClassifyIndex): string {
+    const coupon = index === ClassifyIndex.tb || index === ClassifyIndex.pdd ? this.hasCoupon : null;
+    return JSON.stringify([this.keyWords, this.sort, coupon]);
   }
 
   private _query(page: number): SearchQuery {
@@ -187,6 +196,10 @@ export class SearchResultModel extends ProviderStateModel {
   async getListData(index: ClassifyIndex, { isClear = true }: { isClear?: boolean } = {}): Promise<void> {
     const s = this.sources[index];
     if (!isClear && (s.noMore || s.reloading || s.loadingMore)) return;
+    // After a fresh load for another keyword, sort or coupon state failed, the shown list
+    // belongs to the old one: its next page would mix the two, so the fresh load comes again.
+    if (!isClear && s.listQuery !== this._queryKey(index)) isClear = true;
+    const query = this._queryKey(index);
     const generation = ++s.generation;
     const page = isClear ? 1 : s.page;
     if (isClear) {
@@ -212,6 +225,7 @@ export class SearchResultModel extends ProviderStateModel {
         s.loadError = null;
         s.loadMoreFailed = false;
         s.freshCount++;
+        s.listQuery = query;
       } else s.loadMoreFailed = false;
     } catch (error) {
       if (!current()) return;
