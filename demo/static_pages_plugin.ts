@@ -43,6 +43,9 @@ export function demoStaticPageMap(env: Record<string, string>): Map<string, stri
   if (trade) for (const p of TRADE_PATHS) pages.set(`${trade}/${p}`, 'trade.html');
   const site = prefixOf(env.VITE_HOST_WEB_SITE);
   if (site) pages.set(`${site}/general`, 'general.html');
+  // The beginner's tutorial of the mine tab.
+  const tms = prefixOf(env.VITE_HOST_TMS_WEB);
+  if (tms) pages.set(`${tms}/qv/tutorial`, 'general.html');
   // A web page is a frame navigation, which the demo's service worker does not answer.
   const content = prefixOf(env.VITE_AGREEMENT_CONTENT_HOST);
   if (content) for (const p of [PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH]) pages.set(`${content}${p}`, 'agreement.html');

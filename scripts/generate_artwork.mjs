@@ -30,6 +30,50 @@ const roundIcon = (size, fill, inner) =>
 const tick = (s, color, w) =>
   `<path d="M${s * 0.27} ${s * 0.52} L${s * 0.44} ${s * 0.68} L${s * 0.74} ${s * 0.36}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
+/** A pill badge with a short label. */
+const pill = (w, h, fill, color, label, fontSize = 10) =>
+  svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>
+   <text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${fontSize}" fill="${color}">${label}</text>`);
+const GOLD = '#E9C083';
+const BROWN = '#3B2C23';
+
+function dashboardArt() {
+  const entry = (size, fill, inner) => roundIcon(size, fill, inner);
+  const line = (d, w = 2.4) => `<path d="${d}" fill="none" stroke="#fff" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  return {
+    'icon_user_level_1_2.png': pill(54, 18, '#EFEFEF', '#777', 'VIP会员'),
+    'icon_user_level_3.png': pill(58, 18, '#5B8DEF', '#fff', '钻石会员'),
+    'icon_user_level_4.png': pill(50, 18, BROWN, GOLD, '合伙人'),
+    'icon_user_level_5.png': pill(70, 18, `url(#l5)`, BROWN, '联合创始人').replace('<rect', `<defs>${grad('l5', '#F9E3B8', GOLD, 1, 0)}</defs><rect`),
+    'icon_subsidy_active.png': pill(66, 18, P, '#fff', '本月已激活'),
+    'icon_subsidy_unactive.png': pill(66, 18, '#E0E0E0', '#888', '本月未激活'),
+    'icon_subsidy_logo.png': pill(84, 28, `url(#sb)`, BROWN, '我的补贴 ›', 12).replace('<rect', `<defs>${grad('sb', '#F9E3B8', GOLD, 1, 0)}</defs><rect`),
+    'icon_message_black.png': svg(24, 24, `<g fill="none" stroke="#333" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M6 10 a6 6 0 0 1 12 0 v4.5 l1.8 2.5 H4.2 L6 14.5z"/><path d="M10 19.5 a2.2 2.2 0 0 0 4 0"/></g>`),
+    'icon_order_goods.png': entry(44, P, line('M13 17 h18 l-2 13 h-14z') + line('M17 17 v-3 a5 5 0 0 1 10 0 v3')),
+    'icon_send_goods.png': entry(44, '#FF8A3D', line('M10 15 h15 v12 h-15z') + line('M25 19 h5 l4 4 v4 h-9') + `<circle cx="15" cy="29" r="2.4" fill="#fff"/><circle cx="30" cy="29" r="2.4" fill="#fff"/>`),
+    'icon_my_fans.png': entry(44, '#5B8DEF', `<circle cx="19" cy="17" r="4.5" fill="#fff"/><path d="M10 31 a9 8 0 0 1 18 0z" fill="#fff"/><circle cx="28.5" cy="18.5" r="3.5" fill="#fff" opacity="0.8"/><path d="M26 24.5 a8 7 0 0 1 9 6.5 h-6" fill="#fff" opacity="0.8"/>`),
+    'icon_order_goods_order.png': entry(30, '#FFECF1', `<path d="M9 7 h12 v16 h-12z" fill="none" stroke="${P}" stroke-width="1.8" stroke-linejoin="round"/><path d="M12 12 h6 M12 15.5 h6 M12 19 h4" stroke="${P}" stroke-width="1.6" stroke-linecap="round"/>`),
+    'icon_send_goods_order.png': entry(30, '#FFF1E6', `<path d="M7 10 h10 v9 h-10z M17 13 h3.5 l2.5 3 v3 h-6" fill="none" stroke="#FF8A3D" stroke-width="1.8" stroke-linejoin="round"/><circle cx="10.5" cy="20.5" r="1.6" fill="#FF8A3D"/><circle cx="20" cy="20.5" r="1.6" fill="#FF8A3D"/>`),
+    'icon_retail_goods_order.png': entry(30, '#EAF1FE', `<circle cx="10" cy="15" r="2.6" fill="#5B8DEF"/><circle cx="20" cy="9.5" r="2.6" fill="#5B8DEF"/><circle cx="20" cy="20.5" r="2.6" fill="#5B8DEF"/><path d="M10 15 L20 9.5 M10 15 L20 20.5" stroke="#5B8DEF" stroke-width="1.6"/>`),
+    'icon_stock.png': entry(30, '#E9F8EF', `<path d="M7 11 L15 7 L23 11 V20 L15 24 L7 20z M7 11 L15 15 L23 11 M15 15 V24" fill="none" stroke="#2BB673" stroke-width="1.7" stroke-linejoin="round"/>`),
+    'icon_diamons_title_bg.png': svg(345, 90, `<defs>${grad('dt', '#4A3628', '#1F1712')}</defs>
+      <rect width="345" height="90" rx="10" fill="url(#dt)"/>
+      <path d="M286 20 h30 l9 10 -24 30 -24 -30z" fill="none" stroke="${GOLD}" stroke-width="2" opacity="0.35"/>
+      <path d="M277 30 h48 M295 20 l-4 10 10 30 10 -30 -4 -10" fill="none" stroke="${GOLD}" stroke-width="1.4" opacity="0.35"/>
+      <circle cx="250" cy="14" r="2" fill="${GOLD}" opacity="0.5"/><circle cx="330" cy="74" r="2.5" fill="${GOLD}" opacity="0.4"/>`),
+    'icon_update_level_bg.png': svg(280, 220, `<defs>${grad('ub', '#FFF4DE', '#F6D9A4', 0, 1)}${grad('cup', '#F9E3B8', '#D9A75A', 0, 1)}</defs>
+      <rect x="0" y="40" width="280" height="180" rx="16" fill="url(#ub)"/>
+      <path d="M110 10 h60 v34 a30 30 0 0 1 -60 0z" fill="url(#cup)"/>
+      <path d="M110 18 h-14 a14 14 0 0 0 16 22 M170 18 h14 a14 14 0 0 1 -16 22" fill="none" stroke="#D9A75A" stroke-width="5"/>
+      <path d="M132 72 h16 v14 h-16z M122 86 h36 v10 h-36z" fill="#D9A75A"/>
+      <path d="M140 22 l4 8 9 1 -7 6 2 9 -8 -5 -8 5 2 -9 -7 -6 9 -1z" fill="#fff"/>
+      <text x="140" y="138" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="22" fill="#8A5A22">恭喜您升级为</text>
+      <circle cx="40" cy="70" r="4" fill="#fff" opacity="0.7"/><circle cx="244" cy="92" r="5" fill="#fff" opacity="0.7"/>`),
+    'surprised_red.png': roundIcon(16, '#FF3E4F', `<rect x="7" y="3.5" width="2" height="6" rx="1" fill="#fff"/><circle cx="8" cy="12" r="1.2" fill="#fff"/>`),
+  };
+}
+
 /** name → SVG in design units; rendered at 3x. */
 const ART = {
   'launch_image_round.png': svg(80, 80, `<defs>${grad('g', '#FF7A88', P_DARK)}</defs>
@@ -118,6 +162,33 @@ const ART = {
     <path d="M6 0 h238 a6 6 0 0 0 6 6 v18 a6 6 0 0 0 0 12 v18 a6 6 0 0 0 -6 6 h-238 a6 6 0 0 0 -6 -6 v-18 a6 6 0 0 0 0 -12 v-18 a6 6 0 0 0 6 -6z" fill="url(#c)"/>
     <path d="M14 6 V54" stroke="#fff" stroke-opacity="0.45" stroke-width="1" stroke-dasharray="3 3"/>
     <circle cx="225" cy="12" r="22" fill="#fff" opacity="0.07"/>`),
+  // The dashboards: level and subsidy badges, entry icons, the diamond card and the upgrade congratulation.
+  ...dashboardArt(),
+  // Account area: the mine tab's icons, the address list's empty view, the
+  // dialogs' close mark and the operator's licence pictures.
+  'address_empty_icon.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="38" ry="5" fill="${P_LIGHT}"/>
+    <path d="M60 76 C48 62 38 52 38 38 a22 22 0 0 1 44 0 C82 52 72 62 60 76z" fill="${P_SOFT}" stroke="${P_MID}" stroke-width="1.5"/>
+    <circle cx="60" cy="38" r="8" fill="#fff" stroke="${P_MID}" stroke-width="1.5"/>`),
+  'app_delete_icon.png': svg(21, 21, `<path d="M5.5 5.5 L15.5 15.5 M15.5 5.5 L5.5 15.5" stroke="#999" stroke-width="1.6" stroke-linecap="round"/>`),
+  'mine_message_icon.png': svg(20, 20, `<g fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"><path d="M3 5.5 h14 v9 h-14z"/><path d="M3 5.5 L10 11 L17 5.5"/></g>`),
+  'mine_setting_icon.png': svg(20, 20, `<g fill="none" stroke="#fff" stroke-width="1.6"><circle cx="10" cy="10" r="2.6"/>
+    <path d="M10 2.5 l1.6 2.2 2.6 -.6 .6 2.6 2.2 1.6 -1.4 2.2 1.4 2.2 -2.2 1.6 -.6 2.6 -2.6 -.6 -1.6 2.2 -1.6 -2.2 -2.6 .6 -.6 -2.6 -2.2 -1.6 1.4 -2.2 -1.4 -2.2 2.2 -1.6 .6 -2.6 2.6 .6z" stroke-linejoin="round"/></g>`),
+  'mine_show_icon.png': svg(20, 20, `<g fill="none" stroke="#999" stroke-width="1.5"><path d="M2 10 C5 5 15 5 18 10 C15 15 5 15 2 10z"/><circle cx="10" cy="10" r="2.6"/></g>`),
+  'mine_closed_icon.png': svg(20, 20, `<g fill="none" stroke="#999" stroke-width="1.5" stroke-linecap="round"><path d="M2 9 C5 13.5 15 13.5 18 9"/><path d="M5 12 L3.5 14.5 M10 13.4 V16 M15 12 L16.5 14.5"/></g>`),
+  'mine_order_icon.png': roundIcon(34, P_LIGHT, `<rect x="10" y="8" width="14" height="18" rx="2" fill="none" stroke="${P}" stroke-width="2"/><path d="M13.5 14 h7 M13.5 18 h7 M13.5 22 h4" stroke="${P}" stroke-width="1.8" stroke-linecap="round"/>`),
+  'mine_course_icon.png': roundIcon(34, '#FFF3E6', `<path d="M8 11 L17 7 L26 11 L17 15z" fill="#FF8A3D"/><path d="M11.5 13 v6 c3 3 8 3 11 0 v-6" fill="none" stroke="#FF8A3D" stroke-width="1.8"/>`),
+  'mine_backprofit_icon.png': roundIcon(34, '#FFF0F0', `<circle cx="17" cy="17" r="8.5" fill="none" stroke="${P_DARK}" stroke-width="1.8"/><path d="M13.5 13 L17 17 L20.5 13 M13 17.5 h8 M13 20.5 h8 M17 17 v6" fill="none" stroke="${P_DARK}" stroke-width="1.6" stroke-linecap="round"/>`),
+  'mine_serverhelp_icon.png': roundIcon(34, '#EAF4FF', `<path d="M10 18 v-2 a7 7 0 0 1 14 0 v2" fill="none" stroke="#3D8BFF" stroke-width="1.8"/><rect x="8.5" y="17" width="4" height="6" rx="1.5" fill="#3D8BFF"/><rect x="21.5" y="17" width="4" height="6" rx="1.5" fill="#3D8BFF"/>`),
+  'mine_collect_icon.png': roundIcon(34, '#FFF8E1', `<path d="M17 8.5 l2.6 5.3 5.8 .8 -4.2 4.1 1 5.8 -5.2 -2.7 -5.2 2.7 1 -5.8 -4.2 -4.1 5.8 -.8z" fill="#FFB300"/>`),
+  'mine_tutorial_icon.png': roundIcon(34, '#EAFBF1', `<rect x="9" y="10" width="16" height="13" rx="2" fill="none" stroke="#2BBE64" stroke-width="1.8"/><path d="M15 13.5 L20 16.5 L15 19.5z" fill="#2BBE64"/>`),
+  'company_device.png': svg(300, 210, `<rect width="300" height="210" fill="#F3E7D3"/><rect x="10" y="10" width="280" height="190" fill="none" stroke="#B7412E" stroke-width="3"/>
+    <text x="150" y="52" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="700" fill="#B7412E">营 业 执 照</text>
+    <g fill="#8A6B4A"><rect x="40" y="80" width="150" height="5" rx="2"/><rect x="40" y="98" width="190" height="5" rx="2"/><rect x="40" y="116" width="170" height="5" rx="2"/><rect x="40" y="134" width="120" height="5" rx="2"/></g>
+    <circle cx="235" cy="160" r="24" fill="none" stroke="#C8372D" stroke-width="2.5"/><text x="235" y="160" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-size="9" fill="#C8372D">演示</text>`),
+  'food_alow.png': svg(300, 210, `<rect width="300" height="210" fill="#E8F1E4"/><rect x="10" y="10" width="280" height="190" fill="none" stroke="#2E7D32" stroke-width="3"/>
+    <text x="150" y="52" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700" fill="#2E7D32">食品经营许可证</text>
+    <g fill="#5E7F5B"><rect x="40" y="80" width="160" height="5" rx="2"/><rect x="40" y="98" width="200" height="5" rx="2"/><rect x="40" y="116" width="140" height="5" rx="2"/><rect x="40" y="134" width="180" height="5" rx="2"/></g>
+    <circle cx="235" cy="160" r="24" fill="none" stroke="#C8372D" stroke-width="2.5"/><text x="235" y="160" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-size="9" fill="#C8372D">演示</text>`),
 };
 
 /** Frames of the refresh picture: three dots that swell one after another. */

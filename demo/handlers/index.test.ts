@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { RequestHandler } from 'msw';
-import { baseOfUrl, productionUrlOf, URL_CONSTANT_NAMES, type HostBase, type UrlConstant } from '../../src/net/quorvan_yox_url';
+import { baseOfUrl, productionUrlOf, URL_ALIASES, URL_CONSTANT_NAMES, type HostBase, type UrlConstant } from '../../src/net/quorvan_yox_url';
 import { handlers, serverHandlers } from './index';
 import { DEMO_STORAGE_HOST } from './member/upload';
 
@@ -55,7 +55,8 @@ function callsInSource(root: string): Map<UrlConstant, Set<string>> {
   for (const file of sourceFiles(root)) {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(pattern)) {
-      const name = m[2] as UrlConstant;
+      // A second name of a constant is a call of the constant it reads.
+      const name = ((URL_ALIASES as Record<string, UrlConstant>)[m[2]] ?? m[2]) as UrlConstant;
       if (!URL_CONSTANT_NAMES.includes(name)) continue;
       calls.set(name, (calls.get(name) ?? new Set()).add(METHOD_OF_CALL[m[1]] ?? m[1]));
     }

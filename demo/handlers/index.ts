@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { courseHandlers } from './course/course';
+import { emsMailingHandlers } from './ems/mailing';
 import { fernMemberLoginHandlers } from './fern_member/login';
 import { memberAccountHandlers } from './member/account';
 import { memberUploadHandlers } from './member/upload';
@@ -8,6 +9,7 @@ import { payWalletHandlers } from './pay/wallet';
 import { qkUserClearingHandlers } from './qk_user/clearing';
 import { qkUserCollectionHandlers } from './qk_user/collection';
 import { qkUserConstantConfigHandlers } from './qk_user/constant_config';
+import { qkUserDashboardHandlers } from './qk_user/dashboard';
 import { qkUserPayHandlers } from './qk_user/pay';
 import { qkUserPushHandlers } from './qk_user/push';
 import { qkUserSearchHandlers } from './qk_user/search';
@@ -35,12 +37,14 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserShipHandlers,
   ...qkUserSearchHandlers,
   ...qkUserCollectionHandlers,
+  ...qkUserDashboardHandlers,
   ...memberAccountHandlers,
   ...memberUploadHandlers,
   ...fernMemberLoginHandlers,
   ...payWalletHandlers,
   ...orderWebEncryptHandlers,
   ...courseHandlers,
+  ...emsMailingHandlers,
 ];
 
 /**

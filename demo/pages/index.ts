@@ -5,6 +5,8 @@ import { demoDialogsPageHandler } from './demo_dialogs_page';
 import { demoWeChatLoginPageHandler } from './demo_we_chat_login_page';
 import { demoPaymentPageHandler } from './demo_payment_page';
 import { demoStoreReviewPageHandler } from './demo_store_review_page';
+import { demoDashboardPageHandler } from './demo_dashboard_page';
+import { demoMineTabPageHandler } from './demo_mine_tab_page';
 
 /**
  * Routes that exist only in demo builds: harness pages on which browser tests drive
@@ -17,4 +19,6 @@ export const demoRoutes: ReadonlyArray<readonly [string, RouteHandler]> = [
   ['/demoWeChatLoginPage', demoWeChatLoginPageHandler],
   ['/demoPaymentPage', demoPaymentPageHandler],
   ['/demoStoreReviewPage', demoStoreReviewPageHandler],
+  ['/demoDashboardPage', demoDashboardPageHandler],
+  ['/demoMineTabPage', demoMineTabPageHandler],
 ];

@@ -2,6 +2,7 @@ import type { JsonObject } from '../../src/utils/json_text';
 import { demoWeChatProfile } from './we_chat';
 import { registerSeededToken } from '../gateway';
 import { demoStore } from '../store';
+import { DASHBOARD_MEMBERS } from './dashboard';
 
 /**
  * The members of the demo back end: one member of each level with a known token, so that a test
@@ -280,6 +281,18 @@ function seedMembers(): Record<string, DemoMember> {
     members[seed.id] = member;
   }
   for (const fan of fans()) members[fan.id] = fan;
+  for (const d of Object.values(DASHBOARD_MEMBERS)) {
+    const member = newDemoMember(
+      d.id,
+      emptyUserRecord({
+        id: Number(d.id), nickName: d.nickName, userName: d.nickName, inviteCode: d.inviteCode, level: d.level, phone: d.phone,
+        upClassId: d.inviterId ? Number(d.inviterId) : null, gmtCreated: JOINED + 600 * DAY,
+      }),
+      d.inviterId,
+    );
+    member.wallet = { ...d.wallet };
+    members[d.id] = member;
+  }
   members[DEMO_MEMBER_ID].unreadMessages = 3;
   members[DEMO_MEMBER_ID].subsidyActive = true;
   for (const m of Object.values(members)) m.userInfo.downClassCount = Object.values(members).filter((f) => f.inviterId === m.id).length;
@@ -291,6 +304,10 @@ export const demoGiftTabConfig: JsonObject = {
   vip_tab: [
     { id: 11, text: '会员礼包', button_title: '立即开通', type: 1 },
     { id: 12, text: '复购礼包', button_title: '立即购买', type: 2 },
+    { id: 13, text: '钻石礼包', button_title: '分享礼包', type: 3 },
+    { id: 14, text: '补货礼包', button_title: '分享礼包', type: 4 },
+    // Without a button text the rows read "分享礼包".
+    { id: 15, text: '合伙人礼包', type: 5 },
   ],
   diamond_tab: [
     { id: 21, text: '钻石礼包', button_title: '立即进货', type: 3 },

@@ -63,6 +63,8 @@ export async function newPhone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The app's dates are local time, the phones' zone; unit tests run in the same one.
+    timezoneId: 'Asia/Shanghai',
   });
   if (options.preferences) await seedPreferences(context, options.preferences);
   const page = await context.newPage();

@@ -48,6 +48,10 @@ const SETTINGS = {
   VITE_AGREEMENT_CONTENT_HOST: () => import.meta.env.VITE_AGREEMENT_CONTENT_HOST,
   VITE_TUTORIAL_SHARE_THUMBNAIL: () => import.meta.env.VITE_TUTORIAL_SHARE_THUMBNAIL,
   VITE_WEB_VIEW_SCRIPT_PLATFORM: () => import.meta.env.VITE_WEB_VIEW_SCRIPT_PLATFORM,
+  VITE_LICENCE_COMPANY_CODE: () => import.meta.env.VITE_LICENCE_COMPANY_CODE,
+  VITE_LICENCE_FOOD_NUMBER: () => import.meta.env.VITE_LICENCE_FOOD_NUMBER,
+  VITE_FILING_NUMBER: () => import.meta.env.VITE_FILING_NUMBER,
+  VITE_FILING_HOST: () => import.meta.env.VITE_FILING_HOST,
 } satisfies Record<string, () => unknown>;
 
 export type SettingName = keyof typeof SETTINGS;
@@ -222,5 +226,23 @@ export const AppSettings = {
     return setting('VITE_WEB_VIEW_SCRIPT_PLATFORM', 'android');
   },
   // ---- end of web pages and payment centre ----
+  // ---- Account: the operator's licences shown on the licence page ----
+  /** The operator's unified social credit code (18 characters). */
+  get licenceCompanyCode(): string {
+    return setting('VITE_LICENCE_COMPANY_CODE');
+  },
+  /** The operator's food business licence number. */
+  get licenceFoodNumber(): string {
+    return setting('VITE_LICENCE_FOOD_NUMBER');
+  },
+  /** The operator's public-security internet filing number. */
+  get filingNumber(): string {
+    return setting('VITE_FILING_NUMBER');
+  },
+  /** The public-security filing site whose record page shows that number (bare host or URL). */
+  get filingHost(): string {
+    return setting('VITE_FILING_HOST');
+  },
+  // ---- end of account ----
   setting,
 };

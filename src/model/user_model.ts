@@ -80,6 +80,11 @@ export class UserModel extends ChangeNotifier {
     return this.userInfo === null || code === null || code === undefined || code === '';
   }
 
+  /** A WeChat record is held and its unionid is not the empty text (an absent one counts as bound). */
+  get isWeChatBound(): boolean {
+    return this.weChatUserInfo !== null && this.weChatUserInfo.unionid !== '';
+  }
+
   get hasInviteCode(): boolean {
     const code = this.userInfo?.inviteCode;
     return this.userInfo !== null && code !== null && code !== undefined;

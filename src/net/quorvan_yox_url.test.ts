@@ -56,3 +56,11 @@ describe('URL table', () => {
     expect(U.CASH_ORDER_URL).toBe(`${location.origin}/demo-web/cashier/order`);
   });
 });
+
+describe('URL aliases', () => {
+  it('the gift-bag list name reads the group-kinds constant', async () => {
+    const { QuorvanYoxUrl: U, URL_CONSTANT_NAMES } = await freshTable();
+    expect(U.GROUP_KINDS_LIST).toBe(U.QK_USER_PRODUCT_GROUP_KINDS_LIST);
+    expect(URL_CONSTANT_NAMES).not.toContain('GROUP_KINDS_LIST');
+  });
+});

@@ -401,7 +401,15 @@ function url(name: UrlConstant): string {
  * The URL table: each constant is formed from its base the first time it is read and then kept.
  * The bases are read live (`QuorvanYoxUrl.QK_BASE_URL`).
  */
-export type QuorvanYoxUrlTable = { readonly [K in UrlConstant]: string } & { readonly [K in HostBase]: string };
+export type QuorvanYoxUrlTable = { readonly [K in UrlConstant]: string } & { readonly [K in HostBase]: string } & {
+  readonly [K in keyof typeof URL_ALIASES]: string;
+};
+
+/** Second names of constants: each reads the constant it names, so both are one URL. */
+export const URL_ALIASES = {
+  // The gift-bag lists of the dashboards ask for the group kinds by this name.
+  GROUP_KINDS_LIST: 'QK_USER_PRODUCT_GROUP_KINDS_LIST',
+} as const satisfies Record<string, UrlConstant>;
 
 export const QuorvanYoxUrl = {} as QuorvanYoxUrlTable;
 for (const name of Object.keys(URL_PATHS) as UrlConstant[]) {
@@ -409,6 +417,9 @@ for (const name of Object.keys(URL_PATHS) as UrlConstant[]) {
 }
 for (const name of [...PRODUCTION_ORDER, 'OMS', 'COURSE'] as HostBase[]) {
   Object.defineProperty(QuorvanYoxUrl, name, { get: () => base(name), enumerable: true });
+}
+for (const [alias, name] of Object.entries(URL_ALIASES)) {
+  Object.defineProperty(QuorvanYoxUrl, alias, { get: () => url(name), enumerable: false });
 }
 
 /** The names of all URL constants, in table order. */

@@ -64,7 +64,8 @@ export const fernMemberLoginHandlers = [
     (ctx) => {
       const phone = ctx.text('phone');
       if (!smsCodeIsValid(phone, ctx.text('authCode'))) throw new GatewayFailure('errors.verifyCode', '验证码错误');
-      if (ctx.text('mapName') !== '澄屿官网') throw new GatewayFailure('errors.param', 'mapName错误');
+      // The account page binds without "mapName"; when it is sent it must be the site's.
+      if (ctx.params.has('mapName') && ctx.text('mapName') !== '澄屿官网') throw new GatewayFailure('errors.param', 'mapName错误');
       const unionId = ctx.text('unionid');
       if (!unionId) throw new GatewayFailure('errors.param', '微信信息不完整');
       const member = memberByPhone(phone);

@@ -77,9 +77,13 @@ export const memberAccountHandlers = [
     return { phoneBandingFlag: member?.weChat != null, phoneRegisterFlag: member !== null };
   }),
 
+  // Two forms: the query with "mapName" of the sign-in pages, and the JSON body with the
+  // account's "unionId" of the account page, which must be the account that is bound.
   gatewayPost('WEIXIN_DELETE', (ctx) => {
-    checkMapName(ctx.text('mapName'));
+    if (ctx.params.has('mapName') || !ctx.params.has('unionId')) checkMapName(ctx.text('mapName'));
     const member = signedInMember(ctx);
+    const unionId = ctx.text('unionId');
+    if (unionId !== null && member.weChat?.unionId !== unionId) throw new GatewayFailure('errors.bind', '该微信未绑定当前账号');
     updateMember(member.id, (m) => (m.weChat = null));
     return {};
   }),

@@ -55,6 +55,15 @@ const refused = (code: string, message: string, status = 403) =>
     headers: { 'Content-Type': 'application/xml' },
   });
 
+/**
+ * The address a stored file is read from, for a name the storage gave out ("res/head/…");
+ * any other text is returned unchanged. The member record keeps the address, so the app's
+ * next read of the record shows the uploaded picture.
+ */
+export function storedFileAddress(name: string): string {
+  return stored.has(name) ? `${DEMO_STORAGE_HOST}${name}` : name;
+}
+
 export const memberUploadHandlers = [
   gatewayGet('OSS_CRYPTO', (ctx) => {
     const member = signedInMember(ctx);

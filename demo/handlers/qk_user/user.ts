@@ -1,6 +1,7 @@
 import { GatewayFailure, gatewayGet, gatewayPut, type JsonObject } from '../../gateway';
 import { fansOf, findMember, updateMember, type DemoMember } from '../../seed/member';
 import { signedInMember } from '../member_auth';
+import { storedFileAddress } from '../member/upload';
 
 /**
  * The member service's user calls (base `QK_USER`, "/api/user/"): the member's record, WeChat
@@ -116,7 +117,7 @@ export const qkUserHandlers = [
       const changes: JsonObject = {};
       for (const key of EDITABLE_KEYS) {
         const value = ctx.text(key);
-        if (value !== null) changes[key] = value;
+        if (value !== null) changes[key] = key === 'headImage' || key === 'wxHead' ? storedFileAddress(value) : value;
       }
       if (Object.keys(changes).length === 0) throw new GatewayFailure('errors.param', '没有要修改的信息');
       updateMember(member.id, (m) => Object.assign(m.userInfo, changes));

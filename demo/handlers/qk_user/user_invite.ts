@@ -1,5 +1,6 @@
 import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
-import { fansOf, updateMember } from '../../seed/member';
+import { DASHBOARD_COUNTS } from '../../seed/dashboard';
+import { fansOf, updateMember, type DemoMember } from '../../seed/member';
 import { memberByInviteCode, newInviteCode } from '../../seed/sign_in';
 import { signedInMember } from '../member_auth';
 
@@ -10,6 +11,16 @@ import { signedInMember } from '../member_auth';
  */
 
 const FANS_PAGE_SIZE = 10;
+
+/** Direct fans, and fans of the direct fans, at `level` or above; a member's seeded counts come first. */
+function fansCounts(member: DemoMember, level: number | null): { directFansCount: number; indirectFansCount: number } {
+  const seeded = DASHBOARD_COUNTS[member.id]?.fans;
+  if (seeded) return { ...seeded };
+  const atLevel = (m: DemoMember) => level === null || Number(m.userInfo.level ?? 0) >= level;
+  const direct = fansOf(member.id);
+  const indirect = direct.flatMap((f) => fansOf(f.id));
+  return { directFansCount: direct.filter(atLevel).length, indirectFansCount: indirect.filter(atLevel).length };
+}
 
 export const qkUserInviteHandlers = [
   // The inviter's fields stand at the top level; the name is spelt "nickname" here.
@@ -36,8 +47,11 @@ export const qkUserInviteHandlers = [
     return {};
   }),
 
+  // The list pages through the fans; the dashboards read the two counts beside it, of the fans
+  // at the level asked for or above ("level" absent: every fan).
   gatewayGet('GET_DOWN_CLASS', (ctx) => {
     const member = signedInMember(ctx);
+    const counts = fansCounts(member, ctx.int('level'));
     const fans = fansOf(member.id);
     const pageNo = Math.max(1, ctx.int('pageNo') ?? 1);
     const items = fans.slice((pageNo - 1) * FANS_PAGE_SIZE, pageNo * FANS_PAGE_SIZE).map((m) => ({
@@ -47,6 +61,13 @@ export const qkUserInviteHandlers = [
       level: m.userInfo.level,
       gmtCreated: m.userInfo.gmtCreated,
     }));
-    return { pageNo, pageSize: FANS_PAGE_SIZE, totalCount: fans.length, totalPage: Math.max(1, Math.ceil(fans.length / FANS_PAGE_SIZE)), items };
+    return {
+      pageNo,
+      pageSize: FANS_PAGE_SIZE,
+      totalCount: fans.length,
+      totalPage: Math.max(1, Math.ceil(fans.length / FANS_PAGE_SIZE)),
+      items,
+      ...counts,
+    };
   }),
 ];

@@ -1,0 +1,95 @@
+// Scrolling the business dashboard with a 40-row gift list (the co-founder's first gift tab in
+// the demo) in headless Chromium on the phone viewport with 4x CPU throttling: frame times while
+// the dashboard is scrolled from top to bottom at a steady fling speed. Prints medians of runs.
+//
+//   node bench/dashboard_scroll.mjs                        builds the demo, serves it and measures
+//   import { measureDashboardScrolling } from './dashboard_scroll.mjs'   measures a served demo build
+import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { serveStatic } from '../scripts/static_server.mjs';
+import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
+import { median, percentile } from './scroll.mjs';
+
+const THROTTLE = 4;
+const ROWS = 40;
+const STEP_PX = 100;
+/** The demo member, a co-founder: its first gift tab lists 40 packages. */
+const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
+
+async function scrollOnce(browser, demoUrl) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await context.addInitScript((token) => localStorage.setItem('CapacitorStorage.TOKEN', token), TOKEN);
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(demoUrl);
+    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
+    await page.evaluate(() => void window.__demoApp.navigate('/demoDashboardPage', {}));
+    await page.waitForFunction(
+      (rows) => document.querySelectorAll('[data-testid="gift-list-6"] [data-testid="goods-item"]').length === rows,
+      ROWS,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(500);
+    return await page.evaluate(async (step) => {
+      const scroller = document.querySelector('[data-testid="home-business-page"]');
+      const frames = [];
+      await new Promise((done) => {
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          if (scroller.scrollTop >= end - 1) return done();
+          scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(tick);
+        });
+      });
+      return { frames, scrolled: scroller.scrollTop };
+    }, STEP_PX);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the dashboard `runs` times; medians over the runs of each run's median, p95 and longest frame. */
+export async function measureDashboardScrolling(browser, demoUrl, runs = Number(process.env.BENCH_RUNS ?? 5)) {
+  const rs = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await scrollOnce(browser, demoUrl);
+    const f = r.frames.slice(1);
+    rs.push({ frames: f.length, median: median(f), p95: percentile(f, 95), max: Math.max(...f), long: f.filter((t) => t > 50).length / f.length, scrolled: r.scrolled });
+  }
+  const m = (key) => median(rs.map((r) => r[key]));
+  return { runs, rows: ROWS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), scrolled: m('scrolled') };
+}
+
+export function formatDashboardScrolling(r) {
+  return (
+    `\nScrolling the business dashboard with a ${r.rows}-row gift list, ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
+    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
+    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, ${r.scrolled.toFixed(0)} px)`
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const out = 'dist-bench-demo';
+  if (!process.env.BENCH_SKIP_BUILD) {
+    const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+    if (b.status !== 0) process.exit(b.status ?? 1);
+  }
+  const demo = await serveStatic(out, 0);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  try {
+    console.log(formatDashboardScrolling(await measureDashboardScrolling(browser, `http://127.0.0.1:${demo.port}/`)));
+  } finally {
+    await browser.close();
+    demo.server.close();
+  }
+}

@@ -1,0 +1,173 @@
+import type { JsonObject } from '../../src/utils/json_text';
+import { registerSeededToken } from '../gateway';
+import { demoImageUrl } from '../handlers/demo_images';
+
+/**
+ * The dashboards' figures: the members whose progress the business and diamond dashboards
+ * show, the counts the server reports for them, the gift packages of each kind and the
+ * estimated income reports. The seeded members of each level keep their own records; the
+ * members here add the progress states a dashboard can be in.
+ */
+
+export type DashboardMemberName = 'level2NoInvite' | 'level3Ready' | 'level3Progress' | 'level4Ready' | 'level4Progress';
+
+export interface DashboardMember {
+  id: string;
+  phone: string;
+  /** A login token the demo back end accepts from the start. */
+  token: string;
+  level: number;
+  nickName: string;
+  /** Null: the member has no invite code yet (nor a "relationId"). */
+  inviteCode: string | null;
+  inviterId: string | null;
+  /** The ten wallet figures. */
+  wallet: {
+    qkReceivable: number;
+    qkHasReceivable: number;
+    tbkReceivable: number;
+    tbkHasReceivable: number;
+    dayBenefits: number;
+    lastDayBenefits: number;
+    monthBenefits: number;
+    totalBenefits: number;
+    tbkBalance: number;
+    balance: number;
+  };
+}
+
+const DEMO_MEMBER_ID = '10086217';
+const PARTNER_ID = '10080032';
+
+export const DASHBOARD_MEMBERS: Readonly<Record<DashboardMemberName, DashboardMember>> = {
+  level2NoInvite: {
+    id: '10095002', phone: '18600095002', token: 'demo-member-10095002-b7c3e1', level: 2, nickName: '许可欣', inviteCode: null, inviterId: null,
+    wallet: { qkReceivable: 0, qkHasReceivable: 0, tbkReceivable: 1.8, tbkHasReceivable: 0, dayBenefits: 0.6, lastDayBenefits: 1.2, monthBenefits: 9.9, totalBenefits: 9.9, tbkBalance: 1.8, balance: 0 },
+  },
+  level3Ready: {
+    id: '10095031', phone: '18600095031', token: 'demo-member-10095031-2d9a77', level: 3, nickName: '陆明轩', inviteCode: 'KL5031', inviterId: null,
+    wallet: { qkReceivable: 88.6, qkHasReceivable: 512.4, tbkReceivable: 10.2, tbkHasReceivable: 36.5, dayBenefits: 6.8, lastDayBenefits: 11.3, monthBenefits: 186.2, totalBenefits: 1388.6, tbkBalance: 10.2, balance: 120 },
+  },
+  level3Progress: {
+    id: '10095032', phone: '18600095032', token: 'demo-member-10095032-61f0c4', level: 3, nickName: '沈若曦', inviteCode: 'KL5032', inviterId: null,
+    wallet: { qkReceivable: 40.5, qkHasReceivable: 210, tbkReceivable: 5.6, tbkHasReceivable: 20.1, dayBenefits: 3.2, lastDayBenefits: 5.5, monthBenefits: 96.8, totalBenefits: 640.3, tbkBalance: 5.6, balance: 50 },
+  },
+  level4Ready: {
+    id: '10095041', phone: '18600095041', token: 'demo-member-10095041-a4e8b2', level: 4, nickName: '顾承泽', inviteCode: 'KL5041', inviterId: null,
+    wallet: { qkReceivable: 236.4, qkHasReceivable: 3120.8, tbkReceivable: 22.6, tbkHasReceivable: 140.2, dayBenefits: 28.5, lastDayBenefits: 36.9, monthBenefits: 866.3, totalBenefits: 7420.55, tbkBalance: 22.6, balance: 560 },
+  },
+  level4Progress: {
+    id: '10095042', phone: '18600095042', token: 'demo-member-10095042-5c1d93', level: 4, nickName: '秦雨桐', inviteCode: 'KL5042', inviterId: null,
+    wallet: { qkReceivable: 96.2, qkHasReceivable: 1240.5, tbkReceivable: 8.4, tbkHasReceivable: 60.6, dayBenefits: 12.4, lastDayBenefits: 18.8, monthBenefits: 356.7, totalBenefits: 3206.4, tbkBalance: 8.4, balance: 0 },
+  },
+};
+
+for (const m of Object.values(DASHBOARD_MEMBERS)) registerSeededToken(m.token, m.id);
+
+/** What the server counts for a member: partners below it, diamond fans, waiting replenishments. */
+export interface DashboardCounts {
+  /** Partners (or diamonds, by the level asked for) among the direct and the indirect fans. */
+  fans?: { directFansCount: number; indirectFansCount: number };
+  diamonds?: { standardCount: number; diamondCount: number };
+  /** Replenishment orders in status "待补". */
+  repairCount?: number;
+}
+
+/** Counts by member id; a member not listed here has its counts taken from its fans. */
+export const DASHBOARD_COUNTS: Readonly<Record<string, DashboardCounts>> = {
+  [DEMO_MEMBER_ID]: { repairCount: 120 },
+  [PARTNER_ID]: { fans: { directFansCount: 2, indirectFansCount: 1 }, repairCount: 0 },
+  '10090021': { diamonds: { standardCount: 20, diamondCount: 8 } },
+  [DASHBOARD_MEMBERS.level3Ready.id]: { diamonds: { standardCount: 20, diamondCount: 20 } },
+  [DASHBOARD_MEMBERS.level3Progress.id]: { diamonds: { standardCount: 20, diamondCount: 12 } },
+  [DASHBOARD_MEMBERS.level4Ready.id]: { fans: { directFansCount: 5, indirectFansCount: 5 }, repairCount: 1 },
+  [DASHBOARD_MEMBERS.level4Progress.id]: { fans: { directFansCount: 3, indirectFansCount: 4 }, repairCount: 0 },
+};
+
+// ---- gift packages ------------------------------------------------------------------------
+
+const PICTURES = ['goods_1.png', 'goods_2.png', 'goods_3.png'];
+
+interface GiftKind {
+  name: string;
+  count: number;
+  basePrice: number;
+}
+
+/** The packages of each kind ("type" of a gift tab); kind 6 is long enough to scroll a while. */
+const GIFT_KINDS: Readonly<Record<number, GiftKind>> = {
+  1: { name: '会员尊享礼包', count: 4, basePrice: 199 },
+  2: { name: '复购好物礼包', count: 3, basePrice: 299 },
+  3: { name: '钻石进阶礼包', count: 5, basePrice: 999 },
+  4: { name: '钻石补货礼包', count: 3, basePrice: 1980 },
+  5: { name: '合伙人进货礼包', count: 6, basePrice: 3980 },
+  6: { name: '联创进货礼包', count: 40, basePrice: 9800 },
+  7: { name: '联创补货礼包', count: 2, basePrice: 19800 },
+};
+
+const SUBTITLES = ['精选好物组合，分享即赚', '家庭日用套装，复购率高', '美妆个护组合，顾客最爱', '营养健康套装，送礼佳选'];
+
+/** The packages of one kind, in the order the server lists them; none for an unknown kind. */
+export function giftBagsOfKind(kind: number): JsonObject[] {
+  const spec = GIFT_KINDS[kind];
+  if (!spec) return [];
+  return Array.from({ length: spec.count }, (_, i) => ({
+    descp: `${spec.name}第${i + 1}款`,
+    id: kind * 1000 + i + 1,
+    mainPic: demoImageUrl(PICTURES[(kind + i) % PICTURES.length]),
+    name: `${spec.name} ${String.fromCharCode(65 + (i % 26))}${i >= 26 ? Math.floor(i / 26) + 1 : ''}款`,
+    // Some prices carry fen; the list shows whole yuan.
+    price: spec.basePrice + i * 100 + (i % 3 === 1 ? 0.5 : 0),
+    subTitle: SUBTITLES[(kind + i) % SUBTITLES.length],
+  }));
+}
+
+// ---- estimated income reports ------------------------------------------------------------
+
+/** A stable amount for a date text and an income kind: the same date always reports the same. */
+function amountOf(seed: string, kind: number, scale: number): number {
+  let h = 2166136261;
+  for (const ch of `${seed}#${kind}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return Math.round(((h >>> 0) % (scale * 100)) ) / 100;
+}
+
+export const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+export const MONTH_TEXT = /^\d{4}-\d{2}$/;
+
+export function dayReport(day: string, memberId: string): JsonObject {
+  const seed = `${memberId}:${day}`;
+  return {
+    dayCommFee: amountOf(seed, 1, 60),
+    daySellBenefits: amountOf(seed, 2, 120),
+    dayRetailBenefits: amountOf(seed, 3, 90),
+    dayTbkBenefits: amountOf(seed, 4, 30),
+    ddkTbkBenefits: amountOf(seed, 5, 20),
+    jdTbkBenefits: amountOf(seed, 6, 20),
+  };
+}
+
+export function monthReport(month: string, memberId: string): JsonObject {
+  const seed = `${memberId}:${month}`;
+  return {
+    monthCommFee: amountOf(seed, 1, 1500),
+    monthSellBenefits: amountOf(seed, 2, 3000),
+    monthRetailBenefits: amountOf(seed, 3, 2400),
+    monthTbkBenefits: amountOf(seed, 4, 800),
+    monthDdkBenefits: amountOf(seed, 5, 500),
+    monthJdBenefits: amountOf(seed, 6, 500),
+    marketSubsidy: amountOf(seed, 7, 600),
+  };
+}
+
+export function totalReport(memberId: string): JsonObject {
+  const seed = `${memberId}:total`;
+  return {
+    totalCommFee: amountOf(seed, 1, 20000),
+    totalSellBenefits: amountOf(seed, 2, 40000),
+    totalRetailBenefits: amountOf(seed, 3, 30000),
+    totalTbkBenefits: amountOf(seed, 4, 9000),
+    totalDdkBenefits: amountOf(seed, 5, 6000),
+    totalJdBenefits: amountOf(seed, 6, 6000),
+    marketSubsidy: amountOf(seed, 7, 8000),
+  };
+}

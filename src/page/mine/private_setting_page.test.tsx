@@ -1,0 +1,80 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { setDemoFaults } from '../../../demo/fault_switch';
+import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigatorView } from '../../config/app_navigator_view';
+import { defineMineRoutesForTest } from './mine_test_routes';
+import { appScope, userModel } from '../../model/app_scope';
+import { useDemoBackEnd } from '../../test/demo_back_end';
+
+const toast = vi.hoisted(() => ({ shown: [] as (string | null | undefined)[] }));
+vi.mock('../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toast.shown.push(m) }));
+
+const names = () => AppNavigator.appNavigatorManager.routes.map((r) => r.name);
+
+beforeAll(async () => {
+  await Promise.all([import('./private_setting_page'), import('./private_deal_password_manager_page')]);
+}, 30_000);
+
+const backEnd = useDemoBackEnd();
+
+beforeEach(async () => {
+  toast.shown = [];
+  defineMineRoutesForTest();
+});
+
+async function openSettings(member: 'level5' | 'level1' | 'level2' = 'level5', review = false): Promise<HTMLElement> {
+  if (member !== 'level5') await backEnd.signInAs(member);
+  await userModel().updateUserInfoFormNet();
+  await userModel().getUpperUserInfomation();
+  appScope.appModel.isReview = review;
+  render(<AppNavigatorView initialRoute={() => AppNavigator.buildRoute('/', '/', 'none')} />);
+  await act(async () => void AppNavigator.navigateTo('/privateSettingPage'));
+  return screen.findByTestId('private-setting-page');
+}
+
+describe('the settings page', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('store review %s: inviter and WeChat rows shown %s', async (review, shown) => {
+    const page = await openSettings('level5', review);
+    await within(page).findByText('微信号');
+    expect(within(page).queryByText('邀请人') !== null).toBe(shown);
+    expect(within(page).queryByText('微信', { exact: true }) !== null).toBe(shown);
+  });
+
+  it('a member without an invite code has an empty inviter row and no line under the phone', async () => {
+    await backEnd.signInAs('level1');
+    await userModel().updateUserInfoFormNet();
+    userModel().userInfo!.inviteCode = null;
+    render(<AppNavigatorView initialRoute={() => AppNavigator.buildRoute('/', '/', 'none')} />);
+    await act(async () => void AppNavigator.navigateTo('/privateSettingPage'));
+    const page = await screen.findByTestId('private-setting-page');
+    expect(within(page).getByTestId('inviter-row-empty')).toBeInTheDocument();
+    expect(within(page).queryByText('邀请人')).toBeNull();
+    const phoneRow = within(page).getByText('手机号').closest('.private-setting-item')!;
+    expect(within(phoneRow as HTMLElement).queryByTestId('setting-line')).toBeNull();
+  });
+
+  it('a WeChat number the server refuses is toasted and the old number stays', async () => {
+    const page = await openSettings('level5');
+    await within(page).findByText('linxw_hz');
+    setDemoFaults([{ url: '/api/user/updateInfo', fault: 'error_code', message: '微信号已被占用', times: 1 }]);
+    fireEvent.click(within(page).getByText('微信号'));
+    const input = await screen.findByPlaceholderText('输入微信账号');
+    fireEvent.change(input, { target: { value: 'new_number' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast.shown).toContain('微信号已被占用'));
+    expect(userModel().userInfo!.wxNumber).toBe('linxw_hz');
+    expect(within(page).getByText('linxw_hz')).toBeInTheDocument();
+  });
+
+  it('a wallet status that cannot be read opens neither the password nor the wallet page', async () => {
+    const page = await openSettings('level5');
+    setDemoFaults([{ url: '/wallet_cert/query', fault: 'status500' }]);
+    fireEvent.click(within(page).getByText('交易密码管理'));
+    await waitFor(() => expect(toast.shown).toContain('钱包状态获取失败，请稍后重试'));
+    expect(names()).toEqual(['/', '/privateSettingPage']);
+  });
+});
