@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/static_server.mjs';
 import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { measureScrolling, formatScrolling } from './scroll.mjs';
+import { measureSearchGrid, formatSearchGrid } from './search_grid_scroll.mjs';
 import { measureDashboardScrolling, formatDashboardScrolling } from './dashboard_scroll.mjs';
 import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
 
@@ -101,6 +102,7 @@ try {
   console.log(`  files: ${size.files.join(', ')}`);
   if (size.js > 150 * 1024) console.log('  OVER BUDGET: first-screen JS exceeds 150 KB gzip');
   console.log(formatScrolling(await measureScrolling(browser, demoUrl, RUNS)));
+  console.log(formatSearchGrid(await measureSearchGrid(browser, demoUrl, RUNS)));
   console.log(formatDashboardScrolling(await measureDashboardScrolling(browser, demoUrl, RUNS)));
   console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
 } finally {

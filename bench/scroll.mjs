@@ -26,6 +26,61 @@ export const percentile = (xs, p) => {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 };
 
+/**
+ * Scrolls the element `scroller` from where it stands to its end, `step` CSS pixels a frame;
+ * resolves with the time of each frame and the most elements matching `counted` inside it at once.
+ */
+export function scrollFrameByFrame(page, scroller, counted, step = STEP_PX) {
+  return page.evaluate(
+    async ({ scroller, counted, step }) => {
+      const el = document.querySelector(scroller);
+      const frames = [];
+      let maxInPage = 0;
+      await new Promise((done) => {
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          maxInPage = Math.max(maxInPage, el.querySelectorAll(counted).length);
+          const end = el.scrollHeight - el.clientHeight;
+          if (el.scrollTop >= end - 1) return done();
+          el.scrollTop = Math.min(end, el.scrollTop + step);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(tick);
+        });
+      });
+      return { frames, maxInPage };
+    },
+    { scroller, counted, step },
+  );
+}
+
+/** Frame-time figures of one run: median, 95th percentile, longest and share over 50 ms. */
+export function frameFigures(frames) {
+  const f = frames.slice(1);
+  return { frames: f.length, median: median(f), p95: percentile(f, 95), max: Math.max(...f), long: f.filter((t) => t > 50).length / f.length };
+}
+
+/** Run by itself, a bench file builds the demo (unless BENCH_SKIP_BUILD), serves it and prints its figures. */
+export async function runOnDemoBuild(measure, format) {
+  const out = 'dist-bench-demo';
+  if (!process.env.BENCH_SKIP_BUILD) {
+    const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+    if (b.status !== 0) process.exit(b.status ?? 1);
+  }
+  const demo = await serveStatic(out, 0);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  try {
+    console.log(format(await measure(browser, `http://127.0.0.1:${demo.port}/`)));
+  } finally {
+    await browser.close();
+    demo.server.close();
+  }
+}
+
 /** One run: opens the harness with all rows in one page, then scrolls it to the end frame by frame. */
 async function scrollOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
@@ -41,29 +96,10 @@ async function scrollOnce(browser, demoUrl) {
     );
     await page.getByText('演示商品 1', { exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
-    return await page.evaluate(async (step) => {
-      const list = document.querySelector('[data-testid="demo-list-page"] .project-list');
-      const frames = [];
-      let maxRowsInPage = 0;
-      await new Promise((done) => {
-        let last = performance.now();
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          maxRowsInPage = Math.max(maxRowsInPage, list.querySelectorAll('[data-testid="demo-goods-row"]').length);
-          const end = list.scrollHeight - list.clientHeight;
-          if (list.scrollTop >= end - 1) return done();
-          list.scrollTop = Math.min(end, list.scrollTop + step);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      });
-      const lastRow = [...list.querySelectorAll('[data-testid="demo-goods-row"]')].pop()?.getAttribute('data-id');
-      return { frames, maxRowsInPage, lastRow: Number(lastRow), scrolled: list.scrollTop };
-    }, STEP_PX);
+    const list = '[data-testid="demo-list-page"] .project-list';
+    const { frames, maxInPage } = await scrollFrameByFrame(page, list, '[data-testid="demo-goods-row"]');
+    const lastRow = await page.evaluate((sel) => [...document.querySelectorAll(`${sel} [data-testid="demo-goods-row"]`)].pop()?.getAttribute('data-id'), list);
+    return { frames, maxRowsInPage: maxInPage, lastRow: Number(lastRow) };
   } finally {
     await context.close();
   }
@@ -79,15 +115,7 @@ export async function measureScrolling(browser, demoUrl, runs = Number(process.e
   for (let i = 0; i < runs; i++) {
     const r = await scrollOnce(browser, demoUrl);
     if (r.lastRow !== ROWS) throw new Error(`scrolling ended at row ${r.lastRow}, not ${ROWS}`);
-    const f = r.frames.slice(1);
-    rs.push({
-      frames: f.length,
-      median: median(f),
-      p95: percentile(f, 95),
-      max: Math.max(...f),
-      long: f.filter((t) => t > 50).length / f.length,
-      rows: r.maxRowsInPage,
-    });
+    rs.push({ ...frameFigures(r.frames), rows: r.maxRowsInPage });
   }
   const m = (key) => median(rs.map((r) => r[key]));
   return { runs, rowsInList: ROWS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxRowsInPage: m('rows') };
@@ -102,18 +130,4 @@ export function formatScrolling(r) {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const out = 'dist-bench-demo';
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-    if (b.status !== 0) process.exit(b.status ?? 1);
-  }
-  const demo = await serveStatic(out, 0);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  try {
-    console.log(formatScrolling(await measureScrolling(browser, `http://127.0.0.1:${demo.port}/`)));
-  } finally {
-    await browser.close();
-    demo.server.close();
-  }
-}
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runOnDemoBuild(measureScrolling, formatScrolling);

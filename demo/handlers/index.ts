@@ -7,10 +7,12 @@ import { memberUploadHandlers } from './member/upload';
 import { orderWebEncryptHandlers } from './order_web/encrypt';
 import { payWalletHandlers } from './pay/wallet';
 import { qkUserClearingHandlers } from './qk_user/clearing';
+import { qkUserCollectionHandlers } from './qk_user/collection';
 import { qkUserConstantConfigHandlers } from './qk_user/constant_config';
 import { qkUserDashboardHandlers } from './qk_user/dashboard';
 import { qkUserPayHandlers } from './qk_user/pay';
 import { qkUserPushHandlers } from './qk_user/push';
+import { qkUserSearchHandlers } from './qk_user/search';
 import { qkUserShipHandlers } from './qk_user/ship';
 import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
@@ -33,6 +35,8 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserConstantConfigHandlers,
   ...qkUserPayHandlers,
   ...qkUserShipHandlers,
+  ...qkUserSearchHandlers,
+  ...qkUserCollectionHandlers,
   ...qkUserDashboardHandlers,
   ...memberAccountHandlers,
   ...memberUploadHandlers,

@@ -7,6 +7,7 @@ import { loginRoutes } from './routes/login_routes';
 import { webRoutes } from './routes/web_routes';
 import { commonRoutes } from './routes/common_routes';
 import { photoRoutes } from './routes/photo_routes';
+import { searchRoutes } from './routes/search_routes';
 import { mineRoutes } from './routes/mine_routes';
 
 /**
@@ -14,7 +15,7 @@ import { mineRoutes } from './routes/mine_routes';
  * the path constants), whichever area file holds them. Paths whose pages are not built yet
  * have no row and open the not-found page.
  */
-export const routeTable: readonly RouteRow[] = [...splashRoutes, ...homeRoutes, ...loginRoutes, ...webRoutes, ...commonRoutes, ...photoRoutes, ...mineRoutes].sort(
+export const routeTable: readonly RouteRow[] = [...splashRoutes, ...homeRoutes, ...loginRoutes, ...webRoutes, ...commonRoutes, ...photoRoutes, ...mineRoutes, ...searchRoutes].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );
 

@@ -37,7 +37,7 @@ class AppScope {
     return (this._homeMineModel ??= new HomeMineModel(this.appModel));
   }
   get searchRecodeModel(): SearchRecodeModel {
-    return (this._searchRecodeModel ??= new SearchRecodeModel());
+    return (this._searchRecodeModel ??= new SearchRecodeModel(() => this.userModel.userInfo?.id ?? null));
   }
   get shoppingCartModel(): ShoppingCartModel {
     return (this._shoppingCartModel ??= new ShoppingCartModel());

@@ -1,5 +1,6 @@
 import { GatewayFailure, gatewayGet } from '../../gateway';
 import { DEMO_REVIEW_VERSION, demoGiftTabConfig } from '../../seed/member';
+import { DEMO_HOT_SEARCH_WORDS } from '../../seed/search';
 
 /** The configuration values (base `QK_USER`, "/api/constantconfig/"). */
 
@@ -19,7 +20,10 @@ export const qkUserConstantConfigHandlers = [
   gatewayGet(
     'QK_USER_LOAD_CONFIG',
     (ctx) => {
-      if (ctx.text('constantType') !== 'iOS_Review') throw new GatewayFailure('errors.param', '配置不存在');
+      const type = ctx.text('constantType');
+      // The hot search words are one text, split at commas by the app.
+      if (type === 'hot_search') return { constantConfigList: [DEMO_HOT_SEARCH_WORDS] };
+      if (type !== 'iOS_Review') throw new GatewayFailure('errors.param', '配置不存在');
       return { constantConfigList: [DEMO_REVIEW_VERSION] };
     },
     optional,

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { setDemoFaults } from '../../../demo/fault_switch';
+import { DEMO_WORD_NOT_OWN } from '../../../demo/seed/search';
+import { useDemoBackEnd } from '../../test/demo_back_end';
+import { SearchResultPageState, SearchResultSinglePageState } from './search_result_page_state';
+
+const backEnd = useDemoBackEnd({ member: null });
+
+async function opened(props: ConstructorParameters<typeof SearchResultPageState>[0]): Promise<SearchResultPageState> {
+  const state = new SearchResultPageState(props);
+  await state.loadData(props.searchName ?? '');
+  return state;
+}
+
+describe('the tab the tabbed result page ends on', () => {
+  it.each([
+    ['大米', 0],
+    [DEMO_WORD_NOT_OWN, 2],
+    ['谁也没有的商品', 3],
+  ])('a search for %s without a chosen tab ends on tab %i', async (word, tab) => {
+    const state = await opened({ searchName: word });
+    expect(state.tabController.index).toBe(tab);
+  });
+
+  it('a tab chosen by the caller holds, and later searches go by their results again', async () => {
+    // The own goods answer late, so the end of the page's 300 ms move falls within the search.
+    setDemoFaults([{ url: '/api/product/getCommodityList', fault: 'delay', delayMs: 400, times: 1 }]);
+    const state = new SearchResultPageState({ searchName: '大米', specifiedIndex: 2 });
+    expect(state.tabController.index).toBe(2);
+    await state.loadData('大米');
+    expect([state.tabController.index, state.specifiedIndex]).toEqual([2, 2]);
+    await state.loadData('茶叶');
+    expect([state.tabController.index, state.specifiedIndex]).toEqual([2, -1]);
+    await state.loadData('茶叶');
+    expect(state.tabController.index).toBe(0);
+    state.dispose();
+  });
+
+  it('a tab the user picks while the search runs stays', async () => {
+    setDemoFaults([{ url: '/api/jd/search', fault: 'delay', delayMs: 200, times: 1 }]);
+    const state = new SearchResultPageState({ searchName: '大米' });
+    const search = state.loadData('大米');
+    await new Promise((r) => setTimeout(r, 50));
+    state.tabController.animateTo(3);
+    await search;
+    expect(state.tabController.index).toBe(3);
+  });
+
+  it.each([
+    [undefined, 0],
+    [-1, 0],
+    [4, 0],
+  ])('"specifiedIndex" %s counts as none', async (index, tab) => {
+    const state = await opened({ searchName: '大米', specifiedIndex: index });
+    expect([state.specifiedIndex, state.tabController.index]).toEqual([-1, tab]);
+  });
+});
+
+describe('both result pages', () => {
+  it.each([
+    [undefined, 'false'],
+    [true, 'false'],
+    [false, 'true'],
+  ])('"isOff" %s sends the coupon flag %s', async (isOff, flag) => {
+    await opened({ searchName: '大米', isOff });
+    const tb = backEnd.callsTo('GET_TBK_SEARCH_LIST').at(-1)!;
+    const pdd = backEnd.callsTo('PDD_SEARCH_LIST').at(-1)!;
+    expect([tb.get('hasCoupon'), pdd.get('withCoupon')]).toEqual([flag, flag]);
+  });
+
+  it('a new keyword after 价格 goes back to the default order', async () => {
+    const state = await opened({ searchName: '大米' });
+    state.onPriceTap(false);
+    await new Promise((r) => setTimeout(r, 100));
+    await state.loadData('茶叶');
+    expect(backEnd.callsTo('GET_COMMODITY_LIST').at(-1)!.get('sortType')).toBe('COMPREHENSIVE_SORT');
+    expect(backEnd.callsTo('JD_SEARCH_LIST').at(-1)!.has('sortName')).toBe(false);
+  });
+
+  it.each([
+    [3, 3],
+    [undefined, 0],
+    [7, 0],
+  ])('the one-source page of "specifiedIndex" %s shows source %i', (index, source) => {
+    expect(new SearchResultSinglePageState({ specifiedIndex: index }).source).toBe(source);
+  });
+});

@@ -1,0 +1,133 @@
+import { useEffect, useMemo, useState } from 'react';
+import { InfiniteScroll } from 'antd-mobile';
+import { Virtuoso } from 'react-virtuoso';
+import { AppColors } from '../../../config/app_theme';
+import { failureText } from '../../../utils/net/failure_text';
+import { showToast } from '../../../utils/toast_util';
+import { PageEmptyWidget } from '../../../widget/page_empty_widget';
+import { PageErrorWidget } from '../../../widget/page_error_widget';
+import { PageLoadingWidget } from '../../../widget/page_loading_widget';
+import { ProductGridItemWidget } from '../../../widget/product_grid_item_widget';
+import { ProductListItemWidget } from '../../../widget/product_list_item_widget';
+import { EasyRefreshDefaults } from '../../../widget/project/easy_refresh_defaults';
+import { useListenable } from '../../../widget/provider/change_notifier';
+import { ClassifyIndex, type ProductStatusModel, type SearchGoods, type SearchResultModel } from '../model/search_result_model';
+import { openSearchGoods } from './open_search_goods';
+import { CouponView } from './coupon_view';
+import './search_result_list_widget.css';
+
+export interface SearchResultListWidgetProps {
+  classifyIndex: ClassifyIndex;
+  isOff: boolean;
+  model: SearchResultModel;
+  statusModel: ProductStatusModel;
+}
+
+/** Pairs of goods, one grid line each. */
+function pairs(list: readonly SearchGoods[]): SearchGoods[][] {
+  const out: SearchGoods[][] = [];
+  for (let i = 0; i < list.length; i += 2) out.push(list.slice(i, i + 2));
+  return out;
+}
+
+/**
+ * The goods of one source as rows or a two-column grid, virtualised in the list's own scroll
+ * area. Taobao and Pinduoduo keep their coupon toggle pinned at the head, also over an empty
+ * result, so a filter that finds nothing can be switched off again. A first load that failed
+ * shows the error view with retry; a failed next page offers its retry in the footer.
+ */
+export function SearchResultListWidget({ classifyIndex, isOff, model, statusModel }: SearchResultListWidgetProps) {
+  useListenable(model);
+  useListenable(statusModel);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const s = model.source(classifyIndex);
+  const list = s.list;
+  const grid = useMemo(() => pairs(list), [list]);
+  const withCoupon = classifyIndex === ClassifyIndex.tb || classifyIndex === ClassifyIndex.pdd;
+
+  // A fresh load that failed over a shown list keeps the list; the failure is still said.
+  const error = s.loadError;
+  useEffect(() => {
+    if (error !== null && list.length > 0) void showToast(failureText(error));
+    // Only a new failure is said, not every redraw over the kept list.
+  }, [error]);
+
+  if (model.isLoading) {
+    return (
+      <div className="search-result-list">
+        <PageLoadingWidget text="加载中" backgroundColor={AppColors.scaffoldBackground} />
+      </div>
+    );
+  }
+
+  const reload = () => void model.getListData(classifyIndex, { isClear: true });
+  const loadMore = async () => {
+    await model.getListData(classifyIndex, { isClear: false });
+    if (model.source(classifyIndex).loadMoreFailed) throw new Error('load-more failed');
+  };
+  const open = (index: number) => openSearchGoods(classifyIndex, list[index]);
+
+  let body;
+  if (list.length === 0) {
+    body =
+      error !== null ? (
+        <div className="search-result-fill">
+          <PageErrorWidget text={failureText(error)} onTap={reload} />
+        </div>
+      ) : (
+        <div className="search-result-fill">
+          <PageEmptyWidget text="暂无数据" image="res/img/icon_empty_data_bg.png" backgroundColor={AppColors.scaffoldBackground} />
+        </div>
+      );
+  } else if (scroller) {
+    body = (
+      <>
+        {statusModel.isList ? (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={list}
+            increaseViewportBy={{ top: 300, bottom: 600 }}
+            itemContent={(index, item) => <ProductListItemWidget item={item} showDivider onTap={() => open(index)} />}
+          />
+        ) : (
+          <div className="search-result-grid">
+            <Virtuoso
+              customScrollParent={scroller}
+              data={grid}
+              increaseViewportBy={{ top: 300, bottom: 600 }}
+              itemContent={(line, cells) => (
+                <div className="search-result-grid-line">
+                  {cells.map((item, i) => (
+                    <div className="search-result-grid-cell" key={i}>
+                      <ProductGridItemWidget item={item} onTap={() => open(line * 2 + i)} />
+                    </div>
+                  ))}
+                </div>
+              )}
+            />
+          </div>
+        )}
+        <InfiniteScroll key={s.freshCount} className="search-result-footer" hasMore={!s.noMore} loadMore={loadMore}>
+          {(hasMore, failed, retry) => EasyRefreshDefaults.footer.infiniteScrollChild(hasMore, failed, () => void retry(), !failed)}
+        </InfiniteScroll>
+      </>
+    );
+  }
+
+  return (
+    <div className="search-result-list" ref={setScroller} data-testid={`search-result-list-${classifyIndex}`}>
+      {withCoupon && (
+        <div className="search-result-coupon-bar">
+          <CouponView
+            value={!isOff}
+            onChanged={(value) => {
+              model.hasCoupon = value;
+              void model.getListData(classifyIndex, { isClear: true });
+            }}
+          />
+        </div>
+      )}
+      {body}
+    </div>
+  );
+}
