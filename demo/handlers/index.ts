@@ -9,6 +9,7 @@ import { qkUserClearingHandlers } from './qk_user/clearing';
 import { qkUserConstantConfigHandlers } from './qk_user/constant_config';
 import { qkUserPayHandlers } from './qk_user/pay';
 import { qkUserPushHandlers } from './qk_user/push';
+import { qkUserSearchHandlers } from './qk_user/search';
 import { qkUserShipHandlers } from './qk_user/ship';
 import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
@@ -31,6 +32,7 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserConstantConfigHandlers,
   ...qkUserPayHandlers,
   ...qkUserShipHandlers,
+  ...qkUserSearchHandlers,
   ...memberAccountHandlers,
   ...memberUploadHandlers,
   ...fernMemberLoginHandlers,
