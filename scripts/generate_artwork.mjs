@@ -118,6 +118,12 @@ const ART = {
     <path d="M6 0 h238 a6 6 0 0 0 6 6 v18 a6 6 0 0 0 0 12 v18 a6 6 0 0 0 -6 6 h-238 a6 6 0 0 0 -6 -6 v-18 a6 6 0 0 0 0 -12 v-18 a6 6 0 0 0 6 -6z" fill="url(#c)"/>
     <path d="M14 6 V54" stroke="#fff" stroke-opacity="0.45" stroke-width="1" stroke-dasharray="3 3"/>
     <circle cx="225" cy="12" r="22" fill="#fff" opacity="0.07"/>`),
+  'pdd_shop_icon.png': charBadge(16, 3.5, '#F0364E', '拼'),
+  // Bar icons of the storefront; drawn black, the bars tint them.
+  'search_mark_icon.png': svg(22, 22, `<circle cx="9.5" cy="9.5" r="6.5" fill="none" stroke="#000" stroke-width="2"/><path d="M14.5 14.5 L19.5 19.5" stroke="#000" stroke-width="2.2" stroke-linecap="round"/>`),
+  'icon_search.png': svg(13, 13, `<circle cx="5.6" cy="5.6" r="4.3" fill="none" stroke="#9E9E9E" stroke-width="1.4"/><path d="M8.9 8.9 L12 12" stroke="#9E9E9E" stroke-width="1.5" stroke-linecap="round"/>`),
+  'icon_message_black.png': svg(22, 22, `<path d="M3 5.5 a2 2 0 0 1 2 -2 h12 a2 2 0 0 1 2 2 v9 a2 2 0 0 1 -2 2 h-7 l-4 3.5 v-3.5 h-1 a2 2 0 0 1 -2 -2z" fill="none" stroke="#000" stroke-width="1.8" stroke-linejoin="round"/><circle cx="7.5" cy="10" r="1.2" fill="#000"/><circle cx="11" cy="10" r="1.2" fill="#000"/><circle cx="14.5" cy="10" r="1.2" fill="#000"/>`),
+  'icon_shopping_cart.png': svg(22, 22, `<path d="M2 3.5 h2.8 l2.2 10.5 h10 l2 -7.5 h-13" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="18" r="1.6" fill="#000"/><circle cx="15.5" cy="18" r="1.6" fill="#000"/>`),
 };
 
 /** Frames of the refresh picture: three dots that swell one after another. */
