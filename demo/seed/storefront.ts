@@ -167,7 +167,7 @@ function poolGoods(poolId: string, count: number): JsonObject[] {
     const commType = (i % 3) + 1;
     const buy = 19.9 + ((i * 37) % 120);
     return {
-      id: 50000 + i, commType, name: `${['柯岚', '淘宝', '拼多多'][commType - 1]}${WORDS[i % WORDS.length]} ${poolId}-${i + 1}`,
+      id: 50000 + i, commType, name: `${['柯岚', '淘宝', '拼多多'][commType - 1]}${WORDS[i % WORDS.length]} ${i + 1}号`,
       subTitle: '产地直发 品质保障', simpleName: WORDS[i % WORDS.length], coverImage: demoImageUrl(PICTURES[i % 3]), commDesc: null,
       sort: i, status: true, originalPrice: (buy + 20).toFixed(2), buyPrice: buy.toFixed(2), rebate: i % 2 === 0 ? 2.5 : 0,
       salesCount: String(100 + i * 13), couponAmount: i === 0 ? '0' : commType === 1 ? null : String(3 + (i % 4) * 2),
@@ -197,7 +197,7 @@ function storeGoods(storeId: string, count: number): JsonObject[] {
     const price = Math.round((15 + ((i * 29) % 180) + 0.8) * 100) / 100;
     const coupon = i % 3 === 0 ? '' : String(5 + (i % 3) * 5);
     return {
-      id: 70000 + i, numIid: 620000000000 + i, title: `${i % 2 === 0 ? '天猫' : '淘宝'}${WORDS[i % WORDS.length]} ${storeId}-${i + 1}`,
+      id: 70000 + i, numIid: 620000000000 + i, title: `${i % 2 === 0 ? '天猫' : '淘宝'}${WORDS[i % WORDS.length]} ${i + 1}号`,
       pictUrl: demoImageUrl(PICTURES[(i + 1) % 3]), shopTitle: `${WORDS[i % WORDS.length]}旗舰店`, userType: i % 2 === 0 ? '1' : '0',
       zkFinalPrice: price, reservePrice: price + 10, couponAmount: coupon, commission: i % 4 === 1 ? 0 : Math.round(price * 8) / 100,
       volume: i % 5 === 0 ? 12345 + i : 300 + i * 7, favoritesTitle: '猜你喜欢',
