@@ -84,6 +84,18 @@ function DynamicConfigContent({ model, name, searchHeader, bottomInset, controll
   // Whether the endless list has another page: unknown until its first page has arrived.
   const [enableLoadMore, setEnableLoadMore] = useState<boolean | null>(null);
   const { scroll, refresh, topBackground, loadMore } = controllers;
+  // The grid lays its rows out a frame after they arrive; the pull-up under it waits for that,
+  // or it would find itself in view and ask for the next page at once.
+  const [pullUpReady, setPullUpReady] = useState(false);
+  useEffect(() => {
+    if (enableLoadMore === null) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => (second = requestAnimationFrame(() => setPullUpReady(true))));
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [enableLoadMore]);
 
   useEffect(() => {
     refresh.addEnableLoadMoreListener((enable) => setEnableLoadMore(enable));
@@ -117,7 +129,7 @@ function DynamicConfigContent({ model, name, searchHeader, bottomInset, controll
         <DynamicGoodsColumnListWidget item={last}>
           <DynamicConfigLoadMoreWidget key={`tail-${String(last.id)}`} item={last} controler={loadMore} refreshController={refresh} />
         </DynamicGoodsColumnListWidget>
-        {enableLoadMore !== null && (
+        {enableLoadMore !== null && pullUpReady && (
           <InfiniteScroll loadMore={() => loadMore.onLoadMore()} hasMore={enableLoadMore}>
             {(hasMore, failed, retry) => EasyRefreshDefaults.footer.infiniteScrollChild(hasMore, failed, retry)}
           </InfiniteScroll>

@@ -71,9 +71,12 @@ export function DynamicConfigLoadMoreWidget({ item, controler, refreshController
 
   if (goods === null || !scroller) return <div className="dynamic-load-more-empty" />;
   return (
+    <div data-testid="load-more-grid" data-count={goods.length}>
     <Virtuoso<ProductBaseItem[]>
       customScrollParent={scroller}
       data={rows}
+      // The first rows are laid out at once, so the pull-up below them does not start out in view.
+      initialItemCount={Math.min(rows.length, 3)}
       increaseViewportBy={{ top: 300, bottom: 600 }}
       itemContent={(i, pair) => (
         <div className="dynamic-wrap-line" style={{ gap: du(5), paddingBottom: i < rows.length - 1 ? du(5) : 0 }} data-testid="load-more-line">
@@ -85,5 +88,6 @@ export function DynamicConfigLoadMoreWidget({ item, controler, refreshController
         </div>
       )}
     />
+    </div>
   );
 }
