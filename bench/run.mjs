@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/static_server.mjs';
 import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { measureScrolling, formatScrolling } from './scroll.mjs';
+import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
@@ -99,6 +100,7 @@ try {
   console.log(`  files: ${size.files.join(', ')}`);
   if (size.js > 150 * 1024) console.log('  OVER BUDGET: first-screen JS exceeds 150 KB gzip');
   console.log(formatScrolling(await measureScrolling(browser, demoUrl, RUNS)));
+  console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
 } finally {
   await browser.close();
   prod.server.close();
