@@ -15,13 +15,13 @@ const ROWS = 1000;
 /** CSS pixels scrolled per frame: about 6,000 px/s at 60 frames a second, a fast fling. */
 const STEP_PX = 100;
 
-const median = (xs) => {
+export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   if (s.length === 0) return NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-const percentile = (xs, p) => {
+export const percentile = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 };
@@ -102,7 +102,8 @@ export function formatScrolling(r) {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+/** Builds the demo (unless BENCH_SKIP_BUILD), serves it, and prints what `measure` finds there. */
+export async function runOnBuiltDemo(measure) {
   const out = 'dist-bench-demo';
   if (!process.env.BENCH_SKIP_BUILD) {
     const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
@@ -111,9 +112,13 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const demo = await serveStatic(out, 0);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
-    console.log(formatScrolling(await measureScrolling(browser, `http://127.0.0.1:${demo.port}/`)));
+    console.log(await measure(browser, `http://127.0.0.1:${demo.port}/`));
   } finally {
     await browser.close();
     demo.server.close();
   }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  await runOnBuiltDemo(async (browser, url) => formatScrolling(await measureScrolling(browser, url)));
 }

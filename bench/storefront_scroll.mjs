@@ -5,27 +5,13 @@
 //
 //   node bench/storefront_scroll.mjs                      builds the demo, serves it and measures
 //   import { measureStorefrontScrolling } from './storefront_scroll.mjs'   measures a demo build already served
-import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveStatic } from '../scripts/static_server.mjs';
-import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
+import { median, percentile, runOnBuiltDemo } from './scroll.mjs';
 
 const THROTTLE = 4;
 const GOODS = 200;
 const PAGE_NAME = '全部好物';
 const STEP_PX = 100;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
-};
 
 async function scrollOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
@@ -98,17 +84,5 @@ export function formatStorefrontScrolling(r) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const out = 'dist-bench-demo';
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-    if (b.status !== 0) process.exit(b.status ?? 1);
-  }
-  const demo = await serveStatic(out, 0);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  try {
-    console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, `http://127.0.0.1:${demo.port}/`)));
-  } finally {
-    await browser.close();
-    demo.server.close();
-  }
+  await runOnBuiltDemo(async (browser, url) => formatStorefrontScrolling(await measureStorefrontScrolling(browser, url)));
 }

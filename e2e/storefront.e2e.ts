@@ -40,7 +40,6 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-const gridCards = (page: Page) => storefront(page).locator('.dynamic-grid-card');
 const rowCards = (page: Page) => storefront(page).locator('.dynamic-row-card');
 /** The address of the web page's frame that has loaded `part`. */
 async function frameAddress(page: Page, part: string): Promise<string> {

@@ -1,6 +1,5 @@
 import { bool, entities, fields, int, pageFields, real, registerEntity, replyFields, text, type JsonInt } from '../generated/json/base/json_entity';
-import { JsonEntity } from '../generated/json/base/json_entity';
-import type { JsonValue } from '../utils/json_text';
+import { JsonEntity, PagedReplyEntity } from '../generated/json/base/json_entity';
 
 /**
  * One component of a configured page: its type, layout and style values, its source
@@ -79,7 +78,7 @@ function idEquals(a: JsonInt | null, b: JsonInt | null): boolean {
 }
 
 /** The skeleton of a configured page: its page-level flags and its components, top first. */
-export class PageSkeletonEntity extends JsonEntity {
+export class PageSkeletonEntity extends PagedReplyEntity {
   static override fields = fields({
     ...replyFields(),
     ...pageFields(),
@@ -87,14 +86,6 @@ export class PageSkeletonEntity extends JsonEntity {
     showName: int(),
     showBtn: int(),
   });
-  viewName: JsonValue | null = null;
-  requestNo: string | null = null;
-  error_code: string | null = null;
-  message: string | null = null;
-  pageNo: number | null = null;
-  totalCount: number | null = null;
-  pageSize: number | null = null;
-  totalPage: number | null = null;
   items: PageSkeletonItemEntity[] | null = null;
   /** 1: the page shows its title bar. */
   showName: number | null = null;
