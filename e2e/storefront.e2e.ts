@@ -58,7 +58,7 @@ describe('the home storefront', () => {
     phone: { page },
   }) => {
     await openStorefront(page, '首页', { searchHeader: true });
-    await expect(storefront(page).locator('.swiper-pagination-bullet').count()).resolves.toBe(3);
+    await poll(() => storefront(page).locator('.swiper-pagination-bullet').count()).toBe(3);
     // The first banner's colour (#F85367), not the page's starting primary colour (#F85366).
     await poll(() => storefront(page).getByTestId('top-background').getAttribute('data-color')).toBe('rgba(248, 83, 103, 1)');
     const bar = storefront(page).getByTestId('dynamic-search-bar');
@@ -105,7 +105,7 @@ describe('the rebate storefront', () => {
   it('keeps each of its five scrolling tabs, and a tab whose first page failed loads on a tap', async ({ phone: { page } }) => {
     await openStorefront(page, '返利');
     const tabs = storefront(page).getByRole('tab');
-    await expect(tabs.count()).resolves.toBe(5);
+    await poll(() => tabs.count()).toBe(5);
     await expect(storefront(page).locator('.project-tab-bar-scrollable').count()).resolves.toBe(1);
     const firstTab = storefront(page).getByText('拼多多臻选大米 家庭装 0号');
     await firstTab.waitFor();

@@ -165,14 +165,12 @@ export function DynamicSearchAppBarWidget({ scrollController, hasCeilingBanner, 
     <header className="dynamic-bar" style={{ background: colorToCss(colors.background) }} data-testid="dynamic-search-bar">
       <div className="dynamic-bar-row">
         <div className="dynamic-bar-gap" />
-        <button
-          type="button"
-          className="dynamic-search-box"
-          style={{ borderColor: colorToCss(colors.border) }}
-          onClick={() => void AppNavigator.navigateTo(RoutePaths.SEARCH_RECORD_PAGE)}
-        >
-          <img className="dynamic-search-icon" src={assetUrl('res/img/icon_search.png')} alt="" />
-          <span className="dynamic-search-hint">购柯岚精选健康好物</span>
+        {/* The box is drawn 31 high; its tap target takes the bar's height. */}
+        <button type="button" className="dynamic-search-tap" onClick={() => void AppNavigator.navigateTo(RoutePaths.SEARCH_RECORD_PAGE)}>
+          <span className="dynamic-search-box" style={{ borderColor: colorToCss(colors.border) }}>
+            <img className="dynamic-search-icon" src={assetUrl('res/img/icon_search.png')} alt="" />
+            <span className="dynamic-search-hint">购柯岚精选健康好物</span>
+          </span>
         </button>
         <div className="dynamic-bar-gap" />
         {isAppStoreReview() ? <div className="dynamic-bar-entry-empty" /> : <LevelEntry color={fg} pageName={pageName} />}
