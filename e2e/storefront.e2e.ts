@@ -30,15 +30,19 @@ async function scrollToEnd(page: Page): Promise<void> {
   await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
 }
 
-/** A pull-down from the top of the page, through the touch events of a phone. */
-async function pullDown(page: Page): Promise<void> {
+/** A finger drag from `fromY` to `toY`, through the touch events of a phone. */
+async function drag(page: Page, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: 187, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
-  for (let y = 210; y <= 420; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  const step = fromY < toY ? 15 : -15;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+const pullDown = (page: Page) => drag(page, 200, 420);
+const pullUp = (page: Page) => drag(page, 500, 300);
 
 const rowCards = (page: Page) => storefront(page).locator('.dynamic-row-card');
 /** The address of the web page's frame that has loaded `part`. */
@@ -95,7 +99,7 @@ describe('the home storefront', () => {
     await scrollToEnd(page);
     const failed = storefront(page).locator('.project-refresh-indicator-tap', { hasText: '加载失败' });
     await failed.waitFor();
-    await failed.click();
+    await pullUp(page);
     await poll(() => tailCount(page)).toBe(12);
     await expect(storefront(page).getByText('加载失败').count()).resolves.toBe(0);
   });

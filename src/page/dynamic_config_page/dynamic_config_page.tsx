@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { du } from '../../utils/screen_util';
 import type { JsonObject } from '../../utils/json_text';
@@ -22,6 +22,7 @@ import { DynamicCategoryListWidget } from './widget/dynamic_category_list_widget
 import { DynamicConfigLoadMoreControler, DynamicConfigLoadMoreWidget, DynamicPageScrollerContext } from './widget/dynamic_config_load_more_widget';
 import { DynamicGoodsColumnListWidget } from './widget/dynamic_goods_list_frames';
 import { DynamicTopBackgroundWidget } from './widget/dynamic_top_background_widget';
+import { DynamicPullUpFooter } from './widget/dynamic_pull_up_footer';
 import './dynamic_config_page.css';
 
 /** What the page's host reaches through its ref: the model, whose `refresh` reloads the page. */
@@ -130,9 +131,7 @@ function DynamicConfigContent({ model, name, searchHeader, bottomInset, controll
           <DynamicConfigLoadMoreWidget key={`tail-${String(last.id)}`} item={last} controler={loadMore} refreshController={refresh} />
         </DynamicGoodsColumnListWidget>
         {enableLoadMore !== null && pullUpReady && (
-          <InfiniteScroll loadMore={() => loadMore.onLoadMore()} hasMore={enableLoadMore}>
-            {(hasMore, failed, retry) => EasyRefreshDefaults.footer.infiniteScrollChild(hasMore, failed, retry)}
-          </InfiniteScroll>
+          <DynamicPullUpFooter loadMore={() => loadMore.onLoadMore()} hasMore={enableLoadMore} />
         )}
         <div style={{ height: du(bottomInset) }} />
       </>

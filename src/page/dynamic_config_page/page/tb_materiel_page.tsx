@@ -1,15 +1,14 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { TbMaterielItemEntity } from '../../../entity/tb_materiel_item_entity';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';
 import { PageEmptyWidget } from '../../../widget/page_empty_widget';
 import { PageErrorWidget } from '../../../widget/page_error_widget';
 import { PageLoadingWidget } from '../../../widget/page_loading_widget';
-import { EasyRefreshDefaults } from '../../../widget/project/easy_refresh_defaults';
 import { materialSource } from '../model/dynamic_goods_sources';
 import { DynamicConfigPageRefreshController } from '../model/dynamic_config_page_refresh_controller';
 import { GoodsRows, loadMoreOrFail } from '../widget/dynamic_category_list_widget';
 import { useGoodsPaging } from '../widget/use_goods_paging';
 import { useState } from 'react';
+import { DynamicPullUpFooter } from '../widget/dynamic_pull_up_footer';
 import '../dynamic_config_page.css';
 
 export interface TbMaterielPageProps {
@@ -34,9 +33,7 @@ export function TbMaterielPage({ materialId }: TbMaterielPageProps) {
     body = (
       <div className="tb-materiel-list">
         <GoodsRows goods={paging.goods} read={(m) => TbMaterielItemEntity.fromJson(m)} />
-        <InfiniteScroll loadMore={() => loadMoreOrFail(paging)} hasMore={!paging.noMore}>
-          {(hasMore, failed, retry) => EasyRefreshDefaults.footer.infiniteScrollChild(hasMore, failed, retry)}
-        </InfiniteScroll>
+        <DynamicPullUpFooter loadMore={() => loadMoreOrFail(paging)} hasMore={!paging.noMore} />
       </div>
     );
   }

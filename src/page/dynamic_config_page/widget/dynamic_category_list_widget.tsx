@@ -1,4 +1,3 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { GoodsFavoriteItemEntity } from '../../../entity/goods_favorite_item_entity';
 import { GoodsPoolItemEntity } from '../../../entity/goods_pool_item_entity';
 import type { ProductBaseItem } from '../../../entity/product_base_item';
@@ -7,13 +6,13 @@ import { PageEmptyWidget } from '../../../widget/page_empty_widget';
 import { PageErrorWidget } from '../../../widget/page_error_widget';
 import { PageLoadingWidget } from '../../../widget/page_loading_widget';
 import { ProductListItemWidget } from '../../../widget/product_list_item_widget';
-import { EasyRefreshDefaults } from '../../../widget/project/easy_refresh_defaults';
 import { SearchResultJDBeanItem } from '../../search/model/search_result_jd_bean_entity';
 import { SearchResultPddBeanGoodsList } from '../../search/model/search_result_pdd_bean_entity';
 import type { DynamicConfigPageRefreshController } from '../model/dynamic_config_page_refresh_controller';
 import type { DynamicGoodsPaging } from '../model/dynamic_goods_paging';
 import { categorySource, isCategorySource, type CategorySource } from '../model/dynamic_goods_sources';
 import { readGoods } from './dynamic_goods_component';
+import { DynamicPullUpFooter } from './dynamic_pull_up_footer';
 import { useGoodsPaging } from './use_goods_paging';
 
 const READERS: Record<CategorySource, (map: JsonObject) => ProductBaseItem> = {
@@ -58,9 +57,7 @@ function SourceList({ jumpType, jumpParam, refreshController, active }: { jumpTy
     <div className="dynamic-category-list" data-testid="category-list">
       <GoodsRows goods={goods} read={READERS[jumpType]} />
       {active && (
-        <InfiniteScroll loadMore={() => loadMoreOrFail(paging)} hasMore={!paging.noMore}>
-          {(hasMore, failed, retry) => EasyRefreshDefaults.footer.infiniteScrollChild(hasMore, failed, retry)}
-        </InfiniteScroll>
+        <DynamicPullUpFooter loadMore={() => loadMoreOrFail(paging)} hasMore={!paging.noMore} />
       )}
     </div>
   );
