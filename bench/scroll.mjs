@@ -26,6 +26,40 @@ export const percentile = (xs, p) => {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 };
 
+/**
+ * Scrolls the last element matching `listSelector` from where it stands to its end, `step` CSS
+ * pixels a frame; resolves with the frame times, the most `rowSelector` elements in the page at
+ * once, the "data-id" of the last one at the end, and where the scroll stopped.
+ */
+export function scrollFrames(page, listSelector, rowSelector, step) {
+  return page.evaluate(
+    async ({ listSelector, rowSelector, step }) => {
+      const list = [...document.querySelectorAll(listSelector)].pop();
+      const frames = [];
+      let maxRows = 0;
+      await new Promise((done) => {
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          maxRows = Math.max(maxRows, list.querySelectorAll(rowSelector).length);
+          const end = list.scrollHeight - list.clientHeight;
+          if (list.scrollTop >= end - 1) return done();
+          list.scrollTop = Math.min(end, list.scrollTop + step);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(tick);
+        });
+      });
+      const lastRowId = [...list.querySelectorAll(rowSelector)].pop()?.getAttribute('data-id') ?? null;
+      return { frames, maxRows, lastRowId, scrolled: list.scrollTop };
+    },
+    { listSelector, rowSelector, step },
+  );
+}
+
 /** One run: opens the harness with all rows in one page, then scrolls it to the end frame by frame. */
 async function scrollOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
@@ -41,29 +75,8 @@ async function scrollOnce(browser, demoUrl) {
     );
     await page.getByText('演示商品 1', { exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
-    return await page.evaluate(async (step) => {
-      const list = document.querySelector('[data-testid="demo-list-page"] .project-list');
-      const frames = [];
-      let maxRowsInPage = 0;
-      await new Promise((done) => {
-        let last = performance.now();
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          maxRowsInPage = Math.max(maxRowsInPage, list.querySelectorAll('[data-testid="demo-goods-row"]').length);
-          const end = list.scrollHeight - list.clientHeight;
-          if (list.scrollTop >= end - 1) return done();
-          list.scrollTop = Math.min(end, list.scrollTop + step);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      });
-      const lastRow = [...list.querySelectorAll('[data-testid="demo-goods-row"]')].pop()?.getAttribute('data-id');
-      return { frames, maxRowsInPage, lastRow: Number(lastRow), scrolled: list.scrollTop };
-    }, STEP_PX);
+    const r = await scrollFrames(page, '[data-testid="demo-list-page"] .project-list', '[data-testid="demo-goods-row"]', STEP_PX);
+    return { frames: r.frames, maxRowsInPage: r.maxRows, lastRow: Number(r.lastRowId), scrolled: r.scrolled };
   } finally {
     await context.close();
   }

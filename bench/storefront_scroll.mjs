@@ -6,7 +6,7 @@
 //   node bench/storefront_scroll.mjs                      builds the demo, serves it and measures
 //   import { measureStorefrontScrolling } from './storefront_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { median, percentile, runOnBuiltDemo } from './scroll.mjs';
+import { median, percentile, runOnBuiltDemo, scrollFrames } from './scroll.mjs';
 
 const THROTTLE = 4;
 const GOODS = 200;
@@ -36,28 +36,8 @@ async function scrollOnce(browser, demoUrl) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.evaluate(() => ([...document.querySelectorAll('[data-testid="dynamic-page-scroller"]')].pop().scrollTop = 0));
     await page.waitForTimeout(500);
-    return await page.evaluate(async (step) => {
-      const list = [...document.querySelectorAll('[data-testid="dynamic-page-scroller"]')].pop();
-      const frames = [];
-      let maxCards = 0;
-      await new Promise((done) => {
-        let last = performance.now();
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          maxCards = Math.max(maxCards, list.querySelectorAll('.dynamic-grid-card').length);
-          const end = list.scrollHeight - list.clientHeight;
-          if (list.scrollTop >= end - 1) return done();
-          list.scrollTop = Math.min(end, list.scrollTop + step);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      });
-      return { frames, maxCards };
-    }, STEP_PX);
+    const r = await scrollFrames(page, '[data-testid="dynamic-page-scroller"]', '.dynamic-grid-card', STEP_PX);
+    return { frames: r.frames, maxCards: r.maxRows };
   } finally {
     await context.close();
   }
