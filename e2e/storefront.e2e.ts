@@ -72,20 +72,25 @@ describe('the home storefront', () => {
 
     // The goods row: 18 goods in three pages of 6, then no more load-more at its end.
     await poll(() => rowCards(page).count()).toBe(6);
-    for (let i = 0; i < 4 && (await rowCards(page).count()) < 18; i++) {
-      await storefront(page).getByTestId('goods-row').evaluate((el) => (el.scrollLeft = el.scrollWidth));
-      await untilIdle(page);
-    }
-    await poll(() => rowCards(page).count()).toBe(18);
+    // Each read scrolls the row to its end again, so the next page is asked for once it is laid out.
+    await poll(
+      async () => {
+        await storefront(page).getByTestId('goods-row').evaluate((el) => (el.scrollLeft = el.scrollWidth));
+        return rowCards(page).count();
+      },
+      { timeout: 15_000 },
+    ).toBe(18);
     await expect(storefront(page).getByTestId('row-load-more').count()).resolves.toBe(0);
 
     // The endless tail: 17 goods over three pages; the goods page 2 repeats shows once.
     await poll(() => tailCount(page)).toBe(6);
-    for (let i = 0; i < 6 && !(await storefront(page).getByText('没有更多数据了').isVisible()); i++) {
-      await scrollToEnd(page);
-      await untilIdle(page);
-    }
-    await storefront(page).getByText('没有更多数据了').waitFor();
+    await poll(
+      async () => {
+        await scrollToEnd(page);
+        return storefront(page).getByText('没有更多数据了').isVisible();
+      },
+      { timeout: 15_000 },
+    ).toBe(true);
     await expect(tailCount(page)).resolves.toBe(17);
     await scroller(page).evaluate((el) => (el.scrollTop = 0));
     await pullDown(page);
@@ -178,11 +183,13 @@ describe('jumps of configured pictures', () => {
     await poll(() => tappedRoute(page)).toBe('/TbMaterielPage');
     const material = topLayer(page, '/TbMaterielPage');
     await material.getByTestId('product-row').first().waitFor();
-    for (let i = 0; i < 4 && !(await material.getByText('没有更多数据了').isVisible()); i++) {
-      await material.locator('.tb-materiel-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await untilIdle(page);
-    }
-    await material.getByText('没有更多数据了').waitFor();
+    await poll(
+      async () => {
+        await material.locator('.tb-materiel-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return material.getByText('没有更多数据了').isVisible();
+      },
+      { timeout: 15_000 },
+    ).toBe(true);
     await expect(material.getByTestId('product-row').count()).resolves.toBe(16);
     const asked = calls.urls.filter((u) => u.pathname.endsWith('/api/activity/coupon/material')).map((u) => [u.searchParams.get('materialId'), u.searchParams.get('pageNo')]);
     expect(asked).toEqual([['3756', '1'], ['3756', '2'], ['3756', '3']]);
