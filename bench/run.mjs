@@ -9,6 +9,7 @@ import { measureScrolling, formatScrolling } from './scroll.mjs';
 import { measureSearchGrid, formatSearchGrid } from './search_grid_scroll.mjs';
 import { measureDashboardScrolling, formatDashboardScrolling } from './dashboard_scroll.mjs';
 import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
+import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
@@ -105,6 +106,7 @@ try {
   console.log(formatSearchGrid(await measureSearchGrid(browser, demoUrl, RUNS)));
   console.log(formatDashboardScrolling(await measureDashboardScrolling(browser, demoUrl, RUNS)));
   console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
+  console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
 } finally {
   await browser.close();
   prod.server.close();

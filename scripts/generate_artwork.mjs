@@ -189,6 +189,12 @@ const ART = {
     <text x="150" y="52" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700" fill="#2E7D32">食品经营许可证</text>
     <g fill="#5E7F5B"><rect x="40" y="80" width="160" height="5" rx="2"/><rect x="40" y="98" width="200" height="5" rx="2"/><rect x="40" y="116" width="140" height="5" rx="2"/><rect x="40" y="134" width="180" height="5" rx="2"/></g>
     <circle cx="235" cy="160" r="24" fill="none" stroke="#C8372D" stroke-width="2.5"/><text x="235" y="160" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-size="9" fill="#C8372D">演示</text>`),
+  'pdd_shop_icon.png': charBadge(16, 3.5, '#F0364E', '拼'),
+  // Bar icons of the storefront; drawn black, the bars tint them.
+  // Grey as the search box shows it; the storefront bars tint it through a mask.
+  'search_mark_icon.png': svg(22, 22, `<circle cx="9.5" cy="9.5" r="6.5" fill="none" stroke="#999" stroke-width="2"/><path d="M14.5 14.5 L19.5 19.5" stroke="#999" stroke-width="2.2" stroke-linecap="round"/>`),
+  'icon_search.png': svg(13, 13, `<circle cx="5.6" cy="5.6" r="4.3" fill="none" stroke="#9E9E9E" stroke-width="1.4"/><path d="M8.9 8.9 L12 12" stroke="#9E9E9E" stroke-width="1.5" stroke-linecap="round"/>`),
+  'icon_shopping_cart.png': svg(22, 22, `<path d="M2 3.5 h2.8 l2.2 10.5 h10 l2 -7.5 h-13" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="18" r="1.6" fill="#000"/><circle cx="15.5" cy="18" r="1.6" fill="#000"/>`),
 };
 
 /** Frames of the refresh picture: three dots that swell one after another. */

@@ -14,6 +14,7 @@ import { qkUserPayHandlers } from './qk_user/pay';
 import { qkUserPushHandlers } from './qk_user/push';
 import { qkUserSearchHandlers } from './qk_user/search';
 import { qkUserShipHandlers } from './qk_user/ship';
+import { qkUserStorefrontHandlers } from './qk_user/storefront';
 import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
 import { demoImageHandlers } from './demo_images';
@@ -35,6 +36,7 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserConstantConfigHandlers,
   ...qkUserPayHandlers,
   ...qkUserShipHandlers,
+  ...qkUserStorefrontHandlers,
   ...qkUserSearchHandlers,
   ...qkUserCollectionHandlers,
   ...qkUserDashboardHandlers,

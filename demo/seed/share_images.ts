@@ -15,6 +15,14 @@ function goods(size: number, from: Rgb, to: Rgb, dot: Rgb) {
   });
 }
 
+/** A wide picture: a horizontal gradient with soft light bands. */
+function wide(w: number, h: number, from: Rgb, to: Rgb) {
+  return encodePng(w, h, (x, y) => {
+    const band = Math.sin((x + y * 0.6) / 40) > 0.6 ? 0.15 : 0;
+    return mix(mix(from, to, x / w), [255, 255, 255], band);
+  });
+}
+
 /** The demo's pictures by file name; each is drawn on first request. */
 const IMAGES: Record<string, () => Promise<Uint8Array>> = {
   'goods_1.png': () => goods(300, [255, 236, 241], [248, 83, 102], [255, 255, 255]),
@@ -23,6 +31,13 @@ const IMAGES: Record<string, () => Promise<Uint8Array>> = {
   // A tall picture, so the photo browser shows it letter-boxed.
   'poster_tall.png': () => encodePng(200, 400, (x, y) => mix([30, 30, 60], [248, 83, 102], y / 400)),
   'head_1.png': () => goods(96, [255, 204, 128], [255, 152, 0], [255, 243, 224]),
+  // Storefront: wide banners (one per colour of the top background), goods list headers, picture tiles.
+  'banner_red.png': () => wide(750, 300, [248, 83, 102], [255, 160, 170]),
+  'banner_blue.png': () => wide(750, 300, [64, 128, 222], [150, 200, 255]),
+  'banner_green.png': () => wide(750, 300, [76, 175, 80], [180, 230, 160]),
+  'header_row.png': () => wide(750, 220, [255, 138, 61], [255, 214, 102]),
+  'header_grid.png': () => wide(750, 300, [194, 21, 51], [248, 83, 102]),
+  'tile_wide.png': () => wide(340, 200, [255, 207, 217], [248, 83, 102]),
 };
 
 const drawn = new Map<string, Promise<Uint8Array>>();

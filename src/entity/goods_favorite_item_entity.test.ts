@@ -29,9 +29,9 @@ describe('what a favourites-store goods shows on a card', () => {
     ],
     ['missing price, coupon and commission count as 0', {}, { productPrice: 0, productOriginalPrice: 0, productShowEarn: false, productEarnAmount: 0, productShopName: '', productHideOriginalPrice: true }],
     ['a coupon text that is not a number takes off 0', { zkFinalPrice: 10, couponAmount: 'abc' }, { productHasCoupon: true, productCouponAmount: 0, productPrice: 10 }],
-    // The server names Tmall shops "1" for the label and "商城" for the logo.
-    ['userType "1" is labelled 天猫 with the Taobao logo', { userType: '1' }, { productPlatform: '天猫', productPlatformLogo: 'res/img/icon_taobao_logo.png' }],
-    ['userType "商城" shows the Tmall logo under the label 淘宝', { userType: '商城' }, { productPlatform: '淘宝', productPlatformLogo: 'res/img/icon_tainmao_logo.png' }],
+    // A Tmall shop is marked "1": its label and its logo both say so.
+    ['userType "1" is labelled 天猫 with the Tmall logo', { userType: '1' }, { productPlatform: '天猫', productPlatformLogo: 'res/img/icon_tainmao_logo.png' }],
+    ['any other userType is a Taobao shop', { userType: '商城' }, { productPlatform: '淘宝', productPlatformLogo: 'res/img/icon_taobao_logo.png' }],
     ['large sold counts read in 万', { volume: 12345 }, { productSoldText: '已售1.23万' }],
     ['a missing volume sells 0', {}, { productSoldText: '已售0' }],
   ])('%s', (_name, json, expected) => {

@@ -149,9 +149,9 @@ export class GoodsFavoriteItemEntity extends ProductBaseItem {
   get productOriginalPrice(): number {
     return this.zkFinalPrice ?? 0;
   }
-  // The server marks Tmall shops with "1" for the name but "商城" for the logo; both are kept.
+  /** A Tmall shop ("1") shows the Tmall logo, as it shows the Tmall name. */
   get productPlatformLogo(): string {
-    return this.userType === '商城' ? 'res/img/icon_tainmao_logo.png' : 'res/img/icon_taobao_logo.png';
+    return this.userType === '1' ? 'res/img/icon_tainmao_logo.png' : 'res/img/icon_taobao_logo.png';
   }
   get productShopName(): string {
     return this.shopTitle ?? '';

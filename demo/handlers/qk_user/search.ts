@@ -1,5 +1,6 @@
 import { GatewayFailure, gatewayGet, gatewayPost, type GatewayContext } from '../../gateway';
 import { searchDemoGoods, type DemoSearchSort } from '../../seed/search';
+import { DEMO_CATEGORY_WORDS } from '../../seed/storefront';
 
 /**
  * The goods searches of the four sources (base `QK_USER`: "/api/product/", "/api/jd/",
@@ -51,6 +52,9 @@ function jdSort(ctx: GatewayContext): DemoSearchSort {
 
 const page = (ctx: GatewayContext, key: string) => ctx.int(key) ?? 1;
 
+/** The storefront's category tabs ask by "catId"; each demo category stands for one search word. */
+const categoryWord = (ctx: GatewayContext) => DEMO_CATEGORY_WORDS[ctx.text('catId') ?? ''] ?? null;
+
 export const qkUserSearchHandlers = [
   gatewayGet(
     'GET_COMMODITY_LIST',
@@ -60,7 +64,7 @@ export const qkUserSearchHandlers = [
 
   gatewayPost(
     'JD_SEARCH_LIST',
-    (ctx) => ({ ...searchDemoGoods('jd', { keyword: ctx.text('keyWords'), sort: jdSort(ctx), pageNo: page(ctx, 'pageNo') }) }),
+    (ctx) => ({ ...searchDemoGoods('jd', { keyword: ctx.text('keyWords') ?? categoryWord(ctx), sort: jdSort(ctx), pageNo: page(ctx, 'pageNo') }) }),
     optional,
   ),
 
@@ -81,7 +85,7 @@ export const qkUserSearchHandlers = [
     'PDD_SEARCH_LIST',
     (ctx) => {
       const { items, ...paging } = searchDemoGoods('pdd', {
-        keyword: ctx.text('keyWord'),
+        keyword: ctx.text('keyWord') ?? categoryWord(ctx),
         couponOnly: ctx.text('withCoupon') === 'true',
         sort: sortOf(PDD_SORTS, ctx.text('sortType')),
         pageNo: page(ctx, 'page'),

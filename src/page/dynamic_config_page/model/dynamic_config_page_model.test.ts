@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { PageSkeletonEntity, PageSkeletonItemEntity } from '../../../entity/page_skeleton_entity';
+import { setDemoFaults } from '../../../../demo/fault_switch';
+import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
+import { DynamicConfigPageModel, EMPTY_PAGE_MESSAGE, isLoadMoreSkeleton, pageLastSkeleton, searchSkeleton } from './dynamic_config_page_model';
+import { DynamicConfigPageRefreshController } from './dynamic_config_page_refresh_controller';
+
+const item = (fields: Partial<Record<keyof PageSkeletonItemEntity, unknown>>) => PageSkeletonItemEntity.fromJson(fields);
+
+describe('the last skeleton and the search skeleton', () => {
+  const gridPool = item({ id: 1, type: 'POOL', showType: 'GRID', dropDown: true });
+  const colFavorite = item({ id: 2, type: 'FAVORITE', showType: 'COL', dropDown: true });
+  const rowPool = item({ id: 3, type: 'POOL', showType: 'ROW', dropDown: true });
+  const category = item({ id: 4, type: 'CATEGORY' });
+  const plainPool = item({ id: 5, type: 'POOL', showType: 'GRID' });
+
+  it.each([
+    ['a drop-down grid pool', [gridPool], gridPool],
+    ['a drop-down column favourite', [colFavorite], colFavorite],
+    ['a drop-down goods component wins over a category before it', [category, gridPool], gridPool],
+    ['a drop-down row is no endless list: the category is', [rowPool, category], category],
+    ['a pool that does not drop down is none', [plainPool], null],
+    ['nothing', [], null],
+  ])('%s', (_, items, expected) => {
+    expect(pageLastSkeleton(items)).toBe(expected);
+  });
+
+  it('isLoadMoreSkeleton wants the type, the show type and the flag', () => {
+    expect([gridPool, colFavorite, rowPool, plainPool, category, null].map(isLoadMoreSkeleton)).toEqual([true, true, false, false, false, false]);
+  });
+
+  it('takes the single SEARCH component only', () => {
+    const search = item({ id: 9, type: 'SEARCH', jumpType: 'TB' });
+    expect(searchSkeleton([search, category])).toBe(search);
+    expect(searchSkeleton([search, item({ id: 10, type: 'SEARCH' })])).toBeNull();
+    expect(searchSkeleton(null)).toBeNull();
+  });
+
+  it('two components are the same by id and drop-down flag alone', () => {
+    expect(item({ id: 7, dropDown: true, type: 'POOL' }).equals(item({ id: 7, dropDown: true, type: 'IMAGE' }))).toBe(true);
+    expect(item({ id: 7, dropDown: true }).equals(item({ id: 7, dropDown: false }))).toBe(false);
+    expect(item({ id: 7 }).equals({ id: 7, dropDown: null })).toBe(false);
+  });
+
+  it('a boolean that is no boolean fails the whole skeleton', () => {
+    expect(() => PageSkeletonEntity.fromJson({ items: [{ id: 1, dropDown: 'true' }] })).toThrow();
+  });
+});
+
+describe('DynamicConfigPageModel', () => {
+  const demo = useDemoBackEnd({ member: null });
+
+  async function loaded(name: string): Promise<DynamicConfigPageModel> {
+    const model = new DynamicConfigPageModel(name);
+    model.start();
+    await expect.poll(() => model.widgetState).not.toBe(ProviderWidgetState.LOADING);
+    return model;
+  }
+
+  it('a page with a category tail loads its categories and takes the tail out of the components', async () => {
+    const model = await loaded('返利');
+    expect(model.widgetState).toBe(ProviderWidgetState.CONTENT);
+    expect(model.lastSkeleton?.type).toBe('CATEGORY');
+    expect(model.skeleton?.items?.map((i) => i.type)).toEqual(['SEARCH']);
+    expect(model.categoryList?.map((c) => c.jumpType)).toEqual(['PDD', 'TB', 'JD', 'COMMODITYPOOL', 'PDD']);
+    expect(model.searchJumpType).toBe('TB');
+    expect([model.showName, model.showBtn]).toEqual([true, false]);
+    expect(demo.callsTo('GET_COMPONENT_CATEGORY').map((q) => q.get('compId'))).toEqual(['302']);
+  });
+
+  it('a ceiling banner is found among the components; a drop-down tail asks for no categories', async () => {
+    const model = await loaded('首页');
+    expect(model.hasCeilingBanner).toBe(true);
+    expect(model.lastSkeleton?.type).toBe('FAVORITE');
+    expect(model.categoryList).toBeNull();
+    expect(demo.callsTo('GET_COMPONENT_CATEGORY')).toEqual([]);
+  });
+
+  it('a page without components is an error with its message; a failed category call fails the page', async () => {
+    expect((await loaded('空页面')).errorMessage).toBe(EMPTY_PAGE_MESSAGE);
+    setDemoFaults([{ url: '/api/component/getComponentCategory', fault: 'error_code', message: '分类维护中' }]);
+    const model = await loaded('返利');
+    expect([model.widgetState, model.errorMessage]).toEqual([ProviderWidgetState.ERROR, '分类维护中']);
+    setDemoFaults([]);
+    model.retry();
+    await expect.poll(() => model.widgetState).toBe(ProviderWidgetState.CONTENT);
+  });
+
+  it('of two overlapping refreshes the later one decides, whichever answers last', async () => {
+    const model = await loaded('生意');
+    // The first refresh is answered late and well, the second at once with a failure.
+    setDemoFaults([
+      { url: '/api/pageConfig/getSkeleton', fault: 'delay', delayMs: 300, times: 1 },
+      { url: '/api/pageConfig/getSkeleton', fault: 'error_code', message: '页面维护中', times: 1 },
+    ]);
+    const slow = model.refresh();
+    await new Promise((r) => setTimeout(r, 50));
+    await model.refresh();
+    expect(model.errorMessage).toBe('页面维护中');
+    await slow;
+    expect(model.widgetState).toBe(ProviderWidgetState.ERROR);
+  });
+
+  it('a refresh signed out asks for no cart count', async () => {
+    const model = await loaded('生意');
+    await model.refresh();
+    expect(demo.callsTo('SHOP_CART_GET')).toEqual([]);
+  });
+});
+
+describe('DynamicConfigPageRefreshController', () => {
+  it('reports to the one listener kept last, with true when no flag is given', () => {
+    const c = new DynamicConfigPageRefreshController();
+    const seen: string[] = [];
+    c.addEnableLoadMoreListener((e) => seen.push(`a${e}`));
+    c.addEnableLoadMoreListener((e) => seen.push(`b${e}`));
+    c.enableLoadMore();
+    c.enableLoadMore(false);
+    c.dispose();
+    c.enableLoadMore(true);
+    expect(seen).toEqual(['btrue', 'bfalse']);
+  });
+});

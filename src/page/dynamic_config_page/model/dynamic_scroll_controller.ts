@@ -1,0 +1,37 @@
+import { ChangeNotifier } from '../../../widget/provider/change_notifier';
+
+/**
+ * The page's main scroll position: the scroller element attaches itself, and the title bars
+ * and the top background listen for its offset.
+ */
+export class DynamicScrollController extends ChangeNotifier {
+  private _element: HTMLElement | null = null;
+  private readonly _onScroll = () => this.notifyListeners();
+
+  get element(): HTMLElement | null {
+    return this._element;
+  }
+
+  /** The scroll offset in design units; 0 before a scroller is attached. */
+  get offset(): number {
+    const el = this._element;
+    if (!el) return 0;
+    const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
+    return (el.scrollTop / rootPx) * 100;
+  }
+
+  /** Attaches the scroller (null detaches it). */
+  attach(element: HTMLElement | null): void {
+    if (element === this._element) return;
+    this._element?.removeEventListener('scroll', this._onScroll);
+    this._element = element;
+    element?.addEventListener('scroll', this._onScroll, { passive: true });
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._element?.removeEventListener('scroll', this._onScroll);
+    this._element = null;
+    super.dispose();
+  }
+}
