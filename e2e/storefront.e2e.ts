@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { it } from './support/test';
-import { openScreen, poll, routes, topLayer, untilIdle } from './support/screen';
+import { navigate, openScreen, poll, routes, topLayer, untilIdle, untilRoutes } from './support/screen';
 import { faultsFromStart, recordServerCalls, setFaults } from './support/app_state';
 import { DEMO_MEMBER_TOKEN } from './support/members';
 
@@ -204,6 +204,15 @@ describe('jumps of configured pictures', () => {
 });
 
 describe('pages that fail or have nothing', () => {
+  it('opened over another page, a page still loading has its title and a way back', async ({ phone: { page } }) => {
+    await openScreen(page, '/homePage');
+    await setFaults(page, [{ url: '/api/pageConfig/getSkeleton', fault: 'timeout' }]);
+    await navigate(page, STOREFRONT, { name: '活动' });
+    await storefront(page).getByRole('heading', { name: '活动' }).waitFor();
+    await storefront(page).getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, ['/homePage']);
+  });
+
   it('a page without components says so', async ({ phone: { page } }) => {
     await openStorefront(page, '空页面');
     await storefront(page).getByText('该页面组件为空').waitFor();

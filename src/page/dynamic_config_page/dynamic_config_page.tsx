@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCurrentRoute } from '../../config/app_navigator';
 import { du } from '../../utils/screen_util';
 import type { JsonObject } from '../../utils/json_text';
 import { PageErrorWidget } from '../../widget/page_error_widget';
@@ -183,6 +184,10 @@ export function DynamicConfigPage({ name, searchHeader = false, bottomInset = 0,
     loadMore: new DynamicConfigLoadMoreControler(),
   };
   useImperativeHandle(ref, () => ({ model }), [model]);
+  // Opened over another page, the page keeps a way back while its skeleton loads; as the first
+  // page of its route (a home tab) it shows the loading view alone.
+  const route = useCurrentRoute();
+  const opened = route !== null && !route.isFirst;
 
   let body: ReactNode;
   switch (model.widgetState) {
@@ -192,7 +197,7 @@ export function DynamicConfigPage({ name, searchHeader = false, bottomInset = 0,
     case ProviderWidgetState.ERROR:
       body = (
         <div className="dynamic-page-error">
-          <ProjectAppBar title={String(name)} centerTitle />
+          <ProjectAppBar title={name ?? ''} centerTitle />
           <div className="dynamic-page-error-body">
             <PageErrorWidget image="res/img/icon_error_data_bg.png" text={model.errorMessage} onTap={() => model.retry()} />
           </div>
@@ -200,7 +205,16 @@ export function DynamicConfigPage({ name, searchHeader = false, bottomInset = 0,
       );
       break;
     default:
-      body = <PageLoadingWidget />;
+      body = opened ? (
+        <div className="dynamic-page-error">
+          <ProjectAppBar title={name ?? ''} centerTitle />
+          <div className="dynamic-page-error-body">
+            <PageLoadingWidget />
+          </div>
+        </div>
+      ) : (
+        <PageLoadingWidget />
+      );
   }
   return (
     <div className="dynamic-page" data-testid="dynamic-config-page" data-page-name={name ?? ''}>
