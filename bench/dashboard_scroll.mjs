@@ -4,12 +4,8 @@
 //
 //   node bench/dashboard_scroll.mjs                        builds the demo, serves it and measures
 //   import { measureDashboardScrolling } from './dashboard_scroll.mjs'   measures a served demo build
-import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveStatic } from '../scripts/static_server.mjs';
-import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
-import { median, percentile } from './scroll.mjs';
+import { frameFigures, median, runOnDemoBuild } from './scroll.mjs';
 
 const THROTTLE = 4;
 const ROWS = 40;
@@ -63,8 +59,7 @@ export async function measureDashboardScrolling(browser, demoUrl, runs = Number(
   const rs = [];
   for (let i = 0; i < runs; i++) {
     const r = await scrollOnce(browser, demoUrl);
-    const f = r.frames.slice(1);
-    rs.push({ frames: f.length, median: median(f), p95: percentile(f, 95), max: Math.max(...f), long: f.filter((t) => t > 50).length / f.length, scrolled: r.scrolled });
+    rs.push({ ...frameFigures(r.frames), scrolled: r.scrolled });
   }
   const m = (key) => median(rs.map((r) => r[key]));
   return { runs, rows: ROWS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), scrolled: m('scrolled') };
@@ -78,18 +73,4 @@ export function formatDashboardScrolling(r) {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const out = 'dist-bench-demo';
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-    if (b.status !== 0) process.exit(b.status ?? 1);
-  }
-  const demo = await serveStatic(out, 0);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  try {
-    console.log(formatDashboardScrolling(await measureDashboardScrolling(browser, `http://127.0.0.1:${demo.port}/`)));
-  } finally {
-    await browser.close();
-    demo.server.close();
-  }
-}
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runOnDemoBuild(measureDashboardScrolling, formatDashboardScrolling);

@@ -3,14 +3,9 @@
 // lives in a chunk of its own, so the first opening of a run includes loading it.
 //
 //   import { measureRegionPicker } from './region_picker.mjs'   measures a demo build already served
+import { median } from './scroll.mjs';
 
 const THROTTLE = 4;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function openPickerOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
