@@ -10,12 +10,20 @@ import { measureSearchGrid, formatSearchGrid } from './search_grid_scroll.mjs';
 import { measureDashboardScrolling, formatDashboardScrolling } from './dashboard_scroll.mjs';
 import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
 import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
+import { moduleSizes, formatModuleSizes } from './module_sizes.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** `BENCH_ONLY=startup` (or `scroll`, `memory`) runs one part of the bench while iterating. */
+const ONLY = process.env.BENCH_ONLY ?? '';
+const part = (name) => !ONLY || ONLY === name;
 const THROTTLE = 4;
+/** Gzipped JS that may load before the splash paints. */
+const FIRST_SCREEN_BUDGET_KB = 90;
 
 function build(mode, outDir) {
-  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
+  // Hidden source maps: the served files are the ordinary ones, the maps only feed the
+  // breakdown of the first screen by module.
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--sourcemap', 'hidden'];
   if (mode) args.push('--mode', mode);
   const r = spawnSync('npx', args, { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
@@ -37,6 +45,15 @@ async function newPage(browser) {
     new MutationObserver(() => {
       if (!seen.splash && document.querySelector('[data-testid="splash-page"]')) seen.splash = performance.now();
       if (!seen.home && document.querySelector('[data-testid="home-page"]')) seen.home = performance.now();
+      // The launch artwork counts as shown in the first frame after it has been decoded.
+      const logo = !seen.logoWatched && document.querySelector('[data-testid="splash-page"] img');
+      if (logo) {
+        seen.logoWatched = true;
+        logo
+          .decode()
+          .then(() => requestAnimationFrame(() => (seen.logo = performance.now())))
+          .catch(() => undefined);
+      }
     }).observe(document, { childList: true, subtree: true });
   });
   return { context, page };
@@ -49,13 +66,16 @@ async function startUp(browser, url) {
   await page.waitForSelector('[data-testid="home-page"]', { timeout: 30_000 });
   const r = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { fcp, splash: window.__benchMarks.splash, home: window.__benchMarks.home };
+    return { fcp, splash: window.__benchMarks.splash, logo: window.__benchMarks.logo ?? NaN, home: window.__benchMarks.home };
   });
   await context.close();
   return r;
 }
 
-/** Gzip size of the JS and CSS that the first screen (splash, then home) loads. */
+/**
+ * Gzip size of the JS and CSS that load before the splash paints (requested before the first
+ * contentful paint), and of the JS that the start loads up to the home page.
+ */
 async function firstScreenBytes(browser, url) {
   const { context, page } = await newPage(browser);
   const bodies = [];
@@ -72,9 +92,23 @@ async function firstScreenBytes(browser, url) {
   await page.goto(url);
   await page.waitForSelector('[data-testid="home-page"]', { timeout: 30_000 });
   await page.waitForTimeout(300);
+  const beforePaint = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < fcp)
+      .map((r) => new URL(r.name).pathname);
+  });
   await context.close();
-  const sum = (t) => bodies.filter((b) => b.type === t).reduce((n, b) => n + gzipSync(b.body, { level: 9 }).length, 0);
-  return { js: sum('script'), css: sum('stylesheet'), files: bodies.map((b) => new URL(b.url).pathname) };
+  const first = bodies.filter((b) => beforePaint.includes(new URL(b.url).pathname));
+  const sum = (list, t) => list.filter((b) => b.type === t).reduce((n, b) => n + gzipSync(b.body, { level: 9 }).length, 0);
+  return {
+    js: sum(first, 'script'),
+    css: sum(first, 'stylesheet'),
+    files: first.map((b) => new URL(b.url).pathname),
+    toHomeJs: sum(bodies, 'script'),
+    laterFiles: bodies.filter((b) => !first.includes(b)).map((b) => new URL(b.url).pathname),
+  };
 }
 
 build('', 'dist-bench-prod');
@@ -85,6 +119,21 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 try {
   const prodUrl = `http://127.0.0.1:${prod.port}/`;
   const demoUrl = `http://127.0.0.1:${demo.port}/`;
+  if (part('startup')) await startUpFigures(browser, prodUrl, demoUrl);
+  if (part('scroll')) {
+    console.log(formatScrolling(await measureScrolling(browser, demoUrl, RUNS)));
+    console.log(formatSearchGrid(await measureSearchGrid(browser, demoUrl, RUNS)));
+    console.log(formatDashboardScrolling(await measureDashboardScrolling(browser, demoUrl, RUNS)));
+    console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
+    console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
+  }
+} finally {
+  await browser.close();
+  prod.server.close();
+  demo.server.close();
+}
+
+async function startUpFigures(browser, prodUrl, demoUrl) {
   const size = await firstScreenBytes(browser, prodUrl);
   const runs = { prod: [], demo: [] };
   for (let i = 0; i < RUNS; i++) {
@@ -96,19 +145,18 @@ try {
   for (const [name, rs] of Object.entries(runs)) {
     console.log(
       `  ${name === 'prod' ? 'production build' : 'demo build      '}  first paint ${median(rs.map((r) => r.fcp)).toFixed(0)} ms` +
-        `  splash shown ${median(rs.map((r) => r.splash)).toFixed(0)} ms  home shown ${median(rs.map((r) => r.home)).toFixed(0)} ms`,
+        `  splash shown ${median(rs.map((r) => r.splash)).toFixed(0)} ms  splash image shown ${median(rs.map((r) => r.logo)).toFixed(0)} ms` +
+        `  home shown ${median(rs.map((r) => r.home)).toFixed(0)} ms`,
     );
   }
-  console.log(`\nFirst screen (production build), gzip: JS ${kb(size.js)} KB (budget 150 KB), CSS ${kb(size.css)} KB`);
+  console.log(
+    `\nFirst screen (production build), gzip, loaded before the splash paints: JS ${kb(size.js)} KB (budget ${FIRST_SCREEN_BUDGET_KB} KB), CSS ${kb(size.css)} KB`,
+  );
   console.log(`  files: ${size.files.join(', ')}`);
-  if (size.js > 150 * 1024) console.log('  OVER BUDGET: first-screen JS exceeds 150 KB gzip');
-  console.log(formatScrolling(await measureScrolling(browser, demoUrl, RUNS)));
-  console.log(formatSearchGrid(await measureSearchGrid(browser, demoUrl, RUNS)));
-  console.log(formatDashboardScrolling(await measureDashboardScrolling(browser, demoUrl, RUNS)));
-  console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
-  console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
-} finally {
-  await browser.close();
-  prod.server.close();
-  demo.server.close();
+  console.log(formatModuleSizes(moduleSizes('dist-bench-prod', size.files.filter((f) => f.endsWith('.js')).map((f) => f.slice(1)))));
+  console.log(`  JS loaded by the time the home page shows: ${kb(size.toHomeJs)} KB; after the first paint: ${size.laterFiles.join(', ') || 'none'}`);
+  if (size.js > FIRST_SCREEN_BUDGET_KB * 1024) {
+    console.log(`  OVER BUDGET: first-screen JS exceeds ${FIRST_SCREEN_BUDGET_KB} KB gzip`);
+    process.exitCode = 1;
+  }
 }
