@@ -1,15 +1,31 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { unitsToPx } from '../utils/screen_util';
 import { EasyRefreshDefaults } from './project/easy_refresh_defaults';
 import { INDICATOR_EXTENT } from './project/refresh_indicator_state';
 import type { ProjectListState } from './project_list_state';
+import { ChangeNotifier, useSelector } from './provider/change_notifier';
+
+/**
+ * The laid-out height of the rows, as the virtual list reports it while it measures rows.
+ * It moves by a pixel or two on many scrolled frames, so it is kept out of the list's own
+ * state: only the footer listens, and it re-renders only when that can matter to it.
+ */
+export class RowsHeight extends ChangeNotifier {
+  value = 0;
+
+  readonly set = (height: number): void => {
+    if (height === this.value) return;
+    this.value = height;
+    this.notifyListeners();
+  };
+}
 
 export interface ProjectListFooterProps {
   state: ProjectListState;
   /** The list's scroll area, in which the footer watches for the end coming into view. */
   scroller: HTMLDivElement | null;
   /** Height of the laid-out rows; 0 while rows are handed over but not yet laid out. */
-  rowsHeight: number;
+  rowsHeight: RowsHeight;
   /** Rows are shown, so the footer must wait for their layout before it counts as in view. */
   hasRows: boolean;
 }
@@ -25,8 +41,19 @@ export function ProjectListFooter({ state, scroller, rowsHeight, hasRows }: Proj
   const footerVisible = useRef(false);
   // The rows are laid out a frame after they are handed over; until then the footer sits
   // right under the headers and would look in view.
-  const laidOut = !hasRows || rowsHeight > 0;
-  const watchKey = `${state.items.length}:${state.loadingMore}:${state.loadFailed}:${state.reloading}:${rowsHeight}`;
+  const laidOut = useSelector(rowsHeight, (h) => h.value > 0) || !hasRows;
+  // Rows that grow or shrink under a footer in view may leave it in view, which the observer
+  // does not report again: it is set up anew then. A footer out of view needs nothing, the
+  // observer reports it coming in.
+  const [heightChecks, setHeightChecks] = useState(0);
+  useEffect(() => {
+    const onHeight = () => {
+      if (footerVisible.current) setHeightChecks((n) => n + 1);
+    };
+    rowsHeight.addListener(onHeight);
+    return () => rowsHeight.removeListener(onHeight);
+  }, [rowsHeight]);
+  const watchKey = `${state.items.length}:${state.loadingMore}:${state.loadFailed}:${state.reloading}:${heightChecks}`;
 
   useEffect(() => {
     const el = footerRef.current;

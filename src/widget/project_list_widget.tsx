@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppColors } from '../config/app_theme';
 import { debugLog } from '../utils/log_util';
@@ -11,7 +11,7 @@ import { PageEmptyWidget } from './page_empty_widget';
 import { PageErrorWidget } from './page_error_widget';
 import { PageLoadingWidget } from './page_loading_widget';
 import type { ProjectListController } from './project_list_controller';
-import { ProjectListFooter } from './project_list_footer';
+import { ProjectListFooter, RowsHeight } from './project_list_footer';
 import { ProjectListRefresh } from './project_list_refresh';
 import { METHOD, ProjectListState } from './project_list_state';
 import './project_list_widget.css';
@@ -114,6 +114,27 @@ function useRows<T>(state: ProjectListState, items: JsonObject[]): T[] {
   );
 }
 
+interface ProjectListRowProps<T> {
+  index: number;
+  item: T;
+  last: boolean;
+  itemBuilder: (index: number, item: T) => ReactNode;
+  divider: ReactNode;
+}
+
+/**
+ * One row. The virtual list asks for every row in view again each time the visible range
+ * moves; a row whose entity, place and builder are unchanged is not built again.
+ */
+const ProjectListRow = memo(function ProjectListRow<T>({ index, item, last, itemBuilder, divider }: ProjectListRowProps<T>) {
+  return (
+    <div className="project-list-row" data-index={index}>
+      {itemBuilder(index, item)}
+      {last ? null : (divider ?? null)}
+    </div>
+  );
+}) as <T>(props: ProjectListRowProps<T>) => ReactNode;
+
 /**
  * The app's paged list: loads page 1 when first shown, reloads on a pull-down and appends the
  * next page when its end comes into view, until the server says there is no further page.
@@ -124,7 +145,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
   const state = useListState(props as ProjectListWidgetProps<unknown>);
   const rows = useRows<T>(state, state.items);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [rowsHeight, setRowsHeight] = useState(0);
+  const [rowsHeight] = useState(() => new RowsHeight());
   const reload = useCallback(() => state.reload(), [state]);
 
   const showRows = !state.firstLoadPending && state.loadedOnce && rows.length > 0;
@@ -133,10 +154,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
   const itemBuilder = props.itemBuilder;
   const count = rows.length;
   const row = (index: number, item: T) => (
-    <div className="project-list-row" data-index={index}>
-      {itemBuilder(index, item)}
-      {index < count - 1 ? (divider ?? null) : null}
-    </div>
+    <ProjectListRow<T> index={index} item={item} last={index >= count - 1} itemBuilder={itemBuilder} divider={divider} />
   );
 
   let body: ReactNode;
@@ -165,7 +183,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
               customScrollParent={scroller}
               data={rows}
               itemContent={row}
-              totalListHeightChanged={setRowsHeight}
+              totalListHeightChanged={rowsHeight.set}
               increaseViewportBy={{ top: 200, bottom: 400 }}
             />
           ) : null}

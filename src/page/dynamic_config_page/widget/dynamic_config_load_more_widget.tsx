@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { GoodsFavoriteItemEntity } from '../../../entity/goods_favorite_item_entity';
 import { GoodsPoolItemEntity } from '../../../entity/goods_pool_item_entity';
@@ -33,6 +33,22 @@ export interface DynamicConfigLoadMoreWidgetProps {
   controler: DynamicConfigLoadMoreControler;
   refreshController: DynamicConfigPageRefreshController;
 }
+
+/**
+ * One line of two cards. The virtual list asks for every line in view again each time the
+ * visible range moves; a line whose goods are unchanged is not built again.
+ */
+const GoodsGridLine = memo(function GoodsGridLine({ pair, last }: { pair: ProductBaseItem[]; last: boolean }) {
+  return (
+    <div className="dynamic-wrap-line" style={{ gap: du(5), paddingBottom: last ? 0 : du(5) }} data-testid="load-more-line">
+      {pair.map((r, j) => (
+        <div className="dynamic-wrap-cell" key={j}>
+          <DynamicGoodsItemGridWidget item={r} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /**
  * The page's endless two-column goods grid of a pool or a store. Each page is reported to the
@@ -78,15 +94,7 @@ export function DynamicConfigLoadMoreWidget({ item, controler, refreshController
       // The first rows are laid out at once, so the pull-up below them does not start out in view.
       initialItemCount={Math.min(rows.length, 3)}
       increaseViewportBy={{ top: 300, bottom: 600 }}
-      itemContent={(i, pair) => (
-        <div className="dynamic-wrap-line" style={{ gap: du(5), paddingBottom: i < rows.length - 1 ? du(5) : 0 }} data-testid="load-more-line">
-          {pair.map((r, j) => (
-            <div className="dynamic-wrap-cell" key={j}>
-              <DynamicGoodsItemGridWidget item={r} />
-            </div>
-          ))}
-        </div>
-      )}
+      itemContent={(i, pair) => <GoodsGridLine pair={pair} last={i >= rows.length - 1} />}
     />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { AppColors } from '../../../config/app_theme';
@@ -29,6 +29,26 @@ function pairs(list: readonly SearchGoods[]): SearchGoods[][] {
   for (let i = 0; i < list.length; i += 2) out.push(list.slice(i, i + 2));
   return out;
 }
+
+/**
+ * One goods row, and one line of two grid cards. The virtual list asks for every row in view
+ * again each time the visible range moves; a row whose goods are unchanged is not built again.
+ */
+const SearchGoodsRow = memo(function SearchGoodsRow({ classifyIndex, item }: { classifyIndex: ClassifyIndex; item: SearchGoods }) {
+  return <ProductListItemWidget item={item} showDivider onTap={() => openSearchGoods(classifyIndex, item)} />;
+});
+
+const SearchGoodsGridLine = memo(function SearchGoodsGridLine({ classifyIndex, cells }: { classifyIndex: ClassifyIndex; cells: SearchGoods[] }) {
+  return (
+    <div className="search-result-grid-line">
+      {cells.map((item, i) => (
+        <div className="search-result-grid-cell" key={i}>
+          <ProductGridItemWidget item={item} onTap={() => openSearchGoods(classifyIndex, item)} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /**
  * The goods of one source as rows or a two-column grid, virtualised in the list's own scroll
@@ -65,7 +85,6 @@ export function SearchResultListWidget({ classifyIndex, isOff, model, statusMode
     await model.getListData(classifyIndex, { isClear: false });
     if (model.source(classifyIndex).loadMoreFailed) throw new Error('load-more failed');
   };
-  const open = (index: number) => openSearchGoods(classifyIndex, list[index]);
 
   let body;
   if (list.length === 0) {
@@ -87,7 +106,7 @@ export function SearchResultListWidget({ classifyIndex, isOff, model, statusMode
             customScrollParent={scroller}
             data={list}
             increaseViewportBy={{ top: 300, bottom: 600 }}
-            itemContent={(index, item) => <ProductListItemWidget item={item} showDivider onTap={() => open(index)} />}
+            itemContent={(_, item) => <SearchGoodsRow classifyIndex={classifyIndex} item={item} />}
           />
         ) : (
           <div className="search-result-grid">
@@ -95,15 +114,7 @@ export function SearchResultListWidget({ classifyIndex, isOff, model, statusMode
               customScrollParent={scroller}
               data={grid}
               increaseViewportBy={{ top: 300, bottom: 600 }}
-              itemContent={(line, cells) => (
-                <div className="search-result-grid-line">
-                  {cells.map((item, i) => (
-                    <div className="search-result-grid-cell" key={i}>
-                      <ProductGridItemWidget item={item} onTap={() => open(line * 2 + i)} />
-                    </div>
-                  ))}
-                </div>
-              )}
+              itemContent={(_, cells) => <SearchGoodsGridLine classifyIndex={classifyIndex} cells={cells} />}
             />
           </div>
         )}
