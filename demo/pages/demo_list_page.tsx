@@ -50,6 +50,7 @@ function DemoGoodsList({ pageSize }: { pageSize?: number }) {
         url={QuorvanYoxUrl.QK_USER_ORDER_GOODS_LIST}
         params={model.listParams}
         pageSize={pageSize}
+        itemExtent={101}
         divider={<QuorvanDivider height={1} indent={15} />}
       />
     </div>

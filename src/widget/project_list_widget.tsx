@@ -3,6 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { AppColors } from '../config/app_theme';
 import { debugLog } from '../utils/log_util';
 import { failureText } from '../utils/net/failure_text';
+import { unitsToPx } from '../utils/screen_util';
 import type { ParamMap } from '../net/request_sign';
 import type { JsonObject } from '../utils/json_text';
 import { EdgeInsets } from './project/edge_insets';
@@ -39,6 +40,11 @@ interface ListProps<T> {
    */
   keepAlive?: boolean;
   firstData?: (reply: JsonObject) => void;
+  /**
+   * Height of every row with its divider, in design units, for lists whose rows all have the
+   * same height: the list then places rows by it and measures none of them.
+   */
+  itemExtent?: number;
   /** Placed above the rows and scrolled with them. */
   headers?: ReactNode[];
   divider?: ReactNode;
@@ -184,6 +190,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
               data={rows}
               itemContent={row}
               totalListHeightChanged={rowsHeight.set}
+              fixedItemHeight={props.itemExtent === undefined ? undefined : unitsToPx(props.itemExtent)}
               increaseViewportBy={{ top: 200, bottom: 400 }}
             />
           ) : null}
