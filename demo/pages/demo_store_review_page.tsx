@@ -27,6 +27,17 @@ function DemoStoreReviewPage() {
       >
         开启审核模式并登录
       </button>
+      <button
+        type="button"
+        style={button}
+        onClick={() => {
+          appModel().isReview = true;
+          appModel().notifyListeners();
+          void AppNavigator.navigateTo(RoutePaths.HOME_PAGE, { clearStack: true });
+        }}
+      >
+        开启审核模式并回到首页
+      </button>
     </div>
   );
 }
