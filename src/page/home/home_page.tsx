@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
+import type { AppRoute } from '../../config/app_route';
 import { lazyPage } from '../../config/lazy_page';
 import { RoutePaths } from '../../config/route_paths';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
@@ -61,11 +62,33 @@ export function homeTabItems(review: boolean, level: number): HomeTabItem[] {
 export const RECOMMEND_MINI_PROGRAM_PATH = '/pages/index/index';
 
 /**
+ * True once the home page has been on screen: on top of the stack with its transition done.
+ * The tab bodies wait for it, so a page opened straight over home (a notification's page)
+ * does not load the storefront below it before the user comes back.
+ */
+function useShownOnce(route: AppRoute | null): boolean {
+  const onTop = () => route === null || (AppNavigator.navigator.top === route && route.settled);
+  const [shown, setShown] = useState(onTop);
+  useEffect(() => {
+    if (shown) return;
+    const nav = AppNavigator.navigator;
+    const check = () => {
+      if (onTop()) setShown(true);
+    };
+    check();
+    nav.addListener(check);
+    return () => nav.removeListener(check);
+  });
+  return shown;
+}
+
+/**
  * The app's main page: the tab bodies over a bottom bar. A body is made the first time its
  * tab is shown and kept (hidden) after, with its state and scroll position.
  */
 export function HomePage() {
   const user = useUserModel();
+  const bodiesShown = useShownOnce(useCurrentRoute());
   const level = user.userInfo?.level ?? 0;
   const review = isAppStoreReview();
   const items = homeTabItems(review, level);
@@ -153,7 +176,7 @@ export function HomePage() {
     <div className="home-page" data-testid="home-page" aria-label="柯岚新零售">
       <div className="home-page-panes">
         {items.map((item, i) => {
-          if (!shown.has(i)) return null;
+          if (!bodiesShown || !shown.has(i)) return null;
           const Body = BODIES[item.body];
           const active = i === shownIndex;
           return (
