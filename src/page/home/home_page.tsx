@@ -135,8 +135,16 @@ export function HomePage() {
   // Other pages switch the tab through the app model's index and a notification.
   useEffect(() => {
     const app = appModel();
+    let following = false;
     const follow = () => {
-      if (app.mainTabIndex !== currentRef.current) void changeIndex(app.mainTabIndex);
+      if (following || app.mainTabIndex === currentRef.current) return;
+      following = true;
+      void changeIndex(app.mainTabIndex).finally(() => {
+        following = false;
+        // A tab that opened something else ("推荐", "我的" signed out) was not selected: the
+        // index goes back to the tab shown, so the next notification does not open it again.
+        if (app.mainTabIndex !== currentRef.current) app.mainTabIndex = currentRef.current;
+      });
     };
     app.addListener(follow);
     return () => app.removeListener(follow);
