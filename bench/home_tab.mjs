@@ -4,20 +4,11 @@
 //
 //   import { measureHomeTab } from './home_tab.mjs'   measures a demo build already served
 
-const THROTTLE = 4;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+import { median, throttledPhone } from './scroll.mjs';
 
 async function tapTabOnce(browser, demoUrl) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  const page = await context.newPage();
+  const { context, page } = await throttledPhone(browser);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(demoUrl);
     await page.waitForSelector('[data-testid="home-pane-home"] [data-testid="dynamic-config-page"] img', { timeout: 30_000 });
     await page.waitForFunction((q) => window.__demoApp.idle(q), 300, { timeout: 30_000 });
