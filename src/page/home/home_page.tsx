@@ -12,8 +12,7 @@ import { failureText } from '../../utils/net/failure_text';
 import { showToast } from '../../utils/toast_util';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { assetUrl } from '../../widget/project/asset_image';
-import { HomeModel } from './model/home_model';
-import { homeDialogs } from './widget/home_dialogs';
+import type { HomeModel } from './model/home_model';
 import './home_page.css';
 
 // Each body is its own chunk: the first screen loads only the one it shows.
@@ -58,6 +57,14 @@ export function homeTabItems(review: boolean, level: number): HomeTabItem[] {
   return [{ label: '首页', icon: 'home', body: 'home' }, recommend, third, cps, mine];
 }
 
+/**
+ * The home model with its dialogs, loaded after the first frame: the notices and the clipboard
+ * check are not needed to draw the first screen.
+ */
+function loadHomeModel(): Promise<HomeModel> {
+  return Promise.all([import('./model/home_model'), import('./widget/home_dialogs')]).then(([m, d]) => new m.HomeModel(d.homeDialogs));
+}
+
 /** The mini program "推荐" opens in place of its tab. */
 export const RECOMMEND_MINI_PROGRAM_PATH = '/pages/index/index';
 
@@ -92,7 +99,10 @@ export function HomePage() {
   const level = user.userInfo?.level ?? 0;
   const review = isAppStoreReview();
   const items = homeTabItems(review, level);
-  const [model] = useState(() => new HomeModel(homeDialogs));
+  const [model] = useState(() => {
+    let loaded: Promise<HomeModel> | null = null;
+    return () => (loaded ??= loadHomeModel());
+  });
   const [current, setCurrent] = useState(() => Math.min(Math.max(appModel().mainTabIndex, 0), items.length - 1));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   const currentRef = useRef(current);
@@ -154,9 +164,14 @@ export function HomePage() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       JPushPlatform.addJPushListener().catch(() => undefined);
-      void model.getClipboardContents();
-      void model.getUpgradeAppInfo();
-      void model.getAdvertising();
+      model().then(
+        (m) => {
+          void m.getClipboardContents();
+          void m.getUpgradeAppInfo();
+          void m.getAdvertising();
+        },
+        (e: unknown) => debugLog('home model not loaded', { tag: 'HomePage', error: e }),
+      );
     });
     return () => cancelAnimationFrame(frame);
   }, [model]);
@@ -166,10 +181,11 @@ export function HomePage() {
     const stop = listenAppLifecycle((state) => {
       appModel().lifecycleState.value = state;
       if (state !== 'resumed') return;
-      model.refreshUserWithoutInviteCode();
+      const loaded = model();
+      void loaded.then((m) => m.refreshUserWithoutInviteCode(), () => undefined);
       const timer = setTimeout(() => {
         timers.delete(timer);
-        void model.getClipboardContents();
+        void loaded.then((m) => m.getClipboardContents(), () => undefined);
       }, 500);
       timers.add(timer);
     });
