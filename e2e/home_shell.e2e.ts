@@ -40,6 +40,12 @@ async function resume(page: Page): Promise<void> {
 const tab = (page: Page, name: string) => page.getByTestId('home-page').getByRole('tab', { name });
 const selectedTab = (page: Page) => page.getByTestId('home-page').locator('[role="tab"][aria-selected="true"]').textContent();
 const tabLabels = (page: Page) => page.getByTestId('home-page').getByRole('tab').allTextContents();
+const tabEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __demoNative: { analytics: { events: { name: string; properties: Record<string, unknown> }[] } } }).__demoNative.analytics.events.filter((e) =>
+      ['进入首页', '推荐', '生意', '返利', '我的'].includes(e.name),
+    ),
+  );
 const dialogCount = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.filter((e) => /Dialog$/.test(e.getAttribute('data-route') ?? '')).length);
 
 describe('tabs', () => {
@@ -51,6 +57,7 @@ describe('tabs', () => {
     await page.evaluate(() => window.__demoApp!.goBack());
     await untilRoutes(page, ['/homePage']);
     expect(await selectedTab(page)).toBe('首页');
+    expect(await tabEvents(page)).toEqual([{ name: '我的', properties: { 登陆状态: '未登录' } }]);
   });
 
   it('"推荐" opens the mini program, and says so when WeChat is missing; the tab stays', async ({ phone: { page } }) => {

@@ -211,3 +211,37 @@ describe('advertisements', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['请先淘宝授权']));
   });
 });
+
+describe('resume', () => {
+  it.each([
+    ['a record without invite code', 'level2NoInvite', 1],
+    ['a record with an invite code', 'level5', 0],
+    ['no record', null, 0],
+  ] as const)('%s: user reloads %i time(s)', async (_case, member, reloads) => {
+    const { appModel, userModel } = await import('../../../model/app_scope');
+    const { DASHBOARD_MEMBERS } = await import('../../../../demo/seed/dashboard');
+    if (member === 'level2NoInvite') {
+      await appModel().refreshToken({ token: DASHBOARD_MEMBERS.level2NoInvite.token });
+      await userModel().updateUserInfoFormNet();
+    } else if (member === 'level5') {
+      await userModel().updateUserInfoFormNet();
+    }
+    const before = backEnd.callsTo('USER_INFO').length;
+    new HomeModel(fakeDialogs().dialogs).refreshUserWithoutInviteCode();
+    await vi.waitFor(() => expect(backEnd.callsTo('USER_INFO').length - before).toBe(reloads));
+    await settle();
+    expect(backEnd.callsTo('USER_INFO').length - before).toBe(reloads);
+  });
+});
+
+it('a search offered while the results page is on top replaces it', async () => {
+  const { dialogs, actions } = fakeDialogs();
+  const model = new HomeModel(dialogs);
+  pushPage('/searchResultPage');
+  clipboard.text = '电饭煲';
+  await model.getClipboardContents();
+  actions.search!();
+  await settle();
+  expect(stackNames()).toEqual(['/homePage', '/searchResultPage']);
+  expect(opened).toEqual([{ path: '/searchResultPage', searchName: '电饭煲', isOff: 'true' }]);
+});
