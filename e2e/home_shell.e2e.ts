@@ -79,6 +79,22 @@ describe('tabs', () => {
     expect(await page.getByTestId('home-pane-diamonds').count()).toBe(0);
   });
 
+  it('another page switching the tab through the app model shows that tab and sends its event', async ({ phone: { page } }) => {
+    await openScreen(page, '/homePage', undefined, { signedInAs: 'level5' });
+    await page.getByTestId('home-pane-home').waitFor();
+    // The earnings notification sets the app model's tab index to 2 and notifies.
+    await page.evaluate(() =>
+      (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification({
+        title: '柯岚新零售',
+        alert: '您有一条新消息',
+        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ jumpType: '赚钱页', jumpParams: '{}' }) },
+      }),
+    );
+    await poll(() => selectedTab(page)).toBe('生意');
+    await page.getByTestId('home-pane-business').waitFor();
+    expect((await tabEvents(page)).map((e) => e.name)).toEqual(['生意']);
+  });
+
   it('store-review mode shows three tabs, "我的" without a login check', async ({ phone: { page } }) => {
     await openScreen(page, '/demoStoreReviewPage');
     await page.getByRole('button', { name: '开启审核模式并回到首页' }).tap();
