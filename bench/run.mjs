@@ -10,6 +10,7 @@ import { measureSearchGrid, formatSearchGrid } from './search_grid_scroll.mjs';
 import { measureDashboardScrolling, formatDashboardScrolling } from './dashboard_scroll.mjs';
 import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
 import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
+import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
@@ -107,6 +108,7 @@ try {
   console.log(formatDashboardScrolling(await measureDashboardScrolling(browser, demoUrl, RUNS)));
   console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
   console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
+  console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
 } finally {
   await browser.close();
   prod.server.close();
