@@ -3,7 +3,7 @@ import { describe, expect } from 'vitest';
 import type { DemoNoticeSwitch } from '../demo/seed/notices';
 import { DEMO_SHARE_GOODS_ID, DEMO_SHARE_TEXT } from '../demo/seed/coupon';
 import type { DemoFaultRule } from '../demo/fault_switch';
-import { faultsFromStart, preference, setFaults } from './support/app_state';
+import { faultsFromStart, preference, recordServerCalls, setFaults } from './support/app_state';
 import { baseUrl, seedPreferences } from './support/browser';
 import { DASHBOARD_MEMBERS } from '../demo/seed/dashboard';
 import { expectQuiet, navigate, openScreen, poll, routePaths, routes, settled, toast, untilIdle, untilRoutes, untilSettled } from './support/screen';
@@ -189,7 +189,12 @@ describe.sequential('clipboard', () => {
     await page.goto(baseUrl());
     await copy(page, '');
     if (faults.length) await faultsFromStart(context, faults);
+    const calls = recordServerCalls(page);
     await openScreen(page, '/homePage');
+    // The start-up check runs once the home model's chunk has loaded, after the first frame; it
+    // has read the (empty) clipboard by the time the two notice queries started beside it are out.
+    await poll(() => calls.paths.filter((p) => p.endsWith('/api/user/extra/app/appNotice')).length).toBe(2);
+    await untilIdle(page);
   }
 
   it('a known share code offers its goods, empties the clipboard and opens the goods page for a search', async ({ phone: { page, context } }) => {
