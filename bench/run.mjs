@@ -12,6 +12,7 @@ import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
 import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
 import { moduleSizes, formatModuleSizes } from './module_sizes.mjs';
 import { measureMemory, formatMemory } from './memory.mjs';
+import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** `BENCH_ONLY=startup` (or `scroll`, `memory`) runs one part of the bench while iterating. */
@@ -127,6 +128,7 @@ try {
     console.log(formatDashboardScrolling(await measureDashboardScrolling(browser, demoUrl, RUNS)));
     console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
     console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
+    console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
   }
   if (part('memory')) console.log(formatMemory(await measureMemory(browser, demoUrl)));
 } finally {

@@ -81,13 +81,19 @@ export async function runOnDemoBuild(measure, format) {
   }
 }
 
-/** One run: opens the harness with all rows in one page, then scrolls it to the end frame by frame. */
-async function scrollOnce(browser, demoUrl) {
+/** A fresh phone-sized touch page with the CPU throttled; the caller closes its context. */
+export async function throttledPhone(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page };
+}
+
+/** One run: opens the harness with all rows in one page, then scrolls it to the end frame by frame. */
+async function scrollOnce(browser, demoUrl) {
+  const { context, page } = await throttledPhone(browser);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(demoUrl);
     await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
     await page.evaluate(

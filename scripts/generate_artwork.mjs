@@ -75,6 +75,24 @@ function dashboardArt() {
 }
 
 /** name → SVG in design units; rendered at 3x. */
+/** The home page's bottom bar: each tab's picture grey while not selected, in the primary colour while it is. */
+function homeTabArt() {
+  const shapes = {
+    home: (c) => `<path d="M3 9.2 L10 3.2 L17 9.2 V16.5 a1 1 0 0 1 -1 1 H12.3 V12.4 H7.7 V17.5 H4 a1 1 0 0 1 -1 -1 Z" fill="none" stroke="${c}" stroke-width="1.7" stroke-linejoin="round"/>`,
+    recommend: (c) => `<path d="M10 2.8 L12.2 7.4 L17.2 8 L13.5 11.4 L14.5 16.4 L10 13.9 L5.5 16.4 L6.5 11.4 L2.8 8 L7.8 7.4 Z" fill="none" stroke="${c}" stroke-width="1.6" stroke-linejoin="round"/>`,
+    vip: (c) => `<path d="M3 6.5 L6.8 9.6 L10 4 L13.2 9.6 L17 6.5 L15.6 15.5 H4.4 Z" fill="none" stroke="${c}" stroke-width="1.6" stroke-linejoin="round"/><path d="M5 17.6 H15" stroke="${c}" stroke-width="1.6" stroke-linecap="round"/>`,
+    business: (c) => `<rect x="2.8" y="6.2" width="14.4" height="10.6" rx="1.6" fill="none" stroke="${c}" stroke-width="1.6"/><path d="M7.3 6.2 V4.4 a1 1 0 0 1 1 -1 H11.7 a1 1 0 0 1 1 1 V6.2 M2.8 10.6 H17.2" fill="none" stroke="${c}" stroke-width="1.6"/>`,
+    cps: (c) => `<circle cx="10" cy="10" r="7.2" fill="none" stroke="${c}" stroke-width="1.6"/><path d="M7.2 6.6 L10 9.6 L12.8 6.6 M6.8 10.4 H13.2 M6.8 13 H13.2 M10 9.6 V15.2" fill="none" stroke="${c}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+    mine: (c) => `<circle cx="10" cy="6.8" r="3.6" fill="none" stroke="${c}" stroke-width="1.6"/><path d="M3.4 17.4 a6.6 5.6 0 0 1 13.2 0" fill="none" stroke="${c}" stroke-width="1.6" stroke-linecap="round"/>`,
+  };
+  const out = {};
+  for (const [name, draw] of Object.entries(shapes)) {
+    out[`icon_${name}_negative.png`] = svg(20, 20, draw('#999999'));
+    out[`icon_${name}_positive.png`] = svg(20, 20, draw(P));
+  }
+  return out;
+}
+
 const ART = {
   'launch_image_round.png': svg(80, 80, `<defs>${grad('g', '#FF7A88', P_DARK)}</defs>
     <circle cx="40" cy="40" r="40" fill="url(#g)"/>
@@ -164,6 +182,7 @@ const ART = {
     <circle cx="225" cy="12" r="22" fill="#fff" opacity="0.07"/>`),
   // The dashboards: level and subsidy badges, entry icons, the diamond card and the upgrade congratulation.
   ...dashboardArt(),
+  ...homeTabArt(),
   // Account area: the mine tab's icons, the address list's empty view, the
   // dialogs' close mark and the operator's licence pictures.
   'address_empty_icon.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="38" ry="5" fill="${P_LIGHT}"/>

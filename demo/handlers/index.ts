@@ -17,6 +17,9 @@ import { qkUserShipHandlers } from './qk_user/ship';
 import { qkUserStorefrontHandlers } from './qk_user/storefront';
 import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
+import { qkUserNoticeHandlers } from './qk_user/notice';
+import { qkUserTbkHandlers } from './qk_user/tbk';
+import { qkCouponHandlers } from './qk_coupon/coupon';
 import { demoImageHandlers } from './demo_images';
 import { demoListHandlers } from './demo_list';
 import { weChatHandlers } from './we_chat';
@@ -40,6 +43,9 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserSearchHandlers,
   ...qkUserCollectionHandlers,
   ...qkUserDashboardHandlers,
+  ...qkUserNoticeHandlers,
+  ...qkUserTbkHandlers,
+  ...qkCouponHandlers,
   ...memberAccountHandlers,
   ...memberUploadHandlers,
   ...fernMemberLoginHandlers,

@@ -8,9 +8,14 @@ import { RoutePaths } from '../../src/config/route_paths';
 
 const button: CSSProperties = { margin: du(15), height: du(44), border: 0, borderRadius: du(22), background: '#333', color: '#fff', fontSize: du(16) };
 
+function turnOnReview(): void {
+  appModel().isReview = true;
+  appModel().notifyListeners();
+}
+
 /**
  * Demo harness: the store-review flag is a server setting read only on iOS, so a browser
- * never sees it on. This page turns it on and opens the login entry page.
+ * never sees it on. This page turns it on and opens the login entry page or a new home page.
  */
 function DemoStoreReviewPage() {
   return (
@@ -20,12 +25,22 @@ function DemoStoreReviewPage() {
         type="button"
         style={button}
         onClick={() => {
-          appModel().isReview = true;
-          appModel().notifyListeners();
+          turnOnReview();
           void AppNavigator.navigateTo(RoutePaths.LOGIN_ENTRY_PAGE);
         }}
       >
         开启审核模式并登录
+      </button>
+      <button
+        type="button"
+        style={button}
+        onClick={() => {
+          turnOnReview();
+          // A new home page: the tabs are worked out from the flag as it is made.
+          void AppNavigator.navigateTo(RoutePaths.HOME_PAGE, { clearStack: true });
+        }}
+      >
+        开启审核模式并回到首页
       </button>
     </div>
   );

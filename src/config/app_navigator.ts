@@ -412,3 +412,11 @@ export function useBackGuard(guard: BackGuard | null): void {
     return route.addBackGuard(() => (ref.current ? ref.current() : true));
   }, [route, active]);
 }
+
+/**
+ * True when the route on top of the stack is a pop-up (a dialog, a bottom sheet, a picker,
+ * the pop-up window or the loading overlay); false for a page and for an empty stack.
+ */
+export function isTopRoutePopup(): boolean {
+  return AppNavigator.appNavigatorManager.topRoute?.kind === 'popup';
+}

@@ -141,7 +141,7 @@ export type RouteArgs = {
   [RoutePaths.ORDER_GOODS_ORDER_DETAIL_PAGE]: { orderNum?: Text };
   [RoutePaths.CPS_WITHDRAW_ORDER_DETAILS_PAGE]: { flowId: Text };
   [RoutePaths.REBATE_ORDER_PAGE]: { showType?: Text };
-  [RoutePaths.CPS_TB_DETAILS_PAGE]: { itemId: Text };
+  [RoutePaths.CPS_TB_DETAILS_PAGE]: { itemId: Text; type?: Text };
   [RoutePaths.CPS_JD_DETAILS_PAGE]: { itemId: Text };
   [RoutePaths.CPS_PDD_DETAILS_PAGE]: { itemId: Text };
   [RoutePaths.SEARCH_RESULT_PAGE]: { searchName?: Text; isOff?: boolean; specifiedIndex?: number };

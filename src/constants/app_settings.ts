@@ -52,6 +52,8 @@ const SETTINGS = {
   VITE_LICENCE_FOOD_NUMBER: () => import.meta.env.VITE_LICENCE_FOOD_NUMBER,
   VITE_FILING_NUMBER: () => import.meta.env.VITE_FILING_NUMBER,
   VITE_FILING_HOST: () => import.meta.env.VITE_FILING_HOST,
+  VITE_ANDROID_STORE_URL: () => import.meta.env.VITE_ANDROID_STORE_URL,
+  VITE_IOS_STORE_URL: () => import.meta.env.VITE_IOS_STORE_URL,
 } satisfies Record<string, () => unknown>;
 
 export type SettingName = keyof typeof SETTINGS;
@@ -72,6 +74,14 @@ export const AppSettings = {
   /** App version as the servers see it ("Version" header, "version" parameters). */
   get appVersion(): string {
     return setting('VITE_APP_VERSION', '1.0.0');
+  },
+  /** The app's page in the Android app market, which the upgrade dialog opens. */
+  get androidStoreUrl(): string {
+    return setting('VITE_ANDROID_STORE_URL');
+  },
+  /** The app's App Store page, which the upgrade dialog opens on every platform but Android. */
+  get iosStoreUrl(): string {
+    return setting('VITE_IOS_STORE_URL');
   },
   // ---- App-wide state and native services: WeChat, push, Taobao, DES, share links ----
   // Deployment values; the demo build's are fakes that only the demo back end accepts.

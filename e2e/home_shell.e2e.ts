@@ -1,0 +1,267 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { DemoNoticeSwitch } from '../demo/seed/notices';
+import { DEMO_SHARE_GOODS_ID, DEMO_SHARE_TEXT } from '../demo/seed/coupon';
+import type { DemoFaultRule } from '../demo/fault_switch';
+import { faultsFromStart, preference, recordServerCalls, setFaults } from './support/app_state';
+import { baseUrl, seedPreferences } from './support/browser';
+import { DASHBOARD_MEMBERS } from '../demo/seed/dashboard';
+import { expectQuiet, navigate, openScreen, poll, routePaths, routes, settled, toast, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { it } from './support/test';
+
+/** Turns the demo's notices on from the first request of the next start. */
+async function noticesFromStart(context: BrowserContext, notices: DemoNoticeSwitch): Promise<void> {
+  await context.addInitScript((n: DemoNoticeSwitch) => {
+    if (sessionStorage.getItem('__noticesSeeded')) return;
+    sessionStorage.setItem('__noticesSeeded', '1');
+    sessionStorage.setItem('__demoNotices', JSON.stringify(n));
+  }, notices);
+}
+
+async function allowClipboard(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+}
+
+const copy = (page: Page, text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** The app goes to the background and comes back, as the browser reports it. */
+async function resume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (v: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+const tab = (page: Page, name: string) => page.getByTestId('home-page').getByRole('tab', { name });
+const selectedTab = (page: Page) => page.getByTestId('home-page').locator('[role="tab"][aria-selected="true"]').textContent();
+const tabLabels = (page: Page) => page.getByTestId('home-page').getByRole('tab').allTextContents();
+const tabEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __demoNative: { analytics: { events: { name: string; properties: Record<string, unknown> }[] } } }).__demoNative.analytics.events.filter((e) =>
+      ['进入首页', '推荐', '生意', '返利', '我的'].includes(e.name),
+    ),
+  );
+const dialogCount = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.filter((e) => /Dialog$/.test(e.getAttribute('data-route') ?? '')).length);
+
+describe('tabs', () => {
+  it('"我的" without a token opens the login page, and leaving it keeps the tab that was shown', async ({ phone: { page } }) => {
+    await openScreen(page, '/homePage');
+    await page.getByTestId('login-banner').waitFor();
+    await tab(page, '我的').tap();
+    await settled(page, '/loginEntryPage');
+    await page.evaluate(() => window.__demoApp!.goBack());
+    await untilRoutes(page, ['/homePage']);
+    expect(await selectedTab(page)).toBe('首页');
+    expect(await tabEvents(page)).toEqual([{ name: '我的', properties: { 登陆状态: '未登录' } }]);
+  });
+
+  it('"推荐" opens the mini program, and says so when WeChat is missing; the tab stays', async ({ phone: { page } }) => {
+    await openScreen(page, '/homePage');
+    await page.evaluate(() => ((window as unknown as { __demoNative: { weChat: { installed: boolean } } }).__demoNative.weChat.installed = false));
+    await tab(page, '推荐').tap();
+    await toast(page, '未检测到微信，请先安装微信');
+    expect(await selectedTab(page)).toBe('首页');
+  });
+
+  it('the third tab follows the level: a raised diamond member gets the business dashboard', async ({ phone: { page, context } }) => {
+    await seedPreferences(context, { TOKEN: DASHBOARD_MEMBERS.level3Ready.token });
+    await openScreen(page, '/homePage');
+    expect(await tabLabels(page)).toEqual(['首页', '推荐', '会员', '返利', '我的']);
+    await tab(page, '会员').tap();
+    await page.getByTestId('home-pane-diamonds').getByRole('button', { name: '立即升级' }).tap();
+    await poll(() => tabLabels(page)).toEqual(['首页', '推荐', '生意', '返利', '我的']);
+    await page.getByTestId('home-pane-business').waitFor();
+    expect(await page.getByTestId('home-pane-diamonds').count()).toBe(0);
+  });
+
+  it('another page switching the tab through the app model shows that tab and sends its event', async ({ phone: { page } }) => {
+    await openScreen(page, '/homePage', undefined, { signedInAs: 'level5' });
+    await page.getByTestId('home-pane-home').waitFor();
+    // The earnings notification sets the app model's tab index to 2 and notifies.
+    await page.evaluate(() =>
+      (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification({
+        title: '柯岚新零售',
+        alert: '您有一条新消息',
+        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ jumpType: '赚钱页', jumpParams: '{}' }) },
+      }),
+    );
+    await poll(() => selectedTab(page)).toBe('生意');
+    await page.getByTestId('home-pane-business').waitFor();
+    expect((await tabEvents(page)).map((e) => e.name)).toEqual(['生意']);
+  });
+
+  it('store-review mode shows three tabs, "我的" without a login check', async ({ phone: { page } }) => {
+    await openScreen(page, '/demoStoreReviewPage');
+    await page.getByRole('button', { name: '开启审核模式并回到首页' }).tap();
+    await untilRoutes(page, ['/homePage']);
+    await poll(() => tabLabels(page)).toEqual(['推荐', '返利', '我的']);
+    await tab(page, '返利').tap();
+    await page.getByTestId('tb-auth-banner').waitFor();
+    await tab(page, '我的').tap();
+    await page.getByTestId('home-pane-mine').waitFor();
+    expect(await routePaths(page)).toEqual(['/homePage']);
+  });
+});
+
+describe.sequential('start-up notices', () => {
+  it('one dialog at a time: an upgrade that arrives while an advert waits shows first; a reload shows no advert again', async ({ phone: { page, context } }) => {
+    await noticesFromStart(context, { notice: {}, advertise: { ads: ['ownWeb', 'taobao'] } });
+    // The upgrade query goes first; its reply is held back until both adverts are queued.
+    await faultsFromStart(context, [{ url: '/api/user/extra/app/appNotice', fault: 'delay', delayMs: 1500, times: 1 }]);
+    await openScreen(page, '/homePage');
+    await settled(page, 'AdvertisingDialog');
+    await poll(() => page.getByTestId('update-dialog').count(), { timeout: 8000 }).toBe(0);
+    expect(await dialogCount(page)).toBe(1);
+    await untilIdle(page);
+    await page.getByTestId('advertising-dialog').getByRole('button', { name: '关闭' }).tap();
+    await settled(page, 'UpdateDialog');
+    expect(await dialogCount(page)).toBe(1);
+    await page.getByTestId('update-dialog').getByRole('button', { name: '关闭' }).tap();
+    await settled(page, 'AdvertisingDialog');
+    await page.getByTestId('advertising-dialog').getByRole('button', { name: '关闭' }).tap();
+    await untilRoutes(page, ['/homePage']);
+
+    await page.reload();
+    await page.waitForSelector('[data-testid="splash-page"]', { state: 'attached' });
+    await page.evaluate(() => window.__demoApp!.open('/homePage'));
+    await settled(page, 'UpdateDialog');
+    await untilIdle(page);
+    await page.getByTestId('update-dialog').getByRole('button', { name: '关闭' }).tap();
+    await untilRoutes(page, ['/homePage']);
+    await expectQuiet(page, 300);
+  });
+
+  it('a forced upgrade has no close picture, and back does nothing', async ({ phone: { page, context } }) => {
+    await noticesFromStart(context, { notice: { renew: true } });
+    await openScreen(page, '/homePage');
+    await settled(page, 'UpdateDialog');
+    expect(await page.getByTestId('update-dialog').getByRole('button', { name: '关闭' }).count()).toBe(0);
+    await page.goBack().catch(() => null);
+    await expectQuiet(page, 300);
+    expect(await routePaths(page)).toEqual(['/homePage', 'UpdateDialog']);
+  });
+
+  it.for([
+    ['ownWeb', true],
+    ['foreignWeb', false],
+  ] as const)('an advert to %s opens the web page, with the token only for an own host', async ([ad, withToken], { phone: { page, context } }) => {
+    await context.route('http://foreign.test/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
+    await noticesFromStart(context, { advertise: { ads: [ad] } });
+    await openScreen(page, '/homePage', undefined, { signedInAs: 'level5' });
+    await settled(page, 'AdvertisingDialog');
+    await page.getByTestId('advertising-dialog').getByRole('button', { name: '查看活动' }).tap();
+    await settled(page, '/webPage');
+    const part = ad === 'ownWeb' ? 'from=advert' : 'foreign.test';
+    const find = () => page.frames().map((f) => f.url()).find((u) => u.includes(part)) ?? '';
+    await poll(find).toContain(part);
+    expect(new URL(find()).searchParams.has('token')).toBe(withToken);
+    await page.getByText('柯岚好物节').first().waitFor();
+  });
+
+  it('a Taobao advert without a relation id asks for the authorisation', async ({ phone: { page, context } }) => {
+    await noticesFromStart(context, { advertise: { ads: ['taobao'] } });
+    await openScreen(page, '/homePage', undefined, { signedInAs: 'level5' });
+    await settled(page, 'AdvertisingDialog');
+    await page.getByTestId('advertising-dialog').getByRole('button', { name: '查看活动' }).tap();
+    await toast(page, '请先淘宝授权');
+  });
+
+  it('a failing notice query shows nothing and breaks nothing', async ({ phone: { page, context } }) => {
+    await noticesFromStart(context, { notice: {}, advertise: {} });
+    await faultsFromStart(context, [{ url: '/api/user/extra/app/appNotice', fault: 'status500' }]);
+    await openScreen(page, '/homePage');
+    await expectQuiet(page, 300);
+    expect(await routePaths(page)).toEqual(['/homePage']);
+    await tab(page, '返利').tap();
+    await page.getByTestId('tb-auth-banner').waitFor();
+  });
+});
+
+// The browser's clipboard is one for all its pages, so these run one after another.
+describe.sequential('clipboard', () => {
+  async function openWithClipboard(page: Page, context: BrowserContext, faults: DemoFaultRule[] = []): Promise<void> {
+    await allowClipboard(context);
+    await page.goto(baseUrl());
+    await copy(page, '');
+    if (faults.length) await faultsFromStart(context, faults);
+    const calls = recordServerCalls(page);
+    await openScreen(page, '/homePage');
+    // The start-up check runs once the home model's chunk has loaded, after the first frame; it
+    // has read the (empty) clipboard by the time the two notice queries started beside it are out.
+    await poll(() => calls.paths.filter((p) => p.endsWith('/api/user/extra/app/appNotice')).length).toBe(2);
+    await untilIdle(page);
+  }
+
+  it('a known share code offers its goods, empties the clipboard and opens the goods page for a search', async ({ phone: { page, context } }) => {
+    await openWithClipboard(page, context);
+    await copy(page, DEMO_SHARE_TEXT);
+    await resume(page);
+    await settled(page, 'SearchGoodsDetailsDialog');
+    expect(await clipboardText(page)).toBe('');
+    await page.getByRole('button', { name: '查看详情' }).tap();
+    await poll(() => routes(page)).toEqual(['/homePage', '/cPSTBDetailsPage']);
+    expect(await preference(page, 'SP_QUORVAN_CLIPBOARD')).toBe('');
+    void DEMO_SHARE_GOODS_ID;
+  });
+
+  it('a plain text is offered once, and its search opens the results', async ({ phone: { page, context } }) => {
+    await openWithClipboard(page, context);
+    await copy(page, '儿童保温杯');
+    await resume(page);
+    await settled(page, 'SmartSearchDialog');
+    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await settled(page, '/searchResultPage');
+    await page.evaluate(() => window.__demoApp!.goBack());
+    await untilRoutes(page, ['/homePage']);
+    await untilSettled(page);
+    await resume(page);
+    await expectQuiet(page, 900);
+    expect(await routePaths(page)).toEqual(['/homePage']);
+    // What is stored is a digest, not the text.
+    expect(await preference(page, 'SP_LAST_CLIPBOARD_DATA')).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('start-up and an immediate resume offer a text once', async ({ phone: { page, context } }) => {
+    await allowClipboard(context);
+    await page.goto(baseUrl());
+    await copy(page, '保温杯 500ml');
+    await page.reload();
+    await page.waitForSelector('[data-route="/"] [data-testid="splash-page"]', { state: 'attached' });
+    await page.evaluate(() => window.__demoApp!.open('/homePage'));
+    await page.getByTestId('home-page').waitFor();
+    await resume(page);
+    await settled(page, 'SmartSearchDialog');
+    await expectQuiet(page, 900);
+    expect(await dialogCount(page)).toBe(1);
+  });
+
+  it('nothing is offered while a dialog is on top; the text waits for a later check', async ({ phone: { page, context } }) => {
+    await openWithClipboard(page, context);
+    await copy(page, '连衣裙');
+    await navigate(page, '/demoDialogsPage');
+    await page.getByRole('button', { name: '单键弹窗' }).tap();
+    await page.getByText('请至少选择一件商品').waitFor();
+    await resume(page);
+    await expectQuiet(page, 800);
+    await page.getByRole('button', { name: '确定' }).tap();
+    await untilRoutes(page, ['/homePage', '/demoDialogsPage']);
+    await resume(page);
+    await settled(page, 'SmartSearchDialog');
+  });
+
+  it('a failing conversion shows nothing, and the next resume checks again', async ({ phone: { page, context } }) => {
+    await openWithClipboard(page, context, [{ url: '/api/coupon/word/convert', fault: 'status500', times: 1 }]);
+    await copy(page, DEMO_SHARE_TEXT);
+    await resume(page);
+    await expectQuiet(page, 900);
+    expect(await routePaths(page)).toEqual(['/homePage']);
+    await setFaults(page, []);
+    await resume(page);
+    await settled(page, 'SearchGoodsDetailsDialog');
+  });
+});
