@@ -68,7 +68,7 @@ module.exports = {
       name: 'demo-stays-out-of-the-app',
       severity: 'error',
       comment: 'Only the demo-mode start brings in the demo back end.',
-      from: { path: '^src/', pathNot: '^src/main\\.tsx$' },
+      from: { path: '^src/', pathNot: '^src/(main\\.tsx|app_start\\.ts)$' },
       to: { path: '^demo/' },
     },
   ],

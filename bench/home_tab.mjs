@@ -16,11 +16,24 @@ async function tapTabOnce(browser, demoUrl) {
       () =>
         new Promise((done) => {
           const tab = [...document.querySelectorAll('[data-testid="home-page"] [role="tab"]')].find((t) => t.textContent === '返利');
+          // Long tasks (over 50 ms) on the main thread from the tap to the tab's content.
+          const longTasks = [];
+          const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
+          observer.observe({ type: 'longtask' });
           const start = performance.now();
           const check = () => {
             const pane = document.querySelector('[data-testid="home-pane-cps"] [data-testid="dynamic-config-page"]');
-            if (pane && !pane.querySelector('.page-state-text') && pane.querySelector('img')) done(performance.now() - start);
-            else requestAnimationFrame(check);
+            if (pane && !pane.querySelector('.page-state-text') && pane.querySelector('img')) {
+              const ms = performance.now() - start;
+              // Tasks still running are reported once they end: one more frame for them.
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  longTasks.push(...observer.takeRecords().map((e) => e.duration));
+                  observer.disconnect();
+                  done({ ms, longest: Math.max(0, ...longTasks), count: longTasks.length });
+                }, 0),
+              );
+            } else requestAnimationFrame(check);
           };
           tab.click();
           requestAnimationFrame(check);
@@ -31,13 +44,20 @@ async function tapTabOnce(browser, demoUrl) {
   }
 }
 
-/** Milliseconds from the tap to the tab's first content, the median of `runs` fresh pages. */
+/**
+ * Milliseconds from the tap to the tab's first content and the longest main-thread task in
+ * that time (a PerformanceObserver of long tasks), the medians of `runs` fresh pages.
+ */
 export async function measureHomeTab(browser, demoUrl, runs) {
-  const times = [];
-  for (let i = 0; i < runs; i++) times.push(await tapTabOnce(browser, demoUrl));
-  return median(times);
+  const rs = [];
+  for (let i = 0; i < runs; i++) rs.push(await tapTabOnce(browser, demoUrl));
+  return { ms: median(rs.map((r) => r.ms)), longest: median(rs.map((r) => r.longest)), count: median(rs.map((r) => r.count)) };
 }
 
-export function formatHomeTab(ms) {
-  return `\nHome tab (demo build), tap on "返利" to its first content: ${ms.toFixed(0)} ms (median)`;
+export function formatHomeTab(r) {
+  const over = r.longest > 200 ? '  OVER: a long task above 200 ms' : '';
+  return (
+    `\nHome tab (demo build), tap on "返利" to its first content: ${r.ms.toFixed(0)} ms (median)` +
+    `\n  longest task after the tap ${r.longest.toFixed(0)} ms, ${r.count} long tasks (medians; target: none over 200 ms)${over}`
+  );
 }

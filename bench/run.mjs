@@ -75,8 +75,9 @@ async function startUp(browser, url) {
 }
 
 /**
- * Gzip size of the JS and CSS that load before the splash paints (requested before the first
- * contentful paint), and of the JS that the start loads up to the home page.
+ * Gzip size of the JS and CSS that load before the splash paints (requested before the splash
+ * page is in the document; its first frame follows), and of the JS the start loads up to the
+ * home page. The first contentful paint comes later, with the launch artwork.
  */
 async function firstScreenBytes(browser, url) {
   const { context, page } = await newPage(browser);
@@ -95,10 +96,10 @@ async function firstScreenBytes(browser, url) {
   await page.waitForSelector('[data-testid="home-page"]', { timeout: 30_000 });
   await page.waitForTimeout(300);
   const beforePaint = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    const splash = window.__benchMarks.splash ?? Infinity;
     return performance
       .getEntriesByType('resource')
-      .filter((r) => r.startTime < fcp)
+      .filter((r) => r.startTime < splash)
       .map((r) => new URL(r.name).pathname);
   });
   await context.close();
@@ -158,7 +159,7 @@ async function startUpFigures(browser, prodUrl, demoUrl) {
   );
   console.log(`  files: ${size.files.join(', ')}`);
   console.log(formatModuleSizes(moduleSizes('dist-bench-prod', size.files.filter((f) => f.endsWith('.js')).map((f) => f.slice(1)))));
-  console.log(`  JS loaded by the time the home page shows: ${kb(size.toHomeJs)} KB; after the first paint: ${size.laterFiles.join(', ') || 'none'}`);
+  console.log(`  JS loaded by the time the home page shows: ${kb(size.toHomeJs)} KB, ${size.laterFiles.length} files after the splash paint`);
   if (size.js > FIRST_SCREEN_BUDGET_KB * 1024) {
     console.log(`  OVER BUDGET: first-screen JS exceeds ${FIRST_SCREEN_BUDGET_KB} KB gzip`);
     process.exitCode = 1;

@@ -1,6 +1,11 @@
-import { appScope } from './model/app_scope';
-import { QuorvanYoxApi } from './net/quorvan_yox_api';
+import { StartUpGate } from './config/start_up_gate';
 import { debugLog } from './utils/log_util';
+
+/**
+ * The API client and the app-wide models, loaded on first use: the splash page paints from
+ * the entry alone, and this code arrives while it is on screen.
+ */
+const startUpModules = () => Promise.all([import('./net/quorvan_yox_api'), import('./model/app_scope')]);
 
 /**
  * Starts one refresh step and keeps its failure to itself: logged, never an uncaught
@@ -20,6 +25,9 @@ function step(name: string, run: () => Promise<unknown>): Promise<void> {
 export class Application {
   /** Loads the API client, then the app-wide model, then the user model, each in turn. */
   static async init(): Promise<void> {
+    // The preference mirror is filled, and the route table defined, before any of it runs.
+    await StartUpGate.wait();
+    const [{ QuorvanYoxApi }, { appScope }] = await startUpModules();
     await QuorvanYoxApi.init();
     await appScope.appModel.init();
     await appScope.userModel.init();
@@ -31,6 +39,7 @@ export class Application {
    * they follow it whether it came or not.
    */
   static async synchronizationInformation(): Promise<void> {
+    const [, { appScope }] = await startUpModules();
     const app = appScope.appModel;
     const user = appScope.userModel;
     void step('gift-tab configuration', () => app.updateBusinessPageConfig());

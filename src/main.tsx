@@ -1,61 +1,35 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
 import { App } from './app';
-import { AppNavigator } from './config/app_navigator';
-import { Routes } from './config/routes';
+import { StartUpGate } from './config/start_up_gate';
 import { applyDesignScale } from './utils/screen_util';
-import { PreferenceManager } from './utils/preference_manager';
-import { ProjectPlugin } from './channel/project_plugin';
-import { JPushPlatform } from './utils/jpush/jpush_platform';
-import { appScope, registerAppScope } from './model/app_scope';
-import { installLevelSyncNotice } from './widget/level_sync_notice';
+import { debugLog } from './utils/log_util';
 import './main.css';
 
-/** The start callback: the route table and the native SDKs, none of it awaited. */
-function _init(): void {
-  Routes.configureRoutes(AppNavigator.router);
-  // The Taobao authorisation reads whether the trade SDK is up: true once its start has
-  // answered, whatever the answer, false only when the start failed.
-  ProjectPlugin.initTrade().then(
-    () => (appScope.appModel.tradeReady = true),
-    () => (appScope.appModel.tradeReady = false),
-  );
-  ProjectPlugin.initJDSDK().catch(() => undefined);
-  if (Capacitor.getPlatform() === 'android') {
-    void import('@capacitor/status-bar').then(({ StatusBar, Style }) => {
-      void StatusBar.setOverlaysWebView({ overlay: true });
-      void StatusBar.setBackgroundColor({ color: '#00000000' });
-      void StatusBar.setStyle({ style: Style.Light });
-    });
-  }
-  if (Capacitor.isNativePlatform()) {
-    // System font size settings never change the app's text.
-    void import('@capacitor/text-zoom').then(({ TextZoom }) => TextZoom.set({ value: 1 }));
-  }
-}
-
+/**
+ * Paints the splash page from this small entry and loads the start-up work right behind it,
+ * in parallel with the first paint; the splash page waits for that work before it goes on.
+ */
 async function startApp(): Promise<void> {
-  // The browser stand-ins of the native services, wherever they answer (see `webStandIns`):
-  // demo builds and development runs. Spelled out in build constants, not read from the
-  // settings, so that a production build drops them and every module only they use.
-  if (!import.meta.env.PROD || import.meta.env.MODE === 'demo' || import.meta.env.VITE_DEMO === 'true') {
-    await import('./channel/web_stand_ins');
-  }
-  if (import.meta.env.MODE === 'demo') {
-    const [{ startDemoBackEnd }, { installDemoAppHooks }] = await Promise.all([import('../demo/browser'), import('../demo/app_hooks')]);
-    await startDemoBackEnd();
-    installDemoAppHooks();
-  }
-  // The API client, the push jumps and the goods cards reach the navigator and the
-  // app-wide models only through what is registered here.
-  registerAppScope();
-  installLevelSyncNotice();
-  // The preference mirror is filled before any view or request reads it.
-  await PreferenceManager.init();
-  _init();
-  void JPushPlatform.setUpPush();
+  // The demo build brings its back end and test hooks up before its first paint; it holds no
+  // size budget.
+  if (import.meta.env.MODE === 'demo') await import('./app_start').then((m) => m.startBrowserStandIns());
+  let started!: () => void;
+  // Shut from the first line: nothing may navigate or read a preference before the work ran.
+  StartUpGate.hold(
+    new Promise<void>((resolve) => (started = resolve))
+      .then(() => import('./app_start'))
+      .then(({ startUp }) => startUp())
+      .catch((error: unknown) => debugLog('数据初始化失败！', { error })),
+  );
   window.addEventListener('resize', applyDesignScale);
-  createRoot(document.getElementById('root')!).render(<App />);
+  const root = createRoot(document.getElementById('root')!);
+  // Committed at once, so the next frame draws the splash page.
+  flushSync(() => root.render(<App />));
+  // The first frame with the splash page is drawn before the start-up code is fetched; a
+  // page that draws no frames (hidden at launch) starts a little later all the same.
+  requestAnimationFrame(() => setTimeout(started, 0));
+  setTimeout(started, 250);
 }
 
 /** Starts once the window reports a size; until then it waits for the first resize that does. */

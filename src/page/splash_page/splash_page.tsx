@@ -5,6 +5,7 @@ import type { AppRoute } from '../../config/app_route';
 import { debugLog } from '../../utils/log_util';
 import { assetUrl } from '../../widget/project/asset_image';
 import { RoutePaths } from '../../config/route_paths';
+import { StartUpGate } from '../../config/start_up_gate';
 import './splash_page.css';
 
 /**
@@ -12,7 +13,8 @@ import './splash_page.css';
  * a page opened above it meanwhile (the login page after an expired token) stays on top.
  */
 function goHome(own: AppRoute | null): void {
-  void AppNavigator.navigateTo(RoutePaths.HOME_PAGE, { transition: 'fadeIn', replace: true, replaceRoute: own });
+  // A skip tap may come before the route table is defined; the jump then waits for it.
+  StartUpGate.whenOpen(() => void AppNavigator.navigateTo(RoutePaths.HOME_PAGE, { transition: 'fadeIn', replace: true, replaceRoute: own }));
 }
 
 /**
