@@ -12,6 +12,9 @@ const THROTTLE = 4;
 const GOODS = 200;
 const PAGE_NAME = '全部好物';
 const STEP_PX = 100;
+/** The pushed page: the home page under it shows configured pages of its own. */
+const ROUTE = '[data-route="/dyanmicConfigPage"]';
+const SCROLLER = `${ROUTE} [data-testid="dynamic-page-scroller"]`;
 
 async function scrollOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
@@ -20,23 +23,23 @@ async function scrollOnce(browser, demoUrl) {
     await page.goto(demoUrl);
     await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
     await page.evaluate((name) => void window.__demoApp.navigate('/dyanmicConfigPage', { name }), PAGE_NAME);
-    const grid = page.locator('[data-testid="load-more-grid"]').last();
+    const grid = page.locator(`${ROUTE} [data-testid="load-more-grid"]`).last();
     await grid.waitFor({ timeout: 30_000 });
     // Every page first: the pull-up loads the next one each time the end comes into view.
     for (let i = 0; i < 40 && Number(await grid.getAttribute('data-count')) < GOODS; i++) {
-      await page.evaluate(() => {
-        const s = [...document.querySelectorAll('[data-testid="dynamic-page-scroller"]')].pop();
+      await page.evaluate((sel) => {
+        const s = [...document.querySelectorAll(sel)].pop();
         s.scrollTop = s.scrollHeight;
-      });
+      }, SCROLLER);
       await page.waitForTimeout(150);
     }
     const loaded = Number(await grid.getAttribute('data-count'));
     if (loaded !== GOODS) throw new Error(`the tail holds ${loaded} goods, not ${GOODS}`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.evaluate(() => ([...document.querySelectorAll('[data-testid="dynamic-page-scroller"]')].pop().scrollTop = 0));
+    await page.evaluate((sel) => ([...document.querySelectorAll(sel)].pop().scrollTop = 0), SCROLLER);
     await page.waitForTimeout(500);
-    const r = await scrollFrameByFrame(page, '[data-testid="dynamic-page-scroller"]', '.dynamic-grid-card', STEP_PX);
+    const r = await scrollFrameByFrame(page, SCROLLER, '.dynamic-grid-card', STEP_PX);
     return { frames: r.frames, maxCards: r.maxInPage };
   } finally {
     await context.close();
