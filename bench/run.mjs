@@ -68,7 +68,8 @@ async function startUp(browser, url) {
   await page.waitForSelector('[data-testid="home-page"]', { timeout: 30_000 });
   const r = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { fcp, splash: window.__benchMarks.splash, logo: window.__benchMarks.logo ?? NaN, home: window.__benchMarks.home };
+    const left = performance.getEntriesByName('splash-leave')[0]?.startTime ?? NaN;
+    return { fcp, splash: window.__benchMarks.splash, logo: window.__benchMarks.logo ?? NaN, home: window.__benchMarks.home, afterCountdown: window.__benchMarks.home - left };
   });
   await context.close();
   return r;
@@ -151,7 +152,7 @@ async function startUpFigures(browser, prodUrl, demoUrl) {
     console.log(
       `  ${name === 'prod' ? 'production build' : 'demo build      '}  first paint ${median(rs.map((r) => r.fcp)).toFixed(0)} ms` +
         `  splash shown ${median(rs.map((r) => r.splash)).toFixed(0)} ms  splash image shown ${median(rs.map((r) => r.logo)).toFixed(0)} ms` +
-        `  home shown ${median(rs.map((r) => r.home)).toFixed(0)} ms`,
+        `  home shown ${median(rs.map((r) => r.home)).toFixed(0)} ms, ${median(rs.map((r) => r.afterCountdown)).toFixed(0)} ms after the countdown (target 150)`,
     );
   }
   console.log(

@@ -13,6 +13,8 @@ import './splash_page.css';
  * a page opened above it meanwhile (the login page after an expired token) stays on top.
  */
 function goHome(own: AppRoute | null): void {
+  // The moment the countdown ended (or was skipped), for the start-up timings.
+  performance.mark?.('splash-leave');
   // A skip tap may come before the route table is defined; the jump then waits for it.
   StartUpGate.whenOpen(() => void AppNavigator.navigateTo(RoutePaths.HOME_PAGE, { transition: 'fadeIn', replace: true, replaceRoute: own }));
 }
