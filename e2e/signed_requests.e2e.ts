@@ -3,6 +3,7 @@ import type { Request } from 'playwright-core';
 import { openApp } from './support/browser';
 import { DEMO_MEMBER_TOKEN, waitForState } from './support/app_state';
 import { DEMO_MEMBER_PHONE } from './support/members';
+import { poll } from './support/screen';
 import { it } from './support/test';
 
 describe('requests leaving the app', () => {
@@ -15,7 +16,8 @@ describe('requests leaving the app', () => {
     });
     await openApp(page, { signedInAs: DEMO_MEMBER_PHONE });
     await waitForState(page, (s) => s.userInfo !== null);
-    expect(calls.length).toBeGreaterThan(3);
+    // The start-up requests answer in parallel: the member record can come before the others.
+    await poll(() => calls.length).toBeGreaterThan(3);
     for (const { request, status, body } of calls) {
       const headers = await request.allHeaders();
       expect(headers['x-lumo-qv-cache-key'], request.url()).toMatch(/^[0-9a-f]{32}$/);

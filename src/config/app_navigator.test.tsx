@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { AppNavigator, useBackGuard, useCurrentRoute } from './app_navigator';
+import { AppNavigator, useBackGuard, useCoveredByPage, useCurrentRoute } from './app_navigator';
 import { AppRoute } from './app_route';
 import { AppNavigatorView } from './app_navigator_view';
 import { RouteParams } from './route_params';
@@ -194,5 +194,28 @@ describe('route phases on screen', () => {
     expect(phases()).toEqual(['/:settled', '/a:leaving']);
     await act(async () => vi.advanceTimersByTime(250));
     expect(phases()).toEqual(['/:settled']);
+  });
+});
+
+describe('a page covered by another', () => {
+  beforeEach(setUp);
+
+  it('counts as covered under a full page, not under a pop-up, and again uncovered when it closes', async () => {
+    function Watcher() {
+      return <div data-testid="watcher">{useCoveredByPage() ? 'covered' : 'shown'}</div>;
+    }
+    AppNavigator.router.define('/watch', () => <Watcher />);
+    render(<AppNavigatorView initialRoute={() => AppRoute.page({ name: 'unused', builder: () => null })} />);
+    await act(async () => void AppNavigator.navigateToWithoutContext('/watch'));
+    await screen.findByTestId('watcher');
+    const state = () => screen.getByTestId('watcher').textContent;
+    expect(state()).toBe('shown');
+    await act(async () => void AppNavigator.showPopup({ name: 'dialog', builder: () => <div>dialog body</div> }));
+    expect(state()).toBe('shown');
+    await act(async () => void AppNavigator.navigateToWithoutContext('/a'));
+    expect(state()).toBe('covered');
+    await act(async () => AppNavigator.goBack());
+    await act(async () => AppNavigator.goBack());
+    expect(state()).toBe('shown');
   });
 });

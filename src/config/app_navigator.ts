@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useRef } from 'react';
+import { createContext, createElement, useContext, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '../widget/provider/change_notifier';
 import { AppRoute, type BackGuard, type PopupRouteOptions, type RouteHost, type TransitionType } from './app_route';
 import { Router } from './router';
@@ -417,6 +417,28 @@ export function useBackGuard(guard: BackGuard | null): void {
  * True when the route on top of the stack is a pop-up (a dialog, a bottom sheet, a picker,
  * the pop-up window or the loading overlay); false for a page and for an empty stack.
  */
+/**
+ * Whether a full page lies above the calling page's route, following the stack as it changes.
+ * Pop-up routes (dialogs, sheets) leave the page uncovered: it still shows under them.
+ */
+export function useCoveredByPage(): boolean {
+  const route = useCurrentRoute();
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!route) return;
+    const nav = AppNavigator.navigator;
+    const update = () => {
+      const routes = AppNavigator.appNavigatorManager.routes;
+      const i = routes.indexOf(route);
+      setCovered(i >= 0 && routes.slice(i + 1).some((r) => r.kind !== 'popup'));
+    };
+    update();
+    nav.addListener(update);
+    return () => nav.removeListener(update);
+  }, [route]);
+  return covered;
+}
+
 export function isTopRoutePopup(): boolean {
   return AppNavigator.appNavigatorManager.topRoute?.kind === 'popup';
 }

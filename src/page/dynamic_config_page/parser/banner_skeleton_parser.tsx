@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
+import { useCoveredByPage } from '../../../config/app_navigator';
 import type { PageSkeletonItemEntity } from '../../../entity/page_skeleton_entity';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
@@ -46,6 +48,18 @@ function DynamicBannerWidget({ item, topBackgroundController, refreshController,
     };
   });
 
+  // Under another page the carousel stands still: each move would re-colour and lay out a page
+  // no one sees, at the cost of the page on top.
+  const covered = useCoveredByPage();
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const loop = banners.length > 1;
+  useEffect(() => {
+    const autoplay = swiperRef.current?.autoplay;
+    if (!autoplay || !loop) return;
+    if (covered) autoplay.stop();
+    else autoplay.start();
+  }, [covered, loop]);
+
   if (banners.length === 0) return null;
 
   const tap = (entry: JsonObject) => {
@@ -60,10 +74,10 @@ function DynamicBannerWidget({ item, topBackgroundController, refreshController,
     void DynamicJumpUtil.jump({ jumpType: textOf(entry.jumpType), jumpUrl: textOf(entry.jumpUrl), jumpParam: textOf(entry.jumpParam) });
   };
 
-  const loop = banners.length > 1;
   return (
     <Swiper
       className="dynamic-banner"
+      onSwiper={(sw) => void (swiperRef.current = sw)}
       modules={[Autoplay, Pagination]}
       autoplay={loop ? { delay: 3000, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
       speed={300}
