@@ -147,8 +147,10 @@ describe('the tabbed result page', () => {
   it('a second search while the first Taobao reply is late shows only the second keyword', async ({ phone: { page } }) => {
     await openScreen(page, RESULT, { searchName: '大米' });
     await setFaults(page, [{ url: PATHS.tb, fault: 'delay', delayMs: 1500, times: 1 }]);
+    const calls = searchCalls(page);
     await searchOn(page, RESULT, '坚果');
-    await page.waitForTimeout(300);
+    // The second search starts while the first one's Taobao request is out and held.
+    await poll(() => calls.tb().some((q) => q.q === '坚果')).toBe(true);
     await searchOn(page, RESULT, '咖啡');
     await untilIdle(page, 300);
     await topLayer(page, RESULT).getByRole('tab', { name: '淘宝' }).tap();
