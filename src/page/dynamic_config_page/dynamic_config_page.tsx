@@ -170,6 +170,16 @@ function DynamicConfigContent({ model, name, searchHeader, bottomInset, controll
   );
 }
 
+/** A state view (loading, error) under a plain title bar, before the page's own bars exist. */
+function TitledStateView({ title, children }: { title: string | null | undefined; children: ReactNode }) {
+  return (
+    <div className="dynamic-page-error">
+      <ProjectAppBar title={title ?? ''} centerTitle />
+      <div className="dynamic-page-error-body">{children}</div>
+    </div>
+  );
+}
+
 /**
  * A page whose layout the server configures by its name: the skeleton's components top to
  * bottom, then its category tabs or its endless goods list, under its title or search bar.
@@ -196,22 +206,16 @@ export function DynamicConfigPage({ name, searchHeader = false, bottomInset = 0,
       break;
     case ProviderWidgetState.ERROR:
       body = (
-        <div className="dynamic-page-error">
-          <ProjectAppBar title={name ?? ''} centerTitle />
-          <div className="dynamic-page-error-body">
-            <PageErrorWidget image="res/img/icon_error_data_bg.png" text={model.errorMessage} onTap={() => model.retry()} />
-          </div>
-        </div>
+        <TitledStateView title={name}>
+          <PageErrorWidget image="res/img/icon_error_data_bg.png" text={model.errorMessage} onTap={() => model.retry()} />
+        </TitledStateView>
       );
       break;
     default:
       body = opened ? (
-        <div className="dynamic-page-error">
-          <ProjectAppBar title={name ?? ''} centerTitle />
-          <div className="dynamic-page-error-body">
-            <PageLoadingWidget />
-          </div>
-        </div>
+        <TitledStateView title={name}>
+          <PageLoadingWidget />
+        </TitledStateView>
       ) : (
         <PageLoadingWidget />
       );
