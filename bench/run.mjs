@@ -47,6 +47,8 @@ async function newPage(browser) {
     new MutationObserver(() => {
       if (!seen.splash && document.querySelector('[data-testid="splash-page"]')) seen.splash = performance.now();
       if (!seen.home && document.querySelector('[data-testid="home-page"]')) seen.home = performance.now();
+      // The first tab's storefront with its components (the demo build; production has no server here).
+      if (!seen.tab && document.querySelector('[data-testid="home-pane-home"] [data-testid="dynamic-page-scroller"]')) seen.tab = performance.now();
       // The launch artwork counts as shown in the first frame after it has been decoded.
       const logo = !seen.logoWatched && document.querySelector('[data-testid="splash-page"] img');
       if (logo) {
@@ -62,14 +64,15 @@ async function newPage(browser) {
 }
 
 /** Times one cold start: first paint of the splash page and arrival of the home page. */
-async function startUp(browser, url) {
+async function startUp(browser, url, withTab = false) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
   await page.waitForSelector('[data-testid="home-page"]', { timeout: 30_000 });
+  if (withTab) await page.waitForFunction(() => window.__benchMarks.tab, null, { timeout: 30_000, polling: 50 });
   const r = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const left = performance.getEntriesByName('splash-leave')[0]?.startTime ?? NaN;
-    return { fcp, splash: window.__benchMarks.splash, logo: window.__benchMarks.logo ?? NaN, home: window.__benchMarks.home, afterCountdown: window.__benchMarks.home - left };
+    return { fcp, splash: window.__benchMarks.splash, logo: window.__benchMarks.logo ?? NaN, home: window.__benchMarks.home, afterCountdown: window.__benchMarks.home - left, tab: (window.__benchMarks.tab ?? NaN) - left };
   });
   await context.close();
   return r;
@@ -144,7 +147,7 @@ async function startUpFigures(browser, prodUrl, demoUrl) {
   const runs = { prod: [], demo: [] };
   for (let i = 0; i < RUNS; i++) {
     runs.prod.push(await startUp(browser, prodUrl));
-    runs.demo.push(await startUp(browser, demoUrl));
+    runs.demo.push(await startUp(browser, demoUrl, true));
   }
   const kb = (n) => (n / 1024).toFixed(1);
   console.log(`\nStart-up, ${RUNS} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)`);
@@ -152,7 +155,8 @@ async function startUpFigures(browser, prodUrl, demoUrl) {
     console.log(
       `  ${name === 'prod' ? 'production build' : 'demo build      '}  first paint ${median(rs.map((r) => r.fcp)).toFixed(0)} ms` +
         `  splash shown ${median(rs.map((r) => r.splash)).toFixed(0)} ms  splash image shown ${median(rs.map((r) => r.logo)).toFixed(0)} ms` +
-        `  home shown ${median(rs.map((r) => r.home)).toFixed(0)} ms, ${median(rs.map((r) => r.afterCountdown)).toFixed(0)} ms after the countdown (target 150)`,
+        `  home shown ${median(rs.map((r) => r.home)).toFixed(0)} ms, ${median(rs.map((r) => r.afterCountdown)).toFixed(0)} ms after the countdown (target 150)` +
+        (name === 'demo' ? `, first tab's storefront ${median(rs.map((r) => r.tab)).toFixed(0)} ms after it` : ''),
     );
   }
   console.log(

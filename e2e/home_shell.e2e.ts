@@ -113,7 +113,7 @@ describe.sequential('start-up notices', () => {
     await noticesFromStart(context, { notice: {}, advertise: { ads: ['ownWeb', 'taobao'] } });
     // The upgrade query goes first; its reply is held back until both adverts are queued.
     await faultsFromStart(context, [{ url: '/api/user/extra/app/appNotice', fault: 'delay', delayMs: 1500, times: 1 }]);
-    await openScreen(page, '/homePage');
+    await openScreen(page, '/homePage', undefined, { overlaid: true });
     await settled(page, 'AdvertisingDialog');
     await poll(() => page.getByTestId('update-dialog').count(), { timeout: 8000 }).toBe(0);
     expect(await dialogCount(page)).toBe(1);
@@ -138,7 +138,7 @@ describe.sequential('start-up notices', () => {
 
   it('a forced upgrade has no close picture, and back does nothing', async ({ phone: { page, context } }) => {
     await noticesFromStart(context, { notice: { renew: true } });
-    await openScreen(page, '/homePage');
+    await openScreen(page, '/homePage', undefined, { overlaid: true });
     await settled(page, 'UpdateDialog');
     expect(await page.getByTestId('update-dialog').getByRole('button', { name: '关闭' }).count()).toBe(0);
     await page.goBack().catch(() => null);
@@ -152,7 +152,7 @@ describe.sequential('start-up notices', () => {
   ] as const)('an advert to %s opens the web page, with the token only for an own host', async ([ad, withToken], { phone: { page, context } }) => {
     await context.route('http://foreign.test/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
     await noticesFromStart(context, { advertise: { ads: [ad] } });
-    await openScreen(page, '/homePage', undefined, { signedInAs: 'level5' });
+    await openScreen(page, '/homePage', undefined, { signedInAs: 'level5', overlaid: true });
     await settled(page, 'AdvertisingDialog');
     await page.getByTestId('advertising-dialog').getByRole('button', { name: '查看活动' }).tap();
     await settled(page, '/webPage');
@@ -165,7 +165,7 @@ describe.sequential('start-up notices', () => {
 
   it('a Taobao advert without a relation id asks for the authorisation', async ({ phone: { page, context } }) => {
     await noticesFromStart(context, { advertise: { ads: ['taobao'] } });
-    await openScreen(page, '/homePage', undefined, { signedInAs: 'level5' });
+    await openScreen(page, '/homePage', undefined, { signedInAs: 'level5', overlaid: true });
     await settled(page, 'AdvertisingDialog');
     await page.getByTestId('advertising-dialog').getByRole('button', { name: '查看活动' }).tap();
     await toast(page, '请先淘宝授权');
@@ -174,7 +174,7 @@ describe.sequential('start-up notices', () => {
   it('a failing notice query shows nothing and breaks nothing', async ({ phone: { page, context } }) => {
     await noticesFromStart(context, { notice: {}, advertise: {} });
     await faultsFromStart(context, [{ url: '/api/user/extra/app/appNotice', fault: 'status500' }]);
-    await openScreen(page, '/homePage');
+    await openScreen(page, '/homePage', undefined, { overlaid: true });
     await expectQuiet(page, 300);
     expect(await routePaths(page)).toEqual(['/homePage']);
     await tab(page, '返利').tap();

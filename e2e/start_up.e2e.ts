@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { openApp } from './support/browser';
-import { expectQuiet, openScreen, routes, untilIdle, untilSettled } from './support/screen';
+import { recordServerCalls } from './support/app_state';
+import { expectQuiet, openScreen, poll, routes, untilIdle, untilSettled } from './support/screen';
 import { it } from './support/test';
 
 describe.sequential('cold start', () => {
@@ -12,6 +13,17 @@ describe.sequential('cold start', () => {
     expect(Date.now() - started).toBeGreaterThan(500);
     // The splash page is gone from the stack, not merely covered.
     await page.waitForFunction(() => !document.querySelector('[data-testid="splash-page"]'));
+  });
+
+  it('the home storefront is asked for while the splash page is up, and the home tab shows it without asking again', async ({ phone: { page } }) => {
+    const calls = recordServerCalls(page);
+    const skeletons = () => calls.urls.filter((u) => u.pathname.endsWith('/api/pageConfig/getSkeleton')).map((u) => u.searchParams.get('name'));
+    await openApp(page);
+    await poll(skeletons).toEqual(['首页']);
+    expect(await page.locator('[data-testid="splash-page"]').count()).toBe(1);
+    await page.getByTestId('home-pane-home').getByTestId('dynamic-page-scroller').waitFor();
+    await untilIdle(page);
+    expect(skeletons()).toEqual(['首页']);
   });
 
   it('a tap on the invisible skip area goes home at once', async ({ phone: { page } }) => {

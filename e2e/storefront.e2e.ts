@@ -222,7 +222,9 @@ describe('pages that fail or have nothing', () => {
     await context.addInitScript(() => {
       if (sessionStorage.getItem('__faultsSeeded')) return;
       sessionStorage.setItem('__faultsSeeded', '1');
-      sessionStorage.setItem('__demoFaults', JSON.stringify([{ url: '/api/pageConfig/getSkeleton', fault: 'error_code', message: '页面维护中', times: 1 }]));
+      // This page's skeleton only: the home storefront below may be asked for during start-up.
+      const url = `/api/pageConfig/getSkeleton?name=${encodeURIComponent('生意')}`;
+      sessionStorage.setItem('__demoFaults', JSON.stringify([{ url, fault: 'error_code', message: '页面维护中', times: 1 }]));
     });
     await openStorefront(page, '生意');
     await storefront(page).getByText('页面维护中').waitFor();

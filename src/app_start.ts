@@ -6,6 +6,7 @@ import { ProjectPlugin } from './channel/project_plugin';
 import { JPushPlatform } from './utils/jpush/jpush_platform';
 import { appScope, registerAppScope } from './model/app_scope';
 import { installLevelSyncNotice } from './widget/level_sync_notice';
+import { preloadHomePage } from './config/routes/home_routes';
 
 /** The start callback: the route table and the native SDKs, none of it awaited. */
 function _init(): void {
@@ -68,7 +69,7 @@ export async function startUp(): Promise<void> {
   await PreferenceManager.init();
   _init();
   void JPushPlatform.setUpPush();
-  // The home page follows the splash page: its code loads while the splash is up (the same
-  // chunk its route opens), so the countdown's end shows it without waiting for the network.
-  void import('./page/home/home_page').catch(() => undefined);
+  // The home page follows the splash page: its code loads while the splash is up, so the
+  // countdown's end shows it without waiting for the network.
+  preloadHomePage().catch(() => undefined);
 }

@@ -9,6 +9,11 @@ const IDLE_QUIET_MS = 100;
 export interface OpenScreenOptions {
   /** A seeded demo member (seed name such as "level3", phone number or token) whose login the app finds on start. */
   signedInAs?: string;
+  /**
+   * A dialog of the screen's own may come up over it while it is still coming in (the home
+   * page's start-up notices): then the screen is only waited for on the stack, not on top.
+   */
+  overlaid?: boolean;
 }
 
 /**
@@ -21,7 +26,8 @@ export async function openScreen(page: Page, path: string, args?: QueryMap, opti
   await page.goto(baseUrl());
   await page.waitForSelector('[data-route="/"] [data-testid="splash-page"]', { state: 'attached' });
   await page.evaluate(({ p, a }) => window.__demoApp!.open(p, a as QueryMap), { p: path, a: (args ?? {}) as unknown });
-  await settled(page, path);
+  if (options.overlaid) await page.locator(`[data-route="${path}"]`).first().waitFor({ state: 'attached' });
+  else await settled(page, path);
   await untilIdle(page);
 }
 

@@ -7,6 +7,8 @@ const AdvanceIncomePage = lazyPage(() => import('../../page/home/index/income/ad
 const AdIncomeLegendPage = lazyPage(() => import('../../page/home/index/income/advance_income_legend_page'), 'AdIncomeLegendPage');
 
 export const homePageHandler: RouteHandler = () => <HomePage />;
+/** Loads the home page's code while the splash page is up, so the countdown's end shows it at once. */
+export const preloadHomePage = (): Promise<void> => HomePage.preload();
 export const advanceIncomePageHandler: RouteHandler = () => <AdvanceIncomePage />;
 export const adIncomeLegendPageHandler: RouteHandler = () => <AdIncomeLegendPage />;
 

@@ -1,10 +1,11 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import type { LazyPage } from '../../config/lazy_page';
 import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
 import type { AppRoute } from '../../config/app_route';
 import { lazyPage } from '../../config/lazy_page';
 import { RoutePaths } from '../../config/route_paths';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
-import { appModel, isAppStoreReview, useUserModel } from '../../model/app_scope';
+import { appModel, isAppStoreReview, userModel, useUserModel } from '../../model/app_scope';
 import { listenAppLifecycle } from '../../utils/app_lifecycle';
 import { JPushPlatform } from '../../utils/jpush/jpush_platform';
 import { debugLog } from '../../utils/log_util';
@@ -13,6 +14,7 @@ import { showToast } from '../../utils/toast_util';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { assetUrl } from '../../widget/project/asset_image';
 import type { HomeModel } from './model/home_model';
+import { prefetchHomeStorefront } from './home/home_storefront';
 import './home_page.css';
 
 // Each body is its own chunk: the first screen loads only the one it shows.
@@ -26,7 +28,7 @@ const HomeMinePage = lazyPage(() => import('../mine/home_mine_page'), 'HomeMineP
 
 export type HomeBodyKind = 'home' | 'recommend' | 'vip' | 'diamonds' | 'business' | 'cps' | 'mine';
 
-const BODIES: Record<HomeBodyKind, ComponentType> = {
+const BODIES: Record<HomeBodyKind, LazyPage<ComponentType>> = {
   home: HomeIndexPage,
   recommend: RecommendIndexPage,
   vip: HomeVipPage,
@@ -55,6 +57,23 @@ export function homeTabItems(review: boolean, level: number): HomeTabItem[] {
   const third: HomeTabItem =
     level > 3 ? { label: '生意', icon: 'business', body: level === 4 || level === 5 ? 'business' : 'vip' } : { label: '会员', icon: 'vip', body: level === 3 ? 'diamonds' : 'vip' };
   return [{ label: '首页', icon: 'home', body: 'home' }, recommend, third, cps, mine];
+}
+
+/** The index of the tab the home page opens on, in `items`. */
+function firstTabIndex(items: readonly HomeTabItem[]): number {
+  return Math.min(Math.max(appModel().mainTabIndex, 0), items.length - 1);
+}
+
+/**
+ * Loads the code and starts the first request of the tab the home page will open on, while
+ * the splash page is still up; the start-up work (token, store-review flag, cached user) has
+ * run by then.
+ */
+export function prefetchFirstTab(): void {
+  const items = homeTabItems(isAppStoreReview(), userModel().userInfo?.level ?? 0);
+  const body = items[firstTabIndex(items)].body;
+  BODIES[body].preload().catch(() => undefined);
+  if (body === 'home') prefetchHomeStorefront();
 }
 
 /**
@@ -103,7 +122,7 @@ export function HomePage() {
     let loaded: Promise<HomeModel> | null = null;
     return () => (loaded ??= loadHomeModel());
   });
-  const [current, setCurrent] = useState(() => Math.min(Math.max(appModel().mainTabIndex, 0), items.length - 1));
+  const [current, setCurrent] = useState(() => firstTabIndex(items));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   const currentRef = useRef(current);
   currentRef.current = current;

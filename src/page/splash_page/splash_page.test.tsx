@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SplashPage } from './splash_page';
 import { Application } from '../../application';
 import { AppNavigator } from '../../config/app_navigator';
+import { prefetchFirstTab } from '../home/home_page';
+
+vi.mock('../home/home_page', () => ({ prefetchFirstTab: vi.fn() }));
 
 describe('SplashPage', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
+    vi.mocked(prefetchFirstTab).mockClear();
     vi.useFakeTimers();
     navigate = vi.spyOn(AppNavigator, 'navigateTo').mockResolvedValue(undefined);
   });
@@ -24,6 +28,8 @@ describe('SplashPage', () => {
     expect(sync).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(navigate).not.toHaveBeenCalled();
+    // The first tab is asked for during the countdown, not after it.
+    expect(prefetchFirstTab).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(navigate).toHaveBeenCalledWith('/homePage', { transition: 'fadeIn', replace: true, replaceRoute: null });
   });
@@ -36,6 +42,7 @@ describe('SplashPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(sync).not.toHaveBeenCalled();
+    expect(prefetchFirstTab).not.toHaveBeenCalled();
   });
 
   it('a skip tap during the start-up work goes home once, not again when the work ends', async () => {

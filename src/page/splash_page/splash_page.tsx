@@ -61,10 +61,17 @@ export function SplashPage() {
         }
       }, 1000);
     };
-    prepareInitData().then(timeTick, (error: unknown) => {
-      debugLog('数据初始化失败！', { error, stackTrace: error instanceof Error ? error.stack : undefined });
-      leave();
-    });
+    prepareInitData().then(
+      (ready) => {
+        // Still the page that goes home next: the first tab may start loading meanwhile.
+        if (ready && mounted && !leftRef.current) prefetchHome();
+        timeTick();
+      },
+      (error: unknown) => {
+        debugLog('数据初始化失败！', { error, stackTrace: error instanceof Error ? error.stack : undefined });
+        leave();
+      },
+    );
     return () => {
       mounted = false;
       if (timerRef.current) clearInterval(timerRef.current);
@@ -94,13 +101,25 @@ export function SplashPage() {
   );
 }
 
-/** Awaits the start-up work; a failure there is logged and the home page follows as usual. */
-async function prepareInitData(): Promise<void> {
+/**
+ * Awaits the start-up work; a failure there is logged and the home page follows as usual.
+ * True when the work succeeded.
+ */
+async function prepareInitData(): Promise<boolean> {
   try {
     await Application.init();
   } catch (error) {
     debugLog(error, { tag: '初始化失败' });
-    return;
+    return false;
   }
   void Application.synchronizationInformation();
+  return true;
+}
+
+/** The home page's first tab loads its code and asks for its content during the countdown. */
+function prefetchHome(): void {
+  import('../home/home_page').then(
+    (m) => m.prefetchFirstTab(),
+    (error: unknown) => debugLog('home page not loaded ahead', { error }),
+  );
 }

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageSkeletonEntity, PageSkeletonItemEntity } from '../../../entity/page_skeleton_entity';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { useDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { DynamicConfigPageModel, EMPTY_PAGE_MESSAGE, isLoadMoreSkeleton, pageLastSkeleton, searchSkeleton } from './dynamic_config_page_model';
 import { DynamicConfigPageRefreshController } from './dynamic_config_page_refresh_controller';
+import { PREFETCH_MAX_AGE_MS, prefetchSkeleton, takePrefetchedSkeleton } from './skeleton_prefetch';
 
 const item = (fields: Partial<Record<keyof PageSkeletonItemEntity, unknown>>) => PageSkeletonItemEntity.fromJson(fields);
 
@@ -106,6 +107,52 @@ describe('DynamicConfigPageModel', () => {
     const model = await loaded('生意');
     await model.refresh();
     expect(demo.callsTo('SHOP_CART_GET')).toEqual([]);
+  });
+});
+
+describe('a skeleton asked for ahead', () => {
+  const demo = useDemoBackEnd({ member: null });
+  afterEach(() => {
+    takePrefetchedSkeleton('首页');
+    vi.useRealTimers();
+  });
+
+  async function settled(model: DynamicConfigPageModel): Promise<void> {
+    model.start();
+    await expect.poll(() => model.widgetState).not.toBe(ProviderWidgetState.LOADING);
+  }
+
+  it('is taken by the first load of its page alone; a refresh asks afresh', async () => {
+    prefetchSkeleton('首页');
+    const first = new DynamicConfigPageModel('首页');
+    await settled(first);
+    expect(first.widgetState).toBe(ProviderWidgetState.CONTENT);
+    expect(demo.callsTo('GET_CONFIG_PAGE_SKELETON')).toHaveLength(1);
+    await first.refresh();
+    await settled(new DynamicConfigPageModel('首页'));
+    expect(demo.callsTo('GET_CONFIG_PAGE_SKELETON')).toHaveLength(3);
+  });
+
+  it('a failed reply asked for ahead shows the page’s error view, whose retry asks again', async () => {
+    setDemoFaults([{ url: '/api/pageConfig/getSkeleton', fault: 'error_code', message: '页面维护中', times: 1 }]);
+    prefetchSkeleton('首页');
+    const model = new DynamicConfigPageModel('首页');
+    await settled(model);
+    expect([model.widgetState, model.errorMessage]).toEqual([ProviderWidgetState.ERROR, '页面维护中']);
+    model.retry();
+    await expect.poll(() => model.widgetState).toBe(ProviderWidgetState.CONTENT);
+  });
+
+  it.each([
+    ['another page', async () => undefined, '精选'],
+    ['a member signed in since', async () => void (await demo.signInAs('level5')), '首页'],
+    ['too old', async () => void vi.setSystemTime(Date.now() + PREFETCH_MAX_AGE_MS + 1), '首页'],
+  ])('is not taken for %s', async (_, change, page) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    prefetchSkeleton('首页');
+    await change();
+    await settled(new DynamicConfigPageModel(page));
+    expect(demo.callsTo('GET_CONFIG_PAGE_SKELETON')).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { PageSkeletonEntity, type PageSkeletonItemEntity } from '../../../entity/page_skeleton_entity';
+import type { PageSkeletonEntity, PageSkeletonItemEntity } from '../../../entity/page_skeleton_entity';
 import { appModel, shoppingCartModel } from '../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
@@ -7,6 +7,7 @@ import { debugLog } from '../../../utils/log_util';
 import { failureText } from '../../../utils/net/failure_text';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
+import { requestSkeleton, takePrefetchedSkeleton } from './skeleton_prefetch';
 
 /** The message of a page whose skeleton has no component. */
 export const EMPTY_PAGE_MESSAGE = '该页面组件为空';
@@ -106,10 +107,10 @@ export class DynamicConfigPageModel extends ProviderStatePageModel {
     const current = () => generation === this._generation && !this.disposed;
     let loaded: LoadedSkeleton;
     try {
-      const skeleton = await QuorvanYoxApi.getTran(PageSkeletonEntity, QuorvanYoxUrl.GET_CONFIG_PAGE_SKELETON, {
-        queryParameters: { name: this.name ?? null },
-        cancelToken: this.cancelToken,
-      });
+      // The first load may find its skeleton already asked for (the home storefront, while
+      // the splash page was up); a refresh or retry always asks afresh.
+      const ahead = generation === 1 ? takePrefetchedSkeleton(this.name) : null;
+      const skeleton = await (ahead ?? requestSkeleton(this.name, this.cancelToken));
       if (!current()) return;
       if (!skeleton || !skeleton.items || skeleton.items.length === 0) {
         this.showError({ message: EMPTY_PAGE_MESSAGE });

@@ -5,6 +5,7 @@ import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
 import { useAppModel, useUserModel } from '../../../model/app_scope';
 import { debugLog } from '../../../utils/log_util';
 import { DynamicConfigPage, type DynamicConfigPageHandle } from '../../dynamic_config_page/dynamic_config_page';
+import { HOME_STOREFRONT_NAME } from './home_storefront';
 import { HOME_BANNER_HEIGHT, HomeBodyWithBanner, LoginBanner, bannerSignedIn } from '../widget/home_bottom_banner';
 
 /** The "首页" tab: the home storefront, reloaded whenever the user signs in or out or the user record changes. */
@@ -32,7 +33,7 @@ export function HomeIndexPage() {
   );
   return (
     <HomeBodyWithBanner banner={banner}>
-      <DynamicConfigPage ref={storefront} name="首页" searchHeader bottomInset={signedIn ? 0 : HOME_BANNER_HEIGHT} />
+      <DynamicConfigPage ref={storefront} name={HOME_STOREFRONT_NAME} searchHeader bottomInset={signedIn ? 0 : HOME_BANNER_HEIGHT} />
     </HomeBodyWithBanner>
   );
 }
