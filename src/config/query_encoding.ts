@@ -1,5 +1,5 @@
 import { formEscape, formQueryString } from '../utils/net/query_string';
-import type { EncodableMap } from '../net/request_sign';
+import type { EncodableMap } from '../net/param_map';
 
 /**
  * Query-string encoding of navigation arguments. Keys and values are written in

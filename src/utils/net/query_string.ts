@@ -1,4 +1,4 @@
-import { isParamMap, paramEntries, paramText, type EncodableMap, type EncodableValue } from '../../net/request_sign';
+import { isParamMap, paramEntries, paramText, type EncodableMap, type EncodableValue } from '../../net/param_map';
 import { isWrittenAsReal } from '../json_text';
 
 const encoder = new TextEncoder();
