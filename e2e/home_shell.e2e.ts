@@ -82,6 +82,8 @@ describe('tabs', () => {
   it('another page switching the tab through the app model shows that tab and sends its event', async ({ phone: { page } }) => {
     await openScreen(page, '/homePage', undefined, { signedInAs: 'level5' });
     await page.getByTestId('home-pane-home').waitFor();
+    // The member's level has arrived: the third tab is the business one.
+    await tab(page, '生意').waitFor();
     // The earnings notification sets the app model's tab index to 2 and notifies.
     await page.evaluate(() =>
       (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification({

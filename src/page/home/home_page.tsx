@@ -88,23 +88,30 @@ function loadHomeModel(): Promise<HomeModel> {
 export const RECOMMEND_MINI_PROGRAM_PATH = '/pages/index/index';
 
 /**
- * True once the home page has been on screen: on top of the stack with its transition done.
- * The tab bodies wait for it, so a page opened straight over home (a notification's page)
- * does not load the storefront below it before the user comes back.
+ * True once the home page has been on screen: on top of the stack at a frame. The tab bodies
+ * wait for it, so a page opened straight over home (a screen opened on top at start) does not
+ * load the storefront below it before the user comes back. Home coming in over the splash page
+ * is on top at its first frame, so its first tab is built while it fades in.
  */
 function useShownOnce(route: AppRoute | null): boolean {
-  const onTop = () => route === null || (AppNavigator.navigator.top === route && route.settled);
-  const [shown, setShown] = useState(onTop);
+  const [shown, setShown] = useState(route === null);
   useEffect(() => {
     if (shown) return;
     const nav = AppNavigator.navigator;
+    let frame = 0;
     const check = () => {
-      if (onTop()) setShown(true);
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (nav.top === route) setShown(true);
+      });
     };
     check();
     nav.addListener(check);
-    return () => nav.removeListener(check);
-  });
+    return () => {
+      nav.removeListener(check);
+      cancelAnimationFrame(frame);
+    };
+  }, [shown, route]);
   return shown;
 }
 
