@@ -3,7 +3,9 @@ import { encodePng } from './demo_png';
 
 type Rgb = readonly [number, number, number];
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
+// Run for every pixel of every picture, on the page's main thread: kept free of allocations
+// beyond its result.
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [Math.round(a[0] + (b[0] - a[0]) * t), Math.round(a[1] + (b[1] - a[1]) * t), Math.round(a[2] + (b[2] - a[2]) * t)];
 
 /** A goods picture: a soft diagonal gradient with a round "product" in the middle. */
 function goods(size: number, from: Rgb, to: Rgb, dot: Rgb) {
