@@ -37,9 +37,11 @@ async function resume(page: Page): Promise<void> {
   });
 }
 
-const tab = (page: Page, name: string) => page.getByTestId('home-page').getByRole('tab', { name });
-const selectedTab = (page: Page) => page.getByTestId('home-page').locator('[role="tab"][aria-selected="true"]').textContent();
-const tabLabels = (page: Page) => page.getByTestId('home-page').getByRole('tab').allTextContents();
+// The home page's own tab bar: the dashboards' gift tabs are tabs too.
+const tabBar = (page: Page) => page.getByTestId('home-page').locator(':scope > nav[role="tablist"]');
+const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name });
+const selectedTab = (page: Page) => tabBar(page).locator('[role="tab"][aria-selected="true"]').textContent();
+const tabLabels = (page: Page) => tabBar(page).getByRole('tab').allTextContents();
 const tabEvents = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __demoNative: { analytics: { events: { name: string; properties: Record<string, unknown> }[] } } }).__demoNative.analytics.events.filter((e) =>

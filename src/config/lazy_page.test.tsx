@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { lazyPage } from './lazy_page';
 
 function moduleOf(mounted: string[]) {
@@ -10,29 +10,25 @@ function moduleOf(mounted: string[]) {
   return { Page };
 }
 
-const shell = (node: React.ReactNode) => <Suspense fallback={<p>placeholder</p>}>{node}</Suspense>;
-
 describe('lazyPage', () => {
-  it('a page loaded ahead renders at once, without the placeholder', async () => {
-    const mounted: string[] = [];
-    const load = vi.fn(() => Promise.resolve(moduleOf(mounted)));
+  it('a page loaded ahead renders at once', async () => {
+    const load = vi.fn(() => Promise.resolve(moduleOf([])));
     const Page = lazyPage(load, 'Page');
     await Page.preload();
-    render(shell(<Page label="首页" />));
+    render(<Page label="首页" />);
     expect(screen.getByText('首页')).toBeTruthy();
-    expect(screen.queryByText('placeholder')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a page shown before its code arrives suspends once and is not made again after', async () => {
+  it('a page shown before its code arrives draws nothing, then the page, made once', async () => {
     const mounted: string[] = [];
     let arrive!: (m: ReturnType<typeof moduleOf>) => void;
     const Page = lazyPage(() => new Promise<ReturnType<typeof moduleOf>>((r) => (arrive = r)), 'Page');
-    const view = render(shell(<Page label="a" />));
-    expect(screen.getByText('placeholder')).toBeTruthy();
+    const view = render(<Page label="a" />);
+    expect(view.container.innerHTML).toBe('');
     await act(async () => arrive(moduleOf(mounted)));
-    expect(await screen.findByText('a')).toBeTruthy();
-    view.rerender(shell(<Page label="a" />));
+    expect(screen.getByText('a')).toBeTruthy();
+    view.rerender(<Page label="a" />);
     expect(mounted).toEqual(['a']);
   });
 
@@ -42,7 +38,7 @@ describe('lazyPage', () => {
     await expect(Page.preload()).rejects.toThrow('offline');
     await Page.preload();
     expect(load).toHaveBeenCalledTimes(2);
-    render(shell(<Page label="b" />));
+    render(<Page label="b" />);
     expect(screen.getByText('b')).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 /** A page component loaded on first use that can also be loaded ahead of it. */
 export type LazyPage<C> = C & {
-  /** Loads the page's code now; once loaded, the page renders without suspending. */
+  /** Loads the page's code now; once loaded, the page renders at once. */
   preload(): Promise<void>;
 };
 
@@ -10,9 +10,10 @@ export type LazyPage<C> = C & {
  * A page component loaded on first use, so start-up fetches only the splash and home
  * code; each page module is its own chunk.
  *
- * A page whose code has already arrived (through `preload` or an earlier visit) renders at
- * once. Going through the suspending stand-in even then would show the placeholder first,
- * and React holds back revealing suspended content for a moment after a placeholder shows.
+ * Until its code has arrived the page draws nothing (its route's background shows), then the
+ * page itself. It does not suspend: React holds back content that suspended for a while after
+ * showing a fallback, which would keep every first visit of a page waiting for nothing. A page
+ * whose code has arrived before (through `preload` or an earlier visit) renders at once.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<string, any>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
@@ -27,11 +28,22 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M & stri
         throw e;
       },
     ));
-  const Suspending = lazy(() => fetch().then((component) => ({ default: component })));
   function Page(props: object) {
-    // Chosen once per mount: swapping the component type later would remount the page.
-    const [component] = useState<ComponentType<object>>(() => loaded ?? Suspending);
-    return createElement(component, props);
+    const [state, setState] = useState<{ component: ComponentType<object> | null; error?: unknown }>(() => ({ component: loaded }));
+    useEffect(() => {
+      if (state.component) return;
+      let live = true;
+      fetch().then(
+        (component) => live && setState({ component }),
+        (error: unknown) => live && setState({ component: null, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.component]);
+    // A page whose code cannot be loaded fails like any page that throws while it is drawn.
+    if (state.error !== undefined) throw state.error;
+    return state.component ? createElement(state.component, props) : null;
   }
   Page.displayName = `LazyPage(${name})`;
   Page.preload = () => fetch().then(() => undefined);

@@ -133,19 +133,12 @@ export function HomePage() {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   const currentRef = useRef(current);
   currentRef.current = current;
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
 
   const select = useCallback((index: number) => {
     appModel().mainTabIndex = index;
     currentRef.current = index;
     setCurrent(index);
-    // A body is made once its code is there: made before, it would suspend, and React holds
-    // back suspended content for a while after showing the empty fallback.
-    const body = itemsRef.current[index]?.body;
-    const show = () => setShown((s) => (s.has(index) ? s : new Set(s).add(index)));
-    if (body) BODIES[body].preload().then(show, show);
-    else show();
+    setShown((s) => (s.has(index) ? s : new Set(s).add(index)));
   }, []);
 
   const changeIndex = useCallback(
