@@ -1,6 +1,16 @@
 import { ChangeNotifier } from '../../../widget/provider/change_notifier';
 
 /**
+ * Pixels of the root font size, 100 design units. The design scale writes it on the root
+ * element itself, where it reads without a style recalculation: the offset is read on every
+ * scrolled frame, after the virtual lists have changed the page.
+ */
+function rootPx(): number {
+  const root = document.documentElement;
+  return parseFloat(root.style.fontSize) || parseFloat(getComputedStyle(root).fontSize) || 100;
+}
+
+/**
  * The page's main scroll position: the scroller element attaches itself, and the title bars
  * and the top background listen for its offset.
  */
@@ -16,8 +26,7 @@ export class DynamicScrollController extends ChangeNotifier {
   get offset(): number {
     const el = this._element;
     if (!el) return 0;
-    const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-    return (el.scrollTop / rootPx) * 100;
+    return (el.scrollTop / rootPx()) * 100;
   }
 
   /** Attaches the scroller (null detaches it). */
