@@ -16,7 +16,22 @@ function rootPx(): number {
  */
 export class DynamicScrollController extends ChangeNotifier {
   private _element: HTMLElement | null = null;
-  private readonly _onScroll = () => this.notifyListeners();
+  private _frame: number | null = null;
+  /**
+   * The listeners hear of a scroll once a frame, in the frame's animation callbacks: read in
+   * the scroll event itself, the offset would lay the page out before the virtual lists have
+   * placed their rows for the new position, and once more after.
+   */
+  private readonly _onScroll = () => {
+    if (typeof requestAnimationFrame === 'undefined') {
+      this.notifyListeners();
+      return;
+    }
+    this._frame ??= requestAnimationFrame(() => {
+      this._frame = null;
+      this.notifyListeners();
+    });
+  };
 
   get element(): HTMLElement | null {
     return this._element;
@@ -39,6 +54,8 @@ export class DynamicScrollController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    if (this._frame !== null) cancelAnimationFrame(this._frame);
+    this._frame = null;
     this._element?.removeEventListener('scroll', this._onScroll);
     this._element = null;
     super.dispose();
