@@ -10,27 +10,22 @@ import { QuorvanDivider } from '../../src/widget/quorvan_divider';
 import { ProjectListWidget } from '../../src/widget/project_list_widget';
 import { DemoGoodsEntity } from './model/demo_goods_entity';
 import { DemoListPageModel, type DemoListArgs } from './model/demo_list_page_model';
+import './demo_list_page.css';
 
 const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' };
 const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 const summary: CSSProperties = { padding: `${du(10)} ${du(15)}`, fontSize: du(13), color: '#9E9E9E', background: '#F7F7F7' };
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: du(100), padding: `0 ${du(15)}`, boxSizing: 'border-box' };
-const thumb: CSSProperties = { width: du(70), height: du(70), borderRadius: du(5), background: '#FFECF1', flex: 'none' };
-const info: CSSProperties = { marginLeft: du(10), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) };
-const title: CSSProperties = { fontSize: du(14), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const sub: CSSProperties = { fontSize: du(12), color: '#9E9E9E' };
-const price: CSSProperties = { fontSize: du(15), color: 'var(--qv-primary)' };
 
 function DemoGoodsRow({ goods }: { goods: DemoGoodsEntity }) {
   return (
-    <div style={rowStyle} data-testid="demo-goods-row" data-id={String(goods.id)}>
-      <div style={thumb} />
-      <div style={info}>
-        <span style={title}>{goods.goodsName ?? ''}</span>
-        <span style={sub}>
+    <div className="demo-goods-row" data-testid="demo-goods-row" data-id={String(goods.id)}>
+      <div className="demo-goods-thumb" />
+      <div className="demo-goods-info">
+        <span className="demo-goods-title">{goods.goodsName ?? ''}</span>
+        <span className="demo-goods-sub">
           {goods.spec ?? ''} · 已售 {String(goods.sales ?? 0)}
         </span>
-        <span style={price}>{goods.priceText}</span>
+        <span className="demo-goods-price">{goods.priceText}</span>
       </div>
     </div>
   );

@@ -23,7 +23,8 @@ export interface CacheImageProps {
   className?: string;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+/** `faded`: loaded, and the placeholder has finished fading out and is gone. */
+type LoadState = 'loading' | 'loaded' | 'faded' | 'failed';
 
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   fill: 'fill',
@@ -76,7 +77,11 @@ export function CacheImage({
     );
   }
 
-  const loaded = current.load === 'loaded';
+  const loaded = current.load !== 'loading';
+  // The placeholder's shimmer runs forever; once it has faded out it is dropped, so a page of
+  // shown pictures runs no animation of its own (each sweeping band is a layer the compositor
+  // would keep updating on every frame).
+  const placeholderShown = current.load === 'loading' || (current.load === 'loaded' && fadeOutDuration > 0);
   return (
     <span className={`cache-image ${className ?? ''}`} style={box}>
       <img
@@ -89,13 +94,18 @@ export function CacheImage({
         onLoad={() => setState({ src, load: 'loaded' })}
         onError={(e) => setState({ src, load: 'failed', error: e.nativeEvent })}
       />
-      <span
-        className={`cache-image-placeholder${loaded ? ' cache-image-gone' : ''}`}
-        style={{ transitionDuration: `${fadeOutDuration}ms` }}
-        aria-hidden={loaded}
-      >
-        {placeholderWidgetBuilder ? placeholderWidgetBuilder(src) : <ImageLoadingWidget width={width} height={height} />}
-      </span>
+      {placeholderShown ? (
+        <span
+          className={`cache-image-placeholder${loaded ? ' cache-image-gone' : ''}`}
+          style={{ transitionDuration: `${fadeOutDuration}ms` }}
+          aria-hidden={loaded}
+          onTransitionEnd={(e) => {
+            if (loaded && e.target === e.currentTarget && e.propertyName === 'opacity') setState({ src, load: 'faded' });
+          }}
+        >
+          {placeholderWidgetBuilder ? placeholderWidgetBuilder(src) : <ImageLoadingWidget width={width} height={height} />}
+        </span>
+      ) : null}
     </span>
   );
 }

@@ -55,6 +55,27 @@ describe('CacheImage', () => {
     expect(container.querySelector('.cache-image-placeholder')).toHaveClass('cache-image-gone');
   });
 
+  it('drops the shimmer once it has faded out over the shown picture, and not before', () => {
+    const { container } = render(<CacheImage url="https://img.example/a.png" width={80} height={80} />);
+    const img = container.querySelector('img')!;
+    const placeholder = () => container.querySelector('.cache-image-placeholder');
+    // The shimmer's own sweep ending is not the placeholder's fade.
+    fireEvent.load(img);
+    fireEvent.transitionEnd(screen.getByTestId('image-loading'), { propertyName: 'opacity' });
+    fireEvent.transitionEnd(placeholder()!, { propertyName: 'transform' });
+    expect(placeholder()).not.toBeNull();
+    fireEvent.transitionEnd(placeholder()!, { propertyName: 'opacity' });
+    expect(placeholder()).toBeNull();
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(img).toHaveClass('cache-image-shown');
+  });
+
+  it('a picture without a fade-out shows no placeholder once loaded', () => {
+    const { container } = render(<CacheImage url="https://img.example/a.png" fadeOutDuration={0} />);
+    fireEvent.load(container.querySelector('img')!);
+    expect(container.querySelector('.cache-image-placeholder')).toBeNull();
+  });
+
   it('a picture that fails shows the page\'s error builder with the url, and a new url tries again', () => {
     const errorBuilder = vi.fn((url: string) => <span>坏图 {url}</span>);
     const { container, rerender } = render(<CacheImage url="https://img.example/bad.png" errorWidgetBuilder={errorBuilder} />);

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { afterEach, vi } from 'vitest';
 import { ProjectTabBar } from './project_tab_bar';
 import { ProjectTabView } from './project_tab_view';
 import { TabController } from './tab_controller';
@@ -66,5 +68,43 @@ describe('tab view', () => {
     );
     expect(screen.getByRole('button', { name: 'x 0' })).toBeInTheDocument();
     expect(builds).toEqual(['x', 'x']);
+  });
+});
+
+describe('tab view of the shown pane\'s height', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('follows a pane that changes size, and leaves the slides alone when a picture in it loads', () => {
+    // The swiper watches its own box too; the view's observer is the one given the panes.
+    const observers: { onResize: () => void; observed: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observed: Element[] = [];
+        constructor(readonly onResize: () => void) {
+          observers.push(this);
+        }
+        observe(el: Element) {
+          this.observed.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const { container } = render(
+      <ProjectTabView controller={new TabController(2)} autoHeight panes={[<img key="a" alt="" src="a.png" />, <span key="b">乙</span>]} />,
+    );
+    const swiper = (container.querySelector('.swiper') as HTMLElement & { swiper: SwiperInstance }).swiper;
+    const update = vi.spyOn(swiper, 'update');
+    const updateHeight = vi.spyOn(swiper, 'updateAutoHeight');
+
+    fireEvent.load(container.querySelector('img')!);
+    expect(update).not.toHaveBeenCalled();
+
+    const panes = [...container.querySelectorAll('.project-tab-view-pane')];
+    const paneObserver = observers.find((o) => o.observed.includes(panes[0]));
+    expect(paneObserver?.observed).toEqual(panes);
+    act(() => paneObserver?.onResize());
+    expect(updateHeight).toHaveBeenCalledWith(0);
   });
 });

@@ -54,6 +54,25 @@ export function ProjectTabView({
     if (autoHeight) swiperRef.current?.updateAutoHeight(0);
   });
 
+  // The view follows the shown pane's height when the pane's size really changes (pictures
+  // without a fixed box, late content), not on every picture that loads inside it: the
+  // swiper's own handler lays every slide out again on each load, which during a fling
+  // through a goods list is a full update on most frames.
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  useEffect(() => {
+    if (!autoHeight || !swiper || typeof ResizeObserver === 'undefined') return;
+    const onLoad = (swiper as unknown as { onLoad?: EventListener }).onLoad;
+    if (onLoad) swiper.el.removeEventListener('load', onLoad, { capture: true });
+    const observer = new ResizeObserver(() => {
+      if (!swiper.destroyed) swiper.updateAutoHeight(0);
+    });
+    for (const slide of swiper.slides) observer.observe(slide);
+    return () => {
+      observer.disconnect();
+      if (onLoad && !swiper.destroyed) swiper.el.addEventListener('load', onLoad, { capture: true });
+    };
+  }, [autoHeight, swiper, panes.length]);
+
   return (
     <Swiper
       className={`project-tab-view${autoHeight ? ' project-tab-view-auto' : ''}${className ? ` ${className}` : ''}`}
@@ -63,7 +82,10 @@ export function ProjectTabView({
       resistanceRatio={0}
       speed={duration}
       touchStartPreventDefault={false}
-      onSwiper={(s) => void (swiperRef.current = s)}
+      onSwiper={(s) => {
+        swiperRef.current = s;
+        setSwiper(s);
+      }}
       onSlideChange={(s) => controller.animateTo(s.activeIndex)}
     >
       {panes.map((pane, i) => (
