@@ -178,7 +178,7 @@ describe('income reports', () => {
 
     await topLayer(page, INCOME).getByRole('button', { name: '说明' }).tap();
     const legend = await settled(page, '/adIncomeLegendPage');
-    await expect(legend.getByText(/京东佣金：指的是/).isVisible()).resolves.toBe(true);
+    await legend.getByText(/京东佣金：指的是/).waitFor();
   });
 
   it('a failed first load shows the error view; its retry fills all three reports', async ({ phone: { page } }) => {

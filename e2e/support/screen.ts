@@ -42,6 +42,8 @@ export async function settled(page: Page, name: string): Promise<Locator> {
   const route = page.locator(`[data-route="${name}"][data-phase="settled"]:not([inert])`);
   try {
     await route.waitFor({ timeout: 15_000 });
+    // A page's code may still be on its way: the route draws nothing until it has arrived.
+    await route.locator(':scope.qv-page > *, :scope > .qv-popup-body > *').first().waitFor({ state: 'attached', timeout: 15_000 });
   } catch (error) {
     const layers = await page
       .locator('[data-route]')
