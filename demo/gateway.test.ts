@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { demoServer } from './node';
 import { decodeQuery, gatewayGet, gatewayPost, issueToken, memberOfToken, expireToken } from './gateway';
 import { QuorvanYoxUrl, setUpProductionHosts } from '../src/net/quorvan_yox_url';
-import { getAccessToken, getCacheKey, urlEncodeMapRepeatList, type ParamMap } from '../src/net/request_sign';
+import { getAccessToken, getCacheKey, urlEncodeMapRepeatList } from '../src/net/request_sign';
+import type { ParamMap } from '../src/net/param_map';
 import { AppSettings } from '../src/constants/app_settings';
 import { clearDemoFaults, setDemoFaults, takeDemoFault } from './fault_switch';
 

@@ -8,7 +8,8 @@ import { PreferenceKeys, PreferenceManager } from '../utils/preference_manager';
 import { ProjectTool } from '../utils/project_tool';
 import { NotLoginError } from './not_login_error';
 import { base, setUpProductionHosts } from './quorvan_yox_url';
-import { ENV_KEY, getAccessToken, getCacheKey, paramEntries, urlEncodeMapRepeatList, type ParamMap, type ParamValue } from './request_sign';
+import { ENV_KEY, getAccessToken, getCacheKey, urlEncodeMapRepeatList } from './request_sign';
+import { paramEntries, type ParamMap, type ParamValue } from './param_map';
 
 export { NotLoginError } from './not_login_error';
 export { NetException, CancelToken };

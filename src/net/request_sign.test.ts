@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonReal, parseJsonText } from '../utils/json_text';
-import { ENV_KEY, ENV_SECRET, getAccessToken, getCacheKey, urlEncodeMapRepeatList, type EncodableMap, type ParamMap } from './request_sign';
+import { ENV_KEY, ENV_SECRET, getAccessToken, getCacheKey, urlEncodeMapRepeatList } from './request_sign';
+import type { EncodableMap, ParamMap } from './param_map';
 
 // Digests computed independently (Python hashlib/hmac) with the demo production signing key.
 const DEMO_SECRET = 'a9d1c3e5f7b9d1a3c5e7f9b1d3a5c7e9f1b3d5a7c9e';

@@ -6,9 +6,6 @@ import { ENVIRONMENT_TYPE, environmentKeyTable } from '../constants/environment_
 import { isWrittenAsReal } from '../utils/json_text';
 import { isParamMap, paramEntries, paramText, type EncodableMap, type EncodableValue } from './param_map';
 
-export { isParamMap, paramEntries, paramText } from './param_map';
-export type { EncodableMap, EncodableValue, ParamMap, ParamValue } from './param_map';
-
 const encoder = new TextEncoder();
 const HEX = '0123456789ABCDEF';
 

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { demoServer } from '../../demo/node';
 import { clearTokens, gatewayGet, gatewayPost, type GatewayResolver } from '../../demo/gateway';
 import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
-import type { ParamValue } from '../net/request_sign';
+import type { ParamValue } from '../net/param_map';
 import type { JsonObject } from '../utils/json_text';
 import { NetException } from '../utils/net/net_exception';
 import { PreferenceManager } from '../utils/preference_manager';

@@ -1,5 +1,5 @@
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
-import type { ParamMap, ParamValue } from '../net/request_sign';
+import type { ParamMap, ParamValue } from '../net/param_map';
 import type { JsonObject, JsonValue } from '../utils/json_text';
 import { debugLog } from '../utils/log_util';
 import { ChangeNotifier } from './provider/change_notifier';

@@ -4,7 +4,7 @@ import { AppColors } from '../config/app_theme';
 import { debugLog } from '../utils/log_util';
 import { failureText } from '../utils/net/failure_text';
 import { unitsToPx } from '../utils/screen_util';
-import type { ParamMap } from '../net/request_sign';
+import type { ParamMap } from '../net/param_map';
 import type { JsonObject } from '../utils/json_text';
 import { EdgeInsets } from './project/edge_insets';
 import { useListenable } from './provider/change_notifier';

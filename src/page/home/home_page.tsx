@@ -1,8 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import type { LazyPage } from '../../config/lazy_page';
 import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
 import type { AppRoute } from '../../config/app_route';
-import { lazyPage } from '../../config/lazy_page';
+import { lazyPage, type LazyPage } from '../../config/lazy_page';
 import { RoutePaths } from '../../config/route_paths';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { appModel, isAppStoreReview, userModel, useUserModel } from '../../model/app_scope';

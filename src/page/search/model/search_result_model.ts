@@ -1,6 +1,6 @@
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import type { ParamValue } from '../../../net/request_sign';
+import type { ParamValue } from '../../../net/param_map';
 import type { CancelToken } from '../../../utils/net/cancel_token';
 import { debugLog } from '../../../utils/log_util';
 import { ProviderStateModel } from '../../../widget/provider/provider_state_model';
