@@ -1,5 +1,6 @@
 import { GatewayFailure, gatewayGet, gatewayPost, gatewayPut, type GatewayContext, type JsonObject } from '../../gateway';
 import { demoAddresses, newAddressId, type DemoAddress } from '../../seed/addresses';
+import { paged } from '../../paged';
 import { signedInMember } from '../member_auth';
 
 /**
@@ -55,10 +56,7 @@ const asJson = (a: DemoAddress): JsonObject => ({ ...a });
 export const emsMailingHandlers = [
   gatewayGet('USER_ADDRESS_LIST', (ctx) => {
     const { list } = listOf(ctx);
-    const pageNo = Math.max(1, ctx.int('pageNo') ?? 1);
-    const pageSize = Math.max(1, ctx.int('pageSize') ?? 10);
-    const items = list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(asJson);
-    return { pageNo, pageSize, totalCount: list.length, totalPage: Math.max(1, Math.ceil(list.length / pageSize)), items };
+    return paged(list, ctx, { toJson: asJson });
   }),
 
   gatewayPost('USER_ADDRESS_ADD', (ctx) => {
