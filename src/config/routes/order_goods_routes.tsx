@@ -3,13 +3,17 @@ import { lazyPage } from '../lazy_page';
 import { RoutePaths, type RouteRow } from '../route_paths';
 
 const OrderGoodsPage = lazyPage(() => import('../../page/order_goods/order_goods_page'), 'OrderGoodsPage');
+const OrderConfirmCartListPage = lazyPage(() => import('../../page/oeder_confirm/order_confirm_cart_list_page'), 'OrderConfirmCartListPage');
 const OrderAgreement = lazyPage(() => import('../../page/detail/order_agreement/order_agreement'), 'OrderAgreement');
 
 export const orderGoodsPageHandler: RouteHandler = () => <OrderGoodsPage />;
 // On its own route the agreement has no acceptance to record: a ticked "同意协议" closes it.
 export const orderAgreementHandler: RouteHandler = () => <OrderAgreement />;
 
+export const orderConfirmReserveListPageHandler: RouteHandler = () => <OrderConfirmCartListPage />;
+
 export const orderGoodsRoutes: readonly RouteRow[] = [
   [RoutePaths.ORDER_AGREEMENT, orderAgreementHandler],
   [RoutePaths.ORDER_GOODS_PAGE, orderGoodsPageHandler],
+  [RoutePaths.ORDER_CONFIRM_RESERVE_LIST_PAGE, orderConfirmReserveListPageHandler],
 ];

@@ -39,15 +39,24 @@ export interface UnpaidOrderKind {
   listPath: string;
 }
 
+// The addresses are read when asked for: the hosts are set at start-up, after this module loads.
 export const STOCK_ORDERS: UnpaidOrderKind = {
-  listUrl: QuorvanYoxUrl.QK_USER_ORDER_FORM_GET_PAGE,
-  cancelUrl: QuorvanYoxUrl.B2B_ORDER_CANCEL,
+  get listUrl() {
+    return QuorvanYoxUrl.QK_USER_ORDER_FORM_GET_PAGE;
+  },
+  get cancelUrl() {
+    return QuorvanYoxUrl.B2B_ORDER_CANCEL;
+  },
   listPath: RoutePaths.ORDER_GOODS_ORDER_LIST_PAGE,
 };
 
 export const SHIP_ORDERS: UnpaidOrderKind = {
-  listUrl: QuorvanYoxUrl.B2B_SEND_LIST,
-  cancelUrl: QuorvanYoxUrl.B2B_SEND_CANCEL,
+  get listUrl() {
+    return QuorvanYoxUrl.B2B_SEND_LIST;
+  },
+  get cancelUrl() {
+    return QuorvanYoxUrl.B2B_SEND_CANCEL;
+  },
   listPath: RoutePaths.SEND_GOODS_ORDER_LIST_PAGE,
 };
 
