@@ -133,11 +133,12 @@ export interface DemoCartLine {
   commCount: number;
 }
 
-/** Each member's purchase cart, in the order the goods went in; the demo member starts with two lines. */
+/** Each member's purchase cart, in the order the goods went in; the demo member starts with three lines. */
 export const demoStockCart = demoStore<Record<string, DemoCartLine[]>>('__demoStockCart', () => ({
   [DEMO_MEMBERS.level5.id]: [
     { commId: 6001, commCount: 2 },
     { commId: 6003, commCount: 1 },
+    { commId: 6005, commCount: 4 },
   ],
 }));
 

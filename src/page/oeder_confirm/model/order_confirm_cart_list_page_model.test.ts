@@ -33,11 +33,11 @@ describe('the purchase cart', () => {
   it('shows the lines with the total reckoned on the device, and the tips text', async () => {
     const model = await started();
     expect(model.widgetState).toBe(ProviderWidgetState.CONTENT);
-    expect(counts(model)).toEqual([['6001', 2], ['6003', 1]]);
+    expect(counts(model)).toEqual([['6001', 2], ['6003', 1], ['6005', 4]]);
     const lines = model.cartEntity!.items!;
-    expect(model.total).toBeCloseTo(lines[0].supplyPrice! * 2 + lines[1].supplyPrice!, 10);
+    expect(model.total).toBeCloseTo(lines[0].supplyPrice! * 2 + lines[1].supplyPrice! + lines[2].supplyPrice! * 4, 10);
     await expect.poll(() => model.tipsText).toMatch(/免费发货/);
-    expect(model.commIds).toEqual(['6001', '6003']);
+    expect(model.commIds).toEqual(['6001', '6003', '6005']);
   });
 
   it('an empty cart shows the empty view', async () => {
@@ -59,8 +59,8 @@ describe('the purchase cart', () => {
     model.changeCount('6003', 4);
     expect(DelayUtil.isPending(cartCountKey('6001'))).toBe(true);
     await model.deleteOrderFromCartList('6003');
-    await expect.poll(() => counts(model)).toEqual([['6001', 5]]);
-    expect(await serverCounts()).toEqual([['6001', 5]]);
+    await expect.poll(() => counts(model)).toEqual([['6001', 5], ['6005', 4]]);
+    expect(await serverCounts()).toEqual([['6001', 5], ['6005', 4]]);
     expect(backEnd.callsTo('B2B_CART_EDIT').map((p) => [p.get('commId'), p.get('commCount')])).toEqual([['6001', '5'], ['6003', '4']]);
   });
 
@@ -77,7 +77,7 @@ describe('the purchase cart', () => {
     const model = await started();
     model.changeCount('6003', 9);
     model.dispose();
-    await expect.poll(() => serverCounts()).toEqual([['6001', 2], ['6003', 9]]);
+    await expect.poll(() => serverCounts()).toEqual([['6001', 2], ['6003', 9], ['6005', 4]]);
   });
 
   it('"继续支付" cancels the unpaid order, orders the cart and, once paid, leaves it 已付款', async () => {
