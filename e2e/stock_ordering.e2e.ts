@@ -45,7 +45,7 @@ describe('ordering stock', () => {
     const row = area(page).locator('[data-testid="order-goods-row"][data-id="6001"]');
     await row.locator('button', { hasText: '加入订货单' }).tap();
     const sheet = page.getByRole('dialog', { name: '选择订货数量' });
-    await settled(page, 'sheet').catch(() => undefined);
+    await settled(page, 'bottomSheet');
     await sheet.getByLabel('增加').tap();
     await sheet.getByLabel('增加').tap();
     await sheet.getByRole('button', { name: '确定' }).tap();

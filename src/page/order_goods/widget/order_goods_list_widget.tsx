@@ -123,7 +123,7 @@ export function OrderGoodsListWidget({ tab }: { tab: OrderGoodsTab }) {
   };
 
   return (
-    <div className="order-goods-tab">
+    <div className="order-goods-tab" data-testid={sets ? 'order-goods-tab-sets' : 'order-goods-tab-goods'}>
       <div className="order-goods-list">
         <ProjectListWidget<OrderGoodsItemEntity>
           url={QuorvanYoxUrl.QK_USER_ORDER_GOODS_LIST}
