@@ -32,32 +32,17 @@ export const LARGE_PAYMENT_THRESHOLD = 30000;
 
 /** The kind of order whose unpaid earlier one is looked for: where it is listed and cancelled. */
 export interface UnpaidOrderKind {
-  /** The paged list that answers the status "待付款". */
-  listUrl: string;
-  cancelUrl: string;
+  /** The first page of the kind's orders of the status "待付款". */
+  unpaidOrders(): Promise<JsonObject>;
+  cancel(orderNum: string, reason: string): Promise<unknown>;
   /** The list "查看订单" opens. */
   listPath: string;
 }
 
-// The addresses are read when asked for: the hosts are set at start-up, after this module loads.
 export const STOCK_ORDERS: UnpaidOrderKind = {
-  get listUrl() {
-    return QuorvanYoxUrl.QK_USER_ORDER_FORM_GET_PAGE;
-  },
-  get cancelUrl() {
-    return QuorvanYoxUrl.B2B_ORDER_CANCEL;
-  },
+  unpaidOrders: () => QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_ORDER_FORM_GET_PAGE, { queryParameters: { status: '待付款' } }),
+  cancel: (orderNum, reason) => QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_ORDER_CANCEL, { params: { orderNum, reason } }),
   listPath: RoutePaths.ORDER_GOODS_ORDER_LIST_PAGE,
-};
-
-export const SHIP_ORDERS: UnpaidOrderKind = {
-  get listUrl() {
-    return QuorvanYoxUrl.B2B_SEND_LIST;
-  },
-  get cancelUrl() {
-    return QuorvanYoxUrl.B2B_SEND_CANCEL;
-  },
-  listPath: RoutePaths.SEND_GOODS_ORDER_LIST_PAGE,
 };
 
 export interface UnpaidOrder {
@@ -147,9 +132,9 @@ export const appCheckoutServices: CheckoutServices = {
   showLoading: () => ProjectDialog.showLoading(),
   dismiss: () => ProjectDialog.dismiss(),
   toast: (text) => void showToast(text),
-  findUnpaid: async (kind, skip) => firstUnpaid(await QuorvanYoxApi.get(kind.listUrl, { queryParameters: { status: '待付款' } }), skip),
+  findUnpaid: async (kind, skip) => firstUnpaid(await kind.unpaidOrders(), skip),
   cancelUnpaid: async (kind, orderNum) => {
-    await QuorvanYoxApi.postFrom(kind.cancelUrl, { params: { orderNum: orderNum ?? '', reason: CANCEL_FOR_NEW_ORDER_REASON } });
+    await kind.cancel(orderNum ?? '', CANCEL_FOR_NEW_ORDER_REASON);
   },
   openOrderList: (kind) => void AppNavigator.navigateToWithoutContext(kind.listPath).catch(() => undefined),
   // The status held may be the default from before it was ever read, so it is asked afresh.
