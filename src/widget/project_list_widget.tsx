@@ -100,17 +100,23 @@ function useListState(props: ProjectListWidgetProps<unknown>): ProjectListState 
   return state;
 }
 
+/** One row as the item builder takes it, with the revision that edits of its map move on. */
+interface ShownRow<T> {
+  item: T;
+  revision: number;
+}
+
 /**
  * The rows as the item builder takes them. Rows from the server were read when their page
  * arrived; a map that an edit of the page put in and that does not read is left out (and
  * logged) rather than taking the page down.
  */
-function useRows<T>(state: ProjectListState, items: JsonObject[]): T[] {
+function useRows<T>(state: ProjectListState, items: JsonObject[]): ShownRow<T>[] {
   return useMemo(
     () =>
       items.flatMap((map) => {
         try {
-          return [state.rowOf(map) as T];
+          return [{ item: state.rowOf(map) as T, revision: state.revisionOf(map) }];
         } catch (error) {
           debugLog('list row not read', { tag: 'ProjectListWidget', error });
           return [];
@@ -123,6 +129,8 @@ function useRows<T>(state: ProjectListState, items: JsonObject[]): T[] {
 interface ProjectListRowProps<T> {
   index: number;
   item: T;
+  /** Moves on with every edit of the row's map, also one made in place. */
+  revision: number;
   last: boolean;
   itemBuilder: (index: number, item: T) => ReactNode;
   divider: ReactNode;
@@ -130,7 +138,7 @@ interface ProjectListRowProps<T> {
 
 /**
  * One row. The virtual list asks for every row in view again each time the visible range
- * moves; a row whose entity, place and builder are unchanged is not built again.
+ * moves; a row whose entity, revision, place and builder are unchanged is not built again.
  */
 const ProjectListRow = memo(function ProjectListRow<T>({ index, item, last, itemBuilder, divider }: ProjectListRowProps<T>) {
   return (
@@ -159,8 +167,8 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
 
   const itemBuilder = props.itemBuilder;
   const count = rows.length;
-  const row = (index: number, item: T) => (
-    <ProjectListRow<T> index={index} item={item} last={index >= count - 1} itemBuilder={itemBuilder} divider={divider} />
+  const row = (index: number, shown: ShownRow<T>) => (
+    <ProjectListRow<T> index={index} item={shown.item} revision={shown.revision} last={index >= count - 1} itemBuilder={itemBuilder} divider={divider} />
   );
 
   let body: ReactNode;
@@ -185,7 +193,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
       main = (
         <div className="project-list-items" style={{ padding: EdgeInsets.toCss(padding) }}>
           {scroller ? (
-            <Virtuoso<T>
+            <Virtuoso<ShownRow<T>>
               customScrollParent={scroller}
               data={rows}
               itemContent={row}
