@@ -249,10 +249,15 @@ export class PagedList<T extends object> extends ChangeNotifier {
     this.notify();
   }
 
-  /** Drops every load under way (a new search begins): their replies change nothing. */
-  dropLoads(): void {
+  /**
+   * Drops every load under way (a new search begins): their replies change nothing. With
+   * `reloadDue` the list counts as reloading until its owner's next reload lands, so no next
+   * page of the old rows is asked for meanwhile.
+   */
+  dropLoads({ reloadDue = false }: { reloadDue?: boolean } = {}): void {
     this.generation.drop();
     this.loadingMore = false;
+    if (reloadDue) this.reloading = true;
   }
 
   /** What the view draws for `row`: the row itself, or what the row reader made of it. */
