@@ -1,18 +1,14 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { AppColors } from '../config/app_theme';
 import { debugLog } from '../utils/log_util';
-import { failureText } from '../utils/net/failure_text';
 import { unitsToPx } from '../utils/screen_util';
 import type { ParamMap } from '../net/param_map';
 import type { JsonObject } from '../utils/json_text';
 import { EdgeInsets } from './project/edge_insets';
 import { useListenable } from './provider/change_notifier';
-import { PageEmptyWidget } from './page_empty_widget';
-import { PageErrorWidget } from './page_error_widget';
-import { PageLoadingWidget } from './page_loading_widget';
 import type { ProjectListController } from './project_list_controller';
-import { ProjectListFooter, RowsHeight } from './project_list_footer';
+import { ListFooter, pagedListFooter, RowsHeight } from './list_footer';
+import { ListStateView, pagedListPhase } from './list_state_view';
 import { ProjectListRefresh } from './project_list_refresh';
 import { METHOD, ProjectListState } from './project_list_state';
 import './project_list_widget.css';
@@ -172,23 +168,16 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
   );
 
   let body: ReactNode;
-  if (state.firstLoadPending || (!state.loadedOnce && state.reloading)) {
-    body = (
-      <div className="project-list-fill">
-        {props.loadingBuilder ? props.loadingBuilder() : <PageLoadingWidget text="加载中" backgroundColor={AppColors.scaffoldBackground} />}
-      </div>
-    );
+  const phase = state.firstLoadPending ? 'loading' : pagedListPhase(state);
+  if (phase === 'loading') {
+    body = <ListStateView phase="loading" loadingBuilder={props.loadingBuilder} />;
   } else {
     const hasHeaders = (headers?.length ?? 0) > 0;
     let main: ReactNode = null;
-    if (!state.loadedOnce) {
+    if (phase === 'error') {
       // Nothing has loaded: an empty view would claim there are no rows, so the first
       // failure shows the error view, whose tap loads page 1 again.
-      main = (
-        <div className="project-list-fill">
-          <PageErrorWidget text={failureText(state.firstLoadError)} onTap={() => void state.reload()} />
-        </div>
-      );
+      main = <ListStateView phase="error" error={state.firstLoadError} onRetry={() => void state.reload()} />;
     } else if (showRows) {
       main = (
         <div className="project-list-items" style={{ padding: EdgeInsets.toCss(padding) }}>
@@ -205,11 +194,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
         </div>
       );
     } else if (!hasHeaders) {
-      main = (
-        <div className="project-list-fill">
-          {props.emptyBuilder ? props.emptyBuilder() : <PageEmptyWidget text="暂无数据" image="res/img/icon_empty_data_bg.png" />}
-        </div>
-      );
+      main = <ListStateView phase="empty" emptyBuilder={props.emptyBuilder} />;
     }
     body = (
       <>
@@ -219,7 +204,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
           </div>
         ))}
         {main}
-        {showFooter ? <ProjectListFooter state={state} scroller={scroller} rowsHeight={rowsHeight} hasRows={showRows} /> : null}
+        {showFooter ? <ListFooter state={pagedListFooter(state)} scroller={scroller} rowsHeight={rowsHeight} hasRows={showRows} /> : null}
       </>
     );
   }
