@@ -171,10 +171,10 @@ describe('login expiry', () => {
       take();
       setInterval(take, 10);
     });
-    await page.waitForFunction(() => window.__demoApp!.routes().includes('/loginEntryPage'), null, { timeout: 10_000 });
+    await page.waitForFunction((p) => window.__demoApp!.routes().includes(p), RoutePaths.LOGIN_ENTRY_PAGE, { timeout: 10_000 });
     await poll(() => calls.paths.filter((p) => p.endsWith('/getNoReadCount') || p.endsWith('/information')).length).toBe(2);
     // The splash page has given way to the home page, and the later replies opened nothing more.
-    await page.waitForFunction(() => window.__demoApp!.routes().includes('/homePage'), null, { timeout: 10_000 });
+    await page.waitForFunction((p) => window.__demoApp!.routes().includes(p), RoutePaths.HOME_PAGE, { timeout: 10_000 });
     await untilIdle(page);
     await expectQuiet(page, 300);
   };

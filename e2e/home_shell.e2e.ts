@@ -134,7 +134,7 @@ describe.sequential('start-up notices', () => {
 
     await page.reload();
     await page.waitForSelector('[data-testid="splash-page"]', { state: 'attached' });
-    await page.evaluate(() => window.__demoApp!.open('/homePage'));
+    await page.evaluate((p) => window.__demoApp!.open(p), RoutePaths.HOME_PAGE);
     await settled(page, 'UpdateDialog');
     await untilIdle(page);
     await page.getByTestId('update-dialog').getByRole('button', { name: '关闭' }).tap();
@@ -238,7 +238,7 @@ describe.sequential('clipboard', () => {
     await copy(page, '保温杯 500ml');
     await page.reload();
     await page.waitForSelector('[data-route="/"] [data-testid="splash-page"]', { state: 'attached' });
-    await page.evaluate(() => window.__demoApp!.open('/homePage'));
+    await page.evaluate((p) => window.__demoApp!.open(p), RoutePaths.HOME_PAGE);
     await page.getByTestId('home-page').waitFor();
     await resume(page);
     await settled(page, 'SmartSearchDialog');

@@ -77,7 +77,7 @@ describe('the search entry page', () => {
     await untilIdle(page);
     await page.reload();
     await page.waitForSelector('[data-testid="splash-page"]', { state: 'attached' });
-    await page.evaluate(() => window.__demoApp!.open('/searchRecordPage', {}));
+    await page.evaluate((p) => window.__demoApp!.open(p, {}), RoutePaths.SEARCH_RECORD_PAGE);
     const history = topLayer(page, RECORD).getByRole('region', { name: '历史搜索' });
     await poll(() => history.locator('.search-chip').allInnerTexts()).toEqual(['面膜', '茶叶']);
 

@@ -74,7 +74,7 @@ describe('share posters', () => {
     expect(pngSize(png).width).toBe(750);
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="package-share-poster"]'));
-    await expect(page.evaluate(() => window.__demoApp!.routes().at(-1))).resolves.toBe('/demoSharePage');
+    await expect(page.evaluate(() => window.__demoApp!.routes().at(-1))).resolves.toBe(DemoRoutePaths.SHARE);
   });
 });
 
@@ -137,7 +137,7 @@ describe('photo browser', () => {
     await expect(page.evaluate(() => document.querySelector('.swiper-slide-active img')!.getAttribute('src'))).resolves.toMatch(/goods_2\.png$/);
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));
-    await page.evaluate(() => void window.__demoApp!.navigate('/photoBrowserPage'));
+    await page.evaluate((p) => void window.__demoApp!.navigate(p), RoutePaths.PHOTO_BROWSER_PAGE);
     await page.getByText('暂无数据').waitFor();
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));

@@ -184,7 +184,7 @@ describe('the token cookie of the web pages', () => {
     await poll(() => page.evaluate(() => document.cookie)).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
     await setFaults(page, [{ url: '/api/user/information', fault: 'nologin' }]);
     await page.reload();
-    await page.waitForFunction(() => window.__demoApp?.routes().includes('/loginEntryPage'), null, { timeout: 10_000 });
+    await page.waitForFunction((p) => window.__demoApp?.routes().includes(p), RoutePaths.LOGIN_ENTRY_PAGE, { timeout: 10_000 });
     await poll(() => page.evaluate(() => document.cookie)).not.toContain('TokenSign');
   });
 });
