@@ -179,8 +179,9 @@ describe('jumps of configured pictures', () => {
 
   it('TB "MATERIAL" with a relation id opens the material goods, paged to the empty page', async ({ phone: { page } }) => {
     await openStorefront(page, '首页', { searchHeader: true, signedInAs: 'otherWeChat' });
-    await icon(page, '淘宝好物').click();
+    // Recorded before the tap: under load the page's first request can go out before the tap resolves.
     const calls = recordServerCalls(page);
+    await icon(page, '淘宝好物').click();
     await poll(() => tappedRoute(page)).toBe(RoutePaths.TB_MATERIEL_PAGE);
     const material = topLayer(page, RoutePaths.TB_MATERIEL_PAGE);
     await material.getByTestId('product-row').first().waitFor();
