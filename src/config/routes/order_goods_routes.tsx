@@ -1,6 +1,6 @@
 import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
-import { RoutePaths, type RouteRow } from '../route_paths';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
 const OrderGoodsPage = lazyPage(() => import('../../page/order_goods/order_goods_page'), 'OrderGoodsPage');
 const OrderConfirmCartListPage = lazyPage(() => import('../../page/oeder_confirm/order_confirm_cart_list_page'), 'OrderConfirmCartListPage');
@@ -14,7 +14,7 @@ export const orderAgreementHandler: RouteHandler = () => <OrderAgreement />;
 export const orderConfirmReserveListPageHandler: RouteHandler = () => <OrderConfirmCartListPage />;
 
 // An absent or empty "id" opens the page on its error view, without a request.
-export const orderConfirmPageHandler: RouteHandler = (params) => <OrderConfirmPage id={params.text('id')} />;
+export const orderConfirmPageHandler: RouteHandlerOf<typeof RoutePaths.ORDER_CONFIRM_PAGE> = (params) => <OrderConfirmPage id={params.text('id')} />;
 
 export const orderGoodsRoutes: readonly RouteRow[] = [
   [RoutePaths.ORDER_AGREEMENT, orderAgreementHandler],
