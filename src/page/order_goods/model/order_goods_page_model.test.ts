@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { OrderGoodsItemEntity } from '../../../entity/order_goods_item_entity';
+import type { JsonObject } from '../../../utils/json_text';
+import { PagedList } from '../../../widget/provider/paged_list';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { OrderGoodsPageModel, tabsOf } from './order_goods_page_model';
 
@@ -57,5 +60,25 @@ describe('the ordering area', () => {
     expect(model.goodsCount).toBe(1);
     await model.deleteOrderFromCartList('6007');
     expect(model.goodsCount).toBe(0);
+  });
+
+  it('each tab has its own controller: the cart and a goods page patch only that tab\'s rows', async () => {
+    const model = new OrderGoodsPageModel();
+    const [sets, goods] = tabsOf(true);
+    const list = async (rows: JsonObject[]) => {
+      const paged = new PagedList<JsonObject>({ fetch: async () => ({ rows, noMore: true }) });
+      await paged.reload();
+      return paged;
+    };
+    const setRows = await list([{ id: 6201, goodsExists: false }]);
+    const goodsRows = await list([{ id: 6001, goodsExists: true }, { id: 6002, goodsExists: false }, { id: 6201, goodsExists: false }]);
+    model.controllerOf(sets).bind(setRows);
+    model.controllerOf(goods).bind(goodsRows);
+    model.applyCartResult(goods, ['6002', '6201']);
+    expect(goodsRows.rows.map((r) => r.goodsExists)).toEqual([false, true, true]);
+    expect(setRows.rows.map((r) => r.goodsExists)).toEqual([false]);
+    expect(model.goodsCount).toBe(2);
+    model.applyDetailResult(goods, OrderGoodsItemEntity.fromJson({ id: 6001 }), true);
+    expect([goodsRows.rows[0].goodsExists, model.goodsCount]).toEqual([true, 3]);
   });
 });

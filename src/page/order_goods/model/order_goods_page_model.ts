@@ -1,7 +1,10 @@
 import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
+import type { OrderGoodsItemEntity } from '../../../entity/order_goods_item_entity';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
+import type { JsonObject } from '../../../utils/json_text';
 import type { CancelToken } from '../../../utils/net/cancel_token';
+import { ProjectListController } from '../../../widget/project_list_controller';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 
@@ -19,11 +22,16 @@ export function tabsOf(exist: unknown): OrderGoodsTab[] {
   return exist === true ? [{ title: '订货活动', groupFlag: true }, ordinary] : [ordinary];
 }
 
+const sameGoods = (a: JsonObject, b: JsonObject) => String(a.id) === String(b.id);
+
 /**
  * The ordering area: whether the agent has accepted the ordering agreement, the tabs of goods,
- * and the purchase-cart count the bar shows. The rows themselves belong to the tabs' lists.
+ * and the purchase-cart count the bar shows. The tabs' lists load their own rows; the model
+ * owns one list controller per tab, so a row changed on one tab is patched in that tab's
+ * list, and patches rows after the cart calls and the pages that return in-cart flags.
  */
 export class OrderGoodsPageModel extends ProviderStatePageModel {
+  private readonly _controllers = { sets: new ProjectListController(), goods: new ProjectListController() };
   tabs: OrderGoodsTab[] | null = null;
   /** True once accepted; null until read (a status the server does not give shows the goods). */
   agreeStatus: boolean | null = null;
@@ -75,6 +83,32 @@ export class OrderGoodsPageModel extends ProviderStatePageModel {
   async getTabData(cancelToken?: CancelToken): Promise<OrderGoodsTab[]> {
     const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_ORDER_GOODS_EXIST, { queryParameters: { groupFlag: true }, cancelToken });
     return tabsOf(reply.exist);
+  }
+
+  controllerOf(tab: OrderGoodsTab): ProjectListController {
+    return tab.groupFlag ? this._controllers.sets : this._controllers.goods;
+  }
+
+  /** Puts the row of `goods` back with its in-cart flag set. */
+  patchRow(tab: OrderGoodsTab, goods: OrderGoodsItemEntity, goodsExists: boolean): void {
+    void this.controllerOf(tab).updateItem({ ...goods.toJson(), goodsExists }, { compare: sameGoods });
+  }
+
+  /** A goods page returned the flag of one row: the count becomes that of the loaded rows in the cart. */
+  applyDetailResult(tab: OrderGoodsTab, goods: OrderGoodsItemEntity, goodsExists: boolean): void {
+    this.patchRow(tab, goods, goodsExists);
+    this.goodsCount = (this.controllerOf(tab).itemData ?? []).filter((row) => row.goodsExists === true).length;
+  }
+
+  /** The purchase cart closed with the ids still in it: every loaded row and the count follow it. */
+  applyCartResult(tab: OrderGoodsTab, ids: readonly string[]): void {
+    const inCart = new Set(ids);
+    const controller = this.controllerOf(tab);
+    void controller.updateItems(
+      (controller.itemData ?? []).map((row) => ({ ...row, goodsExists: inCart.has(String(row.id)) })),
+      { compare: sameGoods },
+    );
+    this.goodsCount = ids.length;
   }
 
   /** Records the acceptance; the goods take the agreement's place. */

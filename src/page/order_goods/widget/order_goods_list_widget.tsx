@@ -1,18 +1,16 @@
-import { useMemo } from 'react';
 import { AppNavigator } from '../../../config/app_navigator';
 import type { AppRoute } from '../../../config/app_route';
 import { RoutePaths } from '../../../config/route_paths';
 import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
 import { OrderGoodsItemEntity } from '../../../entity/order_goods_item_entity';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import type { JsonObject } from '../../../utils/json_text';
 import { failureText } from '../../../utils/net/failure_text';
 import { PriceUtil } from '../../../utils/price_util';
 import { showToast } from '../../../utils/toast_util';
 import { ProjectDialog } from '../../../widget/project_dialog';
 import { QuorvanDivider } from '../../../widget/quorvan_divider';
 import { AppTheme } from '../../../config/app_theme';
-import { ProjectListController, ProjectListWidget } from '../../../widget/project_list_widget';
+import { ProjectListWidget } from '../../../widget/project_list_widget';
 import { showProjectModalBottomSheet } from '../../../widget/project_modal_bottom_sheet';
 import { closeOwnRoute } from '../../../widget/common_alert_dialog';
 import { useProvidedModel } from '../../../widget/provider/provider_state_widget';
@@ -38,24 +36,12 @@ async function chooseCount(goods: OrderGoodsItemEntity): Promise<number | undefi
   return confirmed === true ? kept : undefined;
 }
 
-/** The rows' maps with their in-cart flag set; the row map stays the entity's written form. */
-function withFlag(goods: OrderGoodsItemEntity, goodsExists: boolean): JsonObject {
-  return { ...goods.toJson(), goodsExists };
-}
-
-const sameGoods = (a: JsonObject, b: JsonObject) => String(a.id) === String(b.id);
-
-/**
- * One tab's goods. Each tab has its own list controller, so a row patched after an action of
- * this tab is patched in this tab's list and not in the other one.
- */
+/** One tab's goods, on the list controller the model keeps for this tab. */
 export function OrderGoodsListWidget({ tab }: { tab: OrderGoodsTab }) {
   const model = useProvidedModel<OrderGoodsPageModel>();
-  const controller = useMemo(() => new ProjectListController(), []);
+  const controller = model.controllerOf(tab);
   const sets = tab.groupFlag;
-
-  const replaceRow = (map: JsonObject) => void controller.updateItem(map, { compare: sameGoods });
-  const countInCart = () => (controller.itemData ?? []).filter((row) => row.goodsExists === true).length;
+  const patch = (goods: OrderGoodsItemEntity, goodsExists: boolean) => model.patchRow(tab, goods, goodsExists);
 
   const openDetail = async (goods: OrderGoodsItemEntity) => {
     const result = await AppNavigator.navigateTo(RoutePaths.COMMODITY_DETAIL, {
@@ -63,8 +49,7 @@ export function OrderGoodsListWidget({ tab }: { tab: OrderGoodsTab }) {
     }).catch(() => undefined);
     if (typeof result !== 'boolean') return;
     if (sets) trackAnalyticsEvent('生意-订货区-进入套组详情');
-    replaceRow(withFlag(goods, result));
-    model.goodsCount = countInCart();
+    model.applyDetailResult(tab, goods, result);
   };
 
   const orderSet = (goods: OrderGoodsItemEntity) => {
@@ -82,13 +67,13 @@ export function OrderGoodsListWidget({ tab }: { tab: OrderGoodsTab }) {
       void showToast(failureText(e));
     }
     await ProjectDialog.dismiss();
-    replaceRow(withFlag(goods, inCart));
+    patch(goods, inCart);
   };
 
   const putIn = async (goods: OrderGoodsItemEntity) => {
     const count = await chooseCount(goods);
     if (count === undefined) {
-      replaceRow(withFlag(goods, goods.goodsExists ?? false));
+      patch(goods, goods.goodsExists ?? false);
       return;
     }
     let inCart = goods.goodsExists ?? false;
@@ -101,7 +86,7 @@ export function OrderGoodsListWidget({ tab }: { tab: OrderGoodsTab }) {
       void showToast(failureText(e));
     }
     await ProjectDialog.dismiss();
-    replaceRow(withFlag(goods, inCart));
+    patch(goods, inCart);
   };
 
   const buttonOf = (goods: OrderGoodsItemEntity) => {
@@ -113,13 +98,7 @@ export function OrderGoodsListWidget({ tab }: { tab: OrderGoodsTab }) {
   const openCart = async () => {
     const result = await AppNavigator.navigateTo(RoutePaths.ORDER_CONFIRM_RESERVE_LIST_PAGE).catch(() => undefined);
     if (!Array.isArray(result)) return;
-    const ids = new Set(result.map(String));
-    const rows = controller.itemData ?? [];
-    void controller.updateItems(
-      rows.map((row) => ({ ...row, goodsExists: ids.has(String(row.id)) })),
-      { compare: sameGoods },
-    );
-    model.goodsCount = result.length;
+    model.applyCartResult(tab, result.map(String));
   };
 
   return (
