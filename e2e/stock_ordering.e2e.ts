@@ -54,6 +54,19 @@ describe('ordering stock', () => {
     await area(page).getByTestId('order-cart-bar').tap();
     await settled(page, CART);
     await poll(() => countsOf(page)).toEqual(['3']);
+    // The back arrow closes the cart with the goods still in it.
+    await cart(page).getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, ['/homePage', AREA]);
+    await area(page).getByTestId('order-cart-bar').filter({ hasText: '订货单（1）' }).waitFor();
+    await row.locator('button', { hasText: '移出订货单' }).waitFor();
+    await area(page).getByTestId('order-cart-bar').tap();
+    await settled(page, CART);
+    // Emptied, the cart closes with no goods: the row and the bar follow it.
+    await cart(page).getByTestId('cart-line').getByLabel('删除').tap();
+    await cart(page).getByRole('button', { name: '去添加' }).tap();
+    await untilRoutes(page, ['/homePage', AREA]);
+    await row.locator('button', { hasText: '加入订货单' }).waitFor();
+    await expect(area(page).getByTestId('order-cart-bar').count()).resolves.toBe(0);
   });
 
   it('two counts changed within 400 ms and a delete are all held when the cart opens again', async ({ phone: { page } }) => {
