@@ -96,6 +96,16 @@ describe('ordering stock', () => {
     await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
   });
 
+  it('a set paid in the cashier puts the result page in the confirmation\'s place', async ({ phone: { page } }) => {
+    await openScreen(page, CONFIRM, { id: '6201' }, { signedInAs: 'level3' });
+    await confirm(page).getByText('合计￥1980.00').waitFor();
+    await confirm(page).getByRole('button', { name: '确认订货' }).tap();
+    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=1980' }).waitFor();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
+  });
+
   it('a set sent at once to a member without addresses asks for one', async ({ phone: { page } }) => {
     await openScreen(page, CONFIRM, { id: '6202' }, { signedInAs: 'level5NoWallet' });
     await confirm(page).getByText('添加收货地址').waitFor();
