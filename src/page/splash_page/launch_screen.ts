@@ -44,7 +44,7 @@ export function removeLaunchScreen(): boolean {
 export async function takeOverLaunchScreen(pictures: readonly (HTMLImageElement | null)[], signal: AbortSignal): Promise<boolean> {
   if (!launchScreenShown()) return false;
   // A picture that fails to load is drawn as the launch screen draws it: not at all.
-  await Promise.all(pictures.map((img) => img?.decode().catch(() => undefined)));
+  await Promise.all(pictures.map((img) => img?.decode?.().catch(() => undefined)));
   if (signal.aborted) return false;
   // The first frame drawn after decoding holds both; the launch screen leaves before the next.
   await nextFrame();
