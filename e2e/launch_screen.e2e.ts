@@ -24,6 +24,25 @@ async function holdEntryScript(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Stops the page's clock before it loads: its countdown cannot end, and frame callbacks run
+ * only as `stepUntil` moves the clock on. Frames are still drawn in real time meanwhile.
+ */
+async function stopClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** Moves the stopped clock on in small steps until `done`, by less than the countdown's second. */
+async function stepUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  let moved = 0;
+  while (!(await done())) {
+    expect(moved, 'it waited for the countdown').toBeLessThan(800);
+    await page.clock.runFor(20);
+    moved += 20;
+  }
+}
+
 const launchScreenDrawn = (page: Page) =>
   page.waitForFunction(() => {
     const imgs = [...document.querySelectorAll<HTMLImageElement>('#qv-launch img')];
@@ -49,6 +68,7 @@ describe('launch screen', () => {
     [768, 1024],
   ])('at %i x %i, the page draws the splash before any script has run, and the splash page takes over the same pixels', async ([width, height], { phone: { page } }) => {
     await page.setViewportSize({ width, height });
+    await stopClock(page);
     const release = await holdEntryScript(page);
     // The page never finishes loading while its entry script is held.
     await page.goto(baseUrl(), { waitUntil: 'commit' });
@@ -58,10 +78,9 @@ describe('launch screen', () => {
     const before = await page.screenshot();
     release();
     await page.waitForSelector('[data-testid="splash-page"]');
-    await page.waitForFunction(() => !document.getElementById('qv-launch'), null, { polling: 'raf' });
+    await stepUntil(page, () => page.evaluate(() => !document.getElementById('qv-launch')));
+    // The splash page alone, before its second is up.
     const after = await page.screenshot();
-    // Still the splash page, before its second is up: the frame shows it alone.
-    expect(await page.evaluate(() => performance.getEntriesByName('splash-leave').length)).toBe(0);
     expect(await boxes(page, '[data-testid="splash-page"]')).toEqual(launch);
     expect(after.equals(before), 'the splash page draws other pixels than the launch screen').toBe(true);
   });
@@ -106,18 +125,18 @@ describe('launch screen', () => {
   });
 
   it('a tap on the skip area before the app has loaded goes home once the splash page is up, and only once', async ({ phone: { page } }) => {
-    await page.clock.install();
+    // Whatever goes home while the clock has moved less than the countdown's second is the tap.
+    await stopClock(page);
     const release = await holdEntryScript(page);
-    // The page never finishes loading while its entry script is held.
     await page.goto(baseUrl(), { waitUntil: 'commit' });
     await launchScreenDrawn(page);
     const skip = page.locator('#qv-launch label');
     await expect(skip.evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('0');
     await skip.tap();
     release();
-    await page.waitForSelector('[data-route]');
-    // Well before the countdown would end: the start-up work done, the tap is carried out.
-    await page.waitForSelector('[data-testid="home-page"]', { timeout: 900 });
+    await page.waitForSelector('[data-route]', { state: 'attached' });
+    await stepUntil(page, async () => (await page.locator('[data-testid="home-page"]').count()) > 0);
+    await page.clock.resume();
     await untilIdle(page);
     await page.clock.runFor(1600);
     await untilSettled(page);
