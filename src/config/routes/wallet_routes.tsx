@@ -7,12 +7,19 @@ const WalletLegendPage = lazyPage(() => import('../../page/wallet/wallet_legend'
 const QvYoxIncomeLegendPage = lazyPage(() => import('../../page/wallet/qvyox_income_legend_page'), 'QvYoxIncomeLegendPage');
 const CPSIncomeLegendPage = lazyPage(() => import('../../page/wallet/cps_income_legend_page'), 'CPSIncomeLegendPage');
 const OpenAccountPage = lazyPage(() => import('../../page/wallet/open_account_page'), 'OpenAccountPage');
+const CPSCommissionWithdrawPage = lazyPage(() => import('../../page/wallet/cps/cps_commission_withdraw_page'), 'CPSCommissionWithdrawPage');
+const CPSTransactionRecordPage = lazyPage(() => import('../../page/wallet/cps/cps_transaction_record_page'), 'CPSTransactionRecordPage');
+const CPSWithdrawOrderDetailsPage = lazyPage(() => import('../../page/wallet/cps/cps_withdraw_order_details_page'), 'CPSWithdrawOrderDetailsPage');
 
 export const walletPageHandler: RouteHandler = () => <MyWalletPage />;
 export const walletLegendPageHandler: RouteHandler = () => <WalletLegendPage />;
 export const qvYoxIncomeLegendPageHandler: RouteHandler = () => <QvYoxIncomeLegendPage />;
 export const cpsIncomeLegendPageHandler: RouteHandler = () => <CPSIncomeLegendPage />;
 export const openAccountPageHandler: RouteHandler = () => <OpenAccountPage />;
+export const cpsCommissionWithdrawPageHandler: RouteHandler = () => <CPSCommissionWithdrawPage />;
+export const cpsTransactionRecordPageHandler: RouteHandler = () => <CPSTransactionRecordPage />;
+// A push about a withdrawal opens the detail with the flow's id; without one there is no page.
+export const cpsWithdrawOrderDetailsPageHandler: RouteHandler = (params) => <CPSWithdrawOrderDetailsPage flowId={params.required('flowId')} />;
 
 export const walletRoutes: readonly RouteRow[] = [
   [RoutePaths.WALLET_PAGE, walletPageHandler],
@@ -20,4 +27,7 @@ export const walletRoutes: readonly RouteRow[] = [
   [RoutePaths.QV_YOX_INCOME_LEGEND_PAGE, qvYoxIncomeLegendPageHandler],
   [RoutePaths.CPS_INCOME_LEGEND_PAGE, cpsIncomeLegendPageHandler],
   [RoutePaths.OPEN_ACCOUNT_PAGE, openAccountPageHandler],
+  [RoutePaths.CPS_COMMISSION_WITHDRAW_PAGE, cpsCommissionWithdrawPageHandler],
+  [RoutePaths.CPS_TRANSACTION_RECORD_PAGE, cpsTransactionRecordPageHandler],
+  [RoutePaths.CPS_WITHDRAW_ORDER_DETAILS_PAGE, cpsWithdrawOrderDetailsPageHandler],
 ];
