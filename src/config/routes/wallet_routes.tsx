@@ -7,6 +7,7 @@ const WalletLegendPage = lazyPage(() => import('../../page/wallet/wallet_legend'
 const QvYoxIncomeLegendPage = lazyPage(() => import('../../page/wallet/qvyox_income_legend_page'), 'QvYoxIncomeLegendPage');
 const CPSIncomeLegendPage = lazyPage(() => import('../../page/wallet/cps_income_legend_page'), 'CPSIncomeLegendPage');
 const OpenAccountPage = lazyPage(() => import('../../page/wallet/open_account_page'), 'OpenAccountPage');
+const CommissionIncomeDetailsPage = lazyPage(() => import('../../page/wallet/commission_income_details_page'), 'CommissionIncomeDetailsPage');
 const CPSCommissionWithdrawPage = lazyPage(() => import('../../page/wallet/cps/cps_commission_withdraw_page'), 'CPSCommissionWithdrawPage');
 const CPSTransactionRecordPage = lazyPage(() => import('../../page/wallet/cps/cps_transaction_record_page'), 'CPSTransactionRecordPage');
 const CPSWithdrawOrderDetailsPage = lazyPage(() => import('../../page/wallet/cps/cps_withdraw_order_details_page'), 'CPSWithdrawOrderDetailsPage');
@@ -16,6 +17,9 @@ export const walletLegendPageHandler: RouteHandler = () => <WalletLegendPage />;
 export const qvYoxIncomeLegendPageHandler: RouteHandler = () => <QvYoxIncomeLegendPage />;
 export const cpsIncomeLegendPageHandler: RouteHandler = () => <CPSIncomeLegendPage />;
 export const openAccountPageHandler: RouteHandler = () => <OpenAccountPage />;
+export const commissionIncomeDetailsPageHandler: RouteHandler = (params) => (
+  <CommissionIncomeDetailsPage type={params.requiredInt('type')} index={params.requiredInt('index')} />
+);
 export const cpsCommissionWithdrawPageHandler: RouteHandler = () => <CPSCommissionWithdrawPage />;
 export const cpsTransactionRecordPageHandler: RouteHandler = () => <CPSTransactionRecordPage />;
 // A push about a withdrawal opens the detail with the flow's id; without one there is no page.
@@ -24,6 +28,7 @@ export const cpsWithdrawOrderDetailsPageHandler: RouteHandler = (params) => <CPS
 export const walletRoutes: readonly RouteRow[] = [
   [RoutePaths.WALLET_PAGE, walletPageHandler],
   [RoutePaths.WALLET_LEGEND_PAGE, walletLegendPageHandler],
+  [RoutePaths.COMMISSION_INCOME_DETAILS_PAGE, commissionIncomeDetailsPageHandler],
   [RoutePaths.QV_YOX_INCOME_LEGEND_PAGE, qvYoxIncomeLegendPageHandler],
   [RoutePaths.CPS_INCOME_LEGEND_PAGE, cpsIncomeLegendPageHandler],
   [RoutePaths.OPEN_ACCOUNT_PAGE, openAccountPageHandler],
