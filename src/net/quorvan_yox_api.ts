@@ -167,8 +167,8 @@ export class QuorvanYoxApi {
     return reply;
   }
 
-  static async postFormTran<T>(type: EntityType<T>, url: string, params: ParamMap): Promise<T | null> {
-    const reply = await this.postFrom(url, { params });
+  static async postFormTran<T>(type: EntityType<T>, url: string, params: ParamMap, cancelToken?: CancelToken): Promise<T | null> {
+    const reply = await this.postFrom(url, { params, cancelToken });
     return JsonConvert.fromJsonAsT(type, reply);
   }
 

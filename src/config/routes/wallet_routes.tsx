@@ -8,6 +8,7 @@ const QvYoxIncomeLegendPage = lazyPage(() => import('../../page/wallet/qvyox_inc
 const CPSIncomeLegendPage = lazyPage(() => import('../../page/wallet/cps_income_legend_page'), 'CPSIncomeLegendPage');
 const OpenAccountPage = lazyPage(() => import('../../page/wallet/open_account_page'), 'OpenAccountPage');
 const CommissionIncomeDetailsPage = lazyPage(() => import('../../page/wallet/commission_income_details_page'), 'CommissionIncomeDetailsPage');
+const RebateOrderPage = lazyPage(() => import('../../page/rebate_order/rebate_order_page'), 'RebateOrderPage');
 const CPSCommissionWithdrawPage = lazyPage(() => import('../../page/wallet/cps/cps_commission_withdraw_page'), 'CPSCommissionWithdrawPage');
 const CPSTransactionRecordPage = lazyPage(() => import('../../page/wallet/cps/cps_transaction_record_page'), 'CPSTransactionRecordPage');
 const CPSWithdrawOrderDetailsPage = lazyPage(() => import('../../page/wallet/cps/cps_withdraw_order_details_page'), 'CPSWithdrawOrderDetailsPage');
@@ -20,6 +21,7 @@ export const openAccountPageHandler: RouteHandler = () => <OpenAccountPage />;
 export const commissionIncomeDetailsPageHandler: RouteHandler = (params) => (
   <CommissionIncomeDetailsPage type={params.requiredInt('type')} index={params.requiredInt('index')} />
 );
+export const rebateOrderPageHandler: RouteHandler = (params) => <RebateOrderPage showType={params.text('showType')} />;
 export const cpsCommissionWithdrawPageHandler: RouteHandler = () => <CPSCommissionWithdrawPage />;
 export const cpsTransactionRecordPageHandler: RouteHandler = () => <CPSTransactionRecordPage />;
 // A push about a withdrawal opens the detail with the flow's id; without one there is no page.
@@ -35,4 +37,5 @@ export const walletRoutes: readonly RouteRow[] = [
   [RoutePaths.CPS_COMMISSION_WITHDRAW_PAGE, cpsCommissionWithdrawPageHandler],
   [RoutePaths.CPS_TRANSACTION_RECORD_PAGE, cpsTransactionRecordPageHandler],
   [RoutePaths.CPS_WITHDRAW_ORDER_DETAILS_PAGE, cpsWithdrawOrderDetailsPageHandler],
+  [RoutePaths.REBATE_ORDER_PAGE, rebateOrderPageHandler],
 ];
