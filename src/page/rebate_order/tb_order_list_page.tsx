@@ -15,18 +15,19 @@ import type { ThirdOrderListItemBase } from './third_order_list_item_base';
  * Asks for the next page when the end of the rows comes into the scroll area. After a failed
  * page it waits for a tap on the footer, which asks for the same page again.
  */
-function LoadMoreFooter({ model, type, scroller }: { model: TbOrderModel; type: string; scroller: HTMLDivElement | null }) {
+function LoadMoreFooter({ model, type, scroller, rowsHeight }: { model: TbOrderModel; type: string; scroller: HTMLDivElement | null; rowsHeight: number }) {
   const list = model.listOf(type);
   const ref = useRef<HTMLDivElement | null>(null);
   const failed = list?.loadFailed ?? false;
   const count = list?.items?.length ?? 0;
   useEffect(() => {
     const el = ref.current;
-    if (!el || !scroller || failed || typeof IntersectionObserver === 'undefined') return;
+    // Until the rows have their height the footer sits right under the first of them.
+    if (!el || !scroller || failed || rowsHeight <= 0 || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && void model.loadMore(type), { root: scroller, rootMargin: '0px 0px 200px 0px' });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [model, type, scroller, failed, count]);
+  }, [model, type, scroller, failed, count, rowsHeight]);
   const retry = useCallback(() => void model.loadMore(type), [model, type]);
   return (
     <div className="tb-order-footer" ref={ref} data-testid="tb-order-footer">
@@ -39,6 +40,7 @@ function LoadMoreFooter({ model, type, scroller }: { model: TbOrderModel; type: 
 export function TbOrderListPage({ type, status }: { type: string; status: number }) {
   const model = useProvidedModel<TbOrderModel>();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [rowsHeight, setRowsHeight] = useState(0);
   const list = model.listOf(type);
 
   useEffect(() => {
@@ -62,8 +64,16 @@ export function TbOrderListPage({ type, status }: { type: string; status: number
         </div>
       ) : (
         <>
-          {scroller ? <Virtuoso<ThirdOrderListItemBase> customScrollParent={scroller} data={list.items} itemContent={row} increaseViewportBy={{ top: 200, bottom: 400 }} /> : null}
-          <LoadMoreFooter model={model} type={type} scroller={scroller} />
+          {scroller ? (
+            <Virtuoso<ThirdOrderListItemBase>
+              customScrollParent={scroller}
+              data={list.items}
+              itemContent={row}
+              totalListHeightChanged={setRowsHeight}
+              increaseViewportBy={{ top: 200, bottom: 400 }}
+            />
+          ) : null}
+          <LoadMoreFooter model={model} type={type} scroller={scroller} rowsHeight={rowsHeight} />
         </>
       )}
     </ProjectListRefresh>

@@ -131,3 +131,12 @@ describe('the rebate orders against the demo back end', () => {
     expect([model.listOf('PINDUODUO')?.items, toast.shown]).toEqual([null, ['拼多多服务繁忙']]);
   });
 });
+
+describe('asking twice', () => {
+  it('a second first load of the same filter while one is on its way sends nothing', async () => {
+    const { model, calls } = scripted();
+    void model.initData('JINGDONG', 0);
+    void model.initData('JINGDONG', 0);
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -122,10 +122,10 @@ export class TbOrderModel extends ProviderStateModel {
     return !this.disposed && this.generations.get(type) === generation;
   }
 
-  /** Shows a platform's orders for a filter: page 1, unless that filter is loaded already. */
+  /** Shows a platform's orders for a filter: page 1, unless that filter is loaded or on its way already. */
   async initData(type: string, status: number): Promise<void> {
     const list = this.lists.get(type);
-    if (list && list.items !== null && list.status === status) {
+    if (list && list.status === status && (list.items !== null || list.reloading)) {
       this.notifyListeners();
       return;
     }
