@@ -95,10 +95,10 @@ function WalletContent() {
           </button>
           <div className="wallet-card-buttons">
             <button type="button" className="wallet-card-button wallet-card-button-gold" disabled={gated.busy} onClick={prepaid(PaymentCenterPageType.PAY_RECHARGE)}>
-              充值
+              <span className="wallet-pill">充值</span>
             </button>
             <button type="button" className="wallet-card-button" disabled={gated.busy} onClick={prepaid(PaymentCenterPageType.PAY_WITHDRAW)}>
-              提现
+              <span className="wallet-pill">提现</span>
             </button>
           </div>
         </div>
@@ -118,7 +118,7 @@ function WalletContent() {
           </div>
           <div className="wallet-card-buttons">
             <button type="button" className="wallet-card-button" onClick={open(() => AppNavigator.navigateTo(RoutePaths.CPS_COMMISSION_WITHDRAW_PAGE))}>
-              提现
+              <span className="wallet-pill">提现</span>
             </button>
           </div>
         </div>

@@ -128,7 +128,7 @@ describe('the rebate orders against the demo back end', () => {
     setDemoFaults([{ url: '/api/pdd/order/list', fault: 'error_code', message: '拼多多服务繁忙', times: 1 }]);
     const model = new TbOrderModel();
     await model.initData('PINDUODUO', 0);
-    expect([model.listOf('PINDUODUO')?.items, toast.shown]).toEqual([null, ['拼多多服务繁忙']]);
+    expect([model.listOf('PINDUODUO')?.items, String(model.listOf('PINDUODUO')?.firstError)]).toEqual([null, expect.stringContaining('拼多多服务繁忙')]);
   });
 });
 

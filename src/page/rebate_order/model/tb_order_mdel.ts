@@ -160,8 +160,9 @@ export class TbOrderModel extends ProviderStateModel {
       this.update(type, { items, pageNo: 1, noMore: page.noMore, reloading: false });
     } catch (e) {
       if (!this.isCurrent(type, generation)) return;
-      void showToast(failureText(e));
       const keep = !filterChanged && old?.items != null;
+      // With orders still shown the failure is told in a toast; without, the error view tells it.
+      if (keep) void showToast(failureText(e));
       this.update(type, keep ? { reloading: false } : { items: null, reloading: false, firstError: e });
     }
   }
