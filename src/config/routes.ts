@@ -17,7 +17,18 @@ import { walletRoutes } from './routes/wallet_routes';
  * the path constants), whichever area file holds them. Paths whose pages are not built yet
  * have no row and open the not-found page.
  */
-export const routeTable: readonly RouteRow[] = [...splashRoutes, ...homeRoutes, ...loginRoutes, ...webRoutes, ...commonRoutes, ...photoRoutes, ...mineRoutes, ...searchRoutes, ...dynamicConfigRoutes, ...walletRoutes].sort(
+export const routeTable: readonly RouteRow[] = [
+  ...splashRoutes,
+  ...homeRoutes,
+  ...loginRoutes,
+  ...webRoutes,
+  ...commonRoutes,
+  ...photoRoutes,
+  ...mineRoutes,
+  ...searchRoutes,
+  ...dynamicConfigRoutes,
+  ...walletRoutes,
+].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );
 
