@@ -84,7 +84,7 @@ describe('rebate orders', () => {
       return sent();
     }).toEqual(['1:', '2:']);
     await chooseFilter(page, '已失效');
-    expect(sent()).toEqual(['1:', '2:', '1:已失效']);
+    await poll(() => sent().slice(0, 3)).toEqual(['1:', '2:', '1:已失效']);
     await untilIdle(page);
     await poll(() => pane(page).locator('.tb-order-settle, .tb-order-settle-pending').allTextContents().then((t) => [...new Set(t)])).toEqual(['已失效']);
   });

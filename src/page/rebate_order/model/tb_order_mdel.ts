@@ -4,6 +4,7 @@ import type { ParamMap } from '../../../net/param_map';
 import type { CancelToken } from '../../../utils/net/cancel_token';
 import { failureText } from '../../../utils/net/failure_text';
 import { showToast } from '../../../utils/toast_util';
+import { PagedList } from '../../../widget/provider/paged_list';
 import { ProviderStateModel } from '../../../widget/provider/provider_state_model';
 import type { ThirdOrderListItemBase } from '../third_order_list_item_base';
 import { JdOrderListEntity } from './jd_order_list_entity';
@@ -23,7 +24,7 @@ export function settleTypeOfStatus(status: number): string | undefined {
 
 /** One page of a platform's orders, as the list reads it. */
 export interface OrderPage {
-  items: ThirdOrderListItemBase[];
+  rows: ThirdOrderListItemBase[];
   /** The reply's "pageNo" reached its "totalPage". */
   noMore: boolean;
 }
@@ -35,159 +36,103 @@ export function fetchOrderPage(type: RebatePlatform | string, pageNo: number, st
   if (type === 'TAOBAO') {
     // "orderType" always goes last.
     return QuorvanYoxApi.getTran(TbOrderListEntity, QuorvanYoxUrl.GET_FINANCE_ORDER_LIST, { queryParameters: { ...params, orderType: '其他' }, cancelToken }).then((e) => ({
-      items: e?.items ?? [],
+      rows: e?.items ?? [],
       noMore: e ? end(e) : true,
     }));
   }
   if (type === 'PINDUODUO') {
     return QuorvanYoxApi.getTran(PddOrderListEntity, QuorvanYoxUrl.GET_PDD_ORDER_LIST, { queryParameters: params, cancelToken }).then((e) => ({
-      items: e?.pddOrders ?? [],
+      rows: e?.pddOrders ?? [],
       noMore: e ? end(e) : true,
     }));
   }
-  return QuorvanYoxApi.postFormTran(JdOrderListEntity, QuorvanYoxUrl.GET_JD_ORDER_LIST, params, cancelToken).then((e) => ({ items: e?.items ?? [], noMore: e ? end(e) : true }));
+  return QuorvanYoxApi.postFormTran(JdOrderListEntity, QuorvanYoxUrl.GET_JD_ORDER_LIST, params, cancelToken).then((e) => ({ rows: e?.items ?? [], noMore: e ? end(e) : true }));
 }
 
 /**
- * The orders in order with every later copy of an earlier order dropped, also within one
- * page: an order settled between two requests moves from one page to the next.
+ * The merge key of a Taobao or Pinduoduo order: an order seen on an earlier page (an order
+ * settled between two requests moves down a page) is kept once, at its first place. An order
+ * without a key is kept, whatever others lack one too.
  */
-export function distinctOrders(orders: readonly ThirdOrderListItemBase[]): ThirdOrderListItemBase[] {
-  const seen = new Set<bigint>();
-  return orders.filter((o) => {
-    const key = o.hashCode;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+export function orderMergeKey(order: ThirdOrderListItemBase): bigint | null {
+  return order.father_orderId === null ? null : order.hashCode;
 }
 
-/** What the list of one platform shows. */
-export interface PlatformOrders {
-  /** The orders shown; null until a load from page 1 has succeeded. */
-  items: ThirdOrderListItemBase[] | null;
-  /** The last page that arrived; the next load-more asks for the one after. */
-  pageNo: number;
+interface PlatformEntry {
   /** The filter of the orders asked for. */
   status: number;
-  noMore: boolean;
-  reloading: boolean;
-  loadingMore: boolean;
-  /** The last load-more failed; the footer offers to ask for the same page again. */
-  loadFailed: boolean;
-  /** Why the list has nothing to show: its load from page 1 failed. */
-  firstError: unknown;
+  paging: PagedList<ThirdOrderListItemBase>;
 }
 
 /**
- * The rebate orders of the three platforms, one list each with its filter and paging, shared
- * by the page's three tabs. Each platform's requests carry a generation: a refresh or a
- * change of filter makes every reply still under way for that platform stale, so a late
- * page of the old list never joins the new one. A page number moves only when its page
- * arrives. Taobao and Pinduoduo pages are merged by order key; JD pages are joined as they come.
+ * The rebate orders of the three platforms, one paged list each with its filter, shared by
+ * the page's three tabs. A change of filter starts a new list: pages of the old filter still
+ * on their way change nothing, and its orders are never shown under the new one. Taobao and
+ * Pinduoduo pages are merged by order key; JD pages are joined as they come.
  */
 export class TbOrderModel extends ProviderStateModel {
-  private readonly lists = new Map<string, PlatformOrders>();
-  private readonly generations = new Map<string, number>();
+  private readonly lists = new Map<string, PlatformEntry>();
 
   constructor(private readonly fetchPage: typeof fetchOrderPage = fetchOrderPage) {
     super();
   }
 
-  /** The list of a platform, or null before its first load. */
-  listOf(type: string): PlatformOrders | null {
-    return this.lists.get(type) ?? null;
+  /** The paged list of a platform, or null before its first load. */
+  pagingOf(type: string): PagedList<ThirdOrderListItemBase> | null {
+    return this.lists.get(type)?.paging ?? null;
+  }
+
+  /** The filter of a platform's list; 0 before its first load. */
+  statusOf(type: string): number {
+    return this.lists.get(type)?.status ?? 0;
   }
 
   /** The orders shown for a platform; empty when none are. */
   orderItems(type: string): ThirdOrderListItemBase[] {
-    return this.lists.get(type)?.items ?? [];
+    return this.lists.get(type)?.paging.rows ?? [];
   }
 
-  private update(type: string, change: Partial<PlatformOrders>): void {
-    const old = this.lists.get(type);
-    if (!old) return;
-    // A new object, so the views that hold the old one draw again.
-    this.lists.set(type, { ...old, ...change });
-    this.notifyListeners();
-  }
-
-  private nextGeneration(type: string): number {
-    const g = (this.generations.get(type) ?? 0) + 1;
-    this.generations.set(type, g);
-    return g;
-  }
-
-  private isCurrent(type: string, generation: number): boolean {
-    return !this.disposed && this.generations.get(type) === generation;
+  private newEntry(type: string, status: number): PlatformEntry {
+    const paging = new PagedList<ThirdOrderListItemBase>(
+      { fetch: async (pageNo, { cancelToken }) => ({ ...(await this.fetchPage(type, pageNo, status, cancelToken)), pageNo }) },
+      { distinctBy: type === 'JINGDONG' ? undefined : orderMergeKey, logTag: 'TbOrderModel' },
+    );
+    paging.addListener(() => this.notifyListeners());
+    return { status, paging };
   }
 
   /** Shows a platform's orders for a filter: page 1, unless that filter is loaded or on its way already. */
   async initData(type: string, status: number): Promise<void> {
-    const list = this.lists.get(type);
-    if (list && list.status === status && (list.items !== null || list.reloading)) {
-      this.notifyListeners();
+    const entry = this.lists.get(type);
+    if (entry && entry.status === status) {
+      if (!entry.paging.loadedOnce && !entry.paging.reloading) await entry.paging.reload();
       return;
     }
-    await this.reload(type, status);
+    entry?.paging.dispose();
+    const fresh = this.newEntry(type, status);
+    this.lists.set(type, fresh);
+    this.notifyListeners();
+    await fresh.paging.reload();
   }
 
   /** Page 1 again with the filter held (pull-to-refresh, the error view's retry). */
   async refresh(type: string): Promise<void> {
-    await this.reload(type, this.lists.get(type)?.status ?? 0);
+    const paging = this.lists.get(type)?.paging;
+    if (!paging) return;
+    await paging.reload();
+    // With orders still shown a failure is told in a toast; without, the error view tells it.
+    if (paging.loadedOnce && paging.reloadError !== null) void showToast(failureText(paging.reloadError));
   }
 
-  private async reload(type: string, status: number): Promise<void> {
-    const old = this.lists.get(type);
-    // Orders of another filter do not belong to this one: they are shown only until its page arrives.
-    const filterChanged = old !== undefined && old.status !== status;
-    const generation = this.nextGeneration(type);
-    this.lists.set(type, {
-      items: old?.items ?? null,
-      pageNo: old?.pageNo ?? 1,
-      status,
-      noMore: old?.noMore ?? false,
-      reloading: true,
-      loadingMore: false,
-      loadFailed: false,
-      firstError: null,
-    });
-    this.notifyListeners();
-    try {
-      const page = await this.fetchPage(type, 1, status, this.cancelToken);
-      if (!this.isCurrent(type, generation)) return;
-      const items = type === 'JINGDONG' ? page.items : distinctOrders(page.items);
-      this.update(type, { items, pageNo: 1, noMore: page.noMore, reloading: false });
-    } catch (e) {
-      if (!this.isCurrent(type, generation)) return;
-      const keep = !filterChanged && old?.items != null;
-      // With orders still shown the failure is told in a toast; without, the error view tells it.
-      if (keep) void showToast(failureText(e));
-      this.update(type, keep ? { reloading: false } : { items: null, reloading: false, firstError: e });
-    }
-  }
-
-  /** The next page, merged; one at a time, and not while page 1 is being asked for. */
+  /** The next page, merged; a failed page is asked for again by the next load-more. */
   async loadMore(type: string): Promise<void> {
-    const list = this.lists.get(type);
-    if (!list || list.items === null || list.noMore || list.reloading || list.loadingMore) return;
-    const generation = this.nextGeneration(type);
-    const requested = list.pageNo + 1;
-    this.update(type, { loadingMore: true, loadFailed: false });
-    try {
-      const page = await this.fetchPage(type, requested, list.status, this.cancelToken);
-      if (!this.isCurrent(type, generation)) return;
-      const joined = [...(this.lists.get(type)?.items ?? []), ...page.items];
-      this.update(type, {
-        items: type === 'JINGDONG' ? joined : distinctOrders(joined),
-        pageNo: requested,
-        noMore: page.noMore,
-        loadingMore: false,
-      });
-    } catch (e) {
-      if (!this.isCurrent(type, generation)) return;
-      void showToast(failureText(e));
-      this.update(type, { loadingMore: false, loadFailed: true });
-    }
+    const paging = this.lists.get(type)?.paging;
+    if (!paging?.canLoadMore) return;
+    await paging.loadMore();
+  }
+
+  override dispose(): void {
+    for (const entry of this.lists.values()) entry.paging.dispose();
+    super.dispose();
   }
 }
