@@ -1,6 +1,6 @@
 import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
-import { RoutePaths, type RouteRow } from '../route_paths';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
 const MyWalletPage = lazyPage(() => import('../../page/wallet/my_wallet'), 'MyWalletPage');
 const WalletLegendPage = lazyPage(() => import('../../page/wallet/wallet_legend'), 'WalletLegendPage');
@@ -18,14 +18,14 @@ export const walletLegendPageHandler: RouteHandler = () => <WalletLegendPage />;
 export const qvYoxIncomeLegendPageHandler: RouteHandler = () => <QvYoxIncomeLegendPage />;
 export const cpsIncomeLegendPageHandler: RouteHandler = () => <CPSIncomeLegendPage />;
 export const openAccountPageHandler: RouteHandler = () => <OpenAccountPage />;
-export const commissionIncomeDetailsPageHandler: RouteHandler = (params) => (
+export const commissionIncomeDetailsPageHandler: RouteHandlerOf<typeof RoutePaths.COMMISSION_INCOME_DETAILS_PAGE> = (params) => (
   <CommissionIncomeDetailsPage type={params.requiredInt('type')} index={params.requiredInt('index')} />
 );
-export const rebateOrderPageHandler: RouteHandler = (params) => <RebateOrderPage showType={params.text('showType')} />;
+export const rebateOrderPageHandler: RouteHandlerOf<typeof RoutePaths.REBATE_ORDER_PAGE> = (params) => <RebateOrderPage showType={params.text('showType')} />;
 export const cpsCommissionWithdrawPageHandler: RouteHandler = () => <CPSCommissionWithdrawPage />;
 export const cpsTransactionRecordPageHandler: RouteHandler = () => <CPSTransactionRecordPage />;
 // A push about a withdrawal opens the detail with the flow's id; without one there is no page.
-export const cpsWithdrawOrderDetailsPageHandler: RouteHandler = (params) => <CPSWithdrawOrderDetailsPage flowId={params.required('flowId')} />;
+export const cpsWithdrawOrderDetailsPageHandler: RouteHandlerOf<typeof RoutePaths.CPS_WITHDRAW_ORDER_DETAILS_PAGE> = (params) => <CPSWithdrawOrderDetailsPage flowId={params.required('flowId')} />;
 
 export const walletRoutes: readonly RouteRow[] = [
   [RoutePaths.WALLET_PAGE, walletPageHandler],

@@ -4,9 +4,13 @@ import { ListFooter, pagedListFooter, RowsHeight } from '../../widget/list_foote
 import { ListStateView, pagedListPhase } from '../../widget/list_state_view';
 import { ProjectListRefresh } from '../../widget/project_list_refresh';
 import { useProvidedModel } from '../../widget/provider/provider_state_widget';
+import { unitsToPx } from '../../utils/screen_util';
 import type { TbOrderModel } from './model/tb_order_mdel';
 import { TbOrderListItemWidget } from './tb_order_list_item_widget';
 import type { ThirdOrderListItemBase } from './third_order_list_item_base';
+
+/** The height of a row with the band above it, design units. */
+export const TB_ORDER_ROW_HEIGHT = 160;
 
 /** One platform's rebate orders: loading, the error view with retry, the empty view or the rows. */
 export function TbOrderListPage({ type, status }: { type: string; status: number }) {
@@ -38,6 +42,7 @@ export function TbOrderListPage({ type, status }: { type: string; status: number
               data={paging.rows}
               itemContent={row}
               totalListHeightChanged={rowsHeight.set}
+              fixedItemHeight={unitsToPx(TB_ORDER_ROW_HEIGHT)}
               increaseViewportBy={{ top: 200, bottom: 400 }}
             />
           ) : null}
