@@ -10,11 +10,15 @@ import { CPSWithdrawOrderDetailsModel } from '../model/cps_withdraw_order_detail
 import { flowTime } from './transaction_record_item';
 import './cps_pages.css';
 
-/** The status a flow's type shows: under review, failed, or paid out. */
-export function withdrawStatus(type: string | null): { text: string; icon: string; note: string | null } {
-  if (type === '提现中') return { text: '审核中', icon: 'res/img/withdraw_waiting_icon.png', note: '提现审核预计3个工作日' };
-  if (type === '提现失败') return { text: '提现失败', icon: 'res/img/withdraw_failed_icon.png', note: null };
-  return { text: '提现成功', icon: 'res/img/withdraw_success_icon.png', note: null };
+/**
+ * The status a flow's type shows: under review, failed, paid out, or, for money that came in,
+ * settled commission (with a plus: it is no withdrawal).
+ */
+export function withdrawStatus(type: string | null): { text: string; icon: string; note: string | null; sign: string } {
+  if (type === '提现中') return { text: '审核中', icon: 'res/img/withdraw_waiting_icon.png', note: '提现审核预计3个工作日', sign: '- ' };
+  if (type === '提现失败') return { text: '提现失败', icon: 'res/img/withdraw_failed_icon.png', note: null, sign: '- ' };
+  if (type === '收入') return { text: '佣金结算', icon: 'res/img/withdraw_success_icon.png', note: null, sign: '+ ' };
+  return { text: '提现成功', icon: 'res/img/withdraw_success_icon.png', note: null, sign: '- ' };
 }
 
 function DetailContent() {
@@ -27,10 +31,13 @@ function DetailContent() {
       <img className="cps-detail-status-icon" src={assetUrl(status.icon)} alt="" />
       <div className="cps-detail-status">{status.text}</div>
       {status.note ? <div className="cps-detail-note">{status.note}</div> : null}
-      <div className="cps-detail-amount">- {flow?.flowAmount === null || flow?.flowAmount === undefined ? '' : PriceUtil.currency(flow.flowAmount)}</div>
+      <div className="cps-detail-amount">
+        {status.sign}
+        {flow?.flowAmount === null || flow?.flowAmount === undefined ? '' : PriceUtil.currency(flow.flowAmount)}
+      </div>
       {flow?.type === '提现失败' ? (
         <div className="cps-detail-failed">支付宝账号不存在，提现金额已退回</div>
-      ) : (
+      ) : flow?.type === '收入' ? null : (
         <div className="cps-detail-account">
           <img src={assetUrl('res/img/alipay_icon.png')} alt="" />
           <span>{flow?.payAccount ?? ''}</span>

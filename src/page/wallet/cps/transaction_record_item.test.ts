@@ -29,9 +29,10 @@ describe('a flow row and its detail', () => {
   });
 
   it.each([
-    ['提现中', '审核中', 'res/img/withdraw_waiting_icon.png', '提现审核预计3个工作日'],
-    ['提现失败', '提现失败', 'res/img/withdraw_failed_icon.png', null],
-    ['提现成功', '提现成功', 'res/img/withdraw_success_icon.png', null],
-    ['收入', '提现成功', 'res/img/withdraw_success_icon.png', null],
-  ])('a detail of type %s reads %s', (type, text, icon, note) => expect(withdrawStatus(type)).toEqual({ text, icon, note }));
+    ['提现中', '审核中', 'res/img/withdraw_waiting_icon.png', '提现审核预计3个工作日', '- '],
+    ['提现失败', '提现失败', 'res/img/withdraw_failed_icon.png', null, '- '],
+    ['提现成功', '提现成功', 'res/img/withdraw_success_icon.png', null, '- '],
+    // Money that came in is settled commission, not a withdrawal that succeeded.
+    ['收入', '佣金结算', 'res/img/withdraw_success_icon.png', null, '+ '],
+  ])('a detail of type %s reads %s', (type, text, icon, note, sign) => expect(withdrawStatus(type)).toEqual({ text, icon, note, sign }));
 });
