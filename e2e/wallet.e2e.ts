@@ -82,6 +82,30 @@ describe('the wallet and its account opening', () => {
     await page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last().getByTestId('cashier-path').filter({ hasText: 'recharge' }).waitFor();
   });
 
+  it('an opening request without an answer closes the overlay, says so and keeps the form', async ({ phone: { page } }) => {
+    await openScreen(page, OPEN, undefined, { signedInAs: 'level5NoWallet' });
+    const f = form(page);
+    await f.getByPlaceholder('请输入姓名').fill('钱文博');
+    await f.getByPlaceholder('请输入证件号码').fill('330106199001011234');
+    await f.getByPlaceholder('请输入储蓄卡卡号').fill('6222021202041234567');
+    await f.getByPlaceholder('请输入手机号').fill('18600005555');
+    await f.getByTestId('open-account-region').tap();
+    await settled(page, 'regionPicker');
+    await topLayer(page, 'regionPicker').getByRole('button', { name: '确定' }).tap();
+    await untilSettled(page);
+    await f.getByTestId('open-account-bank').tap();
+    await settled(page, 'bankPicker');
+    await topLayer(page, 'bankPicker').getByRole('button', { name: '完成' }).tap();
+    await untilSettled(page);
+    await setFaults(page, [{ url: '/wallet_cert/open', fault: 'drop', times: 1 }]);
+    await f.getByRole('button', { name: '下一步' }).tap();
+    await toast(page, '未知网络错误');
+    await poll(() => page.locator('[data-route="loading"]').count()).toEqual(0);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, OPEN]);
+    await expect(f.getByPlaceholder('请输入证件号码').inputValue()).resolves.toBe('330106199001011234');
+    await expect(f.getByTestId('open-account-bank').textContent()).resolves.toBe('中国工商银行');
+  });
+
   it('a failed wallet load shows the error view, not zero balances, and its retry loads them', async ({ phone: { page } }) => {
     await openScreen(page, RoutePaths.HOME_PAGE, undefined, { signedInAs: 'level5' });
     await setFaults(page, [{ url: '/api/user/wallet', fault: 'status500', times: 1 }]);
