@@ -9,6 +9,7 @@ import { serveStatic } from '../scripts/static_server.mjs';
 import { findChromium, CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { measureScrolling, formatScrolling } from './scroll.mjs';
 import { measureSearchGrid, formatSearchGrid } from './search_grid_scroll.mjs';
+import { measureRebateOrders, formatRebateOrders } from './rebate_orders_scroll.mjs';
 import { measureDashboardScrolling, formatDashboardScrolling } from './dashboard_scroll.mjs';
 import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
 import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
@@ -173,6 +174,7 @@ try {
   if (part('scroll')) {
     console.log(formatScrolling(await measureScrolling(browser, demoUrl, RUNS)));
     console.log(formatSearchGrid(await measureSearchGrid(browser, demoUrl, RUNS)));
+    console.log(formatRebateOrders(await measureRebateOrders(browser, demoUrl, RUNS)));
     console.log(formatDashboardScrolling(await measureDashboardScrolling(browser, demoUrl, RUNS)));
     console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
     console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
