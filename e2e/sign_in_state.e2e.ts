@@ -1,0 +1,44 @@
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { it } from './support/test';
+import { setFaults } from './support/app_state';
+import { openScreen, poll, settled, untilIdle, untilRoutes, untilSettled } from './support/screen';
+
+const home = (page: Page) => page.locator('[data-route="/homePage"]');
+const tabBar = (page: Page) => page.getByTestId('home-page').locator(':scope > nav[role="tablist"]');
+const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name });
+const mine = (page: Page) => home(page).getByTestId('home-mine-page');
+
+/** A finger pulling the page down from `fromY` to `toY`. */
+async function pullDown(page: Page, fromY = 200, toY = 420): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 187, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let y = fromY + 15; y <= toY; y += 15) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the signed-out state after a login expiry', () => {
+  it('every page follows it: 我的 shows no member, and its tab opens the login page', async ({ phone: { page } }) => {
+    await openScreen(page, '/homePage', {}, { signedInAs: 'level5' });
+    await tab(page, '我的').tap();
+    await mine(page).getByText('林晓雯').waitFor();
+    await untilIdle(page);
+    await setFaults(page, [{ url: '/api/user/wallet', fault: 'nologin', times: 1 }]);
+    await pullDown(page);
+    await settled(page, '/loginEntryPage');
+    await untilIdle(page, 300);
+    await page.evaluate(() => window.__demoApp!.goBack());
+    await untilRoutes(page, ['/homePage']);
+    await untilSettled(page);
+    await poll(() => mine(page).getByTestId('mine-name').textContent()).toBe('请先登录');
+    expect(await mine(page).getByTestId('mine-invite-code').count()).toBe(0);
+    expect(await mine(page).getByTestId('level-badge').locator('img').count()).toBe(0);
+    expect(await tabBar(page).getByRole('tab').allTextContents()).not.toContain('生意');
+    expect(await page.evaluate(() => window.__demoState!.snapshot().userInfo)).toBeNull();
+    await tab(page, '首页').tap();
+    await tab(page, '我的').tap();
+    await settled(page, '/loginEntryPage');
+  });
+});
