@@ -1,8 +1,9 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { it } from './support/test';
+import { DEMO_SMS_CODE } from '../demo/seed/sign_in';
 import { setFaults } from './support/app_state';
-import { openScreen, poll, settled, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const home = (page: Page) => page.locator('[data-route="/homePage"]');
 const tabBar = (page: Page) => page.getByTestId('home-page').locator(':scope > nav[role="tablist"]');
@@ -40,5 +41,37 @@ describe('the signed-out state after a login expiry', () => {
     await tab(page, '首页').tap();
     await tab(page, '我的').tap();
     await settled(page, '/loginEntryPage');
+  });
+});
+
+describe('leaving the invite-code page without a code', () => {
+  it('a new number is signed in, with its record on 我的, and the 我的 tab stays on 我的', async ({ phone: { page } }) => {
+    await openScreen(page, '/homePage');
+    await tab(page, '我的').tap();
+    await settled(page, '/loginEntryPage');
+    await topLayer(page, '/loginEntryPage').getByRole('button', { name: '手机快捷登录' }).tap();
+    const phone = await settled(page, '/loginPhoneNumLoginPage');
+    await phone.getByPlaceholder('请输入手机号').fill('13600008888');
+    await phone.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '发送验证码成功');
+    await phone.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await phone.getByRole('button', { name: '登录' }).tap();
+    await settled(page, '/inviteCodePage');
+    for (const top of ['/inviteCodePage', '/loginPhoneNumLoginPage']) {
+      await topLayer(page, top).getByRole('button', { name: '返回' }).tap();
+      await untilSettled(page);
+    }
+    // The entry page has no arrow: the system back leaves it.
+    await page.evaluate(() => window.__demoApp!.goBack());
+    await untilRoutes(page, ['/homePage']);
+    await untilIdle(page);
+    const state = await page.evaluate(() => window.__demoState!.snapshot());
+    expect(state.token).toMatch(/^demo-/);
+    expect(state.userInfo?.phone).toBe('13600008888');
+    await poll(() => mine(page).getByTestId('mine-name').textContent()).not.toBe('请先登录');
+    await tab(page, '首页').tap();
+    await tab(page, '我的').tap();
+    await mine(page).getByTestId('mine-head').waitFor();
+    expect(await page.evaluate(() => window.__demoApp!.routes())).toEqual(['/homePage']);
   });
 });
