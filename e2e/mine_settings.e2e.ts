@@ -151,6 +151,23 @@ describe('WeChat binding', () => {
     await expect(layer.getByText('绑定微信，一键登录更快捷').count()).resolves.toBe(1);
   });
 
+  it('the demo member binds WeChat again after unbinding it, by a code to the whole number', async ({ phone: { page } }) => {
+    await openScreen(page, WE_CHAT, {}, { signedInAs: 'level5' });
+    const layer = topLayer(page, WE_CHAT);
+    await layer.getByRole('button', { name: '解绑' }).tap();
+    await topLayer(page, 'alert').getByRole('button', { name: '确定' }).tap();
+    await layer.getByRole('button', { name: '立即绑定' }).tap();
+    const bind = await settled(page, BIND);
+    await bind.getByText('13800005621').waitFor();
+    await bind.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '发送验证码成功');
+    await bind.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await bind.getByRole('button', { name: '绑定' }).tap();
+    await toast(page, '绑定成功');
+    await untilRoutes(page, ['/homePage', WE_CHAT]);
+    await topLayer(page, WE_CHAT).getByTestId('wechat-card').waitFor();
+  });
+
   it('13700001111 binds with a code and WeChat: "绑定成功", then the card with today\'s date', async ({ phone: { page } }) => {
     await openScreen(page, WE_CHAT, {}, { signedInAs: 'level1' });
     await topLayer(page, WE_CHAT).getByRole('button', { name: '立即绑定' }).tap();
