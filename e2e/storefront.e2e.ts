@@ -146,6 +146,15 @@ describe('jumps of configured pictures', () => {
     await storefront(page).getByRole('heading', { name: '活动' }).waitFor();
   });
 
+  it('"精选好物" opens its page with a back arrow that leads back', async ({ phone: { page } }) => {
+    await openStorefront(page, '首页', { searchHeader: true });
+    await icon(page, '精选好物').click();
+    await poll(() => routes(page)).toEqual(['/homePage', STOREFRONT, STOREFRONT]);
+    await storefront(page).getByRole('heading', { name: '精选' }).waitFor();
+    await storefront(page).getByRole('button', { name: '返回' }).click();
+    await poll(() => routes(page)).toEqual(['/homePage', STOREFRONT]);
+  });
+
   it('H5 gives the token to the own site only', async ({ phone: { page, context } }) => {
     await context.route('http://foreign.test/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
     await openStorefront(page, '首页', { searchHeader: true, signedInAs: DEMO_MEMBER_TOKEN });

@@ -52,10 +52,11 @@ export function demoSkeleton(name: string | null): JsonObject {
           comp({ id: 104, type: 'FAVORITE', name: '猜你喜欢', showType: 'GRID', param: DEMO_STORE_TAIL, rowCount: 6, dropDown: true, picUrl: demoImageUrl('header_grid.png'), contentLocation: -60 }),
         ],
       };
+    // Opened over another page (the home storefront's tile): a title bar with its back arrow.
     case '精选':
       return {
-        showName: 0,
-        showBtn: 0,
+        showName: 1,
+        showBtn: 1,
         items: [
           comp({ id: 201, type: 'IMAGE', name: '精选专题', colCount: 2, rowCount: 1, outPadding: '8,8' }),
           comp({ id: 202, type: 'POOL', name: '精选好物', showType: 'COL', param: DEMO_POOL_COL, rowCount: 6 }),
@@ -130,7 +131,7 @@ export function demoImages(compId: number | null, ownOrigin: string): JsonObject
         icon(6, '商品详情', 'goods_3.png', { jumpType: 'LOCAL', jumpUrl: 'goodsDetail', jumpParam: 'pId=123' }),
         icon(7, '邀请好友', 'goods_1.png', { jumpType: 'LOCAL', jumpUrl: 'myFansInvite' }),
         icon(8, '小程序', 'goods_2.png', { jumpType: 'APPLETOUT', jumpUrl: 'pages/index' }),
-        icon(9, '精选好物', 'goods_3.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=精选&searchHeader=true' }),
+        icon(9, '精选好物', 'goods_3.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=精选' }),
         icon(10, '全部好物', 'goods_1.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=全部好物' }),
       ];
     case 201:
