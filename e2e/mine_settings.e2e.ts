@@ -52,6 +52,15 @@ describe('the mine tab', () => {
     await expect(routePaths(page)).resolves.toEqual(['/homePage', MINE]);
   });
 
+  it('a head picture that fails to load gives way to the default one, on 我的 and in settings', async ({ phone: { context, page } }) => {
+    await context.route('https://img.demo.quorvan.example/avatar/**', (route) => route.abort());
+    await openMine(page, 'level5');
+    await mine(page).getByTestId('mine-head').getByTestId('default-head').waitFor();
+    await mine(page).getByRole('button', { name: '设置' }).tap();
+    await settled(page, SETTINGS);
+    await settings(page).getByTestId('default-head').waitFor();
+  });
+
   it('store-review mode hides the badge, invite code, wallet, fans, message icon and three services', async ({ phone: { page } }) => {
     await openMine(page, 'level5', { review: 'true' });
     await mine(page).getByText('林晓雯').waitFor();
