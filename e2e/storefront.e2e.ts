@@ -241,6 +241,21 @@ describe('pages that fail or have nothing', () => {
     await poll(() => tailCount(page)).toBe(6);
   });
 
+  it('a grid card strikes through a marked price above its price', async ({ phone: { page } }) => {
+    await openStorefront(page, '首页', { searchHeader: true });
+    await poll(() => tailCount(page)).toBe(6);
+    const cards = storefront(page).getByTestId('load-more-grid').locator('.dynamic-grid-price');
+    const prices = await cards.evaluateAll((els) =>
+      els.map((el) => {
+        const marked = el.querySelector('.dynamic-grid-marked')?.textContent ?? '';
+        const price = [...el.querySelectorAll('.dynamic-price-whole, .dynamic-price-small')].map((e) => e.textContent).join('');
+        return { price: Number(price.replace(/[^\d.]/g, '')), marked: Number(marked.replace(/[^\d.]/g, '')) };
+      }),
+    );
+    expect(prices.length).toBeGreaterThan(0);
+    for (const p of prices) expect(p.marked).toBeGreaterThan(p.price);
+  });
+
   it('a column pool goods with a coupon of "0" shows no coupon badge', async ({ phone: { page } }) => {
     await openStorefront(page, '精选');
     const first = storefront(page).getByTestId('product-row').first();

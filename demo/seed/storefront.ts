@@ -196,11 +196,14 @@ export function demoPoolPage(poolId: string | null, pageNo: number, pageSize: nu
   };
 }
 
-/** Taobao goods of a favourites store. */
+/**
+ * Taobao goods of a favourites store. A favourites store lists goods for their coupons: each has
+ * one, so the price after it stands below the struck-through price before it.
+ */
 function storeGoods(storeId: string, count: number): JsonObject[] {
   return Array.from({ length: count }, (_, i) => {
     const price = Math.round((15 + ((i * 29) % 180) + 0.8) * 100) / 100;
-    const coupon = i % 3 === 0 ? '' : String(5 + (i % 3) * 5);
+    const coupon = String(5 + (i % 3) * 5);
     return {
       id: 70000 + i, numIid: 620000000000 + i, title: `${i % 2 === 0 ? '天猫' : '淘宝'}${WORDS[i % WORDS.length]} ${i + 1}号`,
       pictUrl: demoImageUrl(PICTURES[(i + 1) % 3]), shopTitle: `${WORDS[i % WORDS.length]}旗舰店`, userType: i % 2 === 0 ? '1' : '0',
