@@ -94,7 +94,9 @@ describe('settings and profile', () => {
   it('a new head picture is uploaded and shown', async ({ phone: { page } }) => {
     await openScreen(page, SETTINGS, {}, { signedInAs: 'level3' });
     await settings(page).getByText('头像', { exact: true }).tap();
-    await settled(page, 'imagePickerSheet');
+    const sheet = await settled(page, 'imagePickerSheet');
+    // The sheet dims the page under it.
+    await expect(sheet.locator('.qv-popup-barrier').evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe('rgba(0, 0, 0, 0.54)');
     const chooser = page.waitForEvent('filechooser');
     await topLayer(page, 'imagePickerSheet').getByRole('button', { name: '从相册选择' }).tap();
     await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PICTURE });
