@@ -61,6 +61,15 @@ describe('the mine tab', () => {
     await settings(page).getByTestId('default-head').waitFor();
   });
 
+  it('新手教程 opens the tutorial page, which shows no token', async ({ phone: { page } }) => {
+    await openMine(page, 'level5');
+    await mine(page).getByText('新手教程').tap();
+    await poll(() => page.frames().some((f) => f.url().includes('/qv/tutorial'))).toBe(true);
+    const frame = page.frames().find((f) => f.url().includes('/qv/tutorial'))!;
+    await frame.getByTestId('stand-in-title').getByText('新手教程').waitFor();
+    expect(await frame.locator('body').innerText()).not.toMatch(/demo-|token/i);
+  });
+
   it('store-review mode hides the badge, invite code, wallet, fans, message icon and three services', async ({ phone: { page } }) => {
     await openMine(page, 'level5', { review: 'true' });
     await mine(page).getByText('林晓雯').waitFor();

@@ -159,9 +159,13 @@ describe('jumps of configured pictures', () => {
     await context.route('http://foreign.test/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
     await openStorefront(page, '首页', { searchHeader: true, signedInAs: DEMO_MEMBER_TOKEN });
     await icon(page, '官方活动').click();
-    const own = new URL(await frameAddress(page, '/demo-web/site/general'));
+    const own = new URL(await frameAddress(page, '/demo-web/site/activity'));
     expect(own.searchParams.get('token')).toBe(DEMO_MEMBER_TOKEN);
     expect(own.searchParams.get('from')).toBe('icon');
+    // The activity stand-in says what the page is and shows the token nowhere.
+    const frame = page.frames().find((f) => f.url().includes('/demo-web/site/activity'))!;
+    await frame.getByTestId('stand-in-title').getByText('官方活动').waitFor();
+    expect(await frame.locator('body').innerText()).not.toContain(DEMO_MEMBER_TOKEN);
     await page.evaluate(() => window.__demoApp!.goBack());
     await poll(() => tappedRoute(page)).toContain(STOREFRONT);
     await icon(page, '合作网站').click();

@@ -101,7 +101,7 @@ export function demoBanners(compId: number | null, ownOrigin: string): JsonObjec
   });
   if (compId === 101) {
     return [
-      entry(1, '新人专享', 'banner_red.png', '#F85367', { jumpType: 'H5', jumpUrl: `${ownOrigin}/demo-web/site/general`, jumpParam: 'from=banner' }),
+      entry(1, '新人专享', 'banner_red.png', '#F85367', { jumpType: 'H5', jumpUrl: `${ownOrigin}/demo-web/site/activity`, jumpParam: 'from=banner' }),
       entry(2, '限时活动', 'banner_blue.png', 'FF4080DE', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=活动' }),
       entry(3, '淘宝好物', 'banner_green.png', '＃4CAF50', { jumpType: 'TB', jumpUrl: 'MATERIAL', jumpParam: DEMO_MATERIAL_ID }),
     ];
@@ -124,7 +124,7 @@ export function demoImages(compId: number | null, ownOrigin: string): JsonObject
     case 102:
       return [
         icon(1, '限时活动', 'goods_1.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=活动' }),
-        icon(2, '官方活动', 'goods_2.png', { jumpType: 'H5', jumpUrl: `${ownOrigin}/demo-web/site/general`, jumpParam: 'from=icon' }),
+        icon(2, '官方活动', 'goods_2.png', { jumpType: 'H5', jumpUrl: `${ownOrigin}/demo-web/site/activity`, jumpParam: 'from=icon' }),
         icon(3, '合作网站', 'goods_3.png', { jumpType: 'H5', jumpUrl: DEMO_FOREIGN_URL }),
         icon(4, '淘宝好物', 'goods_1.png', { jumpType: 'TB', jumpUrl: 'MATERIAL', jumpParam: DEMO_MATERIAL_ID }),
         icon(5, '淘宝活动', 'goods_2.png', { jumpType: 'TB', jumpUrl: 'ACTIVITY', jumpParam: '77' }),
