@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { it } from './support/test';
-import { navigate, openScreen, poll, routes, topLayer, untilIdle, untilRoutes } from './support/screen';
+import { navigate, openScreen, poll, routes, toast, topLayer, untilIdle, untilRoutes } from './support/screen';
 import { faultsFromStart, recordServerCalls, setFaults } from './support/app_state';
 import { DEMO_MEMBER_TOKEN } from './support/members';
 
@@ -153,6 +153,14 @@ describe('jumps of configured pictures', () => {
     await storefront(page).getByRole('heading', { name: '精选' }).waitFor();
     await storefront(page).getByRole('button', { name: '返回' }).click();
     await poll(() => routes(page)).toEqual(['/homePage', STOREFRONT]);
+  });
+
+  it('"小程序" and "淘宝活动" say in a browser what a phone would open', async ({ phone: { page } }) => {
+    await openStorefront(page, '首页', { searchHeader: true, signedInAs: 'otherWeChat' });
+    await icon(page, '小程序').click();
+    await toast(page, '演示：将打开微信小程序');
+    await icon(page, '淘宝活动').click();
+    await toast(page, '演示：将在淘宝中打开商品或活动');
   });
 
   it('H5 gives the token to the own site only', async ({ phone: { page, context } }) => {
