@@ -3,6 +3,7 @@ import { describe, expect } from 'vitest';
 import { baseUrl } from './support/browser';
 import { routes, untilIdle, untilSettled } from './support/screen';
 import { it } from './support/test';
+import { RoutePaths } from '../src/config/route_paths';
 
 /**
  * Holds the app's entry script (and its preload) until released: what the page shows meanwhile
@@ -141,6 +142,6 @@ describe('launch screen', () => {
     await page.clock.runFor(1600);
     await untilSettled(page);
     await expect(page.locator('[data-route]').count()).resolves.toBe(1);
-    expect(await routes(page)).toEqual(['/homePage']);
+    expect(await routes(page)).toEqual([RoutePaths.HOME_PAGE]);
   });
 });

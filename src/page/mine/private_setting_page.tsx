@@ -6,11 +6,9 @@ import { pickImage, localImageSrc } from '../../utils/image_picker';
 import { debugLog } from '../../utils/log_util';
 import { ProjectTool } from '../../utils/project_tool';
 import { showToast } from '../../utils/toast_util';
-import { CacheImage } from '../../widget/cache_image';
 import { closeOwnRoute } from '../../widget/common_alert_dialog';
 import { CustomAlertDialog } from '../../widget/custom_alert_dialog';
 import { loadingStep } from '../../widget/loading_step';
-import { assetUrl } from '../../widget/project/asset_image';
 import { PrivateSettingItemWidget } from '../../widget/project/private_setting_item_widget';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectStokeButton } from '../../widget/project/project_stoke_button';
@@ -21,7 +19,7 @@ import { PaymentCenterWebPageModel } from '../web/payment/model/payment_center_w
 import { ImagePickerChoice, showImagePickerBottomSheet } from './widget/image_picker_bottom_sheet';
 import { showPrivateInviteInfoDialog } from './widget/private_invite_info_dialog';
 import { changeWeChatNumber } from './widget/set_user_nick_dialog';
-import { LAUNCH_IMAGE } from './widget/user_level_badge';
+import { MemberHeadPicture } from './widget/member_head_picture';
 import './mine_pages.css';
 
 /** What the settings page closes with after a confirmed logout. */
@@ -34,9 +32,7 @@ function HeadPicture() {
   const model = useUserModel();
   const local = model.headImagePath;
   if (local) return <img className="setting-head" src={localImageSrc(local)} alt="" data-testid="setting-head" />;
-  const url = model.userInfo?.shownAvatar ?? null;
-  if (url) return <CacheImage url={url} width={50} height={50} fit="cover" borderRadius="50%" className="setting-head" />;
-  return <img className="setting-head" src={assetUrl(LAUNCH_IMAGE)} alt="" data-testid="setting-head" />;
+  return <MemberHeadPicture url={model.userInfo?.shownAvatar} size={50} className="setting-head" />;
 }
 
 /** Picks a picture from the camera or the gallery and makes it the head picture. */
