@@ -52,19 +52,19 @@ function sourceFiles(dir: string): string[] {
 function callsInSource(root: string): Map<UrlConstant, Set<string>> {
   const calls = new Map<UrlConstant, Set<string>>();
   const pattern = /QuorvanYoxApi\.(\w+)\s*(?:<[^>(]*>)?\(\s*(?:\w+\s*,\s*)?QuorvanYoxUrl\.([A-Z0-9_]+)/g;
-  // A paged list fetches its URL with GET.
-  const listPattern = /\burl=\{QuorvanYoxUrl\.([A-Z0-9_]+)\}/g;
   for (const file of sourceFiles(root)) {
     const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(listPattern)) {
-      const name = m[1] as UrlConstant;
-      if (URL_CONSTANT_NAMES.includes(name)) calls.set(name, (calls.get(name) ?? new Set()).add('GET'));
-    }
     for (const m of text.matchAll(pattern)) {
       // A second name of a constant is a call of the constant it reads.
       const name = ((URL_ALIASES as Record<string, UrlConstant>)[m[2]] ?? m[2]) as UrlConstant;
       if (!URL_CONSTANT_NAMES.includes(name)) continue;
       calls.set(name, (calls.get(name) ?? new Set()).add(METHOD_OF_CALL[m[1]] ?? m[1]));
+    }
+    // A paged list's call is its "url", asked for by GET unless the list names its method.
+    for (const m of text.matchAll(/\burl(?:=\{|:\s*)QuorvanYoxUrl\.([A-Z0-9_]+)/g)) {
+      const name = ((URL_ALIASES as Record<string, UrlConstant>)[m[1]] ?? m[1]) as UrlConstant;
+      if (!URL_CONSTANT_NAMES.includes(name)) continue;
+      calls.set(name, (calls.get(name) ?? new Set()).add('GET'));
     }
   }
   return calls;

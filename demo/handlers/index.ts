@@ -22,6 +22,10 @@ import { qkUserProductHandlers } from './qk_user/product';
 import { qkUserOrderFormHandlers } from './qk_user/order_form';
 import { qkUserNoticeHandlers } from './qk_user/notice';
 import { qkUserTbkHandlers } from './qk_user/tbk';
+import { qkUserFinanceHandlers } from './qk_user/finance';
+import { qkUserReportHandlers } from './qk_user/report';
+import { qkUserPddHandlers } from './qk_user/pdd';
+import { qkUserOrderHandlers } from './qk_user/order';
 import { qkCouponHandlers } from './qk_coupon/coupon';
 import { demoImageHandlers } from './demo_images';
 import { demoGoodsHandlers } from './demo_goods';
@@ -51,6 +55,10 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserAgreementHandlers,
   ...qkUserProductHandlers,
   ...qkUserOrderFormHandlers,
+  ...qkUserFinanceHandlers,
+  ...qkUserReportHandlers,
+  ...qkUserPddHandlers,
+  ...qkUserOrderHandlers,
   ...qkCouponHandlers,
   ...memberAccountHandlers,
   ...memberUploadHandlers,

@@ -11,6 +11,7 @@ import { searchRoutes } from './routes/search_routes';
 import { mineRoutes } from './routes/mine_routes';
 import { dynamicConfigRoutes } from './routes/dynamic_config_routes';
 import { orderGoodsRoutes } from './routes/order_goods_routes';
+import { walletRoutes } from './routes/wallet_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -28,6 +29,7 @@ export const routeTable: readonly RouteRow[] = [
   ...searchRoutes,
   ...dynamicConfigRoutes,
   ...orderGoodsRoutes,
+  ...walletRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );
