@@ -14,10 +14,13 @@ const NAVIGATOR = '^src/config/app_navigator(_view)?\\.tsx?$';
  */
 const AREA_SHARED_FILES = [
   '^src/page/detail/cps/model/cps_tb_goods_detail_entity\\.ts$',
+  '^src/page/detail/order_agreement/order_agreement\\.tsx$',
+  '^src/page/detail/order_agreement/order_document_paths\\.ts$',
   '^src/page/dynamic_config_page/dynamic_config_page\\.tsx$',
   '^src/page/dynamic_config_page/model/skeleton_prefetch\\.ts$',
   '^src/page/dynamic_config_page/util/dynamic_jump_util\\.ts$',
   '^src/page/home/home_page\\.tsx$',
+  '^src/page/home/index/goods_item_widget\\.tsx$',
   '^src/page/login/model/login_model\\.ts$',
   '^src/page/login/widget/agreement_paths\\.ts$',
   '^src/page/login/widget/login_agreement_line\\.tsx$',
@@ -26,8 +29,13 @@ const AREA_SHARED_FILES = [
   '^src/page/mine/home_mine_page\\.tsx$',
   '^src/page/search/model/search_result_jd_bean_entity\\.ts$',
   '^src/page/search/model/search_result_pdd_bean_entity\\.ts$',
+  '^src/page/send_goods/confirm/model/logistics_price\\.ts$',
+  '^src/page/send_goods/widget/send_and_order_goods_confirm_item_widget\\.tsx$',
+  '^src/page/send_goods/widget/send_goods_confirm_page_count_selected_widget\\.tsx$',
+  '^src/page/send_goods/widget/send_goods_confirm_page_loading_widget\\.tsx$',
   '^src/page/web/payment/model/payment_center_page_type\\.ts$',
   '^src/page/web/payment/model/payment_center_web_page_model\\.ts$',
+  '^src/page/web/payment/model/web_page_back_type\\.ts$',
   '^src/page/web/payment/payment_center_web_page\\.tsx$',
   '^src/page/web/web_url\\.ts$',
 ];

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '../src/page/login/widget/agreement_paths';
+import { ORDER_DOCUMENTS, SERVICE_CHAT_PATH } from '../src/page/detail/order_agreement/order_document_paths';
 
 /**
  * The demo's stand-in web pages (cashier, trade pages, a general page that tests drive, the
@@ -55,6 +56,11 @@ export function demoStaticPageMap(env: Record<string, string>): Map<string, stri
   // A web page is a frame navigation, which the demo's service worker does not answer.
   const content = prefixOf(env.VITE_AGREEMENT_CONTENT_HOST);
   if (content) for (const p of [PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH]) pages.set(`${content}${p}`, 'agreement.html');
+  // The ordering agreement's documents and the online customer-service chat.
+  const files = prefixOf(env.VITE_ORDER_FILE_HOST);
+  if (files) for (const d of ORDER_DOCUMENTS) pages.set(`${files}${d.path}`, 'order_document.html');
+  const mobile = prefixOf(env.VITE_HOST_MOBILE_WEB);
+  if (mobile) pages.set(`${mobile}/${SERVICE_CHAT_PATH}`, 'service_chat.html');
   return pages;
 }
 

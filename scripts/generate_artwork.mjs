@@ -155,6 +155,16 @@ const ART = {
   'icon_check_box_default.png': svg(20, 20, `<circle cx="10" cy="10" r="9.25" fill="#fff" stroke="#C8C8C8" stroke-width="1.5"/>`),
   'icon_check_box_solid_default.png': svg(20, 20, `<circle cx="10" cy="10" r="10" fill="#E6E6E6"/><circle cx="10" cy="10" r="8" fill="#F4F4F4"/>`),
   'icon_check_box_select.png': roundIcon(20, P, tick(20, '#fff', 2)),
+  'icon_check_box_select_no.png': svg(20, 20, `<circle cx="10" cy="10" r="9.25" fill="#fff" stroke="#C8C8C8" stroke-width="1.5"/>`),
+  // Stock ordering: the address, stepper, delete, tips and detail-row marks.
+  'icon_location.png': svg(22, 22, `<path d="M11 2.5 a6.5 6.5 0 0 1 6.5 6.5 c0 4.6 -6.5 10.5 -6.5 10.5 s-6.5 -5.9 -6.5 -10.5 a6.5 6.5 0 0 1 6.5 -6.5z" fill="${P}"/><circle cx="11" cy="9" r="2.6" fill="#fff"/>`),
+  'icon_count_down.png': svg(22, 22, `<circle cx="11" cy="11" r="10.25" fill="#fff" stroke="#C8C8C8" stroke-width="1.5"/><path d="M6.5 11 h9" stroke="#666" stroke-width="1.8" stroke-linecap="round"/>`),
+  'icon_count_up.png': svg(22, 22, `<circle cx="11" cy="11" r="11" fill="${P}"/><path d="M6.5 11 h9 M11 6.5 v9" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`),
+  'icon_delete_trash.png': svg(18, 18, `<g fill="none" stroke="#999" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"><path d="M3 4.5 h12 M7 4.5 v-2 h4 v2 M4.5 4.5 l0.8 11 h7.4 l0.8 -11 M7.5 7.5 v5.5 M10.5 7.5 v5.5"/></g>`),
+  'order_goods_warning_icon.png': svg(16, 16, `<circle cx="8" cy="8" r="8" fill="#FF8A00"/><rect x="7.1" y="3.5" width="1.8" height="6" rx="0.9" fill="#fff"/><circle cx="8" cy="12" r="1.1" fill="#fff"/>`),
+  'order_goods_warning_close_icon.png': svg(12, 12, `<path d="M2 2 L10 10 M10 2 L2 10" stroke="#FF8A00" stroke-width="1.6" stroke-linecap="round"/>`),
+  'order_logistics_icon.png': svg(22, 22, `<g fill="none" stroke="${P}" stroke-width="1.6" stroke-linejoin="round"><path d="M2.5 6 h11 v9 h-11z M13.5 9 h3.5 l2.5 3 v3 h-6"/></g><circle cx="6.5" cy="16.5" r="1.8" fill="${P}"/><circle cx="16" cy="16.5" r="1.8" fill="${P}"/>`),
+  'order_onlineserver_icon.png': svg(18, 18, `<path d="M9 2 a6.5 6 0 0 1 6.5 6 a6.5 6 0 0 1 -9.3 5.4 l-3.2 1.1 l1 -2.8 a6 6 0 0 1 -1.5 -3.7 a6.5 6 0 0 1 6.5 -6z" fill="none" stroke="#999" stroke-width="1.5" stroke-linejoin="round"/><circle cx="6.3" cy="8" r="0.9" fill="#999"/><circle cx="9" cy="8" r="0.9" fill="#999"/><circle cx="11.7" cy="8" r="0.9" fill="#999"/>`),
   'icon_check_box_select_big.png': svg(60, 60, `<circle cx="30" cy="30" r="30" fill="${P_LIGHT}"/><circle cx="30" cy="30" r="23" fill="${P}"/>${tick(60, '#fff', 4.5)}`),
   'icon_reback_w_brack.png': svg(24, 24, `<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.35)"/>
     <path d="M13.8 6.5 L8.5 12 L13.8 17.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`),

@@ -17,6 +17,9 @@ import { qkUserShipHandlers } from './qk_user/ship';
 import { qkUserStorefrontHandlers } from './qk_user/storefront';
 import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
+import { qkUserAgreementHandlers } from './qk_user/user_agreement';
+import { qkUserProductHandlers } from './qk_user/product';
+import { qkUserOrderFormHandlers } from './qk_user/order_form';
 import { qkUserNoticeHandlers } from './qk_user/notice';
 import { qkUserTbkHandlers } from './qk_user/tbk';
 import { qkUserFinanceHandlers } from './qk_user/finance';
@@ -49,6 +52,9 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserDashboardHandlers,
   ...qkUserNoticeHandlers,
   ...qkUserTbkHandlers,
+  ...qkUserAgreementHandlers,
+  ...qkUserProductHandlers,
+  ...qkUserOrderFormHandlers,
   ...qkUserFinanceHandlers,
   ...qkUserReportHandlers,
   ...qkUserPddHandlers,

@@ -46,6 +46,7 @@ const SETTINGS = {
   VITE_CUSTOMER_SERVICE_PHONE: () => import.meta.env.VITE_CUSTOMER_SERVICE_PHONE,
   VITE_LOGIN_REVIEW_ACCOUNT: () => import.meta.env.VITE_LOGIN_REVIEW_ACCOUNT,
   VITE_AGREEMENT_CONTENT_HOST: () => import.meta.env.VITE_AGREEMENT_CONTENT_HOST,
+  VITE_ORDER_FILE_HOST: () => import.meta.env.VITE_ORDER_FILE_HOST,
   VITE_TUTORIAL_SHARE_THUMBNAIL: () => import.meta.env.VITE_TUTORIAL_SHARE_THUMBNAIL,
   VITE_WEB_VIEW_SCRIPT_PLATFORM: () => import.meta.env.VITE_WEB_VIEW_SCRIPT_PLATFORM,
   VITE_LICENCE_COMPANY_CODE: () => import.meta.env.VITE_LICENCE_COMPANY_CODE,
@@ -226,6 +227,10 @@ export const AppSettings = {
   /** Host of the user agreement and privacy policy pages (bare host, URL, or "/path" on the app's origin). */
   get agreementContentHost(): string {
     return setting('VITE_AGREEMENT_CONTENT_HOST');
+  },
+  /** Host of the ordering agreement's documents (bare host, URL, or "/path" on the app's origin). */
+  get orderFileHost(): string {
+    return setting('VITE_ORDER_FILE_HOST');
   },
   // ---- end of sign-in ----
   // ---- Web pages and payment centre ----

@@ -36,3 +36,17 @@ describe('DelayUtil.delayedDo', () => {
     expect(action).not.toHaveBeenCalled();
   });
 });
+
+describe('DelayUtil.flush', () => {
+  it('runs the waiting action of its key at once, and only once', () => {
+    const sent: string[] = [];
+    DelayUtil.delayedDo(400, () => sent.push('row 1 → 3'), 'flush:1');
+    DelayUtil.delayedDo(400, () => sent.push('row 2 → 5'), 'flush:2');
+    expect(DelayUtil.flush('flush:1')).toBe(true);
+    expect(sent).toEqual(['row 1 → 3']);
+    vi.advanceTimersByTime(400);
+    expect(sent).toEqual(['row 1 → 3', 'row 2 → 5']);
+    expect(DelayUtil.flush('flush:1')).toBe(false);
+    expect(DelayUtil.isPending('flush:2')).toBe(false);
+  });
+});

@@ -1,8 +1,15 @@
-import { GatewayFailure, gatewayGet } from '../../gateway';
+import { GatewayFailure, gatewayGet, type JsonObject } from '../../gateway';
 import { DEMO_REVIEW_VERSION, demoGiftTabConfig } from '../../seed/member';
 import { DEMO_HOT_SEARCH_WORDS } from '../../seed/search';
 
 /** The configuration values (base `QK_USER`, "/api/constantconfig/"). */
+
+/** The JSON configurations by "constantType". */
+const JSON_CONFIGS: Record<string, () => JsonObject> = {
+  level_package: () => demoGiftTabConfig,
+  // The tips bar of the purchase cart, which co-founders see.
+  delivery_threshold_tipsText: () => ({ tips: '订货满 2000 元可享免费发货，不足部分按实际运费结算' }),
+};
 
 const optional = { auth: 'optional' } as const;
 
@@ -11,8 +18,9 @@ export const qkUserConstantConfigHandlers = [
   gatewayGet(
     'QK_USER_LOAD_CONFIG_TO_JSON',
     (ctx) => {
-      if (ctx.text('constantType') !== 'level_package') throw new GatewayFailure('errors.param', '配置不存在');
-      return { result: demoGiftTabConfig };
+      const config = JSON_CONFIGS[ctx.text('constantType') ?? ''];
+      if (!config) throw new GatewayFailure('errors.param', '配置不存在');
+      return { result: config() };
     },
     optional,
   ),

@@ -179,4 +179,12 @@ describe('address helpers', () => {
     expect(isOwnSitePageUrl(`${location.origin}/demo-contentx/page.html`)).toBe(false);
     expect(isOwnSitePageUrl(`${location.origin}/index.html`)).toBe(false);
   });
+
+  it('lets the frame show the ordering documents too, and gives them no token', async () => {
+    const document = `${location.origin}/demo-files/qvNewRetail-file/免责声明03.html`;
+    expect(isOwnSitePageUrl(document)).toBe(true);
+    expect(isTrustedPageUrl(document)).toBe(false);
+    expect(isOwnSitePageUrl(`${location.origin}/demo-filesx/page.html`)).toBe(false);
+    expect(await addParams(document)).not.toMatch(/[?&]token=/);
+  });
 });

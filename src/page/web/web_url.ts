@@ -136,25 +136,42 @@ function isBelow(url: URL, base: URL): boolean {
 }
 
 /**
- * The agreement pages' host as an address without a trailing "/": a bare host is reached over
- * https, a "/path" (the demo's) lies on the app's own origin.
+ * A page host outside the URL table as an address without a trailing "/": a bare host is
+ * reached over https, a "/path" (the demo's) lies on the app's own origin.
  */
-export function agreementHostAddress(): string {
-  const host = AppSettings.agreementContentHost.trim().replace(/\/+$/, '');
+function hostAddress(setting: string): string {
+  const host = setting.trim().replace(/\/+$/, '');
   if (host.startsWith('/')) return (typeof location === 'undefined' ? 'http://localhost' : location.origin) + host;
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
 }
 
+/** The agreement pages' host as an address without a trailing "/". */
+export function agreementHostAddress(): string {
+  return hostAddress(AppSettings.agreementContentHost);
+}
+
+/** The ordering documents' host as an address without a trailing "/". */
+export function orderFileHostAddress(): string {
+  return hostAddress(AppSettings.orderFileHost);
+}
+
 /**
  * Whether `address` is a page of the app's own sites: the URL table's bases, or the agreement
- * host, the one page host outside the table. Such pages may be shown in the frame; the
- * agreement host's are given no token.
+ * and ordering-document hosts, the page hosts outside the table. Such pages may be shown in
+ * the frame; the two document hosts' pages are given no token.
  */
 export function isOwnSitePageUrl(address: string | null | undefined): boolean {
   if (isTrustedPageUrl(address)) return true;
   const url = address ? parseOrNull(address) : null;
-  const base = AppSettings.agreementContentHost.trim() ? parseOrNull(agreementHostAddress()) : null;
-  return !!url && !!base && isSecure(url) && isBelow(url, base);
+  if (!url || !isSecure(url)) return false;
+  const hosts = [
+    AppSettings.agreementContentHost.trim() ? agreementHostAddress() : null,
+    AppSettings.orderFileHost.trim() ? orderFileHostAddress() : null,
+  ];
+  return hosts.some((h) => {
+    const base = h === null ? null : parseOrNull(h);
+    return !!base && isBelow(url, base);
+  });
 }
 
 /** The address with the values of its secrets replaced, for log lines. */

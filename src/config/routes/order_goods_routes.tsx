@@ -1,0 +1,24 @@
+import type { RouteHandler } from '../router';
+import { lazyPage } from '../lazy_page';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
+
+const OrderGoodsPage = lazyPage(() => import('../../page/order_goods/order_goods_page'), 'OrderGoodsPage');
+const OrderConfirmCartListPage = lazyPage(() => import('../../page/oeder_confirm/order_confirm_cart_list_page'), 'OrderConfirmCartListPage');
+const OrderConfirmPage = lazyPage(() => import('../../page/oeder_confirm/order_confirm_page'), 'OrderConfirmPage');
+const OrderAgreement = lazyPage(() => import('../../page/detail/order_agreement/order_agreement'), 'OrderAgreement');
+
+export const orderGoodsPageHandler: RouteHandler = () => <OrderGoodsPage />;
+// On its own route the agreement has no acceptance to record: a ticked "同意协议" closes it.
+export const orderAgreementHandler: RouteHandler = () => <OrderAgreement />;
+
+export const orderConfirmReserveListPageHandler: RouteHandler = () => <OrderConfirmCartListPage />;
+
+// An absent or empty "id" opens the page on its error view, without a request.
+export const orderConfirmPageHandler: RouteHandlerOf<typeof RoutePaths.ORDER_CONFIRM_PAGE> = (params) => <OrderConfirmPage id={params.text('id')} />;
+
+export const orderGoodsRoutes: readonly RouteRow[] = [
+  [RoutePaths.ORDER_AGREEMENT, orderAgreementHandler],
+  [RoutePaths.ORDER_GOODS_PAGE, orderGoodsPageHandler],
+  [RoutePaths.ORDER_CONFIRM_PAGE, orderConfirmPageHandler],
+  [RoutePaths.ORDER_CONFIRM_RESERVE_LIST_PAGE, orderConfirmReserveListPageHandler],
+];
