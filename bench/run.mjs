@@ -10,6 +10,7 @@ import { measureSearchGrid, formatSearchGrid } from './search_grid_scroll.mjs';
 import { measureDashboardScrolling, formatDashboardScrolling } from './dashboard_scroll.mjs';
 import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
 import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
+import { measureOwnScoreScrolling, formatOwnScoreScrolling } from './own_score_scroll.mjs';
 import { moduleSizes, formatModuleSizes } from './module_sizes.mjs';
 import { measureMemory, formatMemory } from './memory.mjs';
 import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
@@ -134,6 +135,7 @@ try {
     console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
     console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
     console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
+    console.log(formatOwnScoreScrolling(await measureOwnScoreScrolling(browser, demoUrl, RUNS)));
   }
   if (part('memory')) console.log(formatMemory(await measureMemory(browser, demoUrl)));
 } finally {
