@@ -42,7 +42,7 @@ export const qkUserClearingHandlers = [
   }),
 
   gatewayGet('USER_HISTORY_REFUND_DETAIL_LIST', (ctx) => {
-    signedInMember(ctx);
-    return serverPaged(demoMarketRefunds(), ctx, SUBSIDY_PAGE_SIZE.refunds);
+    const member = signedInMember(ctx);
+    return serverPaged(member.userInfo.level === 5 ? demoMarketRefunds() : [], ctx, SUBSIDY_PAGE_SIZE.refunds);
   }),
 ];

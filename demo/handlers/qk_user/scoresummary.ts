@@ -3,23 +3,27 @@ import { demoOwnRefunds, demoOwnScores, demoOwnScoreSummary, SUBSIDY_PAGE_SIZE }
 import { signedInMember } from '../member_auth';
 import { monthParam, serverPaged } from './subsidy_month';
 
-/** The own-score calls (base `QK_USER`, "/api/scoresummary/"): a month's own score, its entries and refunds. */
+/**
+ * The own-score calls (base `QK_USER`, "/api/scoresummary/"): a month's own score, its entries
+ * and refunds. Members below co-founder collect no own score.
+ */
 export const qkUserScoreSummaryHandlers = [
   gatewayGet('USER_SCORESUMMARY_INFO', (ctx) => {
-    signedInMember(ctx);
-    return demoOwnScoreSummary(monthParam(ctx));
+    const member = signedInMember(ctx);
+    return member.userInfo.level === 5 ? demoOwnScoreSummary(monthParam(ctx)) : { score: 0, defaultScore: 0 };
   }),
 
   gatewayGet('USER_SCORESUMMARY_DEATIL_LIST', (ctx) => {
-    signedInMember(ctx);
+    const member = signedInMember(ctx);
     if (ctx.text('scoreType') !== '自有积分') throw new GatewayFailure('errors.param', '积分类型错误');
-    return serverPaged(demoOwnScores(monthParam(ctx)), ctx, SUBSIDY_PAGE_SIZE.ownScores);
+    return serverPaged(member.userInfo.level === 5 ? demoOwnScores(monthParam(ctx)) : [], ctx, SUBSIDY_PAGE_SIZE.ownScores);
   }),
 
   // This call answers its rows under "page", not "items".
   gatewayGet('USER_MINE_HISTORY_REFUND_DETAIL_LIST', (ctx) => {
-    signedInMember(ctx);
-    const { items, ...envelope } = serverPaged(demoOwnRefunds(monthParam(ctx)), ctx, SUBSIDY_PAGE_SIZE.ownRefunds);
+    const member = signedInMember(ctx);
+    const rows = member.userInfo.level === 5 ? demoOwnRefunds(monthParam(ctx)) : [];
+    const { items, ...envelope } = serverPaged(rows, ctx, SUBSIDY_PAGE_SIZE.ownRefunds);
     return { ...envelope, page: items };
   }),
 ];
