@@ -8,7 +8,7 @@ import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectListWidget } from '../../widget/project_list_widget';
 import { HistoryRefundItemEntity } from './model/history_refund_item_entity';
 import { MineHistoryRefundItemEntity } from './model/mine_score_list_item_entity';
-import { isEmptyFirstPage, ScoreCard } from './widget/subsidy_widgets';
+import { headersWhileLoading, isEmptyFirstPage, ScoreCard } from './widget/subsidy_widgets';
 import './subsidy.css';
 
 function RefundHeader({ label, score, empty }: { label: string; score: number; empty: boolean }) {
@@ -37,6 +37,7 @@ export function MineHistoryRefundPage({ score, dateStr }: { score: number; dateS
   // Asked once for the page's life: the month label of the moment it opened.
   const [time] = useState(() => (dateStr ? dateStr : formatMonthLabel(new Date())));
   const [empty, onFirstPage] = useFirstPageEmpty('page');
+  const header = <RefundHeader key="head" label={'剩余待偿还\t(自有积分)'} score={score} empty={empty} />;
   return (
     <div className="subsidy-page subsidy-page-grey" data-testid="mine-refund-page">
       <ProjectAppBar title="历史退款" />
@@ -47,7 +48,8 @@ export function MineHistoryRefundPage({ score, dateStr }: { score: number; dateS
           itemsName="page"
           fromJson={(map) => MineHistoryRefundItemEntity.fromJson(map)}
           firstData={onFirstPage}
-          headers={[<RefundHeader key="head" label={'剩余待偿还\t(自有积分)'} score={score} empty={empty} />]}
+          headers={[header]}
+          loadingBuilder={headersWhileLoading([header])}
           itemBuilder={(_, row) => (
             <ScoreCard title={row.type} score={row.csScore} time={row.settleMonth} emptyTime="" orderNum={row.orderNum} description={row.remark} descriptionOnlyWhenPresent={false} />
           )}
@@ -61,6 +63,7 @@ export function MineHistoryRefundPage({ score, dateStr }: { score: number; dateS
 export function SubsidyHistoryRefundPage({ status, score }: { status?: string; score: number }) {
   const [empty, onFirstPage] = useFirstPageEmpty();
   const showOrder = status === '市场积分';
+  const header = <RefundHeader key="head" label={`剩余待偿还\t(${status ?? ''})`} score={score} empty={empty} />;
   return (
     <div className="subsidy-page subsidy-page-grey" data-testid="subsidy-refund-page">
       <ProjectAppBar title="历史退款" />
@@ -69,7 +72,8 @@ export function SubsidyHistoryRefundPage({ status, score }: { status?: string; s
           url={QuorvanYoxUrl.USER_HISTORY_REFUND_DETAIL_LIST}
           fromJson={(map) => HistoryRefundItemEntity.fromJson(map)}
           firstData={onFirstPage}
-          headers={[<RefundHeader key="head" label={`剩余待偿还\t(${status ?? ''})`} score={score} empty={empty} />]}
+          headers={[header]}
+          loadingBuilder={headersWhileLoading([header])}
           itemBuilder={(_, row) => (
             <ScoreCard title={row.type} score={row.score} time={row.createTime} emptyTime="" orderNum={row.orderNum} showOrder={showOrder} description={row.description} descriptionOnlyWhenPresent={false} />
           )}

@@ -12,7 +12,7 @@ import { useProvidedModel } from '../../widget/provider/provider_state_widget';
 import { ScoreUserInfoEntity } from './model/score_user_info_entity';
 import { SubsidyDetailPageModel } from './model/subsidy_detail_page_model';
 import { Figure } from './subsidy_page';
-import { Chevron, MonthButton, pickSubsidyMonth, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
+import { Chevron, headersWhileLoading, MonthButton, pickSubsidyMonth, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
 import './subsidy.css';
 
 const BAR_WIDTH = 295;
@@ -195,6 +195,7 @@ function SubsidyDetailContent() {
   // Whether page 1 of a month came back without contributors; the list's own empty view
   // does not show under headers.
   const [emptyMonth, setEmptyMonth] = useState<string | null>(null);
+  const headers = [<MonthRow key="month" />, <ScoreSummary key="score" />, <RatioCard key="ratio" />, <MarketScoreTop key="market" empty={emptyMonth === month} />];
   return (
     <div className="subsidy-detail-list" data-testid="subsidy-detail-content">
       <ProjectListWidget<ScoreUserInfoEntity>
@@ -207,7 +208,8 @@ function SubsidyDetailContent() {
           const items = reply.items;
           setEmptyMonth(!Array.isArray(items) || items.length === 0 ? month : null);
         }}
-        headers={[<MonthRow key="month" />, <ScoreSummary key="score" />, <RatioCard key="ratio" />, <MarketScoreTop key="market" empty={emptyMonth === month} />]}
+        headers={headers}
+        loadingBuilder={headersWhileLoading(headers)}
         itemBuilder={(_, row) => <ContributorRow row={row} dateStr={month} />}
         itemExtent={50}
       />

@@ -6,6 +6,7 @@ import type { JsonObject } from '../../../utils/json_text';
 import { assetUrl } from '../../../widget/project/asset_image';
 import { showIncomeDatePicker } from '../../../widget/income_date_picker';
 import { loadingStep } from '../../../widget/loading_step';
+import { PageLoadingWidget } from '../../../widget/page_loading_widget';
 import { useSingleFlight } from '../../../widget/use_single_flight';
 import { policyPageOf } from '../model/subsidy_agreement';
 
@@ -129,4 +130,23 @@ export function ScoreCard({ title, score, decimals = 2, time, orderNum, showOrde
 export function isEmptyFirstPage(reply: JsonObject, itemsName = 'items'): boolean {
   const items = reply[itemsName];
   return !Array.isArray(items) || items.length === 0;
+}
+
+/**
+ * What a list with headers shows while its first page loads: the headers themselves (the
+ * figures above the rows come from calls of their own) and the loading view under them.
+ */
+export function headersWhileLoading(headers: ReactNode[]): () => ReactNode {
+  return () => (
+    <div className="subsidy-list-loading">
+      {headers.map((header, i) => (
+        <div className="project-list-header" key={i}>
+          {header}
+        </div>
+      ))}
+      <div className="subsidy-list-spinner">
+        <PageLoadingWidget text="加载中" />
+      </div>
+    </div>
+  );
 }
