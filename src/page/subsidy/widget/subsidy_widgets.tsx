@@ -13,13 +13,14 @@ import { policyPageOf } from '../model/subsidy_agreement';
 /** The earliest settle month a partner can look at. */
 export const FIRST_SUBSIDY_MONTH = (): Date => new Date(2020, 6, 1);
 
-/** The month picker of the subsidy pages: July 2020 up to the first of next month. */
+/** The months a partner can pick: July 2020 up to the first day of the calendar month after `now`. */
+export function subsidyMonthRange(now: Date = new Date()): { min: Date; max: Date } {
+  return { min: FIRST_SUBSIDY_MONTH(), max: new Date(now.getFullYear(), now.getMonth() + 1, 1) };
+}
+
+/** The month picker of the subsidy pages. */
 export function pickSubsidyMonth(initial: Date, now: Date = new Date()): Promise<Date | undefined> {
-  return showIncomeDatePicker(false, initial, {
-    min: FIRST_SUBSIDY_MONTH(),
-    max: new Date(now.getFullYear(), now.getMonth() + 1, 1),
-    confirmColor: '#CF8127',
-  });
+  return showIncomeDatePicker(false, initial, { ...subsidyMonthRange(now), confirmColor: '#CF8127' });
 }
 
 export function WarningIcon({ size = 12 }: { size?: number }) {
