@@ -1,6 +1,6 @@
 import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
-import { RoutePaths, type RouteRow } from '../route_paths';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
 const SubsidyPage = lazyPage(() => import('../../page/subsidy/subsidy_page'), 'SubsidyPage');
 const InvoiceSubmitPage = lazyPage(() => import('../../page/subsidy/invoice_submit_page'), 'InvoiceSubmitPage');
@@ -17,20 +17,20 @@ const SubsidyHistoryRefundPage = lazyPage(() => import('../../page/subsidy/histo
 // A "score" missing or not a number is no score: the pages show 0.00 rather than failing.
 export const subsidyPageHandler: RouteHandler = () => <SubsidyPage />;
 export const invoiceSubmitPageHandler: RouteHandler = () => <InvoiceSubmitPage />;
-export const subsidyDetailPageHandler: RouteHandler = (params) => <SubsidyDetailPage month={params.text('month')} />;
-export const subsidyScoreDetailListPageHandler: RouteHandler = (params) => (
+export const subsidyDetailPageHandler: RouteHandlerOf<typeof RoutePaths.SUBSIDY_DETAIL_PAGE> = (params) => <SubsidyDetailPage month={params.text('month')} />;
+export const subsidyScoreDetailListPageHandler: RouteHandlerOf<typeof RoutePaths.SUBSIDY_SCORE_DETAIL_LIST_PAGE> = (params) => (
   <SubsidyScoreDetailListPage dateStr={params.text('dateStr')} firstLianUser={params.text('firstLianUser')} score={params.decimal('score')} />
 );
 export const subsidyDetailActivePageHandler: RouteHandler = () => <SubsidyDetailActivePage />;
-export const mineScoreListPageHandler: RouteHandler = (params) => <MineScoreListPage dateStr={params.text('dateStr')} />;
+export const mineScoreListPageHandler: RouteHandlerOf<typeof RoutePaths.MINE_SCORE_LIST_PAGE> = (params) => <MineScoreListPage dateStr={params.text('dateStr')} />;
 export const rewardDistributionListPageHandler: RouteHandler = () => <RewardDistributionListPage />;
-export const rewardDistributionDetailPageHandler: RouteHandler = (params) => (
+export const rewardDistributionDetailPageHandler: RouteHandlerOf<typeof RoutePaths.REWARD_DISTRIBUTION_DETAIL_PAGE> = (params) => (
   <RewardDistributionDetailPage dateStr={params.text('dateStr')} status={params.text('status')} />
 );
-export const mineHistoryRefundPageHandler: RouteHandler = (params) => (
+export const mineHistoryRefundPageHandler: RouteHandlerOf<typeof RoutePaths.MINE_HISTORY_REFUND_PAGE> = (params) => (
   <MineHistoryRefundPage dateStr={params.text('dateStr')} score={params.decimal('score') ?? 0} />
 );
-export const subsidyHistoryRefundPageHandler: RouteHandler = (params) => (
+export const subsidyHistoryRefundPageHandler: RouteHandlerOf<typeof RoutePaths.SUBSIDY_HISTORY_REFUND_PAGE> = (params) => (
   <SubsidyHistoryRefundPage status={params.text('status')} score={params.decimal('score') ?? 0} />
 );
 

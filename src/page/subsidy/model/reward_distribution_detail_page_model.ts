@@ -3,6 +3,7 @@ import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { formatMonthLabel } from '../../../utils/date_util';
 import { debugLog } from '../../../utils/log_util';
 import { failureText } from '../../../utils/net/failure_text';
+import { LoadGeneration } from '../../../widget/provider/load_generation';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { RewardDistributionDetailEntity } from './reward_distribution_detail_entity';
 
@@ -18,7 +19,7 @@ export class RewardDistributionDetailPageModel extends ProviderStatePageModel {
   loaded = false;
   /** The first load's failure text, while nothing has loaded. */
   failure: string | null = null;
-  private _request = 0;
+  private readonly _recordLoads = new LoadGeneration();
 
   constructor(dateStr: string | undefined, now: () => Date = () => new Date()) {
     super();
@@ -31,7 +32,7 @@ export class RewardDistributionDetailPageModel extends ProviderStatePageModel {
   }
 
   async getDetailRecordInfo(): Promise<void> {
-    const request = ++this._request;
+    const current = this._recordLoads.begin();
     if (!this.loaded && this.failure !== null) {
       this.failure = null;
       this.notifyListeners();
@@ -41,12 +42,12 @@ export class RewardDistributionDetailPageModel extends ProviderStatePageModel {
         queryParameters: { time: this.month },
         cancelToken: this.cancelToken,
       });
-      if (request !== this._request) return;
+      if (!current()) return;
       if (!record) throw new TypeError('no payment record');
       this.record = record;
       this.loaded = true;
     } catch (error) {
-      if (request !== this._request) return;
+      if (!current()) return;
       debugLog(`reward payments of ${this.month} not loaded`, { tag: 'RewardDistributionDetailPageModel', error });
       if (!this.loaded) this.failure = failureText(error);
     }

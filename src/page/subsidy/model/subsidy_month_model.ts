@@ -2,6 +2,7 @@ import type { JsonObject, JsonValue } from '../../../utils/json_text';
 import { formatMonthLabel } from '../../../utils/date_util';
 import { debugLog } from '../../../utils/log_util';
 import type { CancelToken } from '../../../utils/net/cancel_token';
+import { LoadGeneration } from '../../../widget/provider/load_generation';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 
 /** A number of a reply map: absent or null is none; any other kind fails the reading. */
@@ -29,7 +30,7 @@ export function replyText(reply: JsonObject, key: string): string {
  */
 export class SubsidyMonthModel extends ProviderStatePageModel {
   private _date: Date;
-  private readonly _latest = new Map<string, number>();
+  private readonly _sections = new Map<string, LoadGeneration>();
 
   constructor(date: Date = new Date()) {
     super();
@@ -58,8 +59,9 @@ export class SubsidyMonthModel extends ProviderStatePageModel {
    * a superseded load and a reply of a month no longer chosen change nothing.
    */
   protected async loadSection<R>(section: string, fetch: (month: string, cancelToken: CancelToken) => Promise<R>, apply: (result: R) => void): Promise<void> {
-    const ticket = (this._latest.get(section) ?? 0) + 1;
-    this._latest.set(section, ticket);
+    let generation = this._sections.get(section);
+    if (!generation) this._sections.set(section, (generation = new LoadGeneration()));
+    const current = generation.begin();
     const month = this.dateStr;
     let result: R;
     try {
@@ -68,7 +70,7 @@ export class SubsidyMonthModel extends ProviderStatePageModel {
       debugLog(`${section} of ${month} not loaded`, { tag: this.constructor.name, error });
       return;
     }
-    if (this.disposed || this._latest.get(section) !== ticket || this.dateStr !== month) return;
+    if (this.disposed || !current() || this.dateStr !== month) return;
     apply(result);
     this.notifyListeners();
   }
