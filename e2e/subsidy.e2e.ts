@@ -80,6 +80,26 @@ describe('subsidy overview and month detail', () => {
     await detail.getByText('没有更多数据了').waitFor();
   });
 
+  it("after the end of one month's contributors another month pages again from its first page", async ({ phone: { page } }) => {
+    await page.clock.setFixedTime(TODAY);
+    await openScreen(page, RoutePaths.SUBSIDY_DETAIL_PAGE, { month: '2026-03-20' }, { signedInAs: 'level5' });
+    const detail = layer(page, RoutePaths.SUBSIDY_DETAIL_PAGE);
+    for (let i = 0; i < 4; i++) {
+      await scrollToEnd(detail);
+      await untilIdle(page);
+    }
+    await detail.getByText('没有更多数据了').waitFor();
+    const seen = recordServerCalls(page);
+    await detail.getByTestId('subsidy-month').tap();
+    await pickMonth(page, '2月');
+    await poll(() => detail.getByTestId('subsidy-month').textContent()).toBe(LAST_MONTH);
+    await poll(() => detail.getByTestId('subsidy-contributor').count()).toBe(5);
+    await scrollToEnd(detail);
+    await poll(() => detail.getByTestId('subsidy-contributor').count()).toBe(8);
+    const pages = seen.urls.filter((u) => u.pathname.endsWith('/scoreList')).map((u) => `${u.searchParams.get('time')} ${u.searchParams.get('pageNo')}`);
+    expect(pages).toEqual([`${LAST_MONTH} 1`, `${LAST_MONTH} 2`]);
+  });
+
   it('a failed first page of contributors shows the error view under the figures; its retry loads them', async ({ phone: { page } }) => {
     await page.clock.setFixedTime(TODAY);
     await faultsFromStart(page.context(), [{ url: '/api/clearing/scoreList', fault: 'status500', times: 1 }]);

@@ -142,6 +142,17 @@ describe('subsidy models against the demo back end', () => {
     expect(model.score).toBe(222);
   });
 
+  it("the active page's own score of a month replaced while the old one's reply is on its way is the new month's", async () => {
+    const release = holdMonth('USER_SCORESUMMARY_INFO', thisMonth, (time) => ({ score: time === thisMonth ? 111 : 222, defaultScore: 1 }));
+    const model = new ActiveSubsidyDetailPageModel();
+    const old = model.getCurMonthSubsidyInfo();
+    model.date = dayOfLastMonth();
+    await model.getCurMonthSubsidyInfo();
+    release();
+    await old;
+    expect(model.curMonthScore).toBe(222);
+  });
+
   it('the payment details without a month ask for the settle month and show that label', async () => {
     const model = new RewardDistributionDetailPageModel(undefined, () => new Date(2022, 4, 28));
     expect(model.month).toBe('2022年06月');
