@@ -11,8 +11,7 @@ import { ProviderStatePageWidget } from '../../widget/provider/provider_state_pa
 import { useProvidedModel } from '../../widget/provider/provider_state_widget';
 import { ScoreUserInfoEntity } from './model/score_user_info_entity';
 import { SubsidyDetailPageModel } from './model/subsidy_detail_page_model';
-import { Figure } from './subsidy_page';
-import { Chevron, headersWhileLoading, MonthButton, pickSubsidyMonth, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
+import { Chevron, Figure, headersWhileLoading, MonthButton, pickSubsidyMonth, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
 import './subsidy.css';
 
 const BAR_WIDTH = 295;

@@ -7,7 +7,7 @@ import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../widget/provider/provider_state_widget';
 import { SubsidyPageModel } from './model/subsidy_page_model';
-import { Chevron, LinkRow, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
+import { Chevron, Figure, LinkRow, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
 import './subsidy.css';
 
 function ActiveTip() {
@@ -52,15 +52,6 @@ function MonthCard({ testId, title, monthNumber, info, note, onTap }: MonthCardP
         <span>{note}</span>
       </div>
     </button>
-  );
-}
-
-export function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <span className="subsidy-figure">
-      <span className="subsidy-figure-label">{label}</span>
-      <span className="subsidy-figure-value">{value}</span>
-    </span>
   );
 }
 

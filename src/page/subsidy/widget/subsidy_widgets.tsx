@@ -27,6 +27,16 @@ export function WarningIcon({ size = 12 }: { size?: number }) {
   return <img className="subsidy-warning-icon" src={assetUrl('res/img/icon_yellow_warning.png')} alt="" style={{ width: size, height: size }} />;
 }
 
+/** One figure of a month card: a small label above a large value. */
+export function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <span className="subsidy-figure">
+      <span className="subsidy-figure-label">{label}</span>
+      <span className="subsidy-figure-value">{value}</span>
+    </span>
+  );
+}
+
 /** A small right-pointing chevron drawn by its borders. */
 export function Chevron({ color = '#CCCCCC' }: { color?: string }) {
   return <span className="subsidy-chevron" style={{ borderColor: color }} aria-hidden="true" />;
