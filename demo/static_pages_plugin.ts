@@ -13,12 +13,13 @@ import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '../src/page/login/widg
 const here = dirname(fileURLToPath(import.meta.url));
 const STATIC_DIR = join(here, 'static');
 
-/** The cashier's ten page paths (the URL table's paths on the cashier base). */
+/** The cashier's page paths (the URL table's paths on the cashier base). */
 const CASHIER_PATHS = [
   'order',
   'recharge',
   'withdraw',
   'wallet/open',
+  'wallet/openResult',
   'wallet/bill',
   'multi',
   'card/bankCard',
@@ -43,6 +44,8 @@ export function demoStaticPageMap(env: Record<string, string>): Map<string, stri
   if (trade) for (const p of TRADE_PATHS) pages.set(`${trade}/${p}`, 'trade.html');
   const site = prefixOf(env.VITE_HOST_WEB_SITE);
   if (site) pages.set(`${site}/general`, 'general.html');
+  // The bank's real-name opening, where the address the wallet opening returns leads.
+  if (site) pages.set(`${site}/bank/open`, 'bank.html');
   // The beginner's tutorial of the mine tab.
   const tms = prefixOf(env.VITE_HOST_TMS_WEB);
   if (tms) pages.set(`${tms}/qv/tutorial`, 'general.html');

@@ -60,8 +60,8 @@ function callsInSource(root: string): Map<UrlConstant, Set<string>> {
       if (!URL_CONSTANT_NAMES.includes(name)) continue;
       calls.set(name, (calls.get(name) ?? new Set()).add(METHOD_OF_CALL[m[1]] ?? m[1]));
     }
-    // A paged list asks for its URL itself, by GET unless it names another method.
-    for (const m of text.matchAll(/\burl=\{QuorvanYoxUrl\.([A-Z0-9_]+)\}/g)) {
+    // A paged list's call is its "url", asked for by GET unless the list names its method.
+    for (const m of text.matchAll(/\burl(?:=\{|:\s*)QuorvanYoxUrl\.([A-Z0-9_]+)/g)) {
       const name = ((URL_ALIASES as Record<string, UrlConstant>)[m[1]] ?? m[1]) as UrlConstant;
       if (!URL_CONSTANT_NAMES.includes(name)) continue;
       calls.set(name, (calls.get(name) ?? new Set()).add('GET'));

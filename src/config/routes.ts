@@ -10,6 +10,7 @@ import { photoRoutes } from './routes/photo_routes';
 import { searchRoutes } from './routes/search_routes';
 import { mineRoutes } from './routes/mine_routes';
 import { dynamicConfigRoutes } from './routes/dynamic_config_routes';
+import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
 
 /**
@@ -27,6 +28,7 @@ export const routeTable: readonly RouteRow[] = [
   ...mineRoutes,
   ...searchRoutes,
   ...dynamicConfigRoutes,
+  ...walletRoutes,
   ...subsidyRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),

@@ -15,6 +15,7 @@ import { PrivateSettingItemWidget } from '../../widget/project/private_setting_i
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectStokeButton } from '../../widget/project/project_stoke_button';
 import { useSingleFlight } from '../../widget/use_single_flight';
+import { readWalletStatus } from '../../widget/wallet_status_step';
 import { PaymentCenterPageType } from '../web/payment/model/payment_center_page_type';
 import { PaymentCenterWebPageModel } from '../web/payment/model/payment_center_web_page_model';
 import { ImagePickerChoice, showImagePickerBottomSheet } from './widget/image_picker_bottom_sheet';
@@ -56,13 +57,9 @@ async function changeHeadPicture(): Promise<void> {
  * may be a default from before it was ever read; a status that cannot be read opens nothing.
  */
 async function openDealPassword(): Promise<void> {
-  const read = await loadingStep(() => userModel().updateOpenPaymentCenterWallet());
-  if (!read.ok) return;
-  if (!read.value) {
-    void showToast('钱包状态获取失败，请稍后重试');
-    return;
-  }
-  if (userModel().walletOpened === true) await AppNavigator.navigateTo(RoutePaths.PRIVATE_DEAL_PASSWORD_MANAGER_PAGE);
+  const opened = await readWalletStatus();
+  if (opened === null) return;
+  if (opened) await AppNavigator.navigateTo(RoutePaths.PRIVATE_DEAL_PASSWORD_MANAGER_PAGE);
   else await PaymentCenterWebPageModel.navigateIn(PaymentCenterPageType.PAY_OPENWALLET);
 }
 
