@@ -211,7 +211,8 @@ describe('reward payments', () => {
     const list = layer(page, RoutePaths.REWARD_DISTRIBUTION_LIST_PAGE);
     await expect(list.getByText('暂无数据').count()).resolves.toBe(0);
     await list.getByRole('button', { name: '重新加载' }).tap();
-    await poll(() => list.getByTestId('reward-row').count()).toBe(5);
+    // Page 1 and, the list being short, the pages after it as they come into view.
+    await poll(() => list.getByTestId('reward-row').count()).toBeGreaterThanOrEqual(5);
   });
 });
 
