@@ -37,6 +37,27 @@ const pill = (w, h, fill, color, label, fontSize = 10) =>
 const GOLD = '#E9C083';
 const BROWN = '#3B2C23';
 
+/** The subsidy pages: the month arrow, the warning mark, the status cards and their stamps, customer service. */
+function subsidyArt() {
+  const stamp = (color, label) =>
+    svg(64, 64, `<g transform="rotate(-18 32 32)"><circle cx="32" cy="32" r="29" fill="none" stroke="${color}" stroke-width="2.4"/>
+      <circle cx="32" cy="32" r="23.5" fill="none" stroke="${color}" stroke-width="1" stroke-dasharray="2 2"/>
+      <text x="32" y="32" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="13" fill="${color}">${label}</text></g>`);
+  return {
+    'icon_down_arrow.png': svg(12, 8, `<path d="M1.5 1.8 L6 6.2 L10.5 1.8" fill="none" stroke="#333" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`),
+    'icon_yellow_warning.png': svg(14, 14, `<circle cx="7" cy="7" r="6.5" fill="#FFB02E"/><path d="M7 3.6 V8" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/><circle cx="7" cy="10.4" r="0.95" fill="#fff"/>`),
+    'bg_active_subsidy.png': svg(315, 150, `<defs>${grad('ba', '#FFF4F1', '#FFE1DC')}</defs><rect width="315" height="150" rx="8" fill="url(#ba)"/>
+      <circle cx="280" cy="24" r="46" fill="#FFD3CB" opacity="0.45"/><circle cx="26" cy="136" r="34" fill="#FFD3CB" opacity="0.35"/>`),
+    'bg_unactive_subsidy.png': svg(315, 96, `<defs>${grad('bu', '#F2F6FD', '#E1EAF8')}</defs><rect width="315" height="96" rx="8" fill="url(#bu)"/>
+      <circle cx="282" cy="20" r="40" fill="#CFDDF3" opacity="0.5"/>`),
+    'icon_yg_active.png': stamp('#F85367', '预估'),
+    'icon_yg_unactive.png': stamp('#8DABDC', '预估'),
+    'icon_kefu.png': svg(16, 16, `<g fill="none" stroke="#CFA651" stroke-width="1.4" stroke-linecap="round"><path d="M3 9 V7.5 a5 5 0 0 1 10 0 V9"/><path d="M13 11 a3 3 0 0 1 -3 2.6 H8.6"/></g>
+      <rect x="2" y="8" width="2.8" height="4" rx="1.2" fill="#CFA651"/><rect x="11.2" y="8" width="2.8" height="4" rx="1.2" fill="#CFA651"/>`),
+    'icon_right_arrow_yellow.png': svg(6, 10, `<path d="M1 1 L5 5 L1 9" fill="none" stroke="#CFA651" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`),
+  };
+}
+
 function dashboardArt() {
   const entry = (size, fill, inner) => roundIcon(size, fill, inner);
   const line = (d, w = 2.4) => `<path d="${d}" fill="none" stroke="#fff" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -217,6 +238,7 @@ const ART = {
     <circle cx="225" cy="12" r="22" fill="#fff" opacity="0.07"/>`),
   // The dashboards: level and subsidy badges, entry icons, the diamond card and the upgrade congratulation.
   ...dashboardArt(),
+  ...subsidyArt(),
   ...homeTabArt(),
   // The wallet, its account opening and withdrawal results, the income and rebate order lists.
   ...walletArt(),

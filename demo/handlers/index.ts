@@ -7,6 +7,7 @@ import { memberUploadHandlers } from './member/upload';
 import { orderWebEncryptHandlers } from './order_web/encrypt';
 import { payWalletHandlers } from './pay/wallet';
 import { qkUserClearingHandlers } from './qk_user/clearing';
+import { qkUserClearingFinalSendHandlers } from './qk_user/clearing_final_send';
 import { qkUserCollectionHandlers } from './qk_user/collection';
 import { qkUserConstantConfigHandlers } from './qk_user/constant_config';
 import { qkUserDashboardHandlers } from './qk_user/dashboard';
@@ -15,6 +16,7 @@ import { qkUserPushHandlers } from './qk_user/push';
 import { qkUserSearchHandlers } from './qk_user/search';
 import { qkUserShipHandlers } from './qk_user/ship';
 import { qkUserStorefrontHandlers } from './qk_user/storefront';
+import { qkUserScoreSummaryHandlers } from './qk_user/scoresummary';
 import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
 import { qkUserAgreementHandlers } from './qk_user/user_agreement';
@@ -43,6 +45,8 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserInviteHandlers,
   ...qkUserPushHandlers,
   ...qkUserClearingHandlers,
+  ...qkUserClearingFinalSendHandlers,
+  ...qkUserScoreSummaryHandlers,
   ...qkUserConstantConfigHandlers,
   ...qkUserPayHandlers,
   ...qkUserShipHandlers,

@@ -161,9 +161,10 @@ export type RouteArgs = {
   [RoutePaths.SUBSIDY_DETAIL_PAGE]: { month?: Text };
   [RoutePaths.MINE_SCORE_LIST_PAGE]: { dateStr?: Text };
   [RoutePaths.REWARD_DISTRIBUTION_DETAIL_PAGE]: { dateStr?: Text; status?: Text };
-  [RoutePaths.SUBSIDY_HISTORY_REFUND_PAGE]: { status?: Text; score?: number };
-  [RoutePaths.SUBSIDY_SCORE_DETAIL_LIST_PAGE]: { score: number; dateStr?: Text; firstLianUser?: Text };
-  [RoutePaths.MINE_HISTORY_REFUND_PAGE]: { score: number; dateStr?: Text };
+  [RoutePaths.SUBSIDY_HISTORY_REFUND_PAGE]: { status?: Text; score?: Text };
+  // "score" travels as a two-decimal text; one missing or not a number reads as no score.
+  [RoutePaths.SUBSIDY_SCORE_DETAIL_LIST_PAGE]: { score?: Text; dateStr?: Text; firstLianUser?: Text; status?: Text };
+  [RoutePaths.MINE_HISTORY_REFUND_PAGE]: { score?: Text; dateStr?: Text };
   [RoutePaths.HTML_DETAIL_PAGE]: { name?: Text; id?: Text };
   [RoutePaths.COURSE_SEND_GOODS_CONFIRM_PAGE]: { model: QueryValue; status: Text };
   [RoutePaths.COURSE_PAY_SUCCESS_FAIL_PAGE]: { orderNum?: Text; thumbnail?: Text; status?: Text };

@@ -12,6 +12,7 @@ import { mineRoutes } from './routes/mine_routes';
 import { dynamicConfigRoutes } from './routes/dynamic_config_routes';
 import { orderGoodsRoutes } from './routes/order_goods_routes';
 import { walletRoutes } from './routes/wallet_routes';
+import { subsidyRoutes } from './routes/subsidy_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -30,6 +31,7 @@ export const routeTable: readonly RouteRow[] = [
   ...dynamicConfigRoutes,
   ...orderGoodsRoutes,
   ...walletRoutes,
+  ...subsidyRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );

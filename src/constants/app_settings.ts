@@ -57,6 +57,13 @@ const SETTINGS = {
   VITE_IOS_STORE_URL: () => import.meta.env.VITE_IOS_STORE_URL,
   VITE_OWN_IMAGE_HOST_PREFIX: () => import.meta.env.VITE_OWN_IMAGE_HOST_PREFIX,
   VITE_SHOPPING_IMAGE_HOST_PREFIX: () => import.meta.env.VITE_SHOPPING_IMAGE_HOST_PREFIX,
+  VITE_INVOICE_AGENCY_NAME: () => import.meta.env.VITE_INVOICE_AGENCY_NAME,
+  VITE_INVOICE_AGENCY_SHORT_NAME: () => import.meta.env.VITE_INVOICE_AGENCY_SHORT_NAME,
+  VITE_INVOICE_AGENCY_CITY: () => import.meta.env.VITE_INVOICE_AGENCY_CITY,
+  VITE_INVOICE_AGENCY_TAX_NUMBER: () => import.meta.env.VITE_INVOICE_AGENCY_TAX_NUMBER,
+  VITE_INVOICE_AGENCY_ADDRESS: () => import.meta.env.VITE_INVOICE_AGENCY_ADDRESS,
+  VITE_INVOICE_AGENCY_BANK: () => import.meta.env.VITE_INVOICE_AGENCY_BANK,
+  VITE_INVOICE_AGENCY_ACCOUNT: () => import.meta.env.VITE_INVOICE_AGENCY_ACCOUNT,
 } satisfies Record<string, () => unknown>;
 
 export type SettingName = keyof typeof SETTINGS;
@@ -274,5 +281,35 @@ export const AppSettings = {
     return setting('VITE_FILING_HOST');
   },
   // ---- end of account ----
+  // ---- Subsidies: the agency that invoices and deducts tax for partners ----
+  /** The agency company's full name. */
+  get invoiceAgencyName(): string {
+    return setting('VITE_INVOICE_AGENCY_NAME');
+  },
+  /** Its short name. */
+  get invoiceAgencyShortName(): string {
+    return setting('VITE_INVOICE_AGENCY_SHORT_NAME');
+  },
+  /** The city where partners obtain their business licence through it. */
+  get invoiceAgencyCity(): string {
+    return setting('VITE_INVOICE_AGENCY_CITY');
+  },
+  /** Its tax number. */
+  get invoiceAgencyTaxNumber(): string {
+    return setting('VITE_INVOICE_AGENCY_TAX_NUMBER');
+  },
+  /** Its registered address. */
+  get invoiceAgencyAddress(): string {
+    return setting('VITE_INVOICE_AGENCY_ADDRESS');
+  },
+  /** Its bank branch. */
+  get invoiceAgencyBank(): string {
+    return setting('VITE_INVOICE_AGENCY_BANK');
+  },
+  /** Its bank account number. */
+  get invoiceAgencyAccount(): string {
+    return setting('VITE_INVOICE_AGENCY_ACCOUNT');
+  },
+  // ---- end of subsidies ----
   setting,
 };

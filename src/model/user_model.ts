@@ -1,10 +1,12 @@
 import { AppNavigator } from '../config/app_navigator';
 import { UpUserEntity, UpUserUserMap } from '../entity/up_user_entity';
 import { UserInfo } from '../entity/user_info';
+import { SubsidyInfoMonthEntity } from '../entity/subsidy_info_month_entity';
 import { WeChatUserInfoEntity } from '../entity/we_chat_user_info_entity';
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
 import { CacheManager } from '../utils/cache_manager';
+import { formatMonthLabel } from '../utils/date_util';
 import { uploadFile } from '../utils/file_upload_util';
 import { JPushPlatform } from '../utils/jpush/jpush_platform';
 import { toJsonText, type JsonObject, type JsonValue } from '../utils/json_text';
@@ -21,23 +23,6 @@ function isObject(value: JsonValue | null | undefined): value is JsonObject {
 function asObject(value: unknown): JsonObject {
   if (!isObject(value as JsonValue)) throw new TypeError('not a JSON object');
   return value as JsonObject;
-}
-
-/**
- * The subsidy month label of a date: "2024年03月". After the 25th the label names the
- * following month (after the 25th of December, January of the next year).
- */
-export function subsidyMonthLabel(date: Date): string {
-  let year = date.getFullYear();
-  let month = date.getMonth() + 1;
-  if (date.getDate() > 25) {
-    month += 1;
-    if (month > 12) {
-      month = 1;
-      year += 1;
-    }
-  }
-  return `${year}年${String(month).padStart(2, '0')}月`;
 }
 
 /** Shows a notice over every page; set by the view layer that owns dialogs. */
@@ -204,15 +189,14 @@ export class UserModel extends ChangeNotifier {
   async getCurMonthSubsidyInfo(): Promise<void> {
     const token = this._app.token;
     try {
-      const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_SUBSIDY_INFO, {
-        queryParameters: { time: subsidyMonthLabel(new Date()) },
+      // The month record starts "not active"; a reply without the key reads as false.
+      const month = await QuorvanYoxApi.getTran(SubsidyInfoMonthEntity, QuorvanYoxUrl.USER_SUBSIDY_INFO, {
+        queryParameters: { time: formatMonthLabel(new Date()) },
       });
       if (!this._sameSession(token)) return;
-      // The month record starts "not active"; a reply without the key reads as false.
-      const active = reply.ifActive ?? false;
-      if (typeof active !== 'boolean') throw new TypeError('ifActive is not a boolean');
+      if (!month) throw new TypeError('no month record');
       if (!this.userInfo) throw new Error('no user record');
-      this.userInfo.subsidyActive = active;
+      this.userInfo.subsidyActive = month.isActive;
       this.notifyListeners();
     } catch (e) {
       debugLog('subsidy info not refreshed', { tag: 'UserModel', error: e });

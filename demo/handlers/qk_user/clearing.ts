@@ -1,7 +1,15 @@
-import { GatewayFailure, gatewayGet } from '../../gateway';
+import { gatewayGet } from '../../gateway';
+import {
+  demoContributors, demoContributorScores, demoMarketRefunds, demoRepay, demoSubsidyMonth, SUBSIDY_PAGE_SIZE,
+} from '../../seed/subsidy';
 import { signedInMember } from '../member_auth';
+import { monthParam, serverPaged, thisMonthActive } from './subsidy_month';
 
-/** The subsidy calls (base `QK_USER`, "/api/clearing/"): this month's subsidy of a co-founder. */
+/**
+ * The subsidy calls (base `QK_USER`, "/api/clearing/"): a co-founder's market reward of a
+ * settle month, its contributors and their score entries, repayments and market-score refunds.
+ * Members below level 5 have no subsidy: their months are empty and inactive.
+ */
 
 const optional = { auth: 'optional' } as const;
 
@@ -10,10 +18,31 @@ export const qkUserClearingHandlers = [
     'USER_SUBSIDY_INFO',
     (ctx) => {
       const member = signedInMember(ctx);
-      const time = ctx.text('time');
-      if (!time || !/^\d{4}年\d{2}月$/.test(time)) throw new GatewayFailure('errors.param', '月份格式错误');
-      return { time, ifActive: member.userInfo.level === 5 && member.subsidyActive };
+      const time = monthParam(ctx);
+      const month = member.userInfo.level === 5 ? demoSubsidyMonth(time, thisMonthActive(member)) : null;
+      return { time, ifActive: false, ...month };
     },
     optional,
   ),
+
+  gatewayGet('USER_REPAY_SUBSIDY', (ctx) => {
+    signedInMember(ctx);
+    return demoRepay(monthParam(ctx));
+  }),
+
+  gatewayGet('USER_SCORE_INFO_LIST', (ctx) => {
+    const member = signedInMember(ctx);
+    const rows = member.userInfo.level === 5 ? demoContributors(monthParam(ctx)) : [];
+    return serverPaged(rows, ctx, SUBSIDY_PAGE_SIZE.contributors);
+  }),
+
+  gatewayGet('USER_SCORE_DETAIL_LIST', (ctx) => {
+    signedInMember(ctx);
+    return { items: demoContributorScores(monthParam(ctx), ctx.int('firstLianUser')) };
+  }),
+
+  gatewayGet('USER_HISTORY_REFUND_DETAIL_LIST', (ctx) => {
+    const member = signedInMember(ctx);
+    return serverPaged(member.userInfo.level === 5 ? demoMarketRefunds() : [], ctx, SUBSIDY_PAGE_SIZE.refunds);
+  }),
 ];

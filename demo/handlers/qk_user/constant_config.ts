@@ -1,4 +1,5 @@
-import { GatewayFailure, gatewayGet, type JsonObject } from '../../gateway';
+import { GatewayFailure, gatewayGet, type GatewayContext, type JsonObject } from '../../gateway';
+import { AppSettings } from '../../../src/constants/app_settings';
 import { DEMO_REVIEW_VERSION, demoGiftTabConfig } from '../../seed/member';
 import { DEMO_HOT_SEARCH_WORDS } from '../../seed/search';
 
@@ -13,12 +14,21 @@ const JSON_CONFIGS: Record<string, () => JsonObject> = {
 
 const optional = { auth: 'optional' } as const;
 
+/** The subsidy policy: a page of the web site (the demo's general stand-in). */
+function subsidyAgreement(ctx: GatewayContext) {
+  const site = AppSettings.hostWebSite.replace(/\/+$/, '');
+  const base = site.startsWith('/') ? `${new URL(ctx.request.url).origin}${site}` : /^https?:\/\//.test(site) ? site : `https://${site}`;
+  return { title: '2020年市场补贴活动政策', url: `${base}/general?from=subsidy` };
+}
+
 export const qkUserConstantConfigHandlers = [
   // Configuration values are public: the app reads them before anyone signs in.
   gatewayGet(
     'QK_USER_LOAD_CONFIG_TO_JSON',
     (ctx) => {
-      const config = JSON_CONFIGS[ctx.text('constantType') ?? ''];
+      const type = ctx.text('constantType') ?? '';
+      if (type === 'subsidy_agreement') return { result: subsidyAgreement(ctx) };
+      const config = JSON_CONFIGS[type];
       if (!config) throw new GatewayFailure('errors.param', '配置不存在');
       return { result: config() };
     },

@@ -2,6 +2,8 @@ import { GatewayFailure, gatewayGet, gatewayPut, type JsonObject } from '../../g
 import { fansOf, findMember, maskedPhone, updateMember, type DemoMember } from '../../seed/member';
 import { signedInMember } from '../member_auth';
 import { storedFileAddress } from '../member/upload';
+import { demoActiveStatus } from '../../seed/subsidy';
+import { monthParam, thisMonthActive } from './subsidy_month';
 
 /**
  * The member service's user calls (base `QK_USER`, "/api/user/"): the member's record, WeChat
@@ -126,5 +128,9 @@ export const qkUserHandlers = [
     optional,
   ),
 
-
+  // The estimated active-partner status of a settle month.
+  gatewayGet('USER_ACTIVE_STATUS_MARK', (ctx) => {
+    const member = signedInMember(ctx);
+    return demoActiveStatus(monthParam(ctx), thisMonthActive(member));
+  }),
 ];

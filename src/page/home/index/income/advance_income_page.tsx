@@ -8,7 +8,7 @@ import { ProjectAppBar } from '../../../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../../../widget/provider/provider_state_widget';
 import { AdvanceIncomeModel, dayText, monthText, reportTotal, type IncomeRow } from './advance_income_model';
-import { showIncomeDatePicker } from './widget/income_date_picker';
+import { showIncomeDatePicker } from '../../../../widget/income_date_picker';
 import './advance_income_page.css';
 
 function gotoIncomeLegendPage(): void {

@@ -1,0 +1,72 @@
+// Scrolling a partner's own score list of a settle month with 300 entries (this month of the
+// demo co-founder, 15 pages of 20) in headless Chromium on the phone viewport with 4x CPU
+// throttling: frame times while the loaded list is scrolled from top to bottom at a steady
+// fling speed. Prints medians of several runs.
+//
+//   node bench/own_score_scroll.mjs                          builds the demo, serves it and measures
+//   import { measureOwnScoreScrolling } from './own_score_scroll.mjs'   measures a served demo build
+import { pathToFileURL } from 'node:url';
+import { frameFigures, median, percentile, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+
+const THROTTLE = 4;
+const ENTRIES = 300;
+const STEP_PX = 100;
+/** The demo member, a co-founder whose own score of this settle month has 300 entries. */
+const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
+const LIST = '[data-testid="mine-score-list"] .project-list';
+const CARD = '[data-testid="score-card"]';
+
+async function scrollOnce(browser, demoUrl) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await context.addInitScript((token) => localStorage.setItem('CapacitorStorage.TOKEN', token), TOKEN);
+  const page = await context.newPage();
+  try {
+    await page.goto(demoUrl);
+    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
+    await page.evaluate(() => void window.__demoApp.navigate('/mineScoreListPage', {}));
+    const list = page.locator(LIST);
+    await list.locator(CARD).first().waitFor({ timeout: 30_000 });
+    // Loading the pages is not measured: the end is brought into view until the server has no more.
+    for (let i = 0; i < 4 * (ENTRIES / 20); i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+      if ((await list.getByText('没有更多数据了').count()) > 0) break;
+    }
+    await list.getByText('没有更多数据了').waitFor({ timeout: 10_000 });
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const { frames, maxInPage } = await scrollFrameByFrame(page, LIST, CARD, STEP_PX);
+    const lastRow = await list.locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.getAttribute('data-index')))));
+    return { frames, maxCards: maxInPage, lastRow };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Scrolls the 300-entry own score list `runs` times against a served demo build at `demoUrl`;
+ * resolves with the medians over the runs of each run's median, 95th percentile and longest
+ * frame, the share of frames over 50 ms and the most cards ever in the page at once.
+ */
+export async function measureOwnScoreScrolling(browser, demoUrl, runs = Number(process.env.BENCH_RUNS ?? 5)) {
+  const rs = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await scrollOnce(browser, demoUrl);
+    if (r.lastRow !== ENTRIES - 1) throw new Error(`scrolling ended at entry ${r.lastRow}, not ${ENTRIES - 1}`);
+    rs.push({ ...frameFigures(r.frames), cards: r.maxCards });
+  }
+  const m = (key) => median(rs.map((r) => r[key]));
+  return { runs, entries: ENTRIES, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxCards: m('cards'), worstP95: percentile(rs.map((r) => r.p95), 100) };
+}
+
+export function formatOwnScoreScrolling(r) {
+  return (
+    `\nScrolling the own score list, ${r.entries} entries, ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
+    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms (worst run ${r.worstP95.toFixed(1)} ms)  longest ${r.max.toFixed(1)} ms` +
+    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxCards.toFixed(0)} cards in the page)`
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runOnDemoBuild(measureOwnScoreScrolling, formatOwnScoreScrolling);

@@ -1,0 +1,25 @@
+import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
+import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
+import { replyReal, SubsidyMonthModel } from './subsidy_month_model';
+
+/** The own score of one settle month; its entries are the page's paged list for the same month. */
+export class MineScoreDetailListPageModel extends SubsidyMonthModel {
+  score: number | null = null;
+
+  protected override onStart(): void {
+    void this.getScoreDetailInfo();
+  }
+
+  changeMonth(date: Date): void {
+    this.date = date;
+    void this.getScoreDetailInfo();
+  }
+
+  getScoreDetailInfo(): Promise<void> {
+    return this.loadSection(
+      'total',
+      async (time, cancelToken) => replyReal(await QuorvanYoxApi.get(QuorvanYoxUrl.USER_SCORESUMMARY_INFO, { queryParameters: { time }, cancelToken }), 'score'),
+      (score) => (this.score = score),
+    );
+  }
+}
