@@ -10,13 +10,25 @@ import { photoRoutes } from './routes/photo_routes';
 import { searchRoutes } from './routes/search_routes';
 import { mineRoutes } from './routes/mine_routes';
 import { dynamicConfigRoutes } from './routes/dynamic_config_routes';
+import { messageRoutes } from './routes/message_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
  * the path constants), whichever area file holds them. Paths whose pages are not built yet
  * have no row and open the not-found page.
  */
-export const routeTable: readonly RouteRow[] = [...splashRoutes, ...homeRoutes, ...loginRoutes, ...webRoutes, ...commonRoutes, ...photoRoutes, ...mineRoutes, ...searchRoutes, ...dynamicConfigRoutes].sort(
+export const routeTable: readonly RouteRow[] = [
+  ...splashRoutes,
+  ...homeRoutes,
+  ...loginRoutes,
+  ...webRoutes,
+  ...commonRoutes,
+  ...photoRoutes,
+  ...mineRoutes,
+  ...searchRoutes,
+  ...dynamicConfigRoutes,
+  ...messageRoutes,
+].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );
 
