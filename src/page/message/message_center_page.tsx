@@ -6,7 +6,7 @@ import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import type { ProjectListController } from '../../widget/project_list_controller';
 import { ProjectListWidget } from '../../widget/project_list_widget';
 import { useSingleFlight } from '../../widget/use_single_flight';
-import { openMessage } from './model/open_message';
+import { openMessage } from './widget/open_message';
 import { MessageCard } from './widget/message_card';
 import './message_pages.css';
 
