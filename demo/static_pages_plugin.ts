@@ -43,6 +43,9 @@ export function demoStaticPageMap(env: Record<string, string>): Map<string, stri
   if (trade) for (const p of TRADE_PATHS) pages.set(`${trade}/${p}`, 'trade.html');
   const site = prefixOf(env.VITE_HOST_WEB_SITE);
   if (site) pages.set(`${site}/general`, 'general.html');
+  // The online customer-service chat.
+  const mobile = prefixOf(env.VITE_HOST_MOBILE_WEB);
+  if (mobile) pages.set(`${mobile}/qiyuChat`, 'online_service.html');
   // The beginner's tutorial of the mine tab.
   const tms = prefixOf(env.VITE_HOST_TMS_WEB);
   if (tms) pages.set(`${tms}/qv/tutorial`, 'general.html');

@@ -11,6 +11,7 @@ import { searchRoutes } from './routes/search_routes';
 import { mineRoutes } from './routes/mine_routes';
 import { dynamicConfigRoutes } from './routes/dynamic_config_routes';
 import { messageRoutes } from './routes/message_routes';
+import { serviceHelpRoutes } from './routes/service_help_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -28,6 +29,7 @@ export const routeTable: readonly RouteRow[] = [
   ...searchRoutes,
   ...dynamicConfigRoutes,
   ...messageRoutes,
+  ...serviceHelpRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );

@@ -9,27 +9,25 @@ import { ProviderWidgetState } from './provider_widget_state';
  * the shared "加载失败" and the model's retry. A load asked for while one runs joins it, so a
  * second tap on the error view sends nothing more.
  */
-export abstract class RetryInPlacePageModel extends ProviderStatePageModel {
+export class RetryInPlacePageModel extends ProviderStatePageModel {
   private _running: Promise<void> | null = null;
 
   constructor() {
     super(ProviderWidgetState.LOADING);
   }
 
-  /** The error view's retry. */
-  protected abstract retry(): void;
-
   /**
    * Runs `step` (with the page's cancel token), then `apply` with its result; CONTENT after,
-   * ERROR when either fails. `apply` may throw to refuse a reply it cannot show.
+   * ERROR with `retry` as the error view's action when either fails. `apply` may throw to
+   * refuse a reply it cannot show.
    */
-  protected loadInPlace<R>(step: (cancelToken: CancelToken) => Promise<R>, apply: (result: R) => void): Promise<void> {
+  protected loadInPlace<R>(step: (cancelToken: CancelToken) => Promise<R>, apply: (result: R) => void, retry: () => void): Promise<void> {
     this._running ??= (async () => {
       try {
         apply(await step(this.cancelToken));
       } catch (error) {
         debugLog('page load failed', { tag: this.constructor.name, error });
-        this.showError({ callback: () => this.retry() });
+        this.showError({ callback: retry });
         return;
       } finally {
         this._running = null;

@@ -19,10 +19,6 @@ export class MessageDetailModel extends RetryInPlacePageModel {
     void this.init();
   }
 
-  protected override retry(): void {
-    void this.refresh();
-  }
-
   init(): Promise<void> {
     return this.loadInPlace(
       async (cancelToken) => MessageDetailEntity.fromJson(await QuorvanYoxApi.get(QuorvanYoxUrl.GET_MESSAGE_DETAIL, { queryParameters: { id: this.id ?? null }, cancelToken })),
@@ -30,6 +26,7 @@ export class MessageDetailModel extends RetryInPlacePageModel {
         if (!entity.pushMessage) throw new TypeError('the detail reply carries no "pushMessage"');
         this.messageDetailEntity = entity;
       },
+      () => void this.refresh(),
     );
   }
 
