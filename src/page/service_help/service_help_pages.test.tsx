@@ -18,7 +18,7 @@ const backEnd = useDemoBackEnd();
 describe('the help page', () => {
   it('numbers the hot problems, shows each category with its problems, and opens an answer with its id and question', async () => {
     demoServer.use(
-      gatewayGet('SERVIC_QUESTIONS_FAQ', () => ({ hotproblems: [{ id: 1, title: '甲' }, { id: 2, title: '乙' }, { id: 3 }, { id: 4, title: '丁' }, { id: 5, title: '戊' }] })),
+      gatewayGet('SERVIC_QUESTIONS_FAQ', () => ({ hotproblems: [{ id: 1, title: '甲' }, { id: 2, title: '乙' }, { id: 3, title: null }, { id: 4, title: '丁' }, { id: 5, title: '戊' }] })),
     );
     render(<ServiceHelpPage />);
     const rows = await screen.findAllByTestId('service-help-row');
