@@ -13,6 +13,7 @@ import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefr
 import { moduleSizes, formatModuleSizes } from './module_sizes.mjs';
 import { measureMemory, formatMemory } from './memory.mjs';
 import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
+import { measureMessageCentre, formatMessageCentre } from './message_centre_scroll.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** `BENCH_ONLY=startup` (or `scroll`, `memory`) runs one part of the bench while iterating. */
@@ -134,6 +135,7 @@ try {
     console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
     console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
     console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
+    console.log(formatMessageCentre(await measureMessageCentre(browser, demoUrl, RUNS)));
   }
   if (part('memory')) console.log(formatMemory(await measureMemory(browser, demoUrl)));
 } finally {
