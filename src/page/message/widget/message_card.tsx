@@ -23,18 +23,18 @@ export function MessageCard({ message, onOpen }: MessageCardProps) {
   return (
     <div className="message-card-slot">
       <button type="button" className="message-card" data-testid="message-card" data-id={String(message.id)} onClick={() => flight.run(() => onOpen(message))}>
-        <div className="message-card-head">
+        <span className="message-card-head">
           <span className="message-card-badge" style={{ background: read ? READ_COLOR : UNREAD_COLOR }}>
             {read ? '已读' : '未读'}
           </span>
           <span className="message-card-title">{message.title ?? ''}</span>
-        </div>
-        <div className="message-card-summary">{message.summary ?? ''}</div>
-        <div className="message-card-rule" />
-        <div className="message-card-foot">
+        </span>
+        <span className="message-card-summary">{message.summary ?? ''}</span>
+        <span className="message-card-rule" />
+        <span className="message-card-foot">
           <span>{messageTimeText(message.sendTime)}</span>
           <span>查看详情</span>
-        </div>
+        </span>
       </button>
     </div>
   );
