@@ -8,6 +8,31 @@
 const LOW_LAYERS = '^src/(net|utils|channel)/';
 const NAVIGATOR = '^src/config/app_navigator(_view)?\\.tsx?$';
 
+/**
+ * Files of one page area that other areas may import, one per line: what an area offers the
+ * others (its entities and models that the layout keeps in the area, its opening helpers).
+ */
+const AREA_SHARED_FILES = [
+  '^src/page/detail/cps/model/cps_tb_goods_detail_entity\\.ts$',
+  '^src/page/dynamic_config_page/dynamic_config_page\\.tsx$',
+  '^src/page/dynamic_config_page/model/skeleton_prefetch\\.ts$',
+  '^src/page/dynamic_config_page/util/dynamic_jump_util\\.ts$',
+  '^src/page/home/home_page\\.tsx$',
+  '^src/page/login/model/login_model\\.ts$',
+  '^src/page/login/widget/agreement_paths\\.ts$',
+  '^src/page/login/widget/login_agreement_line\\.tsx$',
+  '^src/page/login/widget/sms_code_button\\.tsx$',
+  '^src/page/message/model/update_entity\\.ts$',
+  '^src/page/mine/home_mine_page\\.tsx$',
+  '^src/page/oeder_confirm/widget/order_confirm_order_info_widget\\.tsx$',
+  '^src/page/search/model/search_result_jd_bean_entity\\.ts$',
+  '^src/page/search/model/search_result_pdd_bean_entity\\.ts$',
+  '^src/page/web/payment/model/payment_center_page_type\\.ts$',
+  '^src/page/web/payment/model/payment_center_web_page_model\\.ts$',
+  '^src/page/web/payment/payment_center_web_page\\.tsx$',
+  '^src/page/web/web_url\\.ts$',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -62,7 +87,17 @@ module.exports = {
       severity: 'error',
       comment: 'A model never imports a view; the page-model bases in widget/provider/ are its base classes.',
       from: { path: ['^src/model/', '^src/page/.*/model/'] },
-      to: { path: '^src/widget/', pathNot: '^src/widget/provider/' },
+      // The list controller is a model's handle on the rows of its list, not a view.
+      to: { path: '^src/widget/', pathNot: ['^src/widget/provider/', '^src/widget/project_list_controller\\.ts$'] },
+    },
+    {
+      name: 'areas-meet-through-shared-files',
+      severity: 'error',
+      comment:
+        'A page area imports another area only through entity/, widget/ or a file allow-listed ' +
+        'in AREA_SHARED_FILES; a record or view two areas use moves to entity/ or widget/.',
+      from: { path: '^src/page/([^/]+)/' },
+      to: { path: '^src/page/', pathNot: ['^src/page/$1/', ...AREA_SHARED_FILES] },
     },
     {
       name: 'demo-stays-out-of-the-app',

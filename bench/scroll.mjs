@@ -96,10 +96,11 @@ async function scrollOnce(browser, demoUrl) {
   try {
     await page.goto(demoUrl);
     await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
-    await page.evaluate(
-      (rows) => void window.__demoApp.navigate('/demoListPage', { total: String(rows), pageSize: String(rows), delayMs: '0' }),
-      ROWS,
-    );
+    await page.evaluate((rows) => {
+      // The demo back end answers every row in one page, at once.
+      window.__demoGoods = { total: rows, pageSize: rows, delayMs: 0 };
+      void window.__demoApp.navigate('/demoListPage');
+    }, ROWS);
     await page.getByText('演示商品 1', { exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     const list = '[data-testid="demo-list-page"] .project-list';

@@ -1,3 +1,4 @@
+import { DEMO_API_BASE, type DemoApiPath } from './demo_api';
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { AppSettings } from '../src/constants/app_settings';
 import { hmac } from '@noble/hashes/hmac.js';
@@ -309,3 +310,13 @@ export function gatewayPut(name: UrlConstant, resolve: GatewayResolver, options:
 }
 
 export type { JsonObject, JsonValue };
+
+/** A GET handler of one of the demo's own calls, checked like the gateway's. */
+export function demoApiGet(path: DemoApiPath, resolve: GatewayResolver, options: GatewayOptions = {}): HttpHandler {
+  return http.get(`*${DEMO_API_BASE}${path}`, resolverFor(resolve, options));
+}
+
+/** A POST handler of one of the demo's own calls, checked like the gateway's. */
+export function demoApiPost(path: DemoApiPath, resolve: GatewayResolver, options: GatewayOptions = {}): HttpHandler {
+  return http.post(`*${DEMO_API_BASE}${path}`, resolverFor(resolve, options));
+}

@@ -3,9 +3,10 @@ import type { Page } from 'playwright-core';
 import { it } from './support/test';
 import { faultsFromStart } from './support/app_state';
 import { openScreen, poll, settled, toast, topLayer, untilRoutes, untilSettled } from './support/screen';
+import { RoutePaths } from '../src/config/route_paths';
 
-const MANAGE = '/addressManagePage';
-const EDIT = '/addressEditPage';
+const MANAGE = RoutePaths.ADDRESS_MANAGE_PAGE;
+const EDIT = RoutePaths.ADDRESS_EDIT_PAGE;
 
 const manage = (page: Page) => topLayer(page, MANAGE);
 const edit = (page: Page) => topLayer(page, EDIT);
@@ -43,7 +44,7 @@ describe('receiving addresses', () => {
     await form.getByText('设置默认地址').tap();
     await form.getByRole('button', { name: '保存' }).tap();
     await toast(page, '操作成功');
-    await untilRoutes(page, ['/homePage', MANAGE]);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, MANAGE]);
     const entry = manage(page).getByTestId('address-entry');
     await entry.getByText('北京市 北京市 东城区 东直门南大街3号').waitFor();
     await expect(entry.getByText('默认地址').count()).resolves.toBe(1);
@@ -82,7 +83,7 @@ describe('receiving addresses', () => {
   it('in selecting mode a tap on an address closes the page with its id', async ({ phone: { page } }) => {
     await openScreen(page, MANAGE, { selected: true }, { signedInAs: 'level5' });
     await manage(page).getByText('浙江省 杭州市 余杭区 五常街道文一西路998号海创园18幢').tap();
-    await untilRoutes(page, ['/homePage']);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE]);
     await expect(page.evaluate(() => window.__demoApp!.lastResult)).resolves.toBe('MA2024050918');
   });
 

@@ -6,6 +6,8 @@ import { DEMO_MEMBER_PHONE } from './support/members';
 import { expectQuiet, openScreen, routePaths, untilIdle, poll } from './support/screen';
 import { it } from './support/test';
 import type { Phone } from './support/browser';
+import { RoutePaths } from '../src/config/route_paths';
+import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 
 /** The server calls that only a signed-in member may make. */
 const SIGNED_IN_CALLS = [
@@ -55,7 +57,7 @@ describe('start-up as the signed-in demo member', () => {
     expect(warm.weChatUserInfo).toMatchObject({ unionid: demoWeChatProfile.unionid });
     expect(warm.upUserInfo).toMatchObject({ nickName: '周建国' });
     expect(warm.businessGiftTabConfig).not.toBeNull();
-    expect(await routePaths(page)).toEqual(['/homePage']);
+    expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE]);
   });
 });
 
@@ -72,7 +74,7 @@ describe('start-up signed out', () => {
     const s = await demoState(page);
     expect(s).toMatchObject({ token: null, userInfo: null, isUserLogin: false, unreadMessageCount: 0 });
     expect(s.businessGiftTabConfig).not.toBeNull();
-    expect(await routePaths(page)).toEqual(['/homePage']);
+    expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE]);
   });
 });
 
@@ -84,7 +86,7 @@ describe('a tapped push notification', () => {
   });
 
   it('opens the page of its jump, once, and the earnings jump switches the home tab', async ({ phone: { page } }) => {
-    await openScreen(page, '/homePage', {}, { signedInAs: DEMO_MEMBER_PHONE });
+    await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs: DEMO_MEMBER_PHONE });
     // The home page registers the handlers once it is shown; a second registration adds none.
     await page.evaluate(() => window.__demoState!.addPushListener());
     await page.evaluate(() => window.__demoState!.addPushListener());
@@ -92,18 +94,18 @@ describe('a tapped push notification', () => {
     await page.evaluate((p) => (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification(p), androidPayload('零售订单详情', { orderNum: 'A1' }));
     await page.waitForFunction(() => window.__demoApp!.routes().length === 2);
     // The order page is not built yet: the route of the jump opens, as the not-found page.
-    expect(await routePaths(page)).toEqual(['/homePage', '/retailOrderDetailPage']);
+    expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE, RoutePaths.RETAIL_ORDER_DETAIL_PAGE]);
     await expectQuiet(page, 300);
     expect(await page.evaluate(() => window.__demoApp!.routes().length)).toBe(2);
 
     await page.evaluate((p) => (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification(p), androidPayload('赚钱页', {}));
     await waitForState(page, (s) => s.mainTabIndex === 2);
     await page.waitForFunction(() => window.__demoApp!.routes().length === 1);
-    expect(await routePaths(page)).toEqual(['/homePage']);
+    expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE]);
   });
 
   it('a notification whose jump cannot be read opens nothing', async ({ phone: { page } }) => {
-    await openScreen(page, '/homePage');
+    await openScreen(page, RoutePaths.HOME_PAGE);
     await page.evaluate(() => window.__demoState!.addPushListener());
     await page.evaluate(() => {
       const jpush = (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush;
@@ -111,13 +113,13 @@ describe('a tapped push notification', () => {
       jpush.tapNotification({ extras: {} });
     });
     await expectQuiet(page, 300);
-    expect(await routePaths(page)).toEqual(['/homePage']);
+    expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE]);
   });
 });
 
 describe('WeChat sign-in', () => {
   it('runs through the WeChat app and the web API and ends with the profile held by the user model', async ({ phone: { page } }) => {
-    await openScreen(page, '/demoWeChatLoginPage');
+    await openScreen(page, DemoRoutePaths.WE_CHAT_LOGIN);
     await page.getByRole('button', { name: '微信登录' }).tap();
     await page.getByTestId('we-chat-nickname').getByText('林晓雯').waitFor();
     const s = await demoState(page);
@@ -140,7 +142,7 @@ describe('WeChat sign-in', () => {
     ['cancel', '用户取消'],
     ['refuse', '用户拒绝授权'],
   ] as const)('an authorisation the user ends with %s shows "%s" and keeps no WeChat record', async ([outcome, text], { phone: { page } }) => {
-    await openScreen(page, '/demoWeChatLoginPage');
+    await openScreen(page, DemoRoutePaths.WE_CHAT_LOGIN);
     await page.evaluate((o) => ((window as unknown as { __demoNative: { weChat: { nextAuth: string } } }).__demoNative.weChat.nextAuth = o), outcome);
     await page.getByRole('button', { name: '微信登录' }).tap();
     await page.getByTestId('we-chat-failure').getByText(text).waitFor();
@@ -169,10 +171,10 @@ describe('login expiry', () => {
       take();
       setInterval(take, 10);
     });
-    await page.waitForFunction(() => window.__demoApp!.routes().includes('/loginEntryPage'), null, { timeout: 10_000 });
+    await page.waitForFunction((p) => window.__demoApp!.routes().includes(p), RoutePaths.LOGIN_ENTRY_PAGE, { timeout: 10_000 });
     await poll(() => calls.paths.filter((p) => p.endsWith('/getNoReadCount') || p.endsWith('/information')).length).toBe(2);
     // The splash page has given way to the home page, and the later replies opened nothing more.
-    await page.waitForFunction(() => window.__demoApp!.routes().includes('/homePage'), null, { timeout: 10_000 });
+    await page.waitForFunction((p) => window.__demoApp!.routes().includes(p), RoutePaths.HOME_PAGE, { timeout: 10_000 });
     await untilIdle(page);
     await expectQuiet(page, 300);
   };
@@ -181,9 +183,9 @@ describe('login expiry', () => {
     const { page } = phone;
     await expiringStart(phone);
     const stacks = await page.evaluate(() => (window as unknown as { __stacks: string[][] }).__stacks);
-    const opened = stacks.filter((routes, i) => routes.includes('/loginEntryPage') && !stacks[i - 1]?.includes('/loginEntryPage'));
+    const opened = stacks.filter((routes, i) => routes.includes(RoutePaths.LOGIN_ENTRY_PAGE) && !stacks[i - 1]?.includes(RoutePaths.LOGIN_ENTRY_PAGE));
     expect(opened).toHaveLength(1);
-    expect(Math.max(...stacks.map((routes) => routes.filter((r) => r === '/loginEntryPage').length))).toBe(1);
+    expect(Math.max(...stacks.map((routes) => routes.filter((r) => r === RoutePaths.LOGIN_ENTRY_PAGE).length))).toBe(1);
     expect(await preference(page, 'TOKEN')).toBeNull();
     expect(await demoState(page)).toMatchObject({ token: null, userInfo: null, isUserLogin: false });
   });
@@ -192,6 +194,6 @@ describe('login expiry', () => {
   // which is the login page when the expiry came first. Passes once the splash replaces itself.
   it('the home page that follows the splash page leaves a login page opened meanwhile on top', async ({ phone }) => {
     await expiringStart(phone);
-    expect(await routePaths(phone.page)).toEqual(['/homePage', '/loginEntryPage']);
+    expect(await routePaths(phone.page)).toEqual([RoutePaths.HOME_PAGE, RoutePaths.LOGIN_ENTRY_PAGE]);
   });
 });

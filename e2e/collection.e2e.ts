@@ -4,8 +4,9 @@ import { setFaults } from './support/app_state';
 import { DEMO_MEMBER_PHONE } from './support/members';
 import { it } from './support/test';
 import { openScreen, poll, routes, toast, topLayer, untilIdle } from './support/screen';
+import { RoutePaths } from '../src/config/route_paths';
 
-const COLLECT = '/myCollectPage';
+const COLLECT = RoutePaths.MY_COLLECT_PAGE;
 const page$ = (page: Page) => topLayer(page, COLLECT);
 const titles = (page: Page) => page$(page).locator('.product-card-title').allInnerTexts();
 

@@ -6,8 +6,10 @@ import { seedPreferences } from './support/browser';
 import { DEMO_MEMBER_PHONE } from './support/members';
 import { expectQuiet, openScreen, poll, routes, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 import { it } from './support/test';
+import { RoutePaths } from '../src/config/route_paths';
+import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 
-const DASHBOARD = '/demoDashboardPage';
+const DASHBOARD = DemoRoutePaths.DASHBOARD;
 
 /** Opens the dashboard harness signed in as one of the dashboards' seeded members. */
 async function openDashboard(page: Page, member: DashboardMemberName): Promise<void> {
@@ -58,7 +60,7 @@ describe('agent dashboards', () => {
     await untilSettled(page);
     await untilIdle(page);
     expect(seen.paths).toEqual([]);
-    expect(await routes(page)).toEqual(['/homePage', DASHBOARD]);
+    expect(await routes(page)).toEqual([RoutePaths.HOME_PAGE, DASHBOARD]);
   });
 
   it('pulling down refreshes the user record and the figures, not the gift lists', async ({ phone: { page } }) => {
@@ -84,7 +86,7 @@ describe('agent dashboards', () => {
     const covered = page.locator(`[data-route="${DASHBOARD}"]`);
     await covered.getByTestId('home-business-page').waitFor({ state: 'attached' });
     await expect(covered.getByTestId('home-diamonds-page').count()).resolves.toBe(0);
-    expect(await routes(page)).toEqual(['/homePage', DASHBOARD, 'updateLevelSuccessDialog']);
+    expect(await routes(page)).toEqual([RoutePaths.HOME_PAGE, DASHBOARD, 'updateLevelSuccessDialog']);
   });
 
   it('a refused upgrade takes the overlay down and shows the server\'s message', async ({ phone: { page } }) => {
@@ -92,7 +94,7 @@ describe('agent dashboards', () => {
     await setFaults(page, [{ url: '/api/user/up/level', fault: 'error_code', message: '升级失败，请稍后再试' }]);
     await dashboard(page).getByRole('button', { name: '立即升级' }).tap();
     await toast(page, '升级失败，请稍后再试');
-    await poll(() => routes(page)).toEqual(['/homePage', DASHBOARD]);
+    await poll(() => routes(page)).toEqual([RoutePaths.HOME_PAGE, DASHBOARD]);
     await expect(dashboard(page).getByTestId('home-diamonds-page').isVisible()).resolves.toBe(true);
   });
 });
@@ -139,16 +141,16 @@ describe('gift-bag tabs', () => {
     await openDashboard(page, 'level3Progress');
     const row = dashboard(page).getByTestId('gift-list-3').getByTestId('goods-item').first();
     await row.locator('.goods-item-name').tap();
-    await untilRoutes(page, ['/homePage', DASHBOARD, '/page/detail/commodityDetail']);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, DASHBOARD, RoutePaths.COMMODITY_DETAIL]);
     await page.evaluate(() => window.__demoApp!.goBack());
     await untilSettled(page);
     await row.getByRole('button', { name: '立即进货' }).tap();
-    await untilRoutes(page, ['/homePage', DASHBOARD, '/page/detail/commodityDetail']);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, DASHBOARD, RoutePaths.COMMODITY_DETAIL]);
   });
 });
 
 describe('income reports', () => {
-  const INCOME = '/advanceIncomePage';
+  const INCOME = RoutePaths.ADVANCE_INCOME_PAGE;
   const section = (page: Page, id: string) => topLayer(page, INCOME).getByTestId(id);
 
   /** Picks a value in the open date picker's column by its label, then confirms. */
@@ -177,7 +179,7 @@ describe('income reports', () => {
     await expect(month.getByTestId('month-report-total').textContent()).resolves.not.toBe(before);
 
     await topLayer(page, INCOME).getByRole('button', { name: '说明' }).tap();
-    const legend = await settled(page, '/adIncomeLegendPage');
+    const legend = await settled(page, RoutePaths.AD_INCOME_LEGEND_PAGE);
     await legend.getByText(/京东佣金：指的是/).waitFor();
   });
 

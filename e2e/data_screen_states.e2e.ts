@@ -1,28 +1,31 @@
 import { describe, expect } from 'vitest';
+import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
+import { demoGoodsFromStart, faultsFromStart } from './support/app_state';
 import { openScreen } from './support/screen';
 import { it } from './support/test';
 
-/** The demo data screen, the reference for a page model on the page-state views. */
-const DEMO_LIST = '/demoListPage';
-
-describe('a data screen through its states', () => {
-  it('loads its count, then shows it above the paged rows', async ({ phone: { page } }) => {
-    await openScreen(page, DEMO_LIST, { total: '25' });
+describe('a paged list through its states', () => {
+  it('shows its count above the paged rows', async ({ phone: { page } }) => {
+    await demoGoodsFromStart(page.context(), { total: 25 });
+    await openScreen(page, DemoRoutePaths.LIST);
     await page.getByTestId('demo-list-summary').getByText('共 25 件演示商品').waitFor();
     await page.getByText('演示商品 1', { exact: true }).waitFor();
   });
 
-  it("a failed load shows the server's message; a tap on the error view loads again", async ({ phone: { page } }) => {
-    await openScreen(page, DEMO_LIST, { total: '25', failPage: '1' });
+  it("a failed first page shows the server's message; a tap on the error view loads again", async ({ phone: { page } }) => {
+    await faultsFromStart(page.context(), [{ url: '/demo-api/goods/list', fault: 'error_code', message: '演示故障：本页加载失败', times: 1 }]);
+    await openScreen(page, DemoRoutePaths.LIST);
     const error = page.getByText('演示故障：本页加载失败');
+    await page.getByRole('button', { name: '重新加载' }).waitFor();
     await error.tap();
     await page.getByText('演示商品 1', { exact: true }).waitFor();
     await expect(error.count()).resolves.toBe(0);
   });
 
   it('nothing to show gives the empty view', async ({ phone: { page } }) => {
-    await openScreen(page, DEMO_LIST, { total: '0' });
+    await demoGoodsFromStart(page.context(), { total: 0 });
+    await openScreen(page, DemoRoutePaths.LIST);
     await page.getByText('暂无数据').waitFor();
-    await expect(page.getByTestId('demo-list-summary').count()).resolves.toBe(0);
+    await page.getByText('共 0 件演示商品').waitFor();
   });
 });

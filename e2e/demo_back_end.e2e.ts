@@ -4,6 +4,7 @@ import { openApp } from './support/browser';
 import { faultsFromStart, recordServerCalls, waitForState } from './support/app_state';
 import { openScreen, poll } from './support/screen';
 import { it } from './support/test';
+import { RoutePaths } from '../src/config/route_paths';
 
 describe('seeded members in the browser demo', () => {
   it.for([
@@ -15,7 +16,7 @@ describe('seeded members in the browser demo', () => {
     async ([name, expected], { phone: { page } }) => {
       const seed = DEMO_MEMBERS[name];
       // The screen opens once the start-up's requests have all been answered.
-      await openScreen(page, '/homePage', {}, { signedInAs: name });
+      await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs: name });
       const s = await waitForState(page, (s) => s.userInfo !== null && s.walletOpened !== null);
       expect(s.userInfo).toMatchObject({ nickName: seed.nickName, level: seed.level, inviteCode: seed.inviteCode });
       expect(s.userLevel).toBe(seed.level);

@@ -3,12 +3,13 @@ import type { Locator, Page } from 'playwright-core';
 import { it } from './support/test';
 import { DIALOGS_BASE as BASE, openDialog, openDialogsPage, tapBeside, untilLog } from './support/dialogs_harness';
 import { poll, untilRoutes } from './support/screen';
+import { RoutePaths } from '../src/config/route_paths';
 
 describe('goods-link dialogs: the main button closes the dialog and then opens the page for it', () => {
   it.for([
-    ['搜索弹窗', 'SmartSearchDialog', '搜索', '/searchResultPage', ['search:/demoDialogsPage', 'search:closed']],
-    ['商品弹窗', 'SearchGoodsDetailsDialog', '查看详情', '/cPSTBDetailsPage', ['goods:/demoDialogsPage', 'goods:closed']],
-    ['不可转换弹窗', 'NonConvertibleDialog', '找相似', '/searchResultPage', ['similar:/demoDialogsPage', 'similar:closed']],
+    ['搜索弹窗', 'SmartSearchDialog', '搜索', RoutePaths.SEARCH_RESULT_PAGE, ['search:/demoDialogsPage', 'search:closed']],
+    ['商品弹窗', 'SearchGoodsDetailsDialog', '查看详情', RoutePaths.CPS_TB_DETAILS_PAGE, ['goods:/demoDialogsPage', 'goods:closed']],
+    ['不可转换弹窗', 'NonConvertibleDialog', '找相似', RoutePaths.SEARCH_RESULT_PAGE, ['similar:/demoDialogsPage', 'similar:closed']],
   ] as const)('%s: %s → %s', async ([button, route, action, target, logged], { phone: { page } }) => {
     await openDialogsPage(page);
     const dialog = await openDialog(page, button, route);

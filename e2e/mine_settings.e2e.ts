@@ -4,11 +4,13 @@ import { DEMO_SMS_CODE } from '../demo/seed/sign_in';
 import { it } from './support/test';
 import { setFaults } from './support/app_state';
 import { expectQuiet, openScreen, poll, routePaths, settled, toast, topLayer, untilRoutes, untilSettled } from './support/screen';
+import { RoutePaths } from '../src/config/route_paths';
+import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 
-const MINE = '/demoMineTabPage';
-const SETTINGS = '/privateSettingPage';
-const WE_CHAT = '/privateWeChatPage';
-const BIND = '/weChatBindVerifyPhoneCodePage';
+const MINE = DemoRoutePaths.MINE_TAB;
+const SETTINGS = RoutePaths.PRIVATE_SETTING_PAGE;
+const WE_CHAT = RoutePaths.PRIVATE_WE_CHAT_PAGE;
+const BIND = RoutePaths.WE_CHAT_BIND_VERIFY_PHONE_CODE_PAGE;
 
 const mine = (page: Page) => topLayer(page, MINE);
 const settings = (page: Page) => topLayer(page, SETTINGS);
@@ -28,10 +30,10 @@ describe('the mine tab', () => {
     await expect(mine(page).getByTestId('mine-invite-code').count()).resolves.toBe(0);
     for (const target of [mine(page).getByRole('button', { name: '设置' }), mine(page).getByText('钱包余额'), mine(page).getByText('零售订单')]) {
       await target.tap();
-      await untilRoutes(page, ['/homePage', MINE, '/loginEntryPage']);
-      await settled(page, '/loginEntryPage');
+      await untilRoutes(page, [RoutePaths.HOME_PAGE, MINE, RoutePaths.LOGIN_ENTRY_PAGE]);
+      await settled(page, RoutePaths.LOGIN_ENTRY_PAGE);
       await page.evaluate(() => window.__demoApp!.goBack());
-      await untilRoutes(page, ['/homePage', MINE]);
+      await untilRoutes(page, [RoutePaths.HOME_PAGE, MINE]);
       await untilSettled(page);
     }
   });
@@ -49,7 +51,7 @@ describe('the mine tab', () => {
     await expect(mine(page).getByTestId('mine-balance').textContent()).resolves.toBe('******');
     await mine(page).getByRole('button', { name: '显示余额', exact: true }).tap();
     await poll(() => mine(page).getByTestId('mine-balance').textContent()).toEqual('1234.50');
-    await expect(routePaths(page)).resolves.toEqual(['/homePage', MINE]);
+    await expect(routePaths(page)).resolves.toEqual([RoutePaths.HOME_PAGE, MINE]);
   });
 
   it('store-review mode hides the badge, invite code, wallet, fans, message icon and three services', async ({ phone: { page } }) => {
@@ -69,8 +71,8 @@ describe('settings and profile', () => {
   it('the member name: "完成" grey until an edit, then saved', async ({ phone: { page } }) => {
     await openScreen(page, SETTINGS, {}, { signedInAs: 'level3' });
     await settings(page).getByText('会员名', { exact: true }).tap();
-    await settled(page, '/privateNameModifyPage');
-    const name = topLayer(page, '/privateNameModifyPage');
+    await settled(page, RoutePaths.PRIVATE_NAME_MODIFY_PAGE);
+    const name = topLayer(page, RoutePaths.PRIVATE_NAME_MODIFY_PAGE);
     await expect(name.getByPlaceholder('请输入昵称').inputValue()).resolves.toBe('赵雅琴');
     await expect(name.getByRole('button', { name: '完成' }).isDisabled()).resolves.toBe(true);
     await name.getByPlaceholder('请输入昵称').fill('');
@@ -78,7 +80,7 @@ describe('settings and profile', () => {
     await name.getByPlaceholder('请输入昵称').fill('赵雅琴琴');
     await name.getByRole('button', { name: '完成' }).tap();
     await toast(page, '设置成功');
-    await untilRoutes(page, ['/homePage', SETTINGS]);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, SETTINGS]);
     await settings(page).getByText('赵雅琴琴').waitFor();
   });
 
@@ -125,11 +127,11 @@ describe('settings and profile', () => {
     await settled(page, SETTINGS);
     await settings(page).getByRole('button', { name: '退出登录' }).tap();
     await topLayer(page, 'alert').getByRole('button', { name: '再想想' }).tap();
-    await untilRoutes(page, ['/homePage', MINE, SETTINGS]);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, MINE, SETTINGS]);
     await untilSettled(page);
     await settings(page).getByRole('button', { name: '退出登录' }).tap();
     await topLayer(page, 'alert').getByRole('button', { name: '确定' }).tap();
-    await untilRoutes(page, ['/homePage', MINE, '/loginEntryPage']);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, MINE, RoutePaths.LOGIN_ENTRY_PAGE]);
     await poll(() => page.evaluate(() => window.__demoState!.snapshot().token)).toEqual(null);
     await poll(() => page.evaluate(() => window.__demoState!.snapshot().userInfo)).toEqual(null);
     await poll(() => page.locator(`[data-route="${MINE}"]`).getByText('请先登录').count()).toEqual(1);
@@ -162,7 +164,7 @@ describe('WeChat binding', () => {
     await bind.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
     await bind.getByRole('button', { name: '绑定' }).tap();
     await toast(page, '绑定成功');
-    await untilRoutes(page, ['/homePage', WE_CHAT]);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, WE_CHAT]);
     const card = topLayer(page, WE_CHAT).getByTestId('wechat-card');
     const today = await page.evaluate(() => {
       const d = new Date();
@@ -177,18 +179,18 @@ describe('deal password', () => {
   it('"忘记交易密码" opens the payment centre page titled "重置交易密码"', async ({ phone: { page } }) => {
     await openScreen(page, SETTINGS, {}, { signedInAs: 'level5' });
     await settings(page).getByText('交易密码管理').tap();
-    await settled(page, '/privateDealPasswordManagerPage');
-    await topLayer(page, '/privateDealPasswordManagerPage').getByText('忘记交易密码').tap();
-    await settled(page, '/paymentCenterWebPage');
-    await topLayer(page, '/paymentCenterWebPage').getByRole('heading', { name: '重置交易密码' }).waitFor();
+    await settled(page, RoutePaths.PRIVATE_DEAL_PASSWORD_MANAGER_PAGE);
+    await topLayer(page, RoutePaths.PRIVATE_DEAL_PASSWORD_MANAGER_PAGE).getByText('忘记交易密码').tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await topLayer(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE).getByRole('heading', { name: '重置交易密码' }).waitFor();
   });
 
   it('a closed wallet leads to the wallet-opening page', async ({ phone: { page } }) => {
     await openScreen(page, SETTINGS, {}, { signedInAs: 'level5' });
     await page.evaluate(() => window.__demoCashier!.closeWallet());
     await settings(page).getByText('交易密码管理').tap();
-    await settled(page, '/paymentCenterWebPage');
-    await expect(routePaths(page)).resolves.toEqual(['/homePage', SETTINGS, '/paymentCenterWebPage']);
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await expect(routePaths(page)).resolves.toEqual([RoutePaths.HOME_PAGE, SETTINGS, RoutePaths.PAYMENT_CENTER_WEB_PAGE]);
   });
 
   it('a wallet status that cannot be read is toasted and opens nothing', async ({ phone: { page } }) => {
@@ -197,6 +199,6 @@ describe('deal password', () => {
     await settings(page).getByText('交易密码管理').tap();
     await toast(page, '钱包状态获取失败，请稍后重试');
     await expectQuiet(page, 300);
-    await expect(routePaths(page)).resolves.toEqual(['/homePage', SETTINGS]);
+    await expect(routePaths(page)).resolves.toEqual([RoutePaths.HOME_PAGE, SETTINGS]);
   });
 });

@@ -4,6 +4,7 @@ import { it } from './support/test';
 import { expectQuiet, poll } from './support/screen';
 import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
 import { DEMO_MEMBER_TOKEN, setFaults } from './support/app_state';
+import { RoutePaths } from '../src/config/route_paths';
 
 const cashier = (page: Page) => page.frameLocator('[data-route="/paymentCenterWebPage"] iframe').last();
 const jumpPage = (page: Page) => page.frameLocator('[data-route="/paymentCenterJumpWebPage"] iframe').last();
@@ -58,7 +59,7 @@ describe('paying an order in the cashier', () => {
     await cashier(page).getByRole('button', { name: '清空记录' }).click();
     await cashier(page).getByRole('button', { name: '打开跳转页' }).click();
     await jumpPage(page).getByRole('button', { name: '关闭' }).click();
-    await poll(() => routesAbove(page)).toEqual(['/paymentCenterWebPage']);
+    await poll(() => routesAbove(page)).toEqual([RoutePaths.PAYMENT_CENTER_WEB_PAGE]);
     await poll(() => cashier(page).getByTestId('event-item').allTextContents())
       .toEqual(['document:lifecycle:{"pageState":"pageResume"}', 'document:lifecycle:{"pageState":"pageResume"}']);
     expect(await results(page)).toEqual([]);

@@ -4,10 +4,11 @@ import { DEMO_WORD_NO_COUPON, DEMO_WORD_NOT_OWN } from '../demo/seed/search';
 import { recordServerCalls, setFaults } from './support/app_state';
 import { it } from './support/test';
 import { navigate, openScreen, poll, routes, settled, toast, topLayer, untilIdle } from './support/screen';
+import { RoutePaths } from '../src/config/route_paths';
 
-const RESULT = '/searchResultPage';
-const SINGLE = '/searchResultSinglePage';
-const RECORD = '/searchRecordPage';
+const RESULT = RoutePaths.SEARCH_RESULT_PAGE;
+const SINGLE = RoutePaths.SEARCH_RESULT_SINGLE_PAGE;
+const RECORD = RoutePaths.SEARCH_RECORD_PAGE;
 
 const PATHS = {
   own: '/api/product/getCommodityList',
@@ -76,7 +77,7 @@ describe('the search entry page', () => {
     await untilIdle(page);
     await page.reload();
     await page.waitForSelector('[data-testid="splash-page"]', { state: 'attached' });
-    await page.evaluate(() => window.__demoApp!.open('/searchRecordPage', {}));
+    await page.evaluate((p) => window.__demoApp!.open(p, {}), RoutePaths.SEARCH_RECORD_PAGE);
     const history = topLayer(page, RECORD).getByRole('region', { name: '历史搜索' });
     await poll(() => history.locator('.search-chip').allInnerTexts()).toEqual(['面膜', '茶叶']);
 
@@ -141,7 +142,7 @@ describe('the tabbed result page', () => {
     await openScreen(page, RESULT, { searchName: '大米' });
     await topLayer(page, RESULT).getByRole('tab', { name: '淘宝' }).tap();
     await pane(page, 2).getByTestId('product-row').first().tap();
-    await poll(async () => (await routes(page)).at(-1)).toBe('/cPSTBDetailsPage');
+    await poll(async () => (await routes(page)).at(-1)).toBe(RoutePaths.CPS_TB_DETAILS_PAGE);
   });
 
   it('a second search while the first Taobao reply is late shows only the second keyword', async ({ phone: { page } }) => {
@@ -169,7 +170,7 @@ describe('the tabbed result page', () => {
   });
 
   it('a failing Pinduoduo search shows the error view on its tab only, and the retry loads it', async ({ phone: { page } }) => {
-    await openScreen(page, '/homePage');
+    await openScreen(page, RoutePaths.HOME_PAGE);
     await setFaults(page, [{ url: PATHS.pdd, fault: 'status500', times: 1 }]);
     await navigate(page, RESULT, { searchName: '大米' });
     await untilIdle(page);
@@ -197,7 +198,7 @@ describe('the one-source result page', () => {
 
   it('pages to the end, and a failed page comes again on retry with no gap and no repeat', async ({ phone: { page } }) => {
     const calls = searchCalls(page);
-    await openScreen(page, '/homePage');
+    await openScreen(page, RoutePaths.HOME_PAGE);
     // The second page fails once; its retry must bring exactly goods 20 to 39.
     await setFaults(page, [{ url: `${PATHS.tb}?pageNo=2`, fault: 'status500', times: 1 }]);
     await navigate(page, SINGLE, { specifiedIndex: 2 });

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { it } from './support/test';
 import { openScreen, untilStill } from './support/screen';
+import { RoutePaths } from '../src/config/route_paths';
+import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -11,7 +13,7 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 }
 
 async function openSharePage(page: Page): Promise<void> {
-  await openScreen(page, '/demoSharePage');
+  await openScreen(page, DemoRoutePaths.SHARE);
 }
 
 /** Waits until the poster's pictures (goods picture and, when there is one, the code) are in. */
@@ -72,7 +74,7 @@ describe('share posters', () => {
     expect(pngSize(png).width).toBe(750);
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="package-share-poster"]'));
-    await expect(page.evaluate(() => window.__demoApp!.routes().at(-1))).resolves.toBe('/demoSharePage');
+    await expect(page.evaluate(() => window.__demoApp!.routes().at(-1))).resolves.toBe(DemoRoutePaths.SHARE);
   });
 });
 
@@ -130,12 +132,12 @@ describe('photo browser', () => {
   });
 
   it('opens at the first photo when the index is past the end, and an empty list shows 暂无数据', async ({ phone: { page } }) => {
-    await openScreen(page, '/photoBrowserPage', { imageList: ['/demo-images/goods_2.png', '/demo-images/goods_3.png'], currentIndex: 2 });
+    await openScreen(page, RoutePaths.PHOTO_BROWSER_PAGE, { imageList: ['/demo-images/goods_2.png', '/demo-images/goods_3.png'], currentIndex: 2 });
     await page.waitForSelector('.swiper-slide-active img');
     await expect(page.evaluate(() => document.querySelector('.swiper-slide-active img')!.getAttribute('src'))).resolves.toMatch(/goods_2\.png$/);
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));
-    await page.evaluate(() => void window.__demoApp!.navigate('/photoBrowserPage'));
+    await page.evaluate((p) => void window.__demoApp!.navigate(p), RoutePaths.PHOTO_BROWSER_PAGE);
     await page.getByText('暂无数据').waitFor();
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));

@@ -5,6 +5,8 @@ import { dialogLog as logLines, openDialogsPage } from './support/dialogs_harnes
 import { DEMO_MEMBER_PHONE } from './support/members';
 import { openScreen, poll, settled } from './support/screen';
 import { it } from './support/test';
+import { RoutePaths } from '../src/config/route_paths';
+import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 
 const SCREEN_HEIGHT = 667;
 /** The home indicator of a notched iPhone. */
@@ -60,7 +62,7 @@ describe('sheets keep clear of the home indicator', () => {
     expect(text).toBeLessThanOrEqual(SCREEN_HEIGHT - HOME_INDICATOR);
     await shot(page, 'bottom_sheet_safe_area');
     await confirm.tap();
-    await settled(page, '/demoDialogsPage');
+    await settled(page, DemoRoutePaths.DIALOGS);
 
     await page.getByRole('button', { name: '分享选择', exact: true }).tap();
     await page.waitForFunction(() => Math.abs((document.querySelector('.sheet-dialog')?.getBoundingClientRect().bottom ?? 0) - innerHeight) < 0.5);
@@ -104,7 +106,7 @@ describe('pictures that fail to load', () => {
 
   it('the photo browser shows the placeholder for a missing picture and the picture for the others', async ({ phone: { page } }) => {
     const origin = new URL(baseUrl()).origin;
-    await openScreen(page, '/photoBrowserPage', { imageList: [`${origin}/demo-images/no_such_picture.png`, `${origin}/demo-images/goods_1.png`], currentIndex: 0 });
+    await openScreen(page, RoutePaths.PHOTO_BROWSER_PAGE, { imageList: [`${origin}/demo-images/no_such_picture.png`, `${origin}/demo-images/goods_1.png`], currentIndex: 0 });
     await page.getByRole('img', { name: '图片加载失败' }).waitFor();
     expect(await page.locator('.photo-browser-image').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))).toEqual(['goods_1.png']);
     await shot(page, 'photo_placeholder');
@@ -121,13 +123,13 @@ describe('the not-found page', () => {
     expect(Math.min(b.width, b.height)).toBeGreaterThanOrEqual(44);
     await shot(page, 'not_found');
     await back.tap();
-    await settled(page, '/homePage');
+    await settled(page, RoutePaths.HOME_PAGE);
   });
 });
 
 describe('one action per tap in flight', () => {
   it('a double tap on 去赠送课程 checks the course and shares once', async ({ phone: { page } }) => {
-    await openScreen(page, '/coursePaySuccessFailPage', { orderNum: 'SO202403150002', status: '课程赠送', thumbnail: '' }, { signedInAs: DEMO_MEMBER_PHONE });
+    await openScreen(page, RoutePaths.COURSE_PAY_SUCCESS_FAIL_PAGE, { orderNum: 'SO202403150002', status: '课程赠送', thumbnail: '' }, { signedInAs: DEMO_MEMBER_PHONE });
     const courseChecks: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('numberCode=')) courseChecks.push(r.url());
@@ -159,7 +161,7 @@ describe('one action per tap in flight', () => {
 
 describe('a mini-program code that fails', () => {
   it('the share dialog says the poster lacks it, and 重试 brings it', async ({ phone: { page } }) => {
-    await openScreen(page, '/demoSharePage');
+    await openScreen(page, DemoRoutePaths.SHARE);
     await page.evaluate(() => {
       window.__demoFaults = [{ url: '/wxa/getwxacodeunlimit', fault: 'error_code', times: 1 }];
     });

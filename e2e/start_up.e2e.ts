@@ -3,6 +3,7 @@ import { openApp } from './support/browser';
 import { recordServerCalls } from './support/app_state';
 import { expectQuiet, openScreen, poll, routes, untilIdle, untilSettled } from './support/screen';
 import { it } from './support/test';
+import { RoutePaths } from '../src/config/route_paths';
 
 describe.sequential('cold start', () => {
   it('shows the splash page, then the home page about a second later', async ({ phone: { page } }) => {
@@ -39,7 +40,7 @@ describe.sequential('cold start', () => {
     await page.clock.runFor(1600);
     await untilSettled(page);
     await expect(page.locator('[data-route]').count()).resolves.toBe(1);
-    expect(await routes(page)).toEqual(['/homePage']);
+    expect(await routes(page)).toEqual([RoutePaths.HOME_PAGE]);
   });
 
   it('back on the home page does not return to the splash page', async ({ phone: { page } }) => {
@@ -56,7 +57,7 @@ describe.sequential('cold start', () => {
 
 describe('route table', () => {
   it.for(['/noSuchPage', '/homePage/x'])('%s opens the not-found page', async (path, { phone: { page } }) => {
-    await openScreen(page, '/homePage');
+    await openScreen(page, RoutePaths.HOME_PAGE);
     await page.evaluate((p) => void window.__demoApp!.navigate(p), path);
     await page.getByText('ROUTE WAS NOT FOUND !!!').waitFor();
     await page.goBack().catch(() => null);

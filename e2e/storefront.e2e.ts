@@ -4,8 +4,9 @@ import { it } from './support/test';
 import { navigate, openScreen, poll, routes, topLayer, untilIdle, untilRoutes } from './support/screen';
 import { faultsFromStart, recordServerCalls, setFaults } from './support/app_state';
 import { DEMO_MEMBER_TOKEN } from './support/members';
+import { RoutePaths } from '../src/config/route_paths';
 
-const STOREFRONT = '/dyanmicConfigPage';
+const STOREFRONT = RoutePaths.DYANMIC_CONFIG_PAGE;
 /** The storefront on top, opened directly or by a jump (whose route carries its query). */
 const storefront = (page: Page): Locator => page.locator(`[data-route^="${STOREFRONT}"]:not([inert])`).last();
 const scroller = (page: Page): Locator => storefront(page).getByTestId('dynamic-page-scroller');
@@ -142,7 +143,7 @@ describe('jumps of configured pictures', () => {
   it('a LOCAL "pluggablePage" opens the configured page it names', async ({ phone: { page } }) => {
     await openStorefront(page, '首页', { searchHeader: true });
     await icon(page, '限时活动').click();
-    await poll(() => routes(page)).toEqual(['/homePage', STOREFRONT, STOREFRONT]);
+    await poll(() => routes(page)).toEqual([RoutePaths.HOME_PAGE, STOREFRONT, STOREFRONT]);
     await storefront(page).getByRole('heading', { name: '活动' }).waitFor();
   });
 
@@ -164,7 +165,7 @@ describe('jumps of configured pictures', () => {
   it('TB signed out opens the login page', async ({ phone: { page } }) => {
     await openStorefront(page, '首页', { searchHeader: true });
     await icon(page, '淘宝好物').click();
-    await poll(() => tappedRoute(page)).toBe('/loginEntryPage');
+    await poll(() => tappedRoute(page)).toBe(RoutePaths.LOGIN_ENTRY_PAGE);
   });
 
   it('TB without a Taobao relation id starts the authorisation instead', async ({ phone: { page } }) => {
@@ -178,10 +179,11 @@ describe('jumps of configured pictures', () => {
 
   it('TB "MATERIAL" with a relation id opens the material goods, paged to the empty page', async ({ phone: { page } }) => {
     await openStorefront(page, '首页', { searchHeader: true, signedInAs: 'otherWeChat' });
-    await icon(page, '淘宝好物').click();
+    // Recorded before the tap: under load the page's first request can go out before the tap resolves.
     const calls = recordServerCalls(page);
-    await poll(() => tappedRoute(page)).toBe('/TbMaterielPage');
-    const material = topLayer(page, '/TbMaterielPage');
+    await icon(page, '淘宝好物').click();
+    await poll(() => tappedRoute(page)).toBe(RoutePaths.TB_MATERIEL_PAGE);
+    const material = topLayer(page, RoutePaths.TB_MATERIEL_PAGE);
     await material.getByTestId('product-row').first().waitFor();
     await poll(
       async () => {
@@ -198,19 +200,19 @@ describe('jumps of configured pictures', () => {
   it('a LOCAL jump to a web page with a "javascript:" address shows the error view', async ({ phone: { page } }) => {
     await openStorefront(page, '活动');
     await icon(page, '活动说明').click();
-    await poll(() => tappedRoute(page)).toBe('/webPage');
-    await topLayer(page, '/webPage').getByText('加载失败').waitFor();
+    await poll(() => tappedRoute(page)).toBe(RoutePaths.WEB_PAGE);
+    await topLayer(page, RoutePaths.WEB_PAGE).getByText('加载失败').waitFor();
   });
 });
 
 describe('pages that fail or have nothing', () => {
   it('opened over another page, a page still loading has its title and a way back', async ({ phone: { page } }) => {
-    await openScreen(page, '/homePage');
+    await openScreen(page, RoutePaths.HOME_PAGE);
     await setFaults(page, [{ url: '/api/pageConfig/getSkeleton', fault: 'timeout' }]);
     await navigate(page, STOREFRONT, { name: '活动' });
     await storefront(page).getByRole('heading', { name: '活动' }).waitFor();
     await storefront(page).getByRole('button', { name: '返回' }).tap();
-    await untilRoutes(page, ['/homePage']);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE]);
   });
 
   it('a page without components says so', async ({ phone: { page } }) => {

@@ -7,6 +7,7 @@ import { DEMO_MEMBER_TOKEN } from './support/members';
 import { harnessButton, openHarness, routesAbove } from './support/payment_harness';
 import { navigate, openScreen, poll, routes, settled, topLayer } from './support/screen';
 import { it } from './support/test';
+import { RoutePaths } from '../src/config/route_paths';
 
 const FOREIGN_PAGE = readFileSync(new URL('../demo/static/foreign.html', import.meta.url), 'utf8');
 /** Reads every secret of the app's origin into the app window, were it run there. */
@@ -15,7 +16,7 @@ const LEAK_SCRIPT = "javascript:parent.__leak=document.cookie+'|'+JSON.stringify
 /** How long a web page may take to load before it shows the error view: the app's request time-out. */
 const WEB_LOAD_TIMEOUT_MS = 15_000;
 
-const webPage = (page: Page) => topLayer(page, '/webPage').last();
+const webPage = (page: Page) => topLayer(page, RoutePaths.WEB_PAGE).last();
 const webFrame = (page: Page) => page.frameLocator('[data-route="/webPage"] iframe').last();
 const errorView = (page: Page) => webPage(page).getByTestId('web-page-error');
 /** The time on the page's clock. */
@@ -40,7 +41,7 @@ describe('a web page runs no address but a web one', () => {
   it('a "javascript:" address from a route, a push or a page message cannot read the token', async ({ phone: { page } }) => {
     await openHarness(page);
     // Opened directly.
-    await navigate(page, '/webPage', { url: LEAK_SCRIPT });
+    await navigate(page, RoutePaths.WEB_PAGE, { url: LEAK_SCRIPT });
     await webPage(page).getByText('加载失败').waitFor();
     expect(await leaked(page)).toBeNull();
     await webPage(page).locator('.project-app-bar-back').click();
@@ -52,7 +53,7 @@ describe('a web page runs no address but a web one', () => {
       (p) => (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification(p),
       { title: '柯岚新零售', alert: '消息', extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ jumpType: 'H5', jumpParams: JSON.stringify(jump) }) } },
     );
-    await settled(page, '/webPage');
+    await settled(page, RoutePaths.WEB_PAGE);
     await webPage(page).getByText('加载失败').waitFor();
     expect(await leaked(page)).toBeNull();
     await webPage(page).locator('.project-app-bar-back').click();
@@ -62,7 +63,7 @@ describe('a web page runs no address but a web one', () => {
     await openGeneralPage(page);
     await webFrame(page).getByTestId('script-link').click();
     await webFrame(page).getByRole('button', { name: '打开脚本网页' }).click();
-    await poll(() => routesAbove(page)).toEqual(['/webPage', '/webPage']);
+    await poll(() => routesAbove(page)).toEqual([RoutePaths.WEB_PAGE, RoutePaths.WEB_PAGE]);
     await webPage(page).getByText('加载失败').waitFor();
     expect(await leaked(page)).toBeNull();
     // The token the script was after is still there: nothing ran, nothing was cleared.
@@ -86,7 +87,7 @@ describe('a page of another origin stays in its frame', () => {
     await poll(() => webFrame(page).getByTestId('escape-result').textContent()).not.toBe('');
     expect(page.url()).toBe(appUrl);
     expect(context.pages()).toHaveLength(1);
-    expect(await routesAbove(page)).toEqual(['/webPage']);
+    expect(await routesAbove(page)).toEqual([RoutePaths.WEB_PAGE]);
     if (button === 'escape-popup') await expect(webFrame(page).getByTestId('escape-result').textContent()).resolves.toBe('blocked');
   });
 
@@ -100,7 +101,7 @@ describe('a page of another origin stays in its frame', () => {
     await outside.waitForLoadState();
     // Opened without a way back into the app.
     expect(await outside.evaluate(() => window.opener)).toBeNull();
-    expect(await routesAbove(page)).toEqual(['/webPage']);
+    expect(await routesAbove(page)).toEqual([RoutePaths.WEB_PAGE]);
   });
 });
 
@@ -151,7 +152,7 @@ describe("the app's own document never loads in a web page", () => {
     await openHarness(page);
     const documents = countDocuments(page, '/');
     const before = documents();
-    await navigate(page, '/webPage', { url: `${baseUrl()}${path}` });
+    await navigate(page, RoutePaths.WEB_PAGE, { url: `${baseUrl()}${path}` });
     await errorView(page).waitFor();
     // A second try, through the retry, is refused the same way.
     await errorView(page).getByRole('button', { name: '重新加载' }).click();
@@ -183,18 +184,18 @@ describe('the token cookie of the web pages', () => {
     await poll(() => page.evaluate(() => document.cookie)).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
     await setFaults(page, [{ url: '/api/user/information', fault: 'nologin' }]);
     await page.reload();
-    await page.waitForFunction(() => window.__demoApp?.routes().includes('/loginEntryPage'), null, { timeout: 10_000 });
+    await page.waitForFunction((p) => window.__demoApp?.routes().includes(p), RoutePaths.LOGIN_ENTRY_PAGE, { timeout: 10_000 });
     await poll(() => page.evaluate(() => document.cookie)).not.toContain('TokenSign');
   });
 });
 
 describe('a web page without an address', () => {
   it('shows the bar, a back arrow and the error text, and the arrow leaves', async ({ phone: { page } }) => {
-    await openScreen(page, '/webPage');
+    await openScreen(page, RoutePaths.WEB_PAGE);
     const missing = page.getByTestId('web-page-missing');
     await missing.getByText('Exception: Web链接是一定要传的,请检查链接').waitFor();
     await expect(missing.getByRole('heading').textContent()).resolves.toBe('柯岚新零售');
     await missing.locator('.project-app-bar-back').click();
-    await poll(() => routes(page)).toEqual(['/homePage']);
+    await poll(() => routes(page)).toEqual([RoutePaths.HOME_PAGE]);
   });
 });

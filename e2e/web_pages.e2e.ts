@@ -5,6 +5,7 @@ import { it } from './support/test';
 import { expectQuiet, poll } from './support/screen';
 import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
 import { DEMO_MEMBER_TOKEN } from './support/app_state';
+import { RoutePaths } from '../src/config/route_paths';
 
 const FOREIGN_PAGE = readFileSync(new URL('../demo/static/foreign.html', import.meta.url), 'utf8');
 
@@ -46,7 +47,7 @@ describe('the general web page', () => {
     // The system back goes back in the page first…
     await page.goBack();
     await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
-    expect(await routesAbove(page)).toEqual(['/webPage']);
+    expect(await routesAbove(page)).toEqual([RoutePaths.WEB_PAGE]);
     // …and the bar's back button without history closes the page with an empty result.
     await page.locator('[data-route="/webPage"] .project-app-bar-back').last().click();
     await poll(() => routesAbove(page)).toEqual([]);
@@ -87,7 +88,7 @@ describe('the general web page', () => {
     await webFrame(page).getByTestId('blank-link').click();
     await expectQuiet(page, 300);
     await expect(webFrame(page).getByTestId('general-step').textContent()).resolves.toBe('1');
-    expect(await routesAbove(page)).toEqual(['/webPage']);
+    expect(await routesAbove(page)).toEqual([RoutePaths.WEB_PAGE]);
   });
 
   it("a covered page's delayed closeView closes only that page", async ({ phone: { page } }) => {
@@ -95,8 +96,8 @@ describe('the general web page', () => {
     await openGeneralPage(page);
     await webFrame(page).getByRole('button', { name: '稍后关闭' }).click();
     await webFrame(page).getByRole('button', { name: '打开新网页' }).click();
-    await poll(() => routesAbove(page)).toEqual(['/webPage', '/webPage']);
-    await poll(() => routesAbove(page), { timeout: 5000 }).toEqual(['/webPage']);
+    await poll(() => routesAbove(page)).toEqual([RoutePaths.WEB_PAGE, RoutePaths.WEB_PAGE]);
+    await poll(() => routesAbove(page), { timeout: 5000 }).toEqual([RoutePaths.WEB_PAGE]);
     await expect(webFrame(page).getByTestId('general-step').textContent()).resolves.toBe('covering');
     await poll(() => results(page)).toEqual(['(empty)']);
   });
@@ -124,7 +125,7 @@ describe('the token reaches own pages only', () => {
     await expect(frame.getByTestId('foreign-channel').textContent()).resolves.toBe('undefined');
     await frame.getByTestId('forge').click();
     await expectQuiet(page, 300);
-    expect(await routesAbove(page)).toEqual(['/webPage']);
+    expect(await routesAbove(page)).toEqual([RoutePaths.WEB_PAGE]);
     await expect(webTitle(page).textContent()).resolves.toBe('柯岚新零售');
   });
 });

@@ -22,7 +22,7 @@ import { qkUserNoticeHandlers } from './qk_user/notice';
 import { qkUserTbkHandlers } from './qk_user/tbk';
 import { qkCouponHandlers } from './qk_coupon/coupon';
 import { demoImageHandlers } from './demo_images';
-import { demoListHandlers } from './demo_list';
+import { demoGoodsHandlers } from './demo_goods';
 import { weChatHandlers } from './we_chat';
 import { weChatMiniHandlers } from './we_chat_mini';
 
@@ -58,13 +58,12 @@ export const serverHandlers: RequestHandler[] = [
 ];
 
 /**
- * Every handler of the demo back end. The list harness comes first: it answers only its own
- * calls and lets the others fall through. The rest lies outside the URL table: WeChat's web
- * API and the demo's own pictures.
+ * Every handler of the demo back end. Beside the URL table's calls: WeChat's web API, the
+ * demo's own screens' calls and the demo's pictures.
  */
 export const handlers: RequestHandler[] = [
-  ...demoListHandlers,
   ...serverHandlers,
+  ...demoGoodsHandlers,
   ...weChatHandlers,
   ...weChatMiniHandlers,
   ...demoImageHandlers,

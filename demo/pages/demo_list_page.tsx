@@ -1,50 +1,69 @@
-import type { CSSProperties } from 'react';
-import type { RouteHandler } from '../../src/config/router';
 import { AppNavigator } from '../../src/config/app_navigator';
-import { QuorvanYoxUrl } from '../../src/net/quorvan_yox_url';
-import { du } from '../../src/utils/screen_util';
+import type { RouteHandler } from '../../src/config/router';
+import { showToast } from '../../src/utils/toast_util';
+import { loadingStep } from '../../src/widget/loading_step';
 import { ProjectAppBar } from '../../src/widget/project/project_app_bar';
+import { ProjectListWidget } from '../../src/widget/project_list_widget';
 import { ProviderStatePageWidget } from '../../src/widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../src/widget/provider/provider_state_widget';
 import { QuorvanDivider } from '../../src/widget/quorvan_divider';
-import { ProjectListWidget } from '../../src/widget/project_list_widget';
-import { DemoGoodsEntity } from './model/demo_goods_entity';
-import { DemoListPageModel, type DemoListArgs } from './model/demo_list_page_model';
+import { useSingleFlight } from '../../src/widget/use_single_flight';
+import type { DemoGoodsEntity } from './model/demo_goods_entity';
+import { DemoListPageModel } from './model/demo_list_page_model';
 import './demo_list_page.css';
 
-const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' };
-const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-const summary: CSSProperties = { padding: `${du(10)} ${du(15)}`, fontSize: du(13), color: '#9E9E9E', background: '#F7F7F7' };
-
+/** One goods: its picture, name, stock and price, and its two actions. */
 function DemoGoodsRow({ goods }: { goods: DemoGoodsEntity }) {
+  const model = useProvidedModel<DemoListPageModel>();
+  const restocking = useSingleFlight();
+  const deleting = useSingleFlight();
+  const restock = () =>
+    restocking.run(async () => {
+      const done = await loadingStep(() => model.restock(goods));
+      if (done.ok) void showToast('补货成功');
+    });
+  const remove = () =>
+    deleting.run(async () => {
+      const done = await loadingStep(() => model.deleteGoods(goods));
+      if (done.ok) void showToast('删除成功');
+    });
   return (
     <div className="demo-goods-row" data-testid="demo-goods-row" data-id={String(goods.id)}>
       <div className="demo-goods-thumb" />
       <div className="demo-goods-info">
         <span className="demo-goods-title">{goods.goodsName ?? ''}</span>
         <span className="demo-goods-sub">
-          {goods.spec ?? ''} · 已售 {String(goods.sales ?? 0)}
+          {goods.spec ?? ''} · 库存 {String(goods.stock ?? 0)}
         </span>
         <span className="demo-goods-price">{goods.priceText}</span>
+      </div>
+      <div className="demo-goods-actions">
+        <button type="button" className="demo-goods-action" disabled={restocking.busy} onClick={restock}>
+          补货
+        </button>
+        <button type="button" className="demo-goods-action demo-goods-action-delete" disabled={deleting.busy} onClick={remove}>
+          删除
+        </button>
       </div>
     </div>
   );
 }
 
-/** The content, shown once the count has loaded; the list loads and pages its own rows. */
-function DemoGoodsList({ pageSize }: { pageSize?: number }) {
+function DemoGoodsList() {
   const model = useProvidedModel<DemoListPageModel>();
+  const { list } = model;
   return (
-    <div style={body}>
-      <div style={summary} data-testid="demo-list-summary">
-        共 {model.totalCount} 件演示商品
+    <div className="demo-list-body">
+      <div className="demo-list-summary" data-testid="demo-list-summary">
+        {model.totalCount === null ? '\u00a0' : `共 ${model.totalCount} 件演示商品`}
       </div>
       <ProjectListWidget<DemoGoodsEntity>
+        controler={model.controller}
         itemBuilder={(_, goods) => <DemoGoodsRow goods={goods} />}
-        fromJson={(map) => DemoGoodsEntity.fromJson(map)}
-        url={QuorvanYoxUrl.QK_USER_ORDER_GOODS_LIST}
-        params={model.listParams}
-        pageSize={pageSize}
+        fromJson={list.fromJson}
+        url={list.url}
+        pageSize={list.pageSize}
+        firstData={list.firstData}
         itemExtent={101}
         divider={<QuorvanDivider height={1} indent={15} />}
       />
@@ -52,24 +71,20 @@ function DemoGoodsList({ pageSize }: { pageSize?: number }) {
   );
 }
 
-export interface DemoListPageProps extends DemoListArgs {}
-
 /**
- * A demo-only data screen for browser tests and benchmarks, and the reference for a new data
- * page: a page model on `ProviderStatePageWidget` with the app's loading, empty and error
- * views, and a paged list typed by its row entity.
+ * The demo goods list: the reference screen of a paged list whose rows change after an action
+ * of the user. The page creates its model; the list shows its own loading, empty and error
+ * views and its footer; the model's requests edit rows through the list's controller.
  */
-export function DemoListPage(props: DemoListPageProps) {
+export function DemoListPage() {
   return (
-    <div style={page} data-testid="demo-list-page">
+    <div className="demo-list-page" data-testid="demo-list-page">
       <ProjectAppBar title="演示列表" onBack={() => AppNavigator.goBack()} />
-      <div style={body}>
-        <ProviderStatePageWidget<DemoListPageModel> model={() => new DemoListPageModel(props)} child={<DemoGoodsList pageSize={props.pageSize} />} />
+      <div className="demo-list-body">
+        <ProviderStatePageWidget<DemoListPageModel> model={() => new DemoListPageModel()} child={<DemoGoodsList />} />
       </div>
     </div>
   );
 }
 
-export const demoListPageHandler: RouteHandler = (params) => (
-  <DemoListPage total={params.int('total')} failPage={params.int('failPage')} pageSize={params.int('pageSize')} delayMs={params.int('delayMs')} />
-);
+export const demoListPageHandler: RouteHandler = () => <DemoListPage />;

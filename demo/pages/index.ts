@@ -1,4 +1,5 @@
 import type { RouteHandler } from '../../src/config/router';
+import { DemoRoutePaths } from './demo_route_paths';
 import { demoListPageHandler } from './demo_list_page';
 import { demoSharePageHandler } from './demo_share_page';
 import { demoDialogsPageHandler } from './demo_dialogs_page';
@@ -13,12 +14,12 @@ import { demoMineTabPageHandler } from './demo_mine_tab_page';
  * shared views before real pages use them. Add one entry per harness page.
  */
 export const demoRoutes: ReadonlyArray<readonly [string, RouteHandler]> = [
-  ['/demoListPage', demoListPageHandler],
-  ['/demoSharePage', demoSharePageHandler],
-  ['/demoDialogsPage', demoDialogsPageHandler],
-  ['/demoWeChatLoginPage', demoWeChatLoginPageHandler],
-  ['/demoPaymentPage', demoPaymentPageHandler],
-  ['/demoStoreReviewPage', demoStoreReviewPageHandler],
-  ['/demoDashboardPage', demoDashboardPageHandler],
-  ['/demoMineTabPage', demoMineTabPageHandler],
+  [DemoRoutePaths.LIST, demoListPageHandler],
+  [DemoRoutePaths.SHARE, demoSharePageHandler],
+  [DemoRoutePaths.DIALOGS, demoDialogsPageHandler],
+  [DemoRoutePaths.WE_CHAT_LOGIN, demoWeChatLoginPageHandler],
+  [DemoRoutePaths.PAYMENT, demoPaymentPageHandler],
+  [DemoRoutePaths.STORE_REVIEW, demoStoreReviewPageHandler],
+  [DemoRoutePaths.DASHBOARD, demoDashboardPageHandler],
+  [DemoRoutePaths.MINE_TAB, demoMineTabPageHandler],
 ];

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { DemoFaultRule } from '../../demo/fault_switch';
+import type { DemoGoodsSettings } from '../../demo/seed/demo_goods';
 import type { DemoStateSnapshot } from '../../demo/state_hooks';
 import { newPhone } from './browser';
 import { DEMO_MEMBER_TOKEN, memberToken } from './members';
@@ -64,4 +65,13 @@ export async function waitForState(page: Page, predicate: (s: DemoStateSnapshot)
 /** A stored preference as the web preferences keep it. */
 export function preference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** Sets up the demo goods list (its size, answer time, page size) from the first request of the next load. */
+export async function demoGoodsFromStart(context: BrowserContext, settings: DemoGoodsSettings): Promise<void> {
+  await context.addInitScript((s: DemoGoodsSettings) => {
+    if (sessionStorage.getItem('__demoGoodsSeeded')) return;
+    sessionStorage.setItem('__demoGoodsSeeded', '1');
+    sessionStorage.setItem('__demoGoods', JSON.stringify(s));
+  }, settings);
 }

@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { newPhone, type Phone } from './browser';
 import { openScreen, poll, settled } from './screen';
+import { RoutePaths } from '../../src/config/route_paths';
+import { DemoRoutePaths } from '../../demo/pages/demo_route_paths';
 
 /** The stack under the demo's dialogs harness page. */
-export const DIALOGS_BASE = ['/homePage', '/demoDialogsPage'];
+export const DIALOGS_BASE = [RoutePaths.HOME_PAGE, DemoRoutePaths.DIALOGS];
 
 /**
  * Starts the app on the demo's dialogs harness page, settled, with the back end idle. Without
@@ -12,9 +14,9 @@ export const DIALOGS_BASE = ['/homePage', '/demoDialogsPage'];
 export function openDialogsPage(page: Page): Promise<void>;
 export function openDialogsPage(): Promise<Phone>;
 export async function openDialogsPage(page?: Page): Promise<Phone | void> {
-  if (page) return openScreen(page, '/demoDialogsPage');
+  if (page) return openScreen(page, DemoRoutePaths.DIALOGS);
   const phone = await newPhone();
-  await openScreen(phone.page, '/demoDialogsPage');
+  await openScreen(phone.page, DemoRoutePaths.DIALOGS);
   return phone;
 }
 

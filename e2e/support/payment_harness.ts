@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER_PHONE } from './members';
 import { openScreen, routePaths, untilIdle } from './screen';
+import { DemoRoutePaths } from '../../demo/pages/demo_route_paths';
 
 /** A button of the demo's payment harness page. */
 export const harnessButton = (page: Page, label: string) =>
@@ -11,7 +12,7 @@ export const results = (page: Page) => page.getByTestId('payment-result').allTex
 
 /** Starts the app on the payment harness, signed in as the demo member, the start-up settled. */
 export async function openHarness(page: Page): Promise<void> {
-  await openScreen(page, '/demoPaymentPage', {}, { signedInAs: DEMO_MEMBER_PHONE });
+  await openScreen(page, DemoRoutePaths.PAYMENT, {}, { signedInAs: DEMO_MEMBER_PHONE });
   await harnessButton(page, '演示登录').click();
   await untilIdle(page);
 }
@@ -19,5 +20,5 @@ export async function openHarness(page: Page): Promise<void> {
 /** The routes above the harness. */
 export async function routesAbove(page: Page): Promise<string[]> {
   const all = await routePaths(page);
-  return all.slice(all.lastIndexOf('/demoPaymentPage') + 1);
+  return all.slice(all.lastIndexOf(DemoRoutePaths.PAYMENT) + 1);
 }

@@ -1,4 +1,5 @@
 import { RouteParams, MissingRouteParamError } from './route_params';
+import { RoutePaths, type RouteHandlerOf } from './route_paths';
 import { parseQuery } from './query_encoding';
 
 const p = (q: string) => new RouteParams(parseQuery(q));
@@ -49,5 +50,29 @@ describe('route parameter rules', () => {
   it('a missing required parameter is reported, not read as empty', () => {
     expect(() => p('').required('itemId')).toThrow(MissingRouteParamError);
     expect(p('itemId=').required('itemId')).toBe('');
+  });
+});
+
+describe('a handler typed by its route', () => {
+  it('reads the names its arguments give; a misspelt name does not compile', () => {
+    const handler: RouteHandlerOf<typeof RoutePaths.SEARCH_RESULT_PAGE> = (params) => {
+      // @ts-expect-error "searchNam" is no argument of the route
+      void params.text('searchNam');
+      return `${params.text('searchName')}:${params.flag('isOff', false)}:${params.int('specifiedIndex')}`;
+    };
+    const photos: RouteHandlerOf<typeof RoutePaths.PHOTO_BROWSER_PAGE> = (params) => params.all('imageList[]')?.join(',');
+    // A route that takes no parameters has no names to read.
+    const none: RouteHandlerOf<typeof RoutePaths.PRIVATE_SETTING_PAGE> = (params) => {
+      // @ts-expect-error the route takes no parameters
+      void params.text('id');
+      return null;
+    };
+    const query = new Map([
+      ['searchName', ['大米']],
+      ['isOff', ['true']],
+      ['specifiedIndex', ['2']],
+      ['imageList[]', ['a', 'b']],
+    ]);
+    expect([handler(new RouteParams(query)), photos(new RouteParams(query)), none(new RouteParams())]).toEqual(['大米:true:2', 'a,b', null]);
   });
 });

@@ -12,27 +12,27 @@ export class MissingRouteParamError extends Error {
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-export class RouteParams {
+export class RouteParams<K extends string = string> {
   constructor(readonly values: ReadonlyMap<string, readonly string[]> = new Map()) {}
 
-  has(name: string): boolean {
+  has(name: K): boolean {
     return this.values.has(name);
   }
 
   /** The first value, unchanged; undefined when absent. */
-  text(name: string): string | undefined {
+  text(name: K): string | undefined {
     return this.values.get(name)?.[0];
   }
 
   /** True only when the first value is exactly "true"; `absent` when the parameter is missing. */
-  flag<A extends boolean | undefined>(name: string, absent: A): boolean | A {
+  flag<A extends boolean | undefined>(name: K, absent: A): boolean | A {
     const v = this.text(name);
     if (v === undefined) return absent;
     return v === 'true';
   }
 
   /** The first value read as a decimal integer; no value for anything else. */
-  int(name: string): number | undefined {
+  int(name: K): number | undefined {
     const v = this.text(name);
     if (v === undefined || !INTEGER.test(v)) return undefined;
     const n = Number.parseInt(v, 10);
@@ -40,7 +40,7 @@ export class RouteParams {
   }
 
   /** The first value read as a decimal number; no value for anything else. */
-  decimal(name: string): number | undefined {
+  decimal(name: K): number | undefined {
     const v = this.text(name);
     if (v === undefined || !DECIMAL.test(v)) return undefined;
     const n = Number(v);
@@ -48,26 +48,26 @@ export class RouteParams {
   }
 
   /** The first value of a parameter every caller passes; its absence means the page cannot be built. */
-  required(name: string): string {
+  required(name: K): string {
     const v = this.text(name);
     if (v === undefined) throw new MissingRouteParamError(name);
     return v;
   }
 
-  requiredInt(name: string): number {
+  requiredInt(name: K): number {
     const v = this.int(name);
     if (v === undefined) throw new MissingRouteParamError(name);
     return v;
   }
 
-  requiredDecimal(name: string): number {
+  requiredDecimal(name: K): number {
     const v = this.decimal(name);
     if (v === undefined) throw new MissingRouteParamError(name);
     return v;
   }
 
   /** Every value of the parameter, in order; undefined when absent. */
-  all(name: string): string[] | undefined {
+  all(name: K): string[] | undefined {
     const v = this.values.get(name);
     return v ? [...v] : undefined;
   }

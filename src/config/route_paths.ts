@@ -1,5 +1,7 @@
 import type { QueryMap, QueryValue } from './query_encoding';
+import type { ReactNode } from 'react';
 import type { RouteHandler } from './router';
+import type { RouteParams } from './route_params';
 
 /**
  * Every path of the route table, in its order of definition, built or not: a page that is not
@@ -168,6 +170,21 @@ export type RouteArgs = {
   /** The selected cart lines as one JSON text. */
   [RoutePaths.SHOPPING_CART_CONFIRM_PAGE]: { selectedItems: string };
 };
+
+/**
+ * The parameter names the handler of route `P` reads: the keys of its arguments, any name for
+ * a route that takes the whole map, none for a route that takes no parameters.
+ */
+export type RouteArgKey<P extends RoutePath> = P extends keyof RouteArgs ? (QueryMap extends RouteArgs[P] ? string : ArgKeys<RouteArgs[P]>) : never;
+
+/** The names of an argument map's keys in the query: a list is sent as "name[]", one value each. */
+type ArgKeys<A> = { [K in keyof A & string]: NonNullable<A[K]> extends readonly unknown[] ? K | `${K}[]` : K }[keyof A & string];
+
+/**
+ * The handler of route `P`: it reads its parameters by the names its arguments give, so a
+ * misspelt name on the receiving side does not compile.
+ */
+export type RouteHandlerOf<P extends RoutePath> = (params: RouteParams<RouteArgKey<P>>) => ReactNode;
 
 /**
  * The argument list of a navigation to `P`, after the path: the route's argument map, required

@@ -1,21 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../utils/json_text';
-import { ProjectListController, type ProjectListBinding } from './project_list_controller';
+import { ProjectListController } from './project_list_controller';
+import { PagedList } from './provider/paged_list';
 
-/** A bound list of the given rows that counts its redraws and reloads. */
+/** A list state holding the given rows, that counts its redraws and reloads. */
 function fakeList(items: JsonObject[]) {
-  const list = {
-    items,
-    redraws: 0,
-    reload: vi.fn(() => Promise.resolve()),
-    replaceItems(next: JsonObject[]) {
-      list.items = next;
-      list.redraws++;
-    },
-    redraw() {
-      list.redraws++;
-    },
-  } satisfies ProjectListBinding & { redraws: number };
+  const list = new PagedList<JsonObject>({ fetch: () => Promise.resolve({ rows: items, noMore: true }) }) as PagedList<JsonObject> & { redraws: number; items: JsonObject[] };
+  list.rows = items;
+  list.redraws = 0;
+  Object.defineProperty(list, 'items', { get: () => list.rows });
+  list.addListener(() => list.redraws++);
+  vi.spyOn(list, 'reload');
   return list;
 }
 

@@ -1,26 +1,19 @@
 import type { JsonObject } from '../utils/json_text';
+import type { PagedList } from './provider/paged_list';
 
 /** What a shown list lends the controller that it is bound to. */
-export interface ProjectListBinding {
-  /** The rows in server order; the very list the view draws from. */
-  readonly items: JsonObject[];
-  /** Reloads from page 1, as a pull-down does. */
-  reload(): Promise<void>;
-  /** Puts a new row list in place and redraws. */
-  replaceItems(items: JsonObject[]): void;
-  /** Redraws after rows were changed in place. */
-  redraw(): void;
-}
+export type ProjectListBinding = Pick<PagedList<JsonObject>, 'rows' | 'reload' | 'removeWhere' | 'replaceWhere' | 'rowsEditedInPlace' | 'redraw'>;
 
 /**
  * Lets a page edit, replace or reload the rows of its list after an action of its own (a
- * deleted cart line, a cancelled order). The page makes and owns it; it serves the list that
- * bound it last, and does nothing while no list is bound.
+ * deleted cart line, a cancelled order). The page (or its model) makes and owns it; it serves
+ * the list that bound it last, and does nothing while no list is bound. Every row an edit
+ * touches is drawn again, also a row the page changed in place before `notifyDataChanged`.
  */
 export class ProjectListController {
   private list: ProjectListBinding | null = null;
 
-  /** Called by the list each time it is drawn. */
+  /** Called by the list each time it is drawn (or by a model that holds its list state itself). */
   bind(list: ProjectListBinding): void {
     this.list = list;
   }
@@ -30,25 +23,31 @@ export class ProjectListController {
     if (this.list === list) this.list = null;
   }
 
+  /** A list is bound. */
+  get isBound(): boolean {
+    return this.list !== null;
+  }
+
   /** Reloads from page 1; completes when the reload is done. */
   refresh(): Promise<void> | undefined {
     return this.list?.reload();
   }
 
+  /** Redraws after the page changed rows of `itemData` in place: the changed rows are drawn again. */
   notifyDataChanged(): void {
-    this.list?.redraw();
+    this.list?.rowsEditedInPlace();
   }
 
   /** The bound list's live rows, so maps changed in place show after `notifyDataChanged`. */
   get itemData(): JsonObject[] | null {
-    return this.list?.items ?? null;
+    return this.list?.rows ?? null;
   }
 
   /** Removes every row that `compare` matches, keeping the order of the rest. */
   deleteItem({ compare }: { compare?: (item: JsonObject) => boolean } = {}): void {
     const list = this.list;
     if (!list || !compare) return;
-    list.replaceItems(list.items.filter((item) => !compare(item)));
+    list.removeWhere(compare);
   }
 
   /** Replaces every row that `compare(newMap, row)` matches by `map`. */
@@ -59,7 +58,7 @@ export class ProjectListController {
       list.redraw();
       return Promise.resolve();
     }
-    list.replaceItems(list.items.map((item) => (compare(map, item) ? map : item)));
+    list.replaceWhere((item) => (compare(map, item) ? map : undefined));
     return Promise.resolve();
   }
 
@@ -71,14 +70,12 @@ export class ProjectListController {
     const list = this.list;
     if (!list) return undefined;
     if (!compare) return Promise.resolve();
-    list.replaceItems(
-      list.items.map((item) => {
-        for (let j = entries.length - 1; j >= 0; j--) {
-          if (compare(item, entries[j])) return entries[j];
-        }
-        return item;
-      }),
-    );
+    list.replaceWhere((item) => {
+      for (let j = entries.length - 1; j >= 0; j--) {
+        if (compare(item, entries[j])) return entries[j];
+      }
+      return undefined;
+    });
     return Promise.resolve();
   }
 }

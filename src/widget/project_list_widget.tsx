@@ -1,18 +1,14 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { AppColors } from '../config/app_theme';
 import { debugLog } from '../utils/log_util';
-import { failureText } from '../utils/net/failure_text';
 import { unitsToPx } from '../utils/screen_util';
 import type { ParamMap } from '../net/param_map';
 import type { JsonObject } from '../utils/json_text';
 import { EdgeInsets } from './project/edge_insets';
 import { useListenable } from './provider/change_notifier';
-import { PageEmptyWidget } from './page_empty_widget';
-import { PageErrorWidget } from './page_error_widget';
-import { PageLoadingWidget } from './page_loading_widget';
 import type { ProjectListController } from './project_list_controller';
-import { ProjectListFooter, RowsHeight } from './project_list_footer';
+import { ListFooter, pagedListFooter, RowsHeight } from './list_footer';
+import { ListStateView, pagedListPhase } from './list_state_view';
 import { ProjectListRefresh } from './project_list_refresh';
 import { METHOD, ProjectListState } from './project_list_state';
 import './project_list_widget.css';
@@ -100,17 +96,23 @@ function useListState(props: ProjectListWidgetProps<unknown>): ProjectListState 
   return state;
 }
 
+/** One row as the item builder takes it, with the revision that edits of its map move on. */
+interface ShownRow<T> {
+  item: T;
+  revision: number;
+}
+
 /**
  * The rows as the item builder takes them. Rows from the server were read when their page
  * arrived; a map that an edit of the page put in and that does not read is left out (and
  * logged) rather than taking the page down.
  */
-function useRows<T>(state: ProjectListState, items: JsonObject[]): T[] {
+function useRows<T>(state: ProjectListState, items: JsonObject[]): ShownRow<T>[] {
   return useMemo(
     () =>
       items.flatMap((map) => {
         try {
-          return [state.rowOf(map) as T];
+          return [{ item: state.rowOf(map) as T, revision: state.revisionOf(map) }];
         } catch (error) {
           debugLog('list row not read', { tag: 'ProjectListWidget', error });
           return [];
@@ -123,6 +125,8 @@ function useRows<T>(state: ProjectListState, items: JsonObject[]): T[] {
 interface ProjectListRowProps<T> {
   index: number;
   item: T;
+  /** Moves on with every edit of the row's map, also one made in place. */
+  revision: number;
   last: boolean;
   itemBuilder: (index: number, item: T) => ReactNode;
   divider: ReactNode;
@@ -130,7 +134,7 @@ interface ProjectListRowProps<T> {
 
 /**
  * One row. The virtual list asks for every row in view again each time the visible range
- * moves; a row whose entity, place and builder are unchanged is not built again.
+ * moves; a row whose entity, revision, place and builder are unchanged is not built again.
  */
 const ProjectListRow = memo(function ProjectListRow<T>({ index, item, last, itemBuilder, divider }: ProjectListRowProps<T>) {
   return (
@@ -159,33 +163,26 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
 
   const itemBuilder = props.itemBuilder;
   const count = rows.length;
-  const row = (index: number, item: T) => (
-    <ProjectListRow<T> index={index} item={item} last={index >= count - 1} itemBuilder={itemBuilder} divider={divider} />
+  const row = (index: number, shown: ShownRow<T>) => (
+    <ProjectListRow<T> index={index} item={shown.item} revision={shown.revision} last={index >= count - 1} itemBuilder={itemBuilder} divider={divider} />
   );
 
   let body: ReactNode;
-  if (state.firstLoadPending || (!state.loadedOnce && state.reloading)) {
-    body = (
-      <div className="project-list-fill">
-        {props.loadingBuilder ? props.loadingBuilder() : <PageLoadingWidget text="加载中" backgroundColor={AppColors.scaffoldBackground} />}
-      </div>
-    );
+  const phase = state.firstLoadPending ? 'loading' : pagedListPhase(state);
+  if (phase === 'loading') {
+    body = <ListStateView phase="loading" loadingBuilder={props.loadingBuilder} />;
   } else {
     const hasHeaders = (headers?.length ?? 0) > 0;
     let main: ReactNode = null;
-    if (!state.loadedOnce) {
+    if (phase === 'error') {
       // Nothing has loaded: an empty view would claim there are no rows, so the first
       // failure shows the error view, whose tap loads page 1 again.
-      main = (
-        <div className="project-list-fill">
-          <PageErrorWidget text={failureText(state.firstLoadError)} onTap={() => void state.reload()} />
-        </div>
-      );
+      main = <ListStateView phase="error" error={state.firstLoadError} onRetry={() => void state.reload()} />;
     } else if (showRows) {
       main = (
         <div className="project-list-items" style={{ padding: EdgeInsets.toCss(padding) }}>
           {scroller ? (
-            <Virtuoso<T>
+            <Virtuoso<ShownRow<T>>
               customScrollParent={scroller}
               data={rows}
               itemContent={row}
@@ -197,11 +194,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
         </div>
       );
     } else if (!hasHeaders) {
-      main = (
-        <div className="project-list-fill">
-          {props.emptyBuilder ? props.emptyBuilder() : <PageEmptyWidget text="暂无数据" image="res/img/icon_empty_data_bg.png" />}
-        </div>
-      );
+      main = <ListStateView phase="empty" emptyBuilder={props.emptyBuilder} />;
     }
     body = (
       <>
@@ -211,7 +204,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
           </div>
         ))}
         {main}
-        {showFooter ? <ProjectListFooter state={state} scroller={scroller} rowsHeight={rowsHeight} hasRows={showRows} /> : null}
+        {showFooter ? <ListFooter state={pagedListFooter(state)} scroller={scroller} rowsHeight={rowsHeight} hasRows={showRows} /> : null}
       </>
     );
   }

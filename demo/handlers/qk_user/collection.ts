@@ -1,17 +1,19 @@
 import { GatewayFailure, gatewayPost } from '../../gateway';
+import { paged } from '../../paged';
 import { DEMO_COLLECTION_PAGE_SIZE, deleteDemoCollections, demoCollectionOf } from '../../seed/collection';
 import { signedInMember } from '../member_auth';
 
 /** The member's collected goods (base `QK_USER`, "/api/mycollection/"). */
 
 export const qkUserCollectionHandlers = [
+  // The list sits under "myCollectionList" in the fields of the server's pager; the server
+  // counts no page at all for an empty list, so "totalPage" 0 there.
   gatewayPost('COLLECTION_LOAD_MY_COLLECTION_LIST', (ctx) => {
     const member = signedInMember(ctx);
     const list = demoCollectionOf(member.id);
-    const pageSize = DEMO_COLLECTION_PAGE_SIZE;
-    const pageNo = Math.max(1, ctx.int('pageNo') ?? 1);
-    const totalPage = Math.ceil(list.length / pageSize);
-    const from = (pageNo - 1) * pageSize;
+    const page = paged(list, ctx, { defaultPageSize: DEMO_COLLECTION_PAGE_SIZE });
+    const totalPage = list.length === 0 ? 0 : page.totalPage;
+    const { pageNo, pageSize } = page;
     return {
       myCollectionList: {
         firstPage: pageNo === 1,
@@ -21,9 +23,9 @@ export const qkUserCollectionHandlers = [
         totalPage,
         nextPage: Math.min(Math.max(totalPage, 1), pageNo + 1),
         pageSize,
-        firstResult: from,
-        totalCount: list.length,
-        list: list.slice(from, from + pageSize),
+        firstResult: (pageNo - 1) * pageSize,
+        totalCount: page.totalCount,
+        list: page.items,
       },
     };
   }),

@@ -1,12 +1,8 @@
 import {
-  entities,
   fields,
   int,
-  PagedReplyEntity,
-  pageFields,
   real,
   registerEntity,
-  replyFields,
   text,
   JsonEntity,
   type JsonInt,
@@ -20,12 +16,14 @@ export class DemoGoodsEntity extends JsonEntity {
     spec: text(),
     price: real(),
     sales: int(),
+    stock: int(),
   });
   id: JsonInt | null = null;
   goodsName: string | null = null;
   spec: string | null = null;
   price: number | null = null;
   sales: JsonInt | null = null;
+  stock: JsonInt | null = null;
 
   /** Yuan with two decimals; "--" while the server sent no price. */
   get priceText(): string {
@@ -33,15 +31,4 @@ export class DemoGoodsEntity extends JsonEntity {
   }
 }
 
-/** A page of demo goods: the paging envelope and its rows. */
-export class DemoGoodsListEntity extends PagedReplyEntity {
-  static override fields = fields({
-    ...replyFields(),
-    ...pageFields(),
-    items: entities(() => DemoGoodsEntity),
-  });
-  items: DemoGoodsEntity[] | null = null;
-}
-
 registerEntity('DemoGoodsEntity', DemoGoodsEntity);
-registerEntity('DemoGoodsListEntity', DemoGoodsListEntity);

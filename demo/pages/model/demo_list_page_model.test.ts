@@ -1,49 +1,74 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { QuorvanYoxApi } from '../../../src/net/quorvan_yox_api';
-import { ProviderWidgetState } from '../../../src/widget/provider/provider_widget_state';
-import { DEMO_LIST_FAULT_MESSAGE } from '../../handlers/demo_list';
-import { demoServer } from '../../node';
-import { DemoListPageModel } from './demo_list_page_model';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDemoFaults } from '../../fault_switch';
+import { setDemoGoodsSettings } from '../../seed/demo_goods';
+import { useDemoBackEnd } from '../../../src/test/demo_back_end';
+import { ProjectListState } from '../../../src/widget/project_list_state';
+import { DEMO_API_BASE, DemoApiPaths } from '../../demo_api';
+import type { DemoGoodsEntity } from './demo_goods_entity';
+import { DemoListPageModel, RESTOCK_COUNT } from './demo_list_page_model';
 
-beforeAll(async () => {
-  demoServer.listen({ onUnhandledRequest: 'error' });
-  await QuorvanYoxApi.init();
-});
-afterAll(() => demoServer.close());
+useDemoBackEnd({ member: null });
 
-/** Starts the model as its page would and waits for the first load to end. */
-async function started(model: DemoListPageModel): Promise<DemoListPageModel> {
+beforeEach(() => setDemoGoodsSettings({ total: 30, delayMs: 0 }));
+
+/** The model with its list shown, as its page shows it: the list state bound to the model's controller, page 1 loaded. */
+async function shown(): Promise<{ model: DemoListPageModel; list: ProjectListState }> {
+  const model = new DemoListPageModel();
+  const { url, pageSize, fromJson, firstData } = model.list;
+  const list = new ProjectListState({ url, pageSize, readRow: fromJson, firstData });
+  model.controller.bind(list);
   model.start();
-  await expect.poll(() => model.widgetState, { timeout: 5000 }).not.toBe(ProviderWidgetState.LOADING);
-  return model;
+  await list.reload();
+  return { model, list };
 }
 
-describe('the demo list model against the demo back end', () => {
+const goodsAt = (list: ProjectListState, i: number) => list.rowOf(list.items[i]) as DemoGoodsEntity;
+const ids = (list: ProjectListState) => list.items.map((r) => r.id);
+
+describe('the demo goods list against the demo back end', () => {
+  it('one request fills page 1 and the count', async () => {
+    const { model, list } = await shown();
+    expect([list.items.length, model.totalCount, list.noMore]).toEqual([20, 30, false]);
+  });
+
+  it('a restock updates the row from the reply, as the server keeps it', async () => {
+    const { model, list } = await shown();
+    const before = goodsAt(list, 2);
+    await model.restock(before);
+    const after = goodsAt(list, 2);
+    expect([after.id, after.stock]).toEqual([before.id, Number(before.stock) + RESTOCK_COUNT]);
+    expect(list.revisionOf(list.items[2])).toBeGreaterThan(0);
+    await list.reload();
+    expect(goodsAt(list, 2).stock).toBe(Number(before.stock) + RESTOCK_COUNT);
+  });
+
+  it('a delete removes the row and lowers the count; the server no longer lists it', async () => {
+    const { model, list } = await shown();
+    const goods = goodsAt(list, 0);
+    await model.deleteGoods(goods);
+    expect([ids(list).includes(goods.id), list.items.length, model.totalCount]).toEqual([false, 19, 29]);
+    await list.reload();
+    expect(ids(list)).not.toContain(goods.id);
+  });
+
   it.each([
-    ['goods show the content with their count', 25, ProviderWidgetState.CONTENT, 25],
-    ['no goods show the empty view', 0, ProviderWidgetState.EMPTY, 0],
-  ])('%s', async (_, total, state, count) => {
-    const model = await started(new DemoListPageModel({ total, delayMs: 0 }));
-    expect([model.widgetState, model.totalCount]).toEqual([state, count]);
+    ['delete', DemoApiPaths.GOODS_DELETE, (m: DemoListPageModel, g: DemoGoodsEntity) => m.deleteGoods(g)],
+    ['restock', DemoApiPaths.GOODS_RESTOCK, (m: DemoListPageModel, g: DemoGoodsEntity) => m.restock(g)],
+  ])("a failed %s is thrown with the server's message, and the row stays as it was", async (_, path, act) => {
+    const { model, list } = await shown();
+    const rows = list.items;
+    setDemoFaults([{ url: `${DEMO_API_BASE}${path}`, fault: 'error_code', message: '演示故障' }]);
+    await expect(act(model, goodsAt(list, 1))).rejects.toThrow('演示故障');
+    expect([list.items, model.totalCount]).toEqual([rows, 30]);
   });
 
-  it("a failed count shows the back end's message, and the retry loads it", async () => {
-    const model = await started(new DemoListPageModel({ total: 7, failPage: 1, delayMs: 0 }));
-    expect([model.widgetState, model.errorMessage]).toEqual([ProviderWidgetState.ERROR, DEMO_LIST_FAULT_MESSAGE]);
-    model.errorCallback!(model);
-    await expect.poll(() => model.widgetState, { timeout: 5000 }).toBe(ProviderWidgetState.CONTENT);
-    expect(model.totalCount).toBe(7);
-  });
-
-  it('a page that leaves while the count loads cancels it and stays silent', async () => {
-    const model = new DemoListPageModel({ total: 3, delayMs: 300 });
-    let notified = 0;
-    model.addListener(() => notified++);
-    model.start();
-    const before = notified;
+  it('a page that leaves while its restock runs leaves its rows alone', async () => {
+    const { model, list } = await shown();
+    const row = list.items[0];
+    setDemoFaults([{ url: `${DEMO_API_BASE}${DemoApiPaths.GOODS_RESTOCK}`, fault: 'delay', delayMs: 100 }]);
+    const restock = model.restock(goodsAt(list, 0));
     model.dispose();
-    expect(model.cancelToken.isCancelled).toBe(true);
-    await new Promise((r) => setTimeout(r, 400));
-    expect([notified, model.totalCount]).toEqual([before, 0]);
+    await restock;
+    expect(list.items[0]).toBe(row);
   });
 });

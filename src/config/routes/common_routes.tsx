@@ -1,11 +1,10 @@
-import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
-import { RoutePaths, type RouteRow } from '../route_paths';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
 const PaySuccessFailPage = lazyPage(() => import('../../page/common/pay_success_fail_page'), 'PaySuccessFailPage');
 const CoursePaySuccessFailPage = lazyPage(() => import('../../page/common/course_pay_success_fail_page'), 'CoursePaySuccessFailPage');
 
-export const successFailPageHandler: RouteHandler = (params) => (
+export const successFailPageHandler: RouteHandlerOf<typeof RoutePaths.SUCCESS_FAIL_PAGE> = (params) => (
   <PaySuccessFailPage
     orderNum={params.text('orderNum')}
     type={params.text('type')}
@@ -14,7 +13,7 @@ export const successFailPageHandler: RouteHandler = (params) => (
     isSend={params.flag('isSend', undefined)}
   />
 );
-export const coursePaySuccessFailPageHandler: RouteHandler = (params) => (
+export const coursePaySuccessFailPageHandler: RouteHandlerOf<typeof RoutePaths.COURSE_PAY_SUCCESS_FAIL_PAGE> = (params) => (
   <CoursePaySuccessFailPage orderNum={params.text('orderNum')} thumbnail={params.text('thumbnail')} status={params.text('status')} />
 );
 

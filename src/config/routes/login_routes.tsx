@@ -1,6 +1,6 @@
 import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
-import { RoutePaths, type RouteRow } from '../route_paths';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
 const LoginEntryPage = lazyPage(() => import('../../page/login/login_entry_page'), 'LoginEntryPage');
 const LoginPhoneNumLoginPage = lazyPage(() => import('../../page/login/login_phone_num_login_page'), 'LoginPhoneNumLoginPage');
@@ -9,7 +9,7 @@ const InviteCodePage = lazyPage(() => import('../../page/login/invite_code_page'
 
 export const loginEntryPageHandler: RouteHandler = () => <LoginEntryPage />;
 // The page gets a map holding only "phone" when the route carries it, otherwise none.
-export const loginPhoneNumLoginPageHandler: RouteHandler = (params) => (
+export const loginPhoneNumLoginPageHandler: RouteHandlerOf<typeof RoutePaths.LOGIN_PHONE_NUM_LOGIN_PAGE> = (params) => (
   <LoginPhoneNumLoginPage arguments={params.has('phone') ? { phone: params.text('phone') ?? null } : null} />
 );
 export const loginBindPhoneNumPageHandler: RouteHandler = () => <LoginBindPhoneNumPage />;

@@ -1,6 +1,6 @@
 import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
-import { RoutePaths, type RouteRow } from '../route_paths';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
 const PrivateSettingPage = lazyPage(() => import('../../page/mine/private_setting_page'), 'PrivateSettingPage');
 const PrivateWeChatPage = lazyPage(() => import('../../page/mine/private_we_chat_page'), 'PrivateWeChatPage');
@@ -15,11 +15,11 @@ const WeChatBindVerifyPhoneCodePage = lazyPage(() => import('../../page/mine/we_
 export const privateSettingPageHandler: RouteHandler = () => <PrivateSettingPage />;
 export const privateWeChatPageHandler: RouteHandler = () => <PrivateWeChatPage />;
 // Selecting mode only when "selected" is exactly "true".
-export const addressManagePageHandler: RouteHandler = (params) => <AddressManagePage selected={params.flag('selected', false)} />;
-export const privateNameModifyPageHandler: RouteHandler = (params) => <PrivateNameModifyPage nickName={params.text('nickName')} />;
+export const addressManagePageHandler: RouteHandlerOf<typeof RoutePaths.ADDRESS_MANAGE_PAGE> = (params) => <AddressManagePage selected={params.flag('selected', false)} />;
+export const privateNameModifyPageHandler: RouteHandlerOf<typeof RoutePaths.PRIVATE_NAME_MODIFY_PAGE> = (params) => <PrivateNameModifyPage nickName={params.text('nickName')} />;
 export const privateDealPasswordManagerPageHandler: RouteHandler = () => <PrivateDealPasswordManagerPage />;
 export const privateAboutUsPageHandler: RouteHandler = () => <PrivateAboutUsPage />;
-export const addressEditPageHandler: RouteHandler = (params) => <AddressEditPage addressMap={params.text('addressMap')} />;
+export const addressEditPageHandler: RouteHandlerOf<typeof RoutePaths.ADDRESS_EDIT_PAGE> = (params) => <AddressEditPage addressMap={params.text('addressMap')} />;
 export const administrationLicensingInfoPageHandler: RouteHandler = () => <AdministrationLicensingInfoPage />;
 export const weChatBindVerifyPhoneCodePageHandler: RouteHandler = () => <WeChatBindVerifyPhoneCodePage />;
 

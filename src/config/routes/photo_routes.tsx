@@ -1,11 +1,10 @@
-import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
-import { RoutePaths, type RouteRow } from '../route_paths';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
 const PhotoBrowserPage = lazyPage(() => import('../../page/photo/photo_browser_page'), 'PhotoBrowserPage');
 
 // Every "imageList[]" value, in order, as texts; no list when the parameter is absent.
-export const photoBrowserPageHandler: RouteHandler = (params) => (
+export const photoBrowserPageHandler: RouteHandlerOf<typeof RoutePaths.PHOTO_BROWSER_PAGE> = (params) => (
   <PhotoBrowserPage imageList={params.all('imageList[]') ?? null} currentIndex={params.int('currentIndex') ?? null} />
 );
 

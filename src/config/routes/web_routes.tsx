@@ -1,18 +1,17 @@
-import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
-import { RoutePaths, type RouteRow } from '../route_paths';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
 const WebPage = lazyPage(() => import('../../page/web/web_page'), 'WebPage');
 const PaymentCenterWebPage = lazyPage(() => import('../../page/web/payment/payment_center_web_page'), 'PaymentCenterWebPage');
 const PaymentCenterJumpWebPage = lazyPage(() => import('../../page/web/payment/jump/payment_center_jump_web_page'), 'PaymentCenterJumpWebPage');
 
-export const webPageHandler: RouteHandler = (params) => (
+export const webPageHandler: RouteHandlerOf<typeof RoutePaths.WEB_PAGE> = (params) => (
   <WebPage url={params.text('url')} title={params.text('title')} isForceClose={params.flag('isForceClose', false)} />
 );
-export const paymentCenterWebPageHandler: RouteHandler = (params) => (
+export const paymentCenterWebPageHandler: RouteHandlerOf<typeof RoutePaths.PAYMENT_CENTER_WEB_PAGE> = (params) => (
   <PaymentCenterWebPage url={params.text('url')} title={params.text('title')} hasShare={params.flag('hasShare', false)} />
 );
-export const paymentCenterJumpWebPageHandler: RouteHandler = (params) => (
+export const paymentCenterJumpWebPageHandler: RouteHandlerOf<typeof RoutePaths.PAYMENT_CENTER_JUMP_WEB_PAGE> = (params) => (
   <PaymentCenterJumpWebPage url={params.text('url')} title={params.text('title')} hideTitle={params.flag('hideTitle', undefined)} />
 );
 

@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
-import { AppColors } from '../../config/app_theme';
 import { idArgument } from '../../entity/product_base_item';
 import { appModel } from '../../model/app_scope';
-import { failureText } from '../../utils/net/failure_text';
 import { showToast } from '../../utils/toast_util';
+import { ListFooter, pagedListFooter } from '../../widget/list_footer';
+import { ListStateView, pagedListPhase } from '../../widget/list_state_view';
 import { loadingStep } from '../../widget/loading_step';
-import { PageEmptyWidget } from '../../widget/page_empty_widget';
-import { PageErrorWidget } from '../../widget/page_error_widget';
-import { PageLoadingWidget } from '../../widget/page_loading_widget';
 import { ProductListItemWidget } from '../../widget/product_list_item_widget';
 import { EasyRefreshDefaults } from '../../widget/project/easy_refresh_defaults';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
@@ -76,24 +73,16 @@ export function CollectPage() {
       if (done.ok) void showToast('删除成功');
     });
 
-  const loadMore = async () => {
-    await model.getCollectData();
-    if (model.loadMoreFailed) throw new Error('load-more failed');
-  };
-
+  const phase = pagedListPhase(model.paging);
   let body;
-  if (model.isLoading) {
-    body = <PageLoadingWidget text="加载中" backgroundColor={AppColors.scaffoldBackground} />;
-  } else if (list.length === 0 && model.loadError !== null) {
-    body = <PageErrorWidget text={failureText(model.loadError)} onTap={() => void model.getCollectData({ isRefresh: true })} />;
+  if (phase === 'loading' || phase === 'error') {
+    body = <ListStateView phase={phase} error={model.loadError} onRetry={() => void model.getCollectData({ isRefresh: true })} />;
   } else {
     body = (
       <div className="collect-list">
         <PullToRefresh {...EasyRefreshDefaults.header.pullToRefreshProps()} disabled={manage} onRefresh={() => model.getCollectData({ isRefresh: true })}>
           {list.length === 0 ? (
-            <div className="collect-fill">
-              <PageEmptyWidget text="暂无数据" image="res/img/icon_empty_data_bg.png" />
-            </div>
+            <ListStateView phase="empty" />
           ) : (
             <>
               {list.map((item, index) => (
@@ -106,11 +95,7 @@ export function CollectPage() {
                   </div>
                 </div>
               ))}
-              {!manage && (
-                <InfiniteScroll hasMore={!model.noMore} loadMore={loadMore}>
-                  {(hasMore, failed, retry) => EasyRefreshDefaults.footer.infiniteScrollChild(hasMore, failed, () => void retry(), !failed)}
-                </InfiniteScroll>
-              )}
+              {!manage && <ListFooter state={pagedListFooter(model.paging)} />}
             </>
           )}
         </PullToRefresh>

@@ -1,5 +1,6 @@
 import type { CancelToken } from '../../utils/net/cancel_token';
 import { failureText } from '../../utils/net/failure_text';
+import { LoadGeneration } from './load_generation';
 import { ProviderStateModel } from './provider_state_model';
 import { ProviderWidgetState } from './provider_widget_state';
 
@@ -17,7 +18,7 @@ export interface LoadOptions<R> {
 export class ProviderStatePageModel extends ProviderStateModel {
   errorMessage: string | null = null;
   errorCallback: ErrorCallback<any> | null = null;
-  private _loadGeneration = 0;
+  private readonly _loads = new LoadGeneration();
 
   constructor(initialState: ProviderWidgetState = ProviderWidgetState.CONTENT) {
     super(initialState);
@@ -49,8 +50,8 @@ export class ProviderStatePageModel extends ProviderStateModel {
    * nothing. Resolves with the result, or null when the load failed or was overtaken.
    */
   async load<R>(step: (cancelToken: CancelToken) => Promise<R>, options: LoadOptions<R> = {}): Promise<R | null> {
-    const generation = ++this._loadGeneration;
-    const current = () => generation === this._loadGeneration && !this.disposed;
+    const latest = this._loads.begin();
+    const current = () => latest() && !this.disposed;
     this.showLoading();
     let result: R;
     try {

@@ -112,8 +112,10 @@ describe('the collected goods', () => {
     let notified = 0;
     model.addListener(() => notified++);
     model.start();
+    // The start of the load is told (a footer shows it); nothing after the page left.
+    const before = notified;
     model.dispose();
     await new Promise((r) => setTimeout(r, 300));
-    expect([notified, model.collectList, model.cancelToken.isCancelled]).toEqual([0, [], true]);
+    expect([notified - before, model.collectList, model.cancelToken.isCancelled]).toEqual([0, [], true]);
   });
 });

@@ -1,6 +1,6 @@
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import { debugLog } from '../../../utils/log_util';
+import { PagedList } from '../../../widget/provider/paged_list';
 import { ProviderStateModel } from '../../../widget/provider/provider_state_model';
 import { CollectListBeanEntity, type CollectBean } from './collect_list_bean_entity';
 
@@ -8,72 +8,75 @@ import { CollectListBeanEntity, type CollectBean } from './collect_list_bean_ent
 export class CollectReplyError extends Error {}
 
 /**
- * The collected goods, page by page, with the manage mode's ticks. Each load takes a new
- * generation and only the newest one's reply is applied, so a reload (a pull-down, a change
- * reported by a goods page) never mixes with a load-more still on its way. A reload changes
- * list and page only when its reply arrives. After a deletion the list is read again from
+ * The collected goods, page by page, with the manage mode's ticks. A reload (a pull-down, a
+ * change reported by a goods page) changes list and page only when its reply arrives and
+ * never mixes with a load-more still on its way. After a deletion the list is read again from
  * page 1: the server's pages have moved up, and going on from the old page would skip goods.
+ * The server tells the end by a page beyond its page count: the page asked for then holds no
+ * goods and the page number stays.
  */
 export class CollectModel extends ProviderStateModel {
   isManage = false;
   isSelectAll = false;
-  noMore = false;
-  collectList: CollectBean[] = [];
+  readonly paging = new PagedList<CollectBean>(
+    {
+      fetch: async (pageNo) => {
+        const reply = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.COLLECTION_LOAD_MY_COLLECTION_LIST, { params: { getType: 3, pageNo }, cancelToken: this.cancelToken });
+        const map = reply.myCollectionList;
+        if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new CollectReplyError('the reply has no "myCollectionList"');
+        const entity = CollectListBeanEntity.fromJson(map);
+        if (entity.totalPage === null) throw new CollectReplyError('the reply has no "totalPage"');
+        if (entity.totalPage < pageNo) return { rows: [], pageNo: pageNo - 1, noMore: true };
+        return { rows: entity.list ?? [], pageNo, noMore: false };
+      },
+    },
+    { logTag: 'CollectModel' },
+  );
+
+  constructor() {
+    super();
+    this.paging.addListener(() => this.notifyListeners());
+  }
+
+  get collectList(): CollectBean[] {
+    return this.paging.rows;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
   /** The page to ask for next. */
-  pageNo = 1;
-  isLoading = true;
+  get pageNo(): number {
+    return this.paging.pageNo + 1;
+  }
+
+  /** Nothing has been answered yet. */
+  get isLoading(): boolean {
+    return !this.paging.loadedOnce && this.paging.reloadError === null;
+  }
+
   /** The failure of the last reload, until one succeeds. */
-  loadError: unknown = null;
-  loadMoreFailed = false;
-  private _generation = 0;
-  private _reloading = false;
-  private _loadingMore = false;
+  get loadError(): unknown {
+    return this.paging.reloadError;
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
 
   protected override onStart(): void {
     void this.getCollectData({ isRefresh: true });
   }
 
   /** Loads one page; `isRefresh` starts again from page 1. Never throws. */
-  async getCollectData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!isRefresh && (this.noMore || this._reloading || this._loadingMore)) return;
-    const generation = ++this._generation;
-    const page = isRefresh ? 1 : this.pageNo;
-    if (isRefresh) {
-      this._reloading = true;
-      this._loadingMore = false;
-    } else {
-      this._loadingMore = true;
-      this.loadMoreFailed = false;
-    }
-    const current = () => !this.disposed && generation === this._generation;
-    try {
-      const reply = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.COLLECTION_LOAD_MY_COLLECTION_LIST, { params: { getType: 3, pageNo: page }, cancelToken: this.cancelToken });
-      if (!current()) return;
-      const map = reply.myCollectionList;
-      if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new CollectReplyError('the reply has no "myCollectionList"');
-      const entity = CollectListBeanEntity.fromJson(map);
-      if (entity.totalPage === null) throw new CollectReplyError('the reply has no "totalPage"');
-      let list = page === 1 ? [] : this.collectList;
-      if (entity.totalPage < page) {
-        this.noMore = true;
-      } else {
-        if (entity.list && entity.list.length > 0) list = [...list, ...entity.list];
-        this.noMore = false;
-        this.pageNo = page + 1;
-      }
-      this.collectList = list;
-      if (isRefresh) this.loadError = null;
-      this.loadMoreFailed = false;
-    } catch (error) {
-      if (!current()) return;
-      debugLog('collected goods not loaded', { tag: 'CollectModel', error });
-      if (isRefresh) this.loadError = error;
-      else this.loadMoreFailed = true;
-    }
-    if (isRefresh) this._reloading = false;
-    else this._loadingMore = false;
-    this.isLoading = false;
-    this.notifyListeners();
+  getCollectData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return isRefresh ? this.paging.reload() : this.paging.loadMore();
+  }
+
+  override dispose(): void {
+    this.paging.dispose();
+    super.dispose();
   }
 
   toggleManage(): void {
@@ -81,6 +84,7 @@ export class CollectModel extends ProviderStateModel {
     if (this.isManage) {
       this.isSelectAll = false;
       for (const item of this.collectList) item.selected = false;
+      this.paging.rowsEditedInPlace(this.collectList);
     }
     this.notifyListeners();
   }
@@ -88,6 +92,7 @@ export class CollectModel extends ProviderStateModel {
   toggleSelectAll(): void {
     this.isSelectAll = !this.isSelectAll;
     for (const item of this.collectList) item.selected = this.isSelectAll;
+    this.paging.rowsEditedInPlace(this.collectList);
     this.notifyListeners();
   }
 
@@ -96,6 +101,7 @@ export class CollectModel extends ProviderStateModel {
     if (!item) return;
     item.selected = value;
     this.isSelectAll = value && this.collectList.every((i) => i.selected);
+    this.paging.rowsEditedInPlace([item]);
     this.notifyListeners();
   }
 
@@ -121,7 +127,7 @@ export class CollectModel extends ProviderStateModel {
     if (ids === '') return;
     await QuorvanYoxApi.postFrom(QuorvanYoxUrl.COLLECTION_DELETE_MY_COLLECTION, { params: { ids }, cancelToken: this.cancelToken });
     if (this.disposed) return;
-    this.collectList = this.collectList.filter((i) => !i.selected);
+    this.paging.removeWhere((i) => i.selected);
     this.isSelectAll = false;
     if (this.collectList.length === 0) this.isManage = false;
     this.notifyListeners();

@@ -6,6 +6,7 @@ import type { JsonObject } from '../../../utils/json_text';
 import { debugLog } from '../../../utils/log_util';
 import { failureText } from '../../../utils/net/failure_text';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
+import { LoadGeneration } from '../../../widget/provider/load_generation';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { requestSkeleton, takePrefetchedSkeleton } from './skeleton_prefetch';
 
@@ -59,7 +60,8 @@ export class DynamicConfigPageModel extends ProviderStatePageModel {
   lastSkeleton: PageSkeletonItemEntity | null = null;
   categoryList: JsonObject[] | null = null;
 
-  private _generation = 0;
+  private readonly _skeletonLoads = new LoadGeneration();
+  private _skeletonLoadCount = 0;
 
   constructor(readonly name: string | null | undefined) {
     super(ProviderWidgetState.LOADING);
@@ -103,13 +105,14 @@ export class DynamicConfigPageModel extends ProviderStatePageModel {
    * Never fails: a failure ends in the error state with its message.
    */
   private async _loadingSkeleton(notify = false): Promise<void> {
-    const generation = ++this._generation;
-    const current = () => generation === this._generation && !this.disposed;
+    const latest = this._skeletonLoads.begin();
+    const first = ++this._skeletonLoadCount === 1;
+    const current = () => latest() && !this.disposed;
     let loaded: LoadedSkeleton;
     try {
       // The first load may find its skeleton already asked for (the home storefront, while
       // the splash page was up); a refresh or retry always asks afresh.
-      const ahead = generation === 1 ? takePrefetchedSkeleton(this.name) : null;
+      const ahead = first ? takePrefetchedSkeleton(this.name) : null;
       const skeleton = await (ahead ?? requestSkeleton(this.name, this.cancelToken));
       if (!current()) return;
       if (!skeleton || !skeleton.items || skeleton.items.length === 0) {

@@ -1,8 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../utils/json_text';
-import { CancelToken } from '../../../utils/net/cancel_token';
-import { debugLog } from '../../../utils/log_util';
-import { ChangeNotifier } from '../../../widget/provider/change_notifier';
-import { distinctList } from '../../../utils/list_util';
+import type { CancelToken } from '../../../utils/net/cancel_token';
+import { PagedList } from '../../../widget/provider/paged_list';
 
 /** What one reply of a goods list gives: its goods (null when the reply has no list), its page and whether it was the last. */
 export interface GoodsPage {
@@ -44,105 +42,29 @@ export function mapOf(value: JsonValue | undefined): JsonObject | null {
 
 /**
  * The paging of one goods list of the storefront (a pool, a store, the endless list, a tab,
- * the material page). Pages count from 1.
- *
- * The page number moves only when a page arrives, so a failed load-more asks for the same
- * page again. Every load carries a generation: a reply overtaken by a later load (a
- * pull-to-refresh during a load-more, two refreshes) is dropped, so stale pages never mix in.
+ * the material page). Pages count from 1; goods repeated on a later page are kept once when
+ * the source says by what.
  */
-export class DynamicGoodsPaging extends ChangeNotifier {
+export class DynamicGoodsPaging extends PagedList<JsonObject> {
+  constructor(source: GoodsPagingSource) {
+    super(
+      {
+        fetch: async (pageNo, { cancelToken }) => {
+          const page = await source.fetch(pageNo, cancelToken);
+          return { rows: page.list, pageNo: page.pageNo, noMore: page.noMore };
+        },
+      },
+      { distinctBy: source.distinctBy, logTag: 'DynamicGoodsPaging' },
+    );
+  }
+
   /** The goods so far; null until a first page has arrived. */
-  goods: JsonObject[] | null = null;
-  /** The last page that arrived. */
-  pageNo = 1;
-  noMore = false;
+  get goods(): JsonObject[] | null {
+    return this.loadedOnce ? this.rows : null;
+  }
+
   /** The last load of page 1 failed. */
-  reloadFailed = false;
-  /** The last load-more failed. */
-  loadMoreFailed = false;
-  reloading = false;
-  loadingMore = false;
-
-  private _generation = 0;
-  private _disposed = false;
-  private readonly _cancelToken = new CancelToken();
-
-  constructor(private readonly source: GoodsPagingSource) {
-    super();
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
-  /** Whether a load-more may start now. */
-  get canLoadMore(): boolean {
-    return this.goods !== null && !this.noMore && !this.reloading && !this.loadingMore;
-  }
-
-  private _notify(): void {
-    if (!this._disposed) this.notifyListeners();
-  }
-
-  private _fetch(pageNo: number): Promise<GoodsPage> {
-    return this.source.fetch(pageNo, this._cancelToken);
-  }
-
-  /** Loads page 1 and replaces the goods (what was shown stays until it arrives). */
-  async reload(): Promise<void> {
-    const generation = ++this._generation;
-    this.reloading = true;
-    this.loadingMore = false;
-    this._notify();
-    try {
-      const page = await this._fetch(1);
-      if (generation !== this._generation || this._disposed) return;
-      this.goods = this._distinct(page.list ?? []);
-      this.pageNo = page.pageNo;
-      this.noMore = page.noMore;
-      this.reloadFailed = false;
-      this.loadMoreFailed = false;
-    } catch (error) {
-      if (generation !== this._generation || this._disposed) return;
-      debugLog('goods page 1 failed', { tag: 'DynamicGoodsPaging', error });
-      this.reloadFailed = true;
-    }
-    this.reloading = false;
-    this._notify();
-  }
-
-  /** Loads the page after the last one that arrived and appends it; one at a time, never during a reload. */
-  async loadMore(): Promise<void> {
-    if (!this.canLoadMore) return;
-    const generation = ++this._generation;
-    const requested = this.pageNo + 1;
-    this.loadingMore = true;
-    this._notify();
-    try {
-      const page = await this._fetch(requested);
-      if (generation !== this._generation || this._disposed) return;
-      if (page.list && page.list.length > 0) this.goods = this._distinct([...(this.goods ?? []), ...page.list]);
-      this.pageNo = page.pageNo;
-      this.noMore = page.noMore;
-      this.loadMoreFailed = false;
-    } catch (error) {
-      if (generation !== this._generation || this._disposed) return;
-      debugLog(`goods page ${requested} failed`, { tag: 'DynamicGoodsPaging', error });
-      this.loadMoreFailed = true;
-    }
-    this.loadingMore = false;
-    this._notify();
-  }
-
-  private _distinct(list: JsonObject[]): JsonObject[] {
-    const key = this.source.distinctBy;
-    return key ? (distinctList(list, (g) => key(g) as JsonValue | null | undefined) ?? list) : list;
-  }
-
-  /** The view went: pending requests are cancelled and their replies change nothing. */
-  override dispose(): void {
-    this._disposed = true;
-    this._cancelToken.cancel();
-    super.dispose();
+  get reloadFailed(): boolean {
+    return this.reloadError !== null;
   }
 }

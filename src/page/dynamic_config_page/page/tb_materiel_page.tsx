@@ -1,8 +1,6 @@
 import { TbMaterielItemEntity } from '../../../entity/tb_materiel_item_entity';
+import { ListStateView, pagedListPhase } from '../../../widget/list_state_view';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';
-import { PageEmptyWidget } from '../../../widget/page_empty_widget';
-import { PageErrorWidget } from '../../../widget/page_error_widget';
-import { PageLoadingWidget } from '../../../widget/page_loading_widget';
 import { materialSource } from '../model/dynamic_goods_sources';
 import { DynamicConfigPageRefreshController } from '../model/dynamic_config_page_refresh_controller';
 import { GoodsRows, loadMoreOrFail } from '../widget/dynamic_category_list_widget';
@@ -24,11 +22,10 @@ export function TbMaterielPage({ materialId }: TbMaterielPageProps) {
   const [refreshController] = useState(() => new DynamicConfigPageRefreshController());
   const paging = useGoodsPaging(() => materialSource(materialId ?? null), refreshController);
 
+  const phase = paging ? pagedListPhase(paging) : 'loading';
   let body;
-  if (!paging || paging.goods === null) {
-    body = paging?.reloadFailed && !paging.reloading ? <PageErrorWidget text="加载失败" onTap={() => void paging.reload()} /> : <PageLoadingWidget text="加载中" />;
-  } else if (paging.goods.length === 0) {
-    body = <PageEmptyWidget text="暂无数据" image="res/img/icon_empty_data_bg.png" />;
+  if (!paging || paging.goods === null || phase !== 'rows') {
+    body = phase === 'rows' ? null : <ListStateView phase={phase} errorText="加载失败" error={paging?.reloadError} onRetry={() => void paging?.reload()} />;
   } else {
     body = (
       <div className="tb-materiel-list">

@@ -2,9 +2,7 @@ import { GoodsFavoriteItemEntity } from '../../../entity/goods_favorite_item_ent
 import { GoodsPoolItemEntity } from '../../../entity/goods_pool_item_entity';
 import type { ProductBaseItem } from '../../../entity/product_base_item';
 import type { JsonObject } from '../../../utils/json_text';
-import { PageEmptyWidget } from '../../../widget/page_empty_widget';
-import { PageErrorWidget } from '../../../widget/page_error_widget';
-import { PageLoadingWidget } from '../../../widget/page_loading_widget';
+import { ListStateView, pagedListPhase } from '../../../widget/list_state_view';
 import { ProductListItemWidget } from '../../../widget/product_list_item_widget';
 import { SearchResultJDBeanItem } from '../../search/model/search_result_jd_bean_entity';
 import { SearchResultPddBeanGoodsList } from '../../search/model/search_result_pdd_bean_entity';
@@ -48,11 +46,10 @@ export function GoodsRows({ goods, read }: { goods: JsonObject[]; read: (map: Js
 
 function SourceList({ jumpType, jumpParam, refreshController, active }: { jumpType: CategorySource; jumpParam: string | null; refreshController: DynamicConfigPageRefreshController; active: boolean }) {
   const paging = useGoodsPaging(() => categorySource(jumpType, jumpParam), refreshController);
-  if (!paging || (paging.goods === null && !paging.reloadFailed)) return <PageLoadingWidget text="加载中" />;
-  if (paging.reloadFailed && !paging.reloading) return <PageErrorWidget text="加载失败" image="res/img/icon_error_data_bg.png" onTap={() => void paging.reload()} />;
-  if (paging.reloadFailed) return <PageLoadingWidget text="加载中" />;
-  const goods = paging.goods ?? [];
-  if (goods.length === 0) return <PageEmptyWidget text="暂无数据" image="res/img/icon_empty_data_bg.png" />;
+  if (!paging) return <ListStateView phase="loading" />;
+  const phase = pagedListPhase(paging);
+  if (phase !== 'rows') return <ListStateView phase={phase} errorText="加载失败" error={paging.reloadError} onRetry={() => void paging.reload()} />;
+  const goods = paging.rows;
   return (
     <div className="dynamic-category-list" data-testid="category-list">
       <GoodsRows goods={goods} read={READERS[jumpType]} />
@@ -74,6 +71,6 @@ export interface DynamicCategoryListWidgetProps {
 export function DynamicCategoryListWidget({ category, refreshController, active }: DynamicCategoryListWidgetProps) {
   const jumpType = category.jumpType;
   // A source outside the four has no call to make: the tab says it cannot load.
-  if (!isCategorySource(jumpType)) return <PageErrorWidget text="加载失败" image="res/img/icon_error_data_bg.png" />;
+  if (!isCategorySource(jumpType)) return <ListStateView phase="error" errorText="加载失败" />;
   return <SourceList jumpType={jumpType} jumpParam={textOf(category.jumpParam)} refreshController={refreshController} active={active} />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { CancelToken } from '../../../utils/net/cancel_token';
 import { debugLog } from '../../../utils/log_util';
+import { LoadGeneration } from '../../../widget/provider/load_generation';
 import type { DynamicConfigPageRefreshController } from '../model/dynamic_config_page_refresh_controller';
 
 /**
@@ -14,13 +15,13 @@ export function useComponentLoad(refreshController: DynamicConfigPageRefreshCont
   loadRef.current = load;
   useEffect(() => {
     const cancelToken = new CancelToken();
-    let generation = 0;
+    const generation = new LoadGeneration();
     const run = () => {
-      const mine = ++generation;
+      const current = generation.begin();
       loadRef
         .current(cancelToken)
         .then((apply) => {
-          if (mine === generation && !cancelToken.isCancelled) apply?.();
+          if (current() && !cancelToken.isCancelled) apply?.();
         })
         .catch((error: unknown) => debugLog('component load failed', { tag: 'DynamicConfigPage', error }));
     };

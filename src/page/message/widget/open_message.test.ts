@@ -17,7 +17,16 @@ const backEnd = useDemoBackEnd();
 function listOf(rows: JsonObject[]): { controller: ProjectListController; rows: () => JsonObject[] } {
   let items = rows;
   const controller = new ProjectListController();
-  controller.bind({ get items() { return items; }, reload: async () => {}, replaceItems: (next) => void (items = next), redraw: () => {} });
+  controller.bind({
+    get rows() {
+      return items;
+    },
+    reload: async () => {},
+    removeWhere: (drop) => void (items = items.filter((row) => !drop(row))),
+    replaceWhere: (replace) => void (items = items.map((row) => replace(row) ?? row)),
+    rowsEditedInPlace: () => {},
+    redraw: () => {},
+  });
   return { controller, rows: () => items };
 }
 

@@ -177,9 +177,11 @@ describe('replies that arrive late or fail', () => {
     let notified = 0;
     model.addListener(() => notified++);
     const load = model.getListData(2);
+    // The start of the load is told (a footer shows it); nothing after the page left.
+    const before = notified;
     model.dispose();
     await load;
-    expect([notified, model.source(2).list]).toEqual([0, []]);
+    expect([notified - before, model.source(2).list]).toEqual([0, []]);
     expect(model.cancelToken.isCancelled).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { ParamValue } from '../../../net/param_map';
 import type { CancelToken } from '../../../utils/net/cancel_token';
-import { debugLog } from '../../../utils/log_util';
+import { PagedList } from '../../../widget/provider/paged_list';
 import { ProviderStateModel } from '../../../widget/provider/provider_state_model';
 import { SEARCH_SORTS, type SearchSort } from './search_sort';
 import { SearchResultBeanEntity, type SearchResultBeanItem } from './search_result_bean_entity';
@@ -103,43 +103,81 @@ const FETCHES: Readonly<Record<ClassifyIndex, (params: Map<string, ParamValue>, 
   },
 };
 
-/** The results of one source. */
+/** The results of one source: its paging, and the keyword, sort and coupon state its list was loaded with. */
 export class SearchSourceState {
-  list: SearchGoods[] = [];
-  /** The page to ask for next. */
-  page = 1;
-  /** The server has no page beyond those read. */
-  noMore = false;
-  /** The failure of the last fresh load, until one succeeds. */
-  loadError: unknown = null;
-  /** The last load-more failed; its page is asked for again on retry. */
-  loadMoreFailed = false;
-  reloading = false;
-  loadingMore = false;
-  /** Bumped by every load and by a new search; a reply of an older generation is dropped. */
-  generation = 0;
-  /** Counts the fresh lists shown, so a view can start its paging state anew with each. */
-  freshCount = 0;
-  /** The keyword, sort and coupon state the shown list was loaded with. */
+  /** What the shown list depends on; null before a fresh list has arrived. */
   listQuery: string | null = null;
+
+  constructor(readonly paging: PagedList<SearchGoods>) {}
+
+  get list(): SearchGoods[] {
+    return this.paging.rows;
+  }
+  /** The page to ask for next. */
+  get page(): number {
+    return this.paging.pageNo + 1;
+  }
+  /** The server has no page beyond those read. */
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+  /** The failure of the last fresh load, until one succeeds. */
+  get loadError(): unknown {
+    return this.paging.reloadError;
+  }
+  /** The last load-more failed; its page is asked for again on retry. */
+  get loadMoreFailed(): boolean {
+    return this.paging.loadMoreFailed;
+  }
+  get reloading(): boolean {
+    return this.paging.reloading;
+  }
+  get loadingMore(): boolean {
+    return this.paging.loadingMore;
+  }
+  /** Counts the fresh lists shown, so a view can start its paging state anew with each. */
+  get freshCount(): number {
+    return this.paging.freshCount;
+  }
 }
 
 /**
  * The goods found for one keyword in the four sources. Each source keeps its own list, next
- * page and end flag. Loads may overlap (a new keyword, a sort or coupon change while a reply
- * is on its way): every load takes a new generation of its source, and only the reply of the
- * newest one is applied, so goods of an older keyword, sort or coupon state never land in the
- * new list. A fresh load asks for page 1 and changes list and page only when its reply
- * arrives; after a failure the shown list goes on from where it was.
+ * page and end flag in its own paging state. Loads may overlap (a new keyword, a sort or
+ * coupon change while a reply is on its way): only the reply of a source's newest load is
+ * applied, so goods of an older keyword, sort or coupon state never land in the new list. A
+ * fresh load asks for page 1 and changes list and page only when its reply arrives; after a
+ * failure the shown list goes on from where it was. A source tells its end by a page beyond
+ * its page count, which holds no goods and leaves the page number where it was.
  */
 export class SearchResultModel extends ProviderStateModel {
-  readonly sources: readonly SearchSourceState[] = CLASSIFY_INDEXES.map(() => new SearchSourceState());
-  /** True until the first reply or failure of any source has been handled. */
-  isLoading = true;
+  readonly sources: readonly SearchSourceState[] = CLASSIFY_INDEXES.map((index) => {
+    const source: SearchSourceState = new SearchSourceState(
+      new PagedList<SearchGoods>(
+        {
+          fetch: async (pageNo) => {
+            const query = this._queryKey(index);
+            const reply = await FETCHES[index](SEARCH_REQUESTS[index](this._query(pageNo)), this.cancelToken);
+            const onArrive = pageNo === 1 ? () => (source.listQuery = query) : undefined;
+            if (reply.totalPage < pageNo) return { rows: [], pageNo: pageNo - 1, noMore: true, onArrive };
+            return { rows: reply.items, pageNo, noMore: false, onArrive };
+          },
+        },
+        { logTag: `SearchResultModel ${index}` },
+      ),
+    );
+    source.paging.addListener(() => this.notifyListeners());
+    return source;
+  });
   keyWords: string | null = '';
   /** The coupon filter of Taobao and Pinduoduo. */
   hasCoupon = true;
   sort: SearchSort = 'comprehensive';
+
+  /** True until the first reply or failure of any source has been handled. */
+  get isLoading(): boolean {
+    return !this.sources.some((s) => s.paging.loadedOnce || s.paging.reloadError !== null);
+  }
 
   source(index: ClassifyIndex): SearchSourceState {
     return this.sources[index];
@@ -165,17 +203,13 @@ export class SearchResultModel extends ProviderStateModel {
 
   /**
    * A new search: the keyword and the default order, and every reply still on its way for an
-   * earlier search is dropped, also of the sources whose turn has not come yet.
+   * earlier search is dropped, also of the sources whose turn has not come yet: until each
+   * source's fresh load lands no next page of the old list is asked for.
    */
   beginSearch(keyWords: string | null): void {
     this.keyWords = keyWords;
     this.sort = 'comprehensive';
-    for (const s of this.sources) {
-      s.generation++;
-      // Each source's fresh load is due: until it lands no next page of the old list is asked for.
-      s.reloading = true;
-      s.loadingMore = false;
-    }
+    for (const s of this.sources) s.paging.dropLoads({ reloadDue: true });
   }
 
   /** What a source's list depends on; the coupon filter only matters to Taobao and Pinduoduo. */
@@ -193,50 +227,18 @@ export class SearchResultModel extends ProviderStateModel {
    * false the next page, appended (not while a fresh load of the source runs, whose list it
    * would extend). Completes when the reply or failure has been handled; never throws.
    */
-  async getListData(index: ClassifyIndex, { isClear = true }: { isClear?: boolean } = {}): Promise<void> {
+  getListData(index: ClassifyIndex, { isClear = true }: { isClear?: boolean } = {}): Promise<void> {
     const s = this.sources[index];
-    if (!isClear && (s.noMore || s.reloading || s.loadingMore)) return;
+    if (!isClear && (s.noMore || s.reloading || s.loadingMore)) return Promise.resolve();
     // After a fresh load for another keyword, sort or coupon state failed, the shown list
     // belongs to the old one: its next page would mix the two, so the fresh load comes again.
     if (!isClear && s.listQuery !== this._queryKey(index)) isClear = true;
-    const query = this._queryKey(index);
-    const generation = ++s.generation;
-    const page = isClear ? 1 : s.page;
-    if (isClear) {
-      s.reloading = true;
-      s.loadingMore = false;
-    } else {
-      s.loadingMore = true;
-      s.loadMoreFailed = false;
-    }
-    const current = () => !this.disposed && s.generation === generation;
-    try {
-      const reply = await FETCHES[index](SEARCH_REQUESTS[index](this._query(page)), this.cancelToken);
-      if (!current()) return;
-      if (isClear) s.list = [];
-      if (reply.totalPage < page) {
-        s.noMore = true;
-      } else {
-        if (reply.items.length > 0) s.list = [...s.list, ...reply.items];
-        s.noMore = false;
-        s.page = page + 1;
-      }
-      if (isClear) {
-        s.loadError = null;
-        s.loadMoreFailed = false;
-        s.freshCount++;
-        s.listQuery = query;
-      } else s.loadMoreFailed = false;
-    } catch (error) {
-      if (!current()) return;
-      debugLog(`search source ${index} failed`, { tag: 'SearchResultModel', error });
-      if (isClear) s.loadError = error;
-      else s.loadMoreFailed = true;
-    }
-    if (isClear) s.reloading = false;
-    else s.loadingMore = false;
-    this.isLoading = false;
-    this.notifyListeners();
+    return isClear ? s.paging.reload() : s.paging.loadMore();
+  }
+
+  override dispose(): void {
+    for (const s of this.sources) s.paging.dispose();
+    super.dispose();
   }
 }
 

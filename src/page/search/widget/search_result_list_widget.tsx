@@ -1,15 +1,11 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
-import { AppColors } from '../../../config/app_theme';
 import { failureText } from '../../../utils/net/failure_text';
 import { showToast } from '../../../utils/toast_util';
-import { PageEmptyWidget } from '../../../widget/page_empty_widget';
-import { PageErrorWidget } from '../../../widget/page_error_widget';
-import { PageLoadingWidget } from '../../../widget/page_loading_widget';
+import { ListFooter, pagedListFooter, type ListFooterState } from '../../../widget/list_footer';
+import { ListStateView } from '../../../widget/list_state_view';
 import { ProductGridItemWidget } from '../../../widget/product_grid_item_widget';
 import { ProductListItemWidget } from '../../../widget/product_list_item_widget';
-import { EasyRefreshDefaults } from '../../../widget/project/easy_refresh_defaults';
 import { useListenable } from '../../../widget/provider/change_notifier';
 import { ClassifyIndex, type ProductStatusModel, type SearchGoods, type SearchResultModel } from '../model/search_result_model';
 import { openSearchGoods } from './open_search_goods';
@@ -75,29 +71,18 @@ export function SearchResultListWidget({ classifyIndex, isOff, model, statusMode
   if (model.isLoading) {
     return (
       <div className="search-result-list">
-        <PageLoadingWidget text="加载中" backgroundColor={AppColors.scaffoldBackground} />
+        <ListStateView phase="loading" />
       </div>
     );
   }
 
   const reload = () => void model.getListData(classifyIndex, { isClear: true });
-  const loadMore = async () => {
-    await model.getListData(classifyIndex, { isClear: false });
-    if (model.source(classifyIndex).loadMoreFailed) throw new Error('load-more failed');
-  };
+  // A load-more asked for after a fresh load for another keyword failed loads that one afresh.
+  const footer: ListFooterState = { ...pagedListFooter(s.paging), loadMore: () => void model.getListData(classifyIndex, { isClear: false }) };
 
   let body;
   if (list.length === 0) {
-    body =
-      error !== null ? (
-        <div className="search-result-fill">
-          <PageErrorWidget text={failureText(error)} onTap={reload} />
-        </div>
-      ) : (
-        <div className="search-result-fill">
-          <PageEmptyWidget text="暂无数据" image="res/img/icon_empty_data_bg.png" backgroundColor={AppColors.scaffoldBackground} />
-        </div>
-      );
+    body = error !== null ? <ListStateView phase="error" error={error} onRetry={reload} /> : <ListStateView phase="empty" />;
   } else if (scroller) {
     body = (
       <>
@@ -118,9 +103,9 @@ export function SearchResultListWidget({ classifyIndex, isOff, model, statusMode
             />
           </div>
         )}
-        <InfiniteScroll key={s.freshCount} className="search-result-footer" hasMore={!s.noMore} loadMore={loadMore}>
-          {(hasMore, failed, retry) => EasyRefreshDefaults.footer.infiniteScrollChild(hasMore, failed, () => void retry(), !failed)}
-        </InfiniteScroll>
+        <div className="search-result-footer">
+          <ListFooter state={footer} scroller={scroller} />
+        </div>
       </>
     );
   }

@@ -3,6 +3,7 @@ import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { convertTimeStampToDateFormat, DateToken } from '../../../../utils/date_util';
 import type { JsonObject } from '../../../../utils/json_text';
 import type { CancelToken } from '../../../../utils/net/cancel_token';
+import { LoadGeneration } from '../../../../widget/provider/load_generation';
 import { PriceUtil } from '../../../../utils/price_util';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
@@ -98,8 +99,8 @@ export class AdvanceIncomeModel extends ProviderStatePageModel {
   totalItems: IncomeRow[] = [];
   selectedDay: Date;
   selectedMonth: Date;
-  private _dayRequest = 0;
-  private _monthRequest = 0;
+  private readonly _dayRequests = new LoadGeneration();
+  private readonly _monthRequests = new LoadGeneration();
 
   constructor(now: Date = new Date()) {
     super(ProviderWidgetState.LOADING);
@@ -132,8 +133,7 @@ export class AdvanceIncomeModel extends ProviderStatePageModel {
 
   /** Reloads the day section for `day`; rejects when this latest request failed. */
   async getDayReport(day: Date = this.selectedDay): Promise<void> {
-    const request = ++this._dayRequest;
-    const report = await this._latestOnly(() => this._fetchDay(day, this.cancelToken), () => request === this._dayRequest);
+    const report = await this._latestOnly(() => this._fetchDay(day, this.cancelToken), this._dayRequests.begin());
     if (!report) return;
     this.selectedDay = day;
     this._applyDay(report);
@@ -142,8 +142,7 @@ export class AdvanceIncomeModel extends ProviderStatePageModel {
 
   /** Reloads the month section for `month`; rejects when this latest request failed. */
   async getMonthReport(month: Date = this.selectedMonth): Promise<void> {
-    const request = ++this._monthRequest;
-    const report = await this._latestOnly(() => this._fetchMonth(month, this.cancelToken), () => request === this._monthRequest);
+    const report = await this._latestOnly(() => this._fetchMonth(month, this.cancelToken), this._monthRequests.begin());
     if (!report) return;
     this.selectedMonth = month;
     this._applyMonth(report);

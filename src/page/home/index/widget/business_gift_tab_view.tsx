@@ -9,6 +9,7 @@ import type { AppModel } from '../../../../model/app_model';
 import type { UserModel } from '../../../../model/user_model';
 import { debugLog } from '../../../../utils/log_util';
 import { du } from '../../../../utils/screen_util';
+import { ListStateView } from '../../../../widget/list_state_view';
 import { ProjectTabBar } from '../../../../widget/project/project_tab_bar';
 import { ProjectTabView } from '../../../../widget/project/project_tab_view';
 import { TabController } from '../../../../widget/project/tab_controller';
@@ -101,6 +102,8 @@ export function GiftListWidget({ type, buttonTitle }: GiftListWidgetProps) {
       <ProviderStatePageWidget<GiftListModel>
         model={() => new GiftListModel(type)}
         loadingBuilder={() => <GoodsItemListPageLoadingWidget />}
+        errorBuilder={(model) => <ListStateView phase="error" error={model.errorMessage} onRetry={() => model.errorCallback?.(model)} />}
+        emptyBuilder={() => <ListStateView phase="empty" />}
         child={<GiftListContent buttonTitle={buttonTitle} />}
       />
     </div>
