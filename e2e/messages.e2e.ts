@@ -86,9 +86,11 @@ describe('the message centre', () => {
     await card(page, DEMO_READ_MESSAGE_ID).tap();
     await settled(page, DETAIL);
     await detail(page).getByText('加载失败').waitFor();
-    await back(page, DETAIL);
+    // The browser's back reaches the page's one guard: the detail closes, and only it.
+    await page.goBack().catch(() => null);
     await untilRoutes(page, [RoutePaths.HOME_PAGE, CENTRE]);
     await expectQuiet(page, 300);
+    expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE, CENTRE]);
     expect(await badge(page, DEMO_READ_MESSAGE_ID)).toBe('已读');
 
     await card(page, DEMO_READ_MESSAGE_ID).tap();
