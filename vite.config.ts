@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoStaticPages } from './demo/static_pages_plugin';
+import { startUpPreload } from './scripts/start_up_preload';
 import pxtorem from 'postcss-pxtorem';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -46,7 +47,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     define: demo ? {} : otherEnvironmentKeys(),
-    plugins: [react(), demoServiceWorker(demo), demoStaticPages(demo)],
+    plugins: [react(), demoServiceWorker(demo), demoStaticPages(demo), startUpPreload('src/app_start.ts')],
     css: {
       postcss: {
         // Layout numbers in style sheets are design units of the 375-wide design:

@@ -5,20 +5,21 @@ import { loadEnv, type Plugin } from 'vite';
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH } from '../src/page/login/widget/agreement_paths';
 
 /**
- * The demo's stand-in web pages (cashier, trade pages, a general page, the two agreements of
- * the sign-in pages). They are static files
+ * The demo's stand-in web pages (cashier, trade pages, a general page that tests drive, the
+ * activity and tutorial pages, the two agreements of the sign-in pages). They are static files
  * below the demo's base addresses (same origin, own path prefixes), served by `vite` in demo
  * mode and emitted into demo builds only; production builds contain none of them.
  */
 const here = dirname(fileURLToPath(import.meta.url));
 const STATIC_DIR = join(here, 'static');
 
-/** The cashier's ten page paths (the URL table's paths on the cashier base). */
+/** The cashier's page paths (the URL table's paths on the cashier base). */
 const CASHIER_PATHS = [
   'order',
   'recharge',
   'withdraw',
   'wallet/open',
+  'wallet/openResult',
   'wallet/bill',
   'multi',
   'card/bankCard',
@@ -43,12 +44,17 @@ export function demoStaticPageMap(env: Record<string, string>): Map<string, stri
   if (trade) for (const p of TRADE_PATHS) pages.set(`${trade}/${p}`, 'trade.html');
   const site = prefixOf(env.VITE_HOST_WEB_SITE);
   if (site) pages.set(`${site}/general`, 'general.html');
+  // The bank's real-name opening, where the address the wallet opening returns leads.
+  if (site) pages.set(`${site}/bank/open`, 'bank.html');
+  // The pages the adverts, banners and pictures of the demo lead to: a plain page that says what
+  // the real one would show.
+  if (site) pages.set(`${site}/activity`, 'activity.html');
   // The online customer-service chat.
   const mobile = prefixOf(env.VITE_HOST_MOBILE_WEB);
   if (mobile) pages.set(`${mobile}/qiyuChat`, 'online_service.html');
   // The beginner's tutorial of the mine tab.
   const tms = prefixOf(env.VITE_HOST_TMS_WEB);
-  if (tms) pages.set(`${tms}/qv/tutorial`, 'general.html');
+  if (tms) pages.set(`${tms}/qv/tutorial`, 'tutorial.html');
   // A web page is a frame navigation, which the demo's service worker does not answer.
   const content = prefixOf(env.VITE_AGREEMENT_CONTENT_HOST);
   if (content) for (const p of [PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH]) pages.set(`${content}${p}`, 'agreement.html');

@@ -50,6 +50,18 @@ describe('receiving addresses', () => {
     await expect(entry.getByText('默认地址').count()).resolves.toBe(1);
   });
 
+  it('the phone and postcode fields take digits only', async ({ phone: { page } }) => {
+    await openScreen(page, EDIT, {}, { signedInAs: 'level1' });
+    const phone = edit(page).getByPlaceholder('请输入收货人手机号');
+    await phone.pressSequentially('139abc06571');
+    await expect(phone.inputValue()).resolves.toBe('13906571');
+    await phone.fill('1-39 0657 1x');
+    await expect(phone.inputValue()).resolves.toBe('13906571');
+    const postCode = edit(page).getByPlaceholder(/邮编/);
+    await postCode.pressSequentially('1000e8');
+    await expect(postCode.inputValue()).resolves.toBe('10008');
+  });
+
   it('the demo member makes another address the default, edits one and deletes one after confirming', async ({ phone: { page } }) => {
     await openScreen(page, MANAGE, { selected: false }, { signedInAs: 'level5' });
     const entries = manage(page).getByTestId('address-entry');

@@ -73,7 +73,11 @@ describe('alerts and sheets', () => {
       const card = openAlerts(page).first();
       await card.waitFor();
       if (close) await card.getByRole('button', { name: close }).tap();
-      else await page.mouse.click(20, 600);
+      else {
+        // A raw tap waits for nothing: the barrier takes taps once the card has come in.
+        await untilSettled(page);
+        await page.mouse.click(20, 600);
+      }
       await untilRoutes(page, BASE);
       await untilSettled(page);
     }
@@ -135,6 +139,7 @@ describe('rebate-order status pop-up', () => {
     await expect(filter.textContent()).resolves.toBe('已结算');
     await filter.tap();
     await expect(page.locator('[data-route="popRoute"]:not([inert]) .tb-order-pop-row-on').textContent()).resolves.toBe('已结算');
+    await untilSettled(page);
     await page.mouse.click(200, 600);
     await untilRoutes(page, BASE);
     expect(await log(page)).toEqual(['status:2', 'status:undefined']);

@@ -66,6 +66,10 @@ describe('tabs', () => {
 
   it('"推荐" opens the mini program, and says so when WeChat is missing; the tab stays', async ({ phone: { page } }) => {
     await openScreen(page, RoutePaths.HOME_PAGE);
+    await tab(page, '推荐').tap();
+    // A browser has no WeChat: its stand-in says what a phone would do.
+    await toast(page, '演示：将打开微信小程序');
+    expect(await selectedTab(page)).toBe('首页');
     await page.evaluate(() => ((window as unknown as { __demoNative: { weChat: { installed: boolean } } }).__demoNative.weChat.installed = false));
     await tab(page, '推荐').tap();
     await toast(page, '未检测到微信，请先安装微信');

@@ -54,6 +54,24 @@ describe('the mine tab', () => {
     await expect(routePaths(page)).resolves.toEqual([RoutePaths.HOME_PAGE, MINE]);
   });
 
+  it('a head picture that fails to load gives way to the default one, on 我的 and in settings', async ({ phone: { context, page } }) => {
+    await context.route('https://img.demo.quorvan.example/avatar/**', (route) => route.abort());
+    await openMine(page, 'level5');
+    await mine(page).getByTestId('mine-head').getByTestId('default-head').waitFor();
+    await mine(page).getByRole('button', { name: '设置' }).tap();
+    await settled(page, SETTINGS);
+    await settings(page).getByTestId('default-head').waitFor();
+  });
+
+  it('新手教程 opens the tutorial page, which shows no token', async ({ phone: { page } }) => {
+    await openMine(page, 'level5');
+    await mine(page).getByText('新手教程').tap();
+    await poll(() => page.frames().some((f) => f.url().includes('/qv/tutorial'))).toBe(true);
+    const frame = page.frames().find((f) => f.url().includes('/qv/tutorial'))!;
+    await frame.getByTestId('stand-in-title').getByText('新手教程').waitFor();
+    expect(await frame.locator('body').innerText()).not.toMatch(/demo-|token/i);
+  });
+
   it('store-review mode hides the badge, invite code, wallet, fans, message icon and three services', async ({ phone: { page } }) => {
     await openMine(page, 'level5', { review: 'true' });
     await mine(page).getByText('林晓雯').waitFor();
@@ -87,7 +105,9 @@ describe('settings and profile', () => {
   it('a new head picture is uploaded and shown', async ({ phone: { page } }) => {
     await openScreen(page, SETTINGS, {}, { signedInAs: 'level3' });
     await settings(page).getByText('头像', { exact: true }).tap();
-    await settled(page, 'imagePickerSheet');
+    const sheet = await settled(page, 'imagePickerSheet');
+    // The sheet dims the page under it.
+    await expect(sheet.locator('.qv-popup-barrier').evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe('rgba(0, 0, 0, 0.54)');
     const chooser = page.waitForEvent('filechooser');
     await topLayer(page, 'imagePickerSheet').getByRole('button', { name: '从相册选择' }).tap();
     await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PICTURE });
@@ -151,6 +171,23 @@ describe('WeChat binding', () => {
     await topLayer(page, 'alert').getByRole('button', { name: '确定' }).tap();
     await layer.getByRole('button', { name: '立即绑定' }).waitFor();
     await expect(layer.getByText('绑定微信，一键登录更快捷').count()).resolves.toBe(1);
+  });
+
+  it('the demo member binds WeChat again after unbinding it, by a code to the whole number', async ({ phone: { page } }) => {
+    await openScreen(page, WE_CHAT, {}, { signedInAs: 'level5' });
+    const layer = topLayer(page, WE_CHAT);
+    await layer.getByRole('button', { name: '解绑' }).tap();
+    await topLayer(page, 'alert').getByRole('button', { name: '确定' }).tap();
+    await layer.getByRole('button', { name: '立即绑定' }).tap();
+    const bind = await settled(page, BIND);
+    await bind.getByText('13800005621').waitFor();
+    await bind.getByRole('button', { name: '获取验证码' }).tap();
+    await toast(page, '发送验证码成功');
+    await bind.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await bind.getByRole('button', { name: '绑定' }).tap();
+    await toast(page, '绑定成功');
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, WE_CHAT]);
+    await topLayer(page, WE_CHAT).getByTestId('wechat-card').waitFor();
   });
 
   it('13700001111 binds with a code and WeChat: "绑定成功", then the card with today\'s date', async ({ phone: { page } }) => {

@@ -185,6 +185,45 @@ describe('the tabbed result page', () => {
   });
 });
 
+describe('the result lists', () => {
+  it('two presses of the search key 40 ms apart search once', async ({ phone: { page } }) => {
+    await openScreen(page, RESULT, { searchName: '大米' });
+    const calls = searchCalls(page);
+    const input = topLayer(page, RESULT).locator('input');
+    await input.fill('茶叶');
+    await input.press('Enter');
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await input.press('Enter');
+    await poll(() => fresh(calls.pdd()).length).toBe(1);
+    await untilIdle(page, 300);
+    expect([calls.own(), calls.jd(), calls.tb(), calls.pdd()].map((c) => fresh(c).length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('in the grid the odd last card keeps its column width', async ({ phone: { page } }) => {
+    // The own goods of "大米" are three.
+    await openScreen(page, RESULT, { searchName: '大米' });
+    await topLayer(page, RESULT).getByTestId('sort-bar').getByRole('button', { name: '网格显示' }).tap();
+    const cards = pane(page, 0).getByTestId('product-grid-card');
+    await poll(() => cards.count()).toBe(3);
+    const widths = await cards.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
+    expect(widths[2]).toBe(widths[0]);
+    expect(widths[0]).toBeLessThan(375 / 2);
+  });
+
+  it('a new keyword starts the 淘宝 list at its top', async ({ phone: { page } }) => {
+    await openScreen(page, RESULT, { searchName: '大米' });
+    await topLayer(page, RESULT).getByRole('tab', { name: '淘宝' }).tap();
+    const list = pane(page, 2);
+    await poll(async () => (await rowTitles(list)).length).toBeGreaterThan(5);
+    await list.evaluate((el) => el.scrollTo({ top: 1500 }));
+    await poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    await searchOn(page, RESULT, '茶叶');
+    await poll(async () => (await rowTitles(list)).every((t) => t.includes('茶叶'))).toBe(true);
+    await untilIdle(page);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+});
+
 describe('the one-source result page', () => {
   it('"specifiedIndex" 3 lists Pinduoduo goods without a keyword', async ({ phone: { page } }) => {
     const calls = searchCalls(page);

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { it } from './support/test';
-import { openScreen, untilStill } from './support/screen';
+import { openScreen, toast, untilStill } from './support/screen';
 import { RoutePaths } from '../src/config/route_paths';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 
@@ -53,6 +53,8 @@ describe('share posters', () => {
     await page.getByRole('button', { name: '详情海报' }).tap();
     await posterReady(page, true);
     await page.getByText('微信好友').tap();
+    // A browser has no WeChat: its stand-in says what a phone would do.
+    await toast(page, '演示：将分享给微信好友');
     await page.waitForFunction(() => !document.querySelector('[data-testid="detail-share-poster"]'));
     const shared = await page.evaluate(() => {
       const weChat = (window as unknown as { __demoNative: { weChat: { calls: { method: string; args: { scene: string; imageData?: string } }[] } } }).__demoNative.weChat;

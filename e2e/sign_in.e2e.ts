@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_OTHER_WE_CHAT_PHONE as BOUND_ELSEWHERE_PHONE, DEMO_SMS_CODE as SMS_CODE } from '../demo/seed/sign_in';
 import { it } from './support/test';
 import { DEMO_MEMBER_PHONE as MEMBER_PHONE } from './support/members';
-import { expectQuiet, openScreen, routes, settled, toast, topLayer as layer, untilRoutes } from './support/screen';
+import { expectQuiet, openScreen, routes, settled, toast, topLayer as layer, untilRoutes, untilSettled } from './support/screen';
 import { RoutePaths } from '../src/config/route_paths';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 
@@ -123,7 +123,9 @@ describe('WeChat sign-in without a phone', () => {
     await requestCode(page, RoutePaths.LOGIN_BIND_PHONE_NUM_PAGE, BOUND_ELSEWHERE_PHONE);
     const dialog = layer(page, 'bindPhoneChooseDialog');
     await dialog.getByText('该号码已绑定其他微信，您可以直接手机快捷登录或更换绑定其他手机号').waitFor();
-    // The barrier does not close it.
+    // The page under it is dimmed, and the barrier does not close it.
+    await expect(dialog.locator('.qv-popup-barrier').evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe('rgba(0, 0, 0, 0.54)');
+    await untilSettled(page);
     await page.mouse.click(10, 640);
     await expectQuiet(page, 300);
     await expect(dialog.count()).resolves.toBe(1);

@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { it } from './support/test';
-import { navigate, openScreen, poll, routes, topLayer, untilIdle, untilRoutes } from './support/screen';
+import { navigate, openScreen, poll, routes, toast, topLayer, untilIdle, untilRoutes } from './support/screen';
 import { faultsFromStart, recordServerCalls, setFaults } from './support/app_state';
 import { DEMO_MEMBER_TOKEN } from './support/members';
 import { RoutePaths } from '../src/config/route_paths';
@@ -147,13 +147,34 @@ describe('jumps of configured pictures', () => {
     await storefront(page).getByRole('heading', { name: '活动' }).waitFor();
   });
 
+  it('"精选好物" opens its page with a back arrow that leads back', async ({ phone: { page } }) => {
+    await openStorefront(page, '首页', { searchHeader: true });
+    await icon(page, '精选好物').click();
+    await poll(() => routes(page)).toEqual([RoutePaths.HOME_PAGE, STOREFRONT, STOREFRONT]);
+    await storefront(page).getByRole('heading', { name: '精选' }).waitFor();
+    await storefront(page).getByRole('button', { name: '返回' }).click();
+    await poll(() => routes(page)).toEqual([RoutePaths.HOME_PAGE, STOREFRONT]);
+  });
+
+  it('"小程序" and "淘宝活动" say in a browser what a phone would open', async ({ phone: { page } }) => {
+    await openStorefront(page, '首页', { searchHeader: true, signedInAs: 'otherWeChat' });
+    await icon(page, '小程序').click();
+    await toast(page, '演示：将打开微信小程序');
+    await icon(page, '淘宝活动').click();
+    await toast(page, '演示：将在淘宝中打开商品或活动');
+  });
+
   it('H5 gives the token to the own site only', async ({ phone: { page, context } }) => {
     await context.route('http://foreign.test/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
     await openStorefront(page, '首页', { searchHeader: true, signedInAs: DEMO_MEMBER_TOKEN });
     await icon(page, '官方活动').click();
-    const own = new URL(await frameAddress(page, '/demo-web/site/general'));
+    const own = new URL(await frameAddress(page, '/demo-web/site/activity'));
     expect(own.searchParams.get('token')).toBe(DEMO_MEMBER_TOKEN);
     expect(own.searchParams.get('from')).toBe('icon');
+    // The activity stand-in says what the page is and shows the token nowhere.
+    const frame = page.frames().find((f) => f.url().includes('/demo-web/site/activity'))!;
+    await frame.getByTestId('stand-in-title').getByText('官方活动').waitFor();
+    expect(await frame.locator('body').innerText()).not.toContain(DEMO_MEMBER_TOKEN);
     await page.evaluate(() => window.__demoApp!.goBack());
     await poll(() => tappedRoute(page)).toContain(STOREFRONT);
     await icon(page, '合作网站').click();
@@ -232,6 +253,21 @@ describe('pages that fail or have nothing', () => {
     await storefront(page).getByText('页面维护中').waitFor();
     await storefront(page).getByRole('button', { name: '重新加载' }).click();
     await poll(() => tailCount(page)).toBe(6);
+  });
+
+  it('a grid card strikes through a marked price above its price', async ({ phone: { page } }) => {
+    await openStorefront(page, '首页', { searchHeader: true });
+    await poll(() => tailCount(page)).toBe(6);
+    const cards = storefront(page).getByTestId('load-more-grid').locator('.dynamic-grid-price');
+    const prices = await cards.evaluateAll((els) =>
+      els.map((el) => {
+        const marked = el.querySelector('.dynamic-grid-marked')?.textContent ?? '';
+        const price = [...el.querySelectorAll('.dynamic-price-whole, .dynamic-price-small')].map((e) => e.textContent).join('');
+        return { price: Number(price.replace(/[^\d.]/g, '')), marked: Number(marked.replace(/[^\d.]/g, '')) };
+      }),
+    );
+    expect(prices.length).toBeGreaterThan(0);
+    for (const p of prices) expect(p.marked).toBeGreaterThan(p.price);
   });
 
   it('a column pool goods with a coupon of "0" shows no coupon badge', async ({ phone: { page } }) => {

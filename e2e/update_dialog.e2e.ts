@@ -27,8 +27,20 @@ describe('update dialog', () => {
       handlers: [...el.querySelectorAll('*')].flatMap((e) => e.getAttributeNames().filter((n) => n.startsWith('on'))),
       hrefs: [...el.querySelectorAll('a')].map((a) => a.getAttribute('href')),
     }));
-    expect(left).toEqual({ scripts: 0, handlers: [], hrefs: [null] });
+    expect(left).toEqual({ scripts: 0, handlers: [], hrefs: [null, 'https://www.example.com/release-notes'] });
     // The notice's link is inert: the dialog and the page below stay where they were.
+    expect(await routes(page)).toEqual([...BASE, 'UpdateDialog']);
+  });
+
+  it('a web link of the notice opens outside the app, which stays where it was', async ({ phone: { context, page } }) => {
+    await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>notes</p>' }));
+    await openDialogsPage(page);
+    const dialog = await openDialog(page, '升级弹窗', 'UpdateDialog');
+    const appUrl = page.url();
+    const [opened] = await Promise.all([context.waitForEvent('page'), dialog.getByText('完整更新日志').tap()]);
+    expect(opened.url()).toBe('https://www.example.com/release-notes');
+    await expectQuiet(page, 200);
+    expect(page.url()).toBe(appUrl);
     expect(await routes(page)).toEqual([...BASE, 'UpdateDialog']);
   });
 

@@ -93,6 +93,31 @@ function homeTabArt() {
   return out;
 }
 
+function walletArt() {
+  const GOLD_DARK = '#C1865C';
+  const status = (fill, inner) => svg(60, 60, `<circle cx="30" cy="30" r="30" fill="${fill}" opacity="0.15"/><circle cx="30" cy="30" r="22" fill="${fill}"/>${inner}`);
+  const funnel = (color) => svg(20, 20, `<path d="M3 4 h14 l-5.2 6.4 v5.6 l-3.6 -1.8 v-3.8z" fill="${color}" stroke="${color}" stroke-width="1.2" stroke-linejoin="round"/>`);
+  return {
+    'wallet_bank_card_icon.png': svg(24, 24, `<rect x="2.5" y="5" width="19" height="14" rx="2.5" fill="none" stroke="${GOLD_DARK}" stroke-width="1.7"/><path d="M2.5 9.5 h19" stroke="${GOLD_DARK}" stroke-width="2.2"/><path d="M6 15 h4" stroke="${GOLD_DARK}" stroke-width="1.7" stroke-linecap="round"/>`),
+    'waller_bill_icon.png': svg(24, 24, `<path d="M5.5 3 h13 v18 l-2.2 -1.5 -2.2 1.5 -2.1 -1.5 -2.1 1.5 -2.2 -1.5 -2.2 1.5z" fill="none" stroke="${GOLD_DARK}" stroke-width="1.7" stroke-linejoin="round"/><path d="M9 8.5 h6 M9 12 h6 M9 15.5 h3.5" stroke="${GOLD_DARK}" stroke-width="1.6" stroke-linecap="round"/>`),
+    'open_account_bg.png': svg(375, 120, `<defs>${grad('oa', '#4A3628', '#1F1712')}${grad('og', '#F9E3B8', GOLD, 1, 0)}</defs><rect width="375" height="120" fill="url(#oa)"/>
+      <circle cx="330" cy="18" r="60" fill="#fff" opacity="0.05"/><circle cx="40" cy="118" r="44" fill="#fff" opacity="0.05"/>
+      <text x="24" y="52" font-family="${FONT}" font-size="22" font-weight="700" fill="url(#og)">银行实名开户</text>
+      <text x="24" y="80" font-family="${FONT}" font-size="13" fill="${GOLD}" opacity="0.8">收入安全到账 · 大额订单便捷支付</text>
+      <text x="24" y="102" font-family="${FONT}" font-size="12" fill="${GOLD}" opacity="0.6">为什么要开户 ›</text>
+      <rect x="270" y="36" width="78" height="50" rx="6" fill="url(#og)"/><path d="M270 50 h78" stroke="${BROWN}" stroke-width="5"/><path d="M280 74 h18" stroke="${BROWN}" stroke-width="3" stroke-linecap="round"/>`),
+    'withdraw_waiting_icon.png': status('#F3BD4C', `<circle cx="30" cy="30" r="11" fill="none" stroke="#fff" stroke-width="2.6"/><path d="M30 23.5 V30 L34.5 33" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`),
+    'withdraw_failed_icon.png': status(P, `<path d="M24 24 L36 36 M36 24 L24 36" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`),
+    'withdraw_success_icon.png': status('#2BB673', tick(60, '#fff', 3.2)),
+    'alipay_icon.png': charBadge(20, 4.5, '#1677FF', '支'),
+    'income_empty_icon.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="38" ry="5" fill="${P_LIGHT}"/><rect x="36" y="20" width="48" height="56" rx="6" fill="${P_SOFT}" stroke="${P_MID}" stroke-width="1.5"/>
+      <circle cx="60" cy="42" r="10" fill="#fff" stroke="${P_MID}" stroke-width="1.5"/><path d="M56 38.5 L60 42.5 L64 38.5 M60 42.5 V48 M56.5 44 H63.5" fill="none" stroke="${P_MID}" stroke-width="1.4" stroke-linecap="round"/>
+      <path d="M45 60 h30 M45 67 h20" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`),
+    'icon_filter_used.png': funnel(P),
+    'icon_filter_unused.png': funnel('#666'),
+  };
+}
+
 const ART = {
   'launch_image_round.png': svg(80, 80, `<defs>${grad('g', '#FF7A88', P_DARK)}</defs>
     <circle cx="40" cy="40" r="40" fill="url(#g)"/>
@@ -183,6 +208,8 @@ const ART = {
   // The dashboards: level and subsidy badges, entry icons, the diamond card and the upgrade congratulation.
   ...dashboardArt(),
   ...homeTabArt(),
+  // The wallet, its account opening and withdrawal results, the income and rebate order lists.
+  ...walletArt(),
   // Account area: the mine tab's icons, the address list's empty view, the
   // dialogs' close mark and the operator's licence pictures.
   'address_empty_icon.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="38" ry="5" fill="${P_LIGHT}"/>
@@ -252,16 +279,15 @@ mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: SCALE });
-  // `node scripts/generate_artwork.mjs a.png b.png` draws only the pictures named.
-  const only = new Set(process.argv.slice(2));
-  for (const [name, source] of Object.entries(ART)) {
-    if (only.size > 0 && !only.has(name)) continue;
+  // ART_ONLY=a.png,b.png draws only those, leaving the other files as they are.
+  const only = process.env.ART_ONLY ? new Set(process.env.ART_ONLY.split(',')) : null;
+  for (const [name, source] of Object.entries(ART).filter(([n]) => !only || only.has(n))) {
     await render(page, source, join(OUT, name));
     console.log('drew', name);
   }
-  const convert = only.size > 0 && !only.has('gif_easy_refresh_header.gif') ? null : findConvert();
-  if (only.size > 0 && !convert) {
-    // Only the named pictures were asked for.
+  const convert = only ? null : findConvert();
+  if (only) {
+    // The refresh picture is not among them.
   } else if (!convert) {
     console.warn('ImageMagick convert not found: gif_easy_refresh_header.gif not drawn');
   } else {

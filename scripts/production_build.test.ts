@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,8 +12,11 @@ function files(dir: string): string[] {
 }
 
 describe('production build', () => {
-  it('holds none of the demo back end, and of the build machine only the settings the app reads', () => {
-    const out = mkdtempSync(join(tmpdir(), 'qv-prod-'));
+  // One build for the whole file: Vite refuses a second build of the project at the same time.
+  let out: string;
+  let built: { status: number | null; stderr: string };
+  beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'qv-prod-'));
     // Tests run with the demo settings in their environment; a deployment's build does not.
     const env: Record<string, string | undefined> = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
     // Nor the test runner's NODE_ENV ("test"), under which Vite builds a development bundle.
@@ -28,9 +31,13 @@ describe('production build', () => {
       VITE_ENV_REL_SECRET: 'rel-secret-probe-5e1f',
       VITE_ENV_PRODUCTION_KEY: 'production-key-probe-5e1f',
     });
-    const r = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { encoding: 'utf8', env });
-    expect(r.status, r.stderr).toBe(0);
-    const all = files(out);
+    built = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--manifest'], { encoding: 'utf8', env });
+  }, 120_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('holds none of the demo back end, and of the build machine only the settings the app reads', () => {
+    expect(built.status, built.stderr).toBe(0);
+    const all = files(out).filter((f) => !f.includes(`${join(out, '.vite')}`));
     expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false);
     // Nor the stand-in web pages of the demo (cashier, trade and general pages).
     expect(all.filter((f) => /stand_in\.js$|cashier\.html$|trade\.html$|general\.html$|foreign\.html$/.test(f))).toEqual([]);
@@ -50,5 +57,21 @@ describe('production build', () => {
       ['their test controls', '__demoNative'],
     ];
     expect(standIns.filter(([, marker]) => text.includes(marker)).map(([standIn]) => standIn)).toEqual([]);
-  }, 120_000);
+  });
+
+  it('draws the launch screen with its pictures asked for first, and preloads the entry and the start-up chunk', () => {
+    expect(built.status, built.stderr).toBe(0);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const manifest: Record<string, { file: string; isEntry?: boolean }> = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'));
+    const entry = Object.values(manifest).find((c) => c.isEntry)!.file;
+    const preloaded = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    expect(preloaded).toEqual(expect.arrayContaining([entry, manifest['src/app_start.ts'].file]));
+    // The pictures come before any script or style sheet, at high priority.
+    const pictures = [...html.matchAll(/<link rel="preload" as="image" href="\.\/(res\/img\/[^"]+)" fetchpriority="high"/g)].map((m) => m[1]);
+    expect(pictures).toEqual(['res/img/launch_image_round.png', 'res/img/login_entry_bg.png']);
+    expect(html.indexOf('as="image"')).toBeLessThan(html.search(/<script|rel="stylesheet"|rel="modulepreload"/));
+    // The launch screen itself is in the page, its styles inline.
+    expect(html).toMatch(/<div id="qv-launch"[^>]*>[\s\S]*<img class="qv-launch-logo" src="\.\/res\/img\/launch_image_round\.png"/);
+    expect(html).toMatch(/<style>[^<]*\.qv-launch\{/);
+  });
 });

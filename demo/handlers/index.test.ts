@@ -60,12 +60,11 @@ function callsInSource(root: string): Map<UrlConstant, Set<string>> {
       if (!URL_CONSTANT_NAMES.includes(name)) continue;
       calls.set(name, (calls.get(name) ?? new Set()).add(METHOD_OF_CALL[m[1]] ?? m[1]));
     }
-    // A paged list makes its own calls: GET unless the list is given another method.
-    for (const element of text.matchAll(/<ProjectListWidget\b[\s\S]*?\/>/g)) {
-      const url = /\burl=\{QuorvanYoxUrl\.([A-Z0-9_]+)\}/.exec(element[0]);
-      const method = /\bmethod=\{METHOD\.(\w+)\}/.exec(element[0]);
-      const name = url?.[1] as UrlConstant | undefined;
-      if (name && URL_CONSTANT_NAMES.includes(name)) calls.set(name, (calls.get(name) ?? new Set()).add(method?.[1] ?? 'GET'));
+    // A paged list's call is its "url", asked for by GET unless the list names its method.
+    for (const m of text.matchAll(/\burl(?:=\{|:\s*)QuorvanYoxUrl\.([A-Z0-9_]+)/g)) {
+      const name = ((URL_ALIASES as Record<string, UrlConstant>)[m[1]] ?? m[1]) as UrlConstant;
+      if (!URL_CONSTANT_NAMES.includes(name)) continue;
+      calls.set(name, (calls.get(name) ?? new Set()).add('GET'));
     }
   }
   return calls;

@@ -20,6 +20,10 @@ import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
 import { qkUserNoticeHandlers } from './qk_user/notice';
 import { qkUserTbkHandlers } from './qk_user/tbk';
+import { qkUserFinanceHandlers } from './qk_user/finance';
+import { qkUserReportHandlers } from './qk_user/report';
+import { qkUserPddHandlers } from './qk_user/pdd';
+import { qkUserOrderHandlers } from './qk_user/order';
 import { qkCouponHandlers } from './qk_coupon/coupon';
 import { demoImageHandlers } from './demo_images';
 import { demoGoodsHandlers } from './demo_goods';
@@ -47,6 +51,10 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserDashboardHandlers,
   ...qkUserNoticeHandlers,
   ...qkUserTbkHandlers,
+  ...qkUserFinanceHandlers,
+  ...qkUserReportHandlers,
+  ...qkUserPddHandlers,
+  ...qkUserOrderHandlers,
   ...qkCouponHandlers,
   ...memberAccountHandlers,
   ...memberUploadHandlers,

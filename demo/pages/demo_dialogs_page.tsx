@@ -51,8 +51,8 @@ const goodsJson = (): string =>
   });
 
 /**
- * Server notice HTML as it may arrive: some markup worth keeping, and a script, handlers and a
- * script link that must not run. Each would set `window.__xss` if it did.
+ * Server notice HTML as it may arrive: some markup worth keeping, a web link, and a script,
+ * handlers and a script link that must not run. Each would set `window.__xss` if it did.
  */
 const NOTICE_HTML = [
   '<p>1. 新增<b>智能识别</b>复制的商品链接</p>',
@@ -60,6 +60,7 @@ const NOTICE_HTML = [
   '<img src="/demo-images/no_such_picture.png" onerror="window.__xss=\'onerror\'">',
   '<script>window.__xss=\'script\'</script>',
   '<a href="javascript:void(window.__xss=\'link\')">查看更新说明</a>',
+  '<p><a href="https://www.example.com/release-notes">完整更新日志</a></p>',
 ].join('');
 
 /** What the home page does after a goods-link dialog: open a page from the page below it. */

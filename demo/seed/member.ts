@@ -211,29 +211,31 @@ const WALLETS: Record<DemoMemberName, DemoWallet> = {
   otherWeChat: { ...NO_WALLET, tbkReceivable: 1.2, tbkBalance: 1.2, monthBenefits: 1.2, totalBenefits: 1.2 },
 };
 
-// The records' own fields beyond those the seed table gives.
+// The records' own fields beyond those the seed table gives. A member's own record carries the
+// whole phone number (the sign-in and the WeChat binding send it back); only what a member
+// sees of another member is masked, by the calls that answer it.
 const RECORDS: Record<DemoMemberName, JsonObject> = {
   level5: {
     lastTime: JOINED + 900 * DAY, gmtCreated: JOINED, gmtModify: JOINED + 640 * DAY, bindTime: JOINED + 2 * DAY,
     headImage: 'https://img.demo.quorvan.example/avatar/10086217.jpg', userName: '林晓雯', realName: '林晓雯',
-    phone: '138****5621', selfId: 'KL10086217', wxNumber: 'linxw_hz', shopName: '晓雯的好物小店', shopType: 'personal',
+    selfId: 'KL10086217', wxNumber: 'linxw_hz', shopName: '晓雯的好物小店', shopType: 'personal',
     orderCount: 37, dealer: true,
   },
   level5NoWallet: {
     gmtCreated: JOINED + 120 * DAY, lastTime: JOINED + 880 * DAY, bindTime: JOINED + 121 * DAY,
-    headImage: 'https://img.demo.quorvan.example/avatar/10090025.jpg', userName: '钱文博', phone: '186****5555',
+    headImage: 'https://img.demo.quorvan.example/avatar/10090025.jpg', userName: '钱文博',
     wxNumber: 'qianwb_sh', shopName: '文博优选', shopType: 'personal', orderCount: 64, dealer: true,
   },
   level4: {
     gmtCreated: JOINED - 200 * DAY, headImage: 'https://img.demo.quorvan.example/avatar/10080032.jpg', userName: '周建国',
-    phone: '139****0817', wxNumber: 'zhoujg0817', orderCount: 112, dealer: true,
+    wxNumber: 'zhoujg0817', orderCount: 112, dealer: true,
   },
   level3: {
     gmtCreated: JOINED + 300 * DAY, lastTime: JOINED + 870 * DAY, bindTime: JOINED + 301 * DAY,
-    headImage: 'https://img.demo.quorvan.example/avatar/10090021.jpg', userName: '赵雅琴', phone: '186****3333',
+    headImage: 'https://img.demo.quorvan.example/avatar/10090021.jpg', userName: '赵雅琴',
     wxNumber: 'zhaoyq33', orderCount: 15,
   },
-  level2: { gmtCreated: JOINED + 420 * DAY, userName: '孙浩然', phone: '186****2222', orderCount: 4 },
+  level2: { gmtCreated: JOINED + 420 * DAY, userName: '孙浩然', orderCount: 4 },
   level1: { gmtCreated: Date.UTC(2022, 7, 1, 1, 0), phone: '13700001111' },
   review: { gmtCreated: Date.UTC(2022, 6, 2, 1, 0), phone: '13900000000' },
   otherWeChat: { phone: '13500007777', relationId: 20117777 },
@@ -368,4 +370,10 @@ export function fansOf(id: string): DemoMember[] {
   return allMembers()
     .filter((m) => m.inviterId === id)
     .sort((a, b) => Number(a.userInfo.gmtCreated ?? 0) - Number(b.userInfo.gmtCreated ?? 0));
+}
+
+/** Another member's phone number as the servers show it: the middle four digits hidden. */
+export function maskedPhone(phone: unknown): string | null {
+  if (typeof phone !== 'string') return null;
+  return /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }

@@ -81,7 +81,7 @@ function advert(name: DemoAdvertName, ownOrigin: string, startTime: number | und
   const base: JsonObject = { image: demoImageUrl('poster_tall.png'), title: '柯岚好物节', ...(startTime === undefined ? {} : { startTime }) };
   switch (name) {
     case 'ownWeb':
-      return { ...base, id: 401, noticeType: 2, jumpType: 2, url: `${ownOrigin}/demo-web/site/general?from=advert` };
+      return { ...base, id: 401, noticeType: 2, jumpType: 2, url: `${ownOrigin}/demo-web/site/activity?from=advert` };
     case 'foreignWeb':
       return { ...base, id: 402, noticeType: 2, jumpType: 2, url: DEMO_FOREIGN_URL };
     case 'taobao':

@@ -52,10 +52,11 @@ export function demoSkeleton(name: string | null): JsonObject {
           comp({ id: 104, type: 'FAVORITE', name: '猜你喜欢', showType: 'GRID', param: DEMO_STORE_TAIL, rowCount: 6, dropDown: true, picUrl: demoImageUrl('header_grid.png'), contentLocation: -60 }),
         ],
       };
+    // Opened over another page (the home storefront's tile): a title bar with its back arrow.
     case '精选':
       return {
-        showName: 0,
-        showBtn: 0,
+        showName: 1,
+        showBtn: 1,
         items: [
           comp({ id: 201, type: 'IMAGE', name: '精选专题', colCount: 2, rowCount: 1, outPadding: '8,8' }),
           comp({ id: 202, type: 'POOL', name: '精选好物', showType: 'COL', param: DEMO_POOL_COL, rowCount: 6 }),
@@ -100,7 +101,7 @@ export function demoBanners(compId: number | null, ownOrigin: string): JsonObjec
   });
   if (compId === 101) {
     return [
-      entry(1, '新人专享', 'banner_red.png', '#F85367', { jumpType: 'H5', jumpUrl: `${ownOrigin}/demo-web/site/general`, jumpParam: 'from=banner' }),
+      entry(1, '新人专享', 'banner_red.png', '#F85367', { jumpType: 'H5', jumpUrl: `${ownOrigin}/demo-web/site/activity`, jumpParam: 'from=banner' }),
       entry(2, '限时活动', 'banner_blue.png', 'FF4080DE', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=活动' }),
       entry(3, '淘宝好物', 'banner_green.png', '＃4CAF50', { jumpType: 'TB', jumpUrl: 'MATERIAL', jumpParam: DEMO_MATERIAL_ID }),
     ];
@@ -123,14 +124,14 @@ export function demoImages(compId: number | null, ownOrigin: string): JsonObject
     case 102:
       return [
         icon(1, '限时活动', 'goods_1.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=活动' }),
-        icon(2, '官方活动', 'goods_2.png', { jumpType: 'H5', jumpUrl: `${ownOrigin}/demo-web/site/general`, jumpParam: 'from=icon' }),
+        icon(2, '官方活动', 'goods_2.png', { jumpType: 'H5', jumpUrl: `${ownOrigin}/demo-web/site/activity`, jumpParam: 'from=icon' }),
         icon(3, '合作网站', 'goods_3.png', { jumpType: 'H5', jumpUrl: DEMO_FOREIGN_URL }),
         icon(4, '淘宝好物', 'goods_1.png', { jumpType: 'TB', jumpUrl: 'MATERIAL', jumpParam: DEMO_MATERIAL_ID }),
         icon(5, '淘宝活动', 'goods_2.png', { jumpType: 'TB', jumpUrl: 'ACTIVITY', jumpParam: '77' }),
         icon(6, '商品详情', 'goods_3.png', { jumpType: 'LOCAL', jumpUrl: 'goodsDetail', jumpParam: 'pId=123' }),
         icon(7, '邀请好友', 'goods_1.png', { jumpType: 'LOCAL', jumpUrl: 'myFansInvite' }),
         icon(8, '小程序', 'goods_2.png', { jumpType: 'APPLETOUT', jumpUrl: 'pages/index' }),
-        icon(9, '精选好物', 'goods_3.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=精选&searchHeader=true' }),
+        icon(9, '精选好物', 'goods_3.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=精选' }),
         icon(10, '全部好物', 'goods_1.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=全部好物' }),
       ];
     case 201:
@@ -195,11 +196,14 @@ export function demoPoolPage(poolId: string | null, pageNo: number, pageSize: nu
   };
 }
 
-/** Taobao goods of a favourites store. */
+/**
+ * Taobao goods of a favourites store. A favourites store lists goods for their coupons: each has
+ * one, so the price after it stands below the struck-through price before it.
+ */
 function storeGoods(storeId: string, count: number): JsonObject[] {
   return Array.from({ length: count }, (_, i) => {
     const price = Math.round((15 + ((i * 29) % 180) + 0.8) * 100) / 100;
-    const coupon = i % 3 === 0 ? '' : String(5 + (i % 3) * 5);
+    const coupon = String(5 + (i % 3) * 5);
     return {
       id: 70000 + i, numIid: 620000000000 + i, title: `${i % 2 === 0 ? '天猫' : '淘宝'}${WORDS[i % WORDS.length]} ${i + 1}号`,
       pictUrl: demoImageUrl(PICTURES[(i + 1) % 3]), shopTitle: `${WORDS[i % WORDS.length]}旗舰店`, userType: i % 2 === 0 ? '1' : '0',

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { newPhone, type Phone } from './browser';
-import { openScreen, poll, settled } from './screen';
+import { openScreen, poll, settled, untilSettled } from './screen';
 import { RoutePaths } from '../../src/config/route_paths';
 import { DemoRoutePaths } from '../../demo/pages/demo_route_paths';
 
@@ -29,8 +29,14 @@ export const tapButton = (page: Page, name: string): Promise<void> => page.getBy
 /** Waits until the harness has logged exactly `expected`. */
 export const untilLog = (page: Page, expected: string[]): Promise<void> => poll(() => dialogLog(page)).toEqual(expected);
 
-/** A tap on the barrier, below every dialog's card and close picture. */
-export const tapBeside = (page: Page): Promise<void> => page.mouse.click(20, 650);
+/**
+ * A tap on the barrier, below every dialog's card and close picture, once every route has come
+ * in: a raw tap waits for nothing, and the screen takes no taps while a route moves.
+ */
+export async function tapBeside(page: Page): Promise<void> {
+  await untilSettled(page);
+  await page.mouse.click(20, 650);
+}
 
 /** Opens a dialog from its harness button; resolves with its route once it has come in. */
 export async function openDialog(page: Page, button: string, route: string): Promise<Locator> {

@@ -40,6 +40,18 @@ describe('the wire format of the plug-in channel', () => {
   });
 });
 
+describe('addresses handed to the native openers', () => {
+  it.each(['javascript:alert(document.cookie)', ' JavaScript:void(0)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', 'taobao://item?id=1', ''])(
+    '%j is not handed on',
+    async (url) => {
+      await expect(ProjectPlugin.openDetailPageByUrl(url)).resolves.toBeNull();
+      await expect(ProjectPlugin.openDetailPageByUrl(url, { auth: true })).resolves.toBeNull();
+      await expect(ProjectPlugin.openJDDetailPage(url)).resolves.toBeNull();
+      expect(projectPluginWeb.calls).toEqual([]);
+    },
+  );
+});
+
 describe('replies', () => {
   it.each([
     [{ result: false }, false],

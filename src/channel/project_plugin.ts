@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { AppSettings } from '../constants/app_settings';
+import { debugLog } from '../utils/log_util';
 import { showToast } from '../utils/toast_util';
+import { isWebUrl } from '../utils/web_address';
 import { PROJECT_PLUGIN_CHANNEL } from './channel_names';
 import { MethodChannel } from './method_channel';
 import { UrlLauncher } from './url_launcher';
@@ -27,6 +29,12 @@ export class ProjectPlugin {
     return (this._methodChannel ??= new MethodChannel(PROJECT_PLUGIN_CHANNEL));
   }
 
+  private static webOnly(url: string, method: string): boolean {
+    if (isWebUrl(url)) return true;
+    debugLog(`${method}: not a web address, not opened`, { tag: 'ProjectPlugin' });
+    return false;
+  }
+
   /** Starts the Taobao trade SDK; completes with the reply's "result", whatever it is. */
   static async initTrade(): Promise<unknown> {
     const reply = await this.channel.invokeMethod<Record<string, unknown> | null>('initTradeAsync');
@@ -44,8 +52,13 @@ export class ProjectPlugin {
     return this.channel.invokeMethod('openDetailPage', { itemId });
   }
 
-  /** `auth` true opens the URL in the trade SDK's authorisation view. */
+  /**
+   * `auth` true opens the URL in the trade SDK's authorisation view. The SDK shows any address
+   * in its in-app browser, so only web addresses reach it: a "javascript:" or "data:" address
+   * from a server would run there. A refused one completes with null and a log line.
+   */
   static openDetailPageByUrl(url: string, { auth = false }: { auth?: boolean } = {}): Promise<Record<string, unknown> | null> {
+    if (!this.webOnly(url, 'openDetailPage')) return Promise.resolve(null);
     return this.channel.invokeMethod('openDetailPage', { url, auth });
   }
 
@@ -55,6 +68,7 @@ export class ProjectPlugin {
 
   /** Fails with a `PlatformException` whose code is one of `JDDetailFailure`. */
   static openJDDetailPage(url: string): Promise<Record<string, unknown> | null> {
+    if (!this.webOnly(url, 'openJDDetailPage')) return Promise.resolve(null);
     return this.channel.invokeMethod('openJDDetailPage', { url });
   }
 

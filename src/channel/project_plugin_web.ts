@@ -5,6 +5,7 @@ import { PROJECT_PLUGIN_CHANNEL } from './channel_names';
 import { exposeDemoNative, type RecordedCall } from './demo_native';
 import { registerWebChannel } from './method_channel_web';
 import { PlatformException } from './platform_exception';
+import { showToast } from '../utils/toast_util';
 
 /** A scripted answer: a reply value, or a platform error code to fail with. */
 export type ScriptedAnswer = { reply: unknown } | { errorCode: string; message?: string };
@@ -27,6 +28,8 @@ function defaultAnswer(method: string, args: unknown): unknown {
     case 'tradeLogin':
       return 'success';
     case 'openDetailPage':
+      // A browser has no Taobao app: the stand-in says what a phone would open.
+      void showToast(a.auth === true ? '演示：将打开淘宝授权页面' : '演示：将在淘宝中打开商品或活动');
       return {};
     case 'initJDSDK':
       return true;

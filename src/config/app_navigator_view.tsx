@@ -121,11 +121,18 @@ export function AppNavigatorView({ initialRoute }: { initialRoute: () => AppRout
     ...nav.leaving.map((route) => ({ route, leaving: true, hidden: false, inert: true })),
   ].sort((a, b) => a.route.id - b.route.id);
 
+  // While a route comes in or goes out, the screen under a finger is not what the finger aimed
+  // at: a quick second tap on a closing dialog or page would land on whatever it uncovers (a
+  // "确定" becomes the "微信登录" of the login page below). Touches wait until every route has
+  // settled; the shield lies above all layers, so the closing route's own tap ends on it too.
+  const moving = nav.leaving.length > 0 || routes.some((r) => !r.settled);
+  const topId = layers.reduce((max, l) => Math.max(max, l.route.id), 0);
   return (
     <div className="qv-navigator">
       {layers.map((l) => (
         <RouteLayer key={l.route.id} nav={nav} route={l.route} leaving={l.leaving} hidden={l.hidden} inert={l.inert} />
       ))}
+      {moving && <div className="qv-touch-shield" data-testid="touch-shield" style={{ zIndex: topId + 1 }} />}
     </div>
   );
 }

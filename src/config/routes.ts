@@ -12,6 +12,7 @@ import { mineRoutes } from './routes/mine_routes';
 import { dynamicConfigRoutes } from './routes/dynamic_config_routes';
 import { messageRoutes } from './routes/message_routes';
 import { serviceHelpRoutes } from './routes/service_help_routes';
+import { walletRoutes } from './routes/wallet_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -30,6 +31,7 @@ export const routeTable: readonly RouteRow[] = [
   ...dynamicConfigRoutes,
   ...messageRoutes,
   ...serviceHelpRoutes,
+  ...walletRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );

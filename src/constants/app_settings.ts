@@ -54,6 +54,8 @@ const SETTINGS = {
   VITE_FILING_HOST: () => import.meta.env.VITE_FILING_HOST,
   VITE_ANDROID_STORE_URL: () => import.meta.env.VITE_ANDROID_STORE_URL,
   VITE_IOS_STORE_URL: () => import.meta.env.VITE_IOS_STORE_URL,
+  VITE_OWN_IMAGE_HOST_PREFIX: () => import.meta.env.VITE_OWN_IMAGE_HOST_PREFIX,
+  VITE_SHOPPING_IMAGE_HOST_PREFIX: () => import.meta.env.VITE_SHOPPING_IMAGE_HOST_PREFIX,
 } satisfies Record<string, () => unknown>;
 
 export type SettingName = keyof typeof SETTINGS;
@@ -236,6 +238,19 @@ export const AppSettings = {
     return setting('VITE_WEB_VIEW_SCRIPT_PLATFORM', 'android');
   },
   // ---- end of web pages and payment centre ----
+  // ---- Rebate orders: the goods pictures of the shopping platforms ----
+  /**
+   * Scheme and host of the platform's own picture host, without a trailing "/": a rebate
+   * order's goods picture that begins with it is shown from the shopping platform's host.
+   */
+  get ownImageHostPrefix(): string {
+    return setting('VITE_OWN_IMAGE_HOST_PREFIX');
+  },
+  /** What replaces the own prefix: scheme and host of the shopping platform's picture host. */
+  get shoppingImageHostPrefix(): string {
+    return setting('VITE_SHOPPING_IMAGE_HOST_PREFIX');
+  },
+  // ---- end of rebate orders ----
   // ---- Account: the operator's licences shown on the licence page ----
   /** The operator's unified social credit code (18 characters). */
   get licenceCompanyCode(): string {

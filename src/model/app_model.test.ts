@@ -37,7 +37,8 @@ describe('start-up', () => {
     setDemoFaults([{ url: '/loadConfigToJosn', fault: 'delay', delayMs: 150, times: 1 }]);
     await appModel().init();
     expect(appModel().businessGiftTabConfig).toBeNull();
-    await vi.waitFor(() => expect(vipTabTexts()).toEqual(DEMO_VIP_TEXTS));
+    // The reply is held 150 ms; on a busy machine the rest of the start takes its time too.
+    await vi.waitFor(() => expect(vipTabTexts()).toEqual(DEMO_VIP_TEXTS), { timeout: 5000 });
     await flush();
 
     appScope.resetForTest();

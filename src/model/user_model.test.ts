@@ -6,6 +6,7 @@ import { AppNavigator } from '../config/app_navigator';
 import { UserInfo } from '../entity/user_info';
 import { WeChatUserInfoEntity } from '../entity/we_chat_user_info_entity';
 import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../test/demo_back_end';
+import { deferred } from '../test/deferred';
 import { CacheManager } from '../utils/cache_manager';
 import { PreferenceManager } from '../utils/preference_manager';
 import { CacheKeys } from './app_model';
@@ -129,6 +130,27 @@ describe('refresh from the server', () => {
     demoServer.use(gatewayGet('USER_SUBSIDY_INFO', () => reply as never));
     await userModel().getCurMonthSubsidyInfo();
     expect(userModel().userInfo?.subsidyActive).toBe(active);
+  });
+
+  it('a user record that arrives after the member was signed out is not applied, nor cached', async () => {
+    await backEnd.signInAs('level5');
+    const arrived = deferred<void>();
+    const answer = deferred<void>();
+    demoServer.use(
+      gatewayGet('USER_INFO', async () => {
+        arrived.resolve();
+        await answer.promise;
+        return { userInfo: { nickName: DEMO_MEMBERS.level5.nickName, level: 5 } };
+      }),
+    );
+    const refresh = userModel().updateUserInfoFormNet();
+    await arrived.promise;
+    await appModel().logout();
+    answer.resolve();
+    await expect(refresh).resolves.toBeNull();
+    await flush();
+    expect(userModel().userInfo).toBeNull();
+    expect(await CacheManager.instance.getJson(CacheKeys.JSON_CACHE_USER_INFO)).toBeNull();
   });
 
   it('the subsidy month is sent as the server reads it', async () => {

@@ -131,9 +131,20 @@ export class UserModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * Whether the session a request was sent in is still the one signed in. A reply that lands
+   * after a logout (a login expiry reported by another call, the member's own exit) or after
+   * another member signed in belongs to no one now: applied, it would bring the old member back.
+   */
+  private _sameSession(token: string | null): boolean {
+    return token !== null && this._app.token === token;
+  }
+
   async updateUserInfoFormNet(): Promise<UserInfo | null> {
-    if (this._app.token === null) return null;
+    const token = this._app.token;
+    if (token === null) return null;
     const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INFO);
+    if (!this._sameSession(token)) return null;
     this.checkUserLevel()
       .then((check) => {
         if (check?.needSync !== true) return;
@@ -143,6 +154,7 @@ export class UserModel extends ChangeNotifier {
       .catch((e: unknown) => debugLog('level check failed', { tag: 'UserModel', error: e }));
     const info = UserInfo.fromJson(asObject(reply.userInfo));
     await this.updateUserInfo(info);
+    if (!this._sameSession(token)) return null;
     if (info.level === 5) void this.getCurMonthSubsidyInfo();
     await JPushPlatform.registrationIdAdd();
     return info;
@@ -173,9 +185,11 @@ export class UserModel extends ChangeNotifier {
 
   private async _queryWallet(): Promise<boolean> {
     // Signed out there is no wallet to ask about, and the server would report an expired login.
-    if (this._app.token === null) return false;
+    const token = this._app.token;
+    if (token === null) return false;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.NEW_WALLET_INFO_QUERY);
+      if (!this._sameSession(token)) return false;
       const status = reply.status;
       if (status !== undefined && status !== null && typeof status !== 'boolean') throw new TypeError('status is not a boolean');
       this.walletOpened = status ?? null;
@@ -188,10 +202,12 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getCurMonthSubsidyInfo(): Promise<void> {
+    const token = this._app.token;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_SUBSIDY_INFO, {
         queryParameters: { time: subsidyMonthLabel(new Date()) },
       });
+      if (!this._sameSession(token)) return;
       // The month record starts "not active"; a reply without the key reads as false.
       const active = reply.ifActive ?? false;
       if (typeof active !== 'boolean') throw new TypeError('ifActive is not a boolean');
@@ -204,14 +220,15 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getBindWeChatInFormation(): Promise<void> {
-    if (this._app.token === null) return;
+    const token = this._app.token;
+    if (token === null) return;
     let reply: JsonObject | null;
     try {
       reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_WX);
     } catch {
       reply = null;
     }
-    if (!reply) return;
+    if (!reply || !this._sameSession(token)) return;
     try {
       const items = reply.items;
       // A list of another kind is a reply that does not read: what is stored stays.
@@ -237,9 +254,11 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getUpperUserInfomation(): Promise<void> {
-    if (this._app.token === null) return;
+    const token = this._app.token;
+    if (token === null) return;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INVITECODE_UPUSER);
+      if (!this._sameSession(token)) return;
       const entity = UpUserEntity.fromJson(reply);
       this.setUpUserInfo(this.userInfo === null ? null : (entity.userMap ?? null));
     } catch (e) {

@@ -58,7 +58,8 @@ export function setLoginExpiryHandler(handler: LoginExpiryHandler | null): void 
   loginExpiryHandler = handler ?? defaultLoginExpiry;
 }
 
-function isSuccessCode(code: unknown): boolean {
+/** Whether a reply's "error_code" means success: absent, the text "1" or the number 1. */
+export function isSuccessCode(code: unknown): boolean {
   if (code === undefined || code === null) return true;
   if (code === '1') return true;
   if (typeof code === 'number') return code === 1;
@@ -166,8 +167,8 @@ export class QuorvanYoxApi {
     return reply;
   }
 
-  static async postFormTran<T>(type: EntityType<T>, url: string, params: ParamMap): Promise<T | null> {
-    const reply = await this.postFrom(url, { params });
+  static async postFormTran<T>(type: EntityType<T>, url: string, params: ParamMap, cancelToken?: CancelToken): Promise<T | null> {
+    const reply = await this.postFrom(url, { params, cancelToken });
     return JsonConvert.fromJsonAsT(type, reply);
   }
 

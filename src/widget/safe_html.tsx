@@ -1,4 +1,7 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { UrlLauncher } from '../channel/url_launcher';
+import { debugLog } from '../utils/log_util';
+import { isWebUrl } from '../utils/web_address';
 import { sanitizeHtml } from './html_sanitizer';
 import './image_placeholder.css';
 
@@ -25,7 +28,24 @@ export interface SafeHtmlProps {
 }
 
 /**
- * Server HTML, sanitised, with pictures that fail to load shown as the app's placeholder
+ * A tap on a link of server HTML. Followed by the browser, the link would take the whole app
+ * to that site (and away from its pages and login); so the app takes every link tap itself
+ * and opens web links outside the app, and nothing else.
+ */
+function onLinkTap(e: MouseEvent<HTMLDivElement>): void {
+  const link = e.target instanceof Element ? e.target.closest('a[href]') : null;
+  if (!link || !e.currentTarget.contains(link)) return;
+  e.preventDefault();
+  const href = link.getAttribute('href')?.trim() ?? '';
+  if (!isWebUrl(href)) {
+    debugLog('a link of server HTML that is not a web address, not opened', { tag: 'SafeHtml' });
+    return;
+  }
+  UrlLauncher.launch(href).catch((error: unknown) => debugLog('link not opened', { tag: 'SafeHtml', error }));
+}
+
+/**
+ * Server HTML, sanitised, with links opened outside the app and pictures that fail to load shown as the app's placeholder
  * instead of the browser's broken-image mark.
  */
 export function SafeHtml({ html, className }: SafeHtmlProps) {
@@ -46,5 +66,5 @@ export function SafeHtml({ html, className }: SafeHtmlProps) {
     }
     return () => root.removeEventListener('error', onError, true);
   }, [markup]);
-  return <div ref={box} className={className} dangerouslySetInnerHTML={markup} />;
+  return <div ref={box} className={className} onClick={onLinkTap} dangerouslySetInnerHTML={markup} />;
 }

@@ -36,7 +36,7 @@ describe('SheetDialog', () => {
     expect(document.querySelectorAll('.sheet-dialog-rule')).toHaveLength(1);
     act(() => AppNavigator.goBack());
     act(() => void SheetDialog.show([], () => {}));
-    const panel = document.querySelector('[data-route="sheet"]:last-child .sheet-dialog') as HTMLElement;
+    const panel = document.querySelector('[data-route="sheet"]:not([inert]) .sheet-dialog') as HTMLElement;
     expect([...panel.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消']);
   });
 

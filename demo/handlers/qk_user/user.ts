@@ -1,5 +1,5 @@
 import { GatewayFailure, gatewayGet, gatewayPut, type JsonObject } from '../../gateway';
-import { fansOf, findMember, updateMember, type DemoMember } from '../../seed/member';
+import { fansOf, findMember, maskedPhone, updateMember, type DemoMember } from '../../seed/member';
 import { signedInMember } from '../member_auth';
 import { storedFileAddress } from '../member/upload';
 
@@ -14,7 +14,7 @@ function inviterMap(member: DemoMember): JsonObject | null {
   const inviter = findMember(member.inviterId);
   if (!inviter) return null;
   const u = inviter.userInfo;
-  return { phone: u.phone, level: u.level, nickName: u.nickName, headImage: u.headImage, wxNumber: u.wxNumber };
+  return { phone: maskedPhone(u.phone), level: u.level, nickName: u.nickName, headImage: u.headImage, wxNumber: u.wxNumber };
 }
 
 /** The profile keys a member may change through the profile edit. */

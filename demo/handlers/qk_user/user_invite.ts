@@ -1,6 +1,6 @@
 import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
 import { DASHBOARD_COUNTS } from '../../seed/dashboard';
-import { fansOf, updateMember, type DemoMember } from '../../seed/member';
+import { fansOf, maskedPhone, updateMember, type DemoMember } from '../../seed/member';
 import { memberByInviteCode, newInviteCode } from '../../seed/sign_in';
 import { signedInMember } from '../member_auth';
 
@@ -29,7 +29,7 @@ export const qkUserInviteHandlers = [
     const inviter = memberByInviteCode(ctx.text('inviteCode'));
     if (!inviter) throw new GatewayFailure('0', '邀请码不存在，请核对后重新输入');
     const u = inviter.userInfo;
-    return { phone: u.phone, headImage: u.headImage, nickname: u.nickName ?? u.wxNick, level: u.level };
+    return { phone: maskedPhone(u.phone), headImage: u.headImage, nickname: u.nickName ?? u.wxNick, level: u.level };
   }),
 
   // Binding gives the member an own invite code, which ends the sign-in chain.

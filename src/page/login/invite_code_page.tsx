@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { useCurrentRoute } from '../../config/app_navigator';
 import { showToast } from '../../utils/toast_util';
@@ -27,6 +27,18 @@ export function InviteCodePage() {
   const route = useCurrentRoute();
   const info = usePageModel(() => new InviteCodeInfo());
   const [text, setText] = useState('');
+
+  // However the page closes (its arrow, the system back, a page above closing it), the sign-in
+  // that opened it ends in one state.
+  useEffect(() => {
+    let closed = false;
+    void route?.result.then(() => {
+      if (closed) return;
+      closed = true;
+      info.left();
+    });
+    return () => void (closed = true);
+  }, [route, info]);
 
   const onChange = (value: string) => {
     setText(value);

@@ -85,10 +85,12 @@ export function AddressEditPage({ addressMap }: { addressMap?: string }) {
       <Input
         className="address-edit-input"
         value={value}
-        onChange={onChange}
+        // The number keyboard of a device still lets letters in by paste or a hardware keyboard.
+        onChange={numeric ? (v) => onChange(v.replace(/\D+/g, '')) : onChange}
         placeholder={placeholder}
         maxLength={11}
         inputMode={numeric ? 'numeric' : 'text'}
+        pattern={numeric ? '[0-9]*' : undefined}
         aria-label={placeholder}
       />
     </div>

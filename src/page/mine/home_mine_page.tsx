@@ -6,7 +6,6 @@ import { RoutePaths } from '../../config/route_paths';
 import { appModel, homeMineModel, isAppStoreReview, useAppModel, useHomeMineModel, userModel, useUserModel } from '../../model/app_scope';
 import { debugLog } from '../../utils/log_util';
 import { ProjectTool } from '../../utils/project_tool';
-import { CacheImage } from '../../widget/cache_image';
 import { EasyRefreshDefaults } from '../../widget/project/easy_refresh_defaults';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectButton } from '../../widget/project/project_button';
@@ -15,7 +14,8 @@ import { ProjectTipWidget } from '../../widget/project/project_tip_widget';
 import { balanceText, mineServiceItems } from './model/mine_service_items';
 import { LOGOUT_RESULT } from './private_setting_page';
 import { MineListItemView } from './widget/mine_list_item_view';
-import { LAUNCH_IMAGE, UserLevelBadge } from './widget/user_level_badge';
+import { MemberHeadPicture } from './widget/member_head_picture';
+import { UserLevelBadge } from './widget/user_level_badge';
 import './home_mine_page.css';
 
 const TAG = 'HomeMinePage';
@@ -65,11 +65,7 @@ function HeadView({ showBalance, onToggleBalance }: { showBalance: boolean; onTo
     <div className={`mine-head${review ? ' mine-head-review' : ''}`} data-testid="mine-head">
       <div className="mine-head-bg" />
       <div className="mine-user">
-        {avatar ? (
-          <CacheImage url={avatar} width={55} height={55} fit="cover" borderRadius="50%" className="mine-avatar" />
-        ) : (
-          <img className="mine-avatar" src={assetUrl(LAUNCH_IMAGE)} alt="" />
-        )}
+        <MemberHeadPicture url={avatar} size={55} className="mine-avatar" />
         <div className="mine-user-text">
           <div className="mine-name-row">
             <span className="mine-name" data-testid="mine-name">

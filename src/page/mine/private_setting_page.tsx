@@ -6,21 +6,20 @@ import { pickImage, localImageSrc } from '../../utils/image_picker';
 import { debugLog } from '../../utils/log_util';
 import { ProjectTool } from '../../utils/project_tool';
 import { showToast } from '../../utils/toast_util';
-import { CacheImage } from '../../widget/cache_image';
 import { closeOwnRoute } from '../../widget/common_alert_dialog';
 import { CustomAlertDialog } from '../../widget/custom_alert_dialog';
 import { loadingStep } from '../../widget/loading_step';
-import { assetUrl } from '../../widget/project/asset_image';
 import { PrivateSettingItemWidget } from '../../widget/project/private_setting_item_widget';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectStokeButton } from '../../widget/project/project_stoke_button';
 import { useSingleFlight } from '../../widget/use_single_flight';
+import { readWalletStatus } from '../../widget/wallet_status_step';
 import { PaymentCenterPageType } from '../web/payment/model/payment_center_page_type';
 import { PaymentCenterWebPageModel } from '../web/payment/model/payment_center_web_page_model';
 import { ImagePickerChoice, showImagePickerBottomSheet } from './widget/image_picker_bottom_sheet';
 import { showPrivateInviteInfoDialog } from './widget/private_invite_info_dialog';
 import { changeWeChatNumber } from './widget/set_user_nick_dialog';
-import { LAUNCH_IMAGE } from './widget/user_level_badge';
+import { MemberHeadPicture } from './widget/member_head_picture';
 import './mine_pages.css';
 
 /** What the settings page closes with after a confirmed logout. */
@@ -33,9 +32,7 @@ function HeadPicture() {
   const model = useUserModel();
   const local = model.headImagePath;
   if (local) return <img className="setting-head" src={localImageSrc(local)} alt="" data-testid="setting-head" />;
-  const url = model.userInfo?.shownAvatar ?? null;
-  if (url) return <CacheImage url={url} width={50} height={50} fit="cover" borderRadius="50%" className="setting-head" />;
-  return <img className="setting-head" src={assetUrl(LAUNCH_IMAGE)} alt="" data-testid="setting-head" />;
+  return <MemberHeadPicture url={model.userInfo?.shownAvatar} size={50} className="setting-head" />;
 }
 
 /** Picks a picture from the camera or the gallery and makes it the head picture. */
@@ -56,13 +53,9 @@ async function changeHeadPicture(): Promise<void> {
  * may be a default from before it was ever read; a status that cannot be read opens nothing.
  */
 async function openDealPassword(): Promise<void> {
-  const read = await loadingStep(() => userModel().updateOpenPaymentCenterWallet());
-  if (!read.ok) return;
-  if (!read.value) {
-    void showToast('钱包状态获取失败，请稍后重试');
-    return;
-  }
-  if (userModel().walletOpened === true) await AppNavigator.navigateTo(RoutePaths.PRIVATE_DEAL_PASSWORD_MANAGER_PAGE);
+  const opened = await readWalletStatus();
+  if (opened === null) return;
+  if (opened) await AppNavigator.navigateTo(RoutePaths.PRIVATE_DEAL_PASSWORD_MANAGER_PAGE);
   else await PaymentCenterWebPageModel.navigateIn(PaymentCenterPageType.PAY_OPENWALLET);
 }
 

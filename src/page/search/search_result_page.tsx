@@ -18,7 +18,7 @@ export function SearchResultPage(props: SearchResultPageProps) {
   const [text, setText] = useState(props.searchName ?? '');
   return (
     <SearchPageFrame testId="search-result-page">
-      <SearchResultBar text={text} onText={setText} onSearch={(value) => void state.loadData(value)} />
+      <SearchResultBar text={text} onText={setText} onSearch={(value) => state.search(value)} />
       <ProjectTabBar
         tabs={TABS.map((t) => (
           <span key={t} className="search-result-tabs-label">

@@ -39,6 +39,20 @@ export abstract class SearchPageStateBase extends ProviderStateModel {
 
   abstract loadData(text: string): Promise<void>;
 
+  private _searching: string | null = null;
+
+  /**
+   * A press of the search key. A second press while the search for the same text still runs
+   * is the same search again and is dropped; another text takes over at once.
+   */
+  search(text: string): void {
+    if (this._searching === text) return;
+    this._searching = text;
+    void this.loadData(text).finally(() => {
+      if (this._searching === text) this._searching = null;
+    });
+  }
+
   protected override onStart(): void {
     void this.loadData(this.searchName);
   }

@@ -13,7 +13,7 @@ export function SearchResultSinglePage(props: SearchResultPageProps) {
   const [text, setText] = useState(props.searchName ?? '');
   return (
     <SearchPageFrame testId="search-result-single-page">
-      <SearchResultBar text={text} onText={setText} onSearch={(value) => void state.loadData(value)} />
+      <SearchResultBar text={text} onText={setText} onSearch={(value) => state.search(value)} />
       <SearchSortBar state={state} />
       <QuorvanDivider height={0.5} thickness={0.5} />
       <div className="search-result-body">

@@ -13,7 +13,18 @@ describe('SplashPage', () => {
     vi.useFakeTimers();
     navigate = vi.spyOn(AppNavigator, 'navigateTo').mockResolvedValue(undefined);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.getElementById('qv-launch')?.remove();
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  /** Picture decoding, which the test DOM lacks. */
+  const stubDecode = (decoded: Promise<void>) => {
+    const decode = vi.fn(() => decoded);
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    return decode;
+  };
 
   const flush = () => act(async () => {
     await Promise.resolve();
@@ -56,5 +67,29 @@ describe('SplashPage', () => {
     await flush();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the launch screen\'s skip area, made before the app had loaded, goes home once the page has taken over', async () => {
+    document.body.insertAdjacentHTML('afterbegin', '<div id="qv-launch"><input id="qv-launch-skipped" type="radio" checked></div>');
+    const decode = stubDecode(Promise.resolve());
+    vi.spyOn(Application, 'init').mockReturnValue(new Promise<void>(() => undefined));
+    const { unmount } = render(<SplashPage />);
+    await flush();
+    expect(decode).toHaveBeenCalledTimes(2);
+    expect(navigate).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    expect(document.getElementById('qv-launch')).toBeNull();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('a page that goes before it has taken over still takes the launch screen down', () => {
+    document.body.insertAdjacentHTML('afterbegin', '<div id="qv-launch"></div>');
+    stubDecode(new Promise<void>(() => undefined));
+    vi.spyOn(Application, 'init').mockReturnValue(new Promise<void>(() => undefined));
+    const { unmount } = render(<SplashPage />);
+    expect(document.getElementById('qv-launch')).not.toBeNull();
+    unmount();
+    expect(document.getElementById('qv-launch')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { debugLog } from '../../utils/log_util';
 import { assetUrl } from '../../widget/project/asset_image';
 import { RoutePaths } from '../../config/route_paths';
 import { StartUpGate } from '../../config/start_up_gate';
+import { removeLaunchScreen, takeOverLaunchScreen } from './launch_screen';
 import './splash_page.css';
 
 /**
@@ -32,6 +33,8 @@ export function SplashPage() {
   const route = useCurrentRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
+  const logoRef = useRef<HTMLImageElement>(null);
+  const bottomRef = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
     let mounted = true;
@@ -85,14 +88,26 @@ export function SplashPage() {
     goHome(routeRef.current);
   };
 
+  // The page's launch screen shows these pixels until this page has drawn them; a tap on its
+  // skip area, made before the app's code had loaded, counts as a tap on this page's.
+  useEffect(() => {
+    const takeOver = new AbortController();
+    void takeOverLaunchScreen([logoRef.current, bottomRef.current], takeOver.signal).then((skipped) => skipped && skip());
+    return () => {
+      takeOver.abort();
+      removeLaunchScreen();
+    };
+    // The skip action reads only refs: the first render's is as good as any.
+  }, []);
+
   return (
     <div className="splash-page" data-testid="splash-page">
       <div className="splash-page-column">
         <div className="splash-page-logo-box">
-          <img className="splash-page-logo" src={assetUrl('res/img/launch_image_round.png')} alt="" />
+          <img ref={logoRef} className="splash-page-logo" src={assetUrl('res/img/launch_image_round.png')} alt="" />
         </div>
         <div className="splash-page-space" />
-        <img className="splash-page-bottom" src={assetUrl('res/img/login_entry_bg.png')} alt="" />
+        <img ref={bottomRef} className="splash-page-bottom" src={assetUrl('res/img/login_entry_bg.png')} alt="" />
       </div>
       <button type="button" className="splash-page-skip" onClick={skip} aria-label="跳过">
         跳过 {count} 秒

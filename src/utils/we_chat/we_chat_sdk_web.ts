@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { WeChatPayRequest, WeChatResponse, WeChatShareModel } from './we_chat_message';
+import { showToast } from '../toast_util';
 import { exposeDemoNative, registerWebAppScheme, registerWebStandIn, webStandIns, type RecordedCall } from '../../channel/demo_native';
 
 /** How the next authorisation in the stand-in WeChat app ends. */
@@ -62,11 +63,14 @@ export class WeChatSdkWeb extends WebPlugin {
 
   async share(options: { message: WeChatShareModel }): Promise<void> {
     this.calls.push({ method: 'share', args: options.message });
+    // A browser has no WeChat app: the stand-in says what a phone would do.
+    void showToast(options.message.scene === 'timeline' ? '演示：将分享到微信朋友圈' : '演示：将分享给微信好友');
     this.later({ type: 'share', errCode: 0 });
   }
 
   async launchMiniProgram(options: { userName: string; path: string; miniProgramType: 'release' }): Promise<void> {
     this.calls.push({ method: 'launchMiniProgram', args: options });
+    void showToast('演示：将打开微信小程序');
     this.later({ type: 'launchMiniProgram', errCode: 0 });
   }
 

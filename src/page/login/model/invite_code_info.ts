@@ -28,6 +28,28 @@ export class InviteCodeInfo extends ProviderStateModel {
   inviter: UserInfo | null = null;
   /** The code of the last lookup that named an inviter. */
   code: string | null = null;
+  private _bound = false;
+
+  /**
+   * Ends the sign-in that opened the page: the login token becomes the app's, then the user
+   * record and everything of the member loads. A binding ends it so; so does leaving the page
+   * without one, where the member stays signed in without an inviter, and the record must be
+   * there as well: with the token alone the app would count as signed in while its pages show
+   * nobody.
+   */
+  static completeSignIn(): void {
+    const token = LoginModel.instance.token;
+    if (token === null) return;
+    void appModel()
+      .refreshToken({ token })
+      .then(() => Application.synchronizationInformation())
+      .catch((e: unknown) => debugLog('refresh after the sign-in failed', { tag: 'InviteCodeInfo', error: e }));
+  }
+
+  /** The page closed: without a binding the member stays signed in, without an inviter. */
+  left(): void {
+    if (!this._bound) InviteCodeInfo.completeSignIn();
+  }
 
   /** The input changed: what was looked up no longer matches it. */
   clear(): void {
@@ -68,11 +90,8 @@ export class InviteCodeInfo extends ProviderStateModel {
     const reply = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.USERBIND, { params, checkResponse: false });
     const code = typeof reply.error_code === 'string' ? reply.error_code : null;
     if (code === SUCCESS) {
-      // The binding completes the sign-in: the token becomes the app's, then everything reloads.
-      void appModel()
-        .refreshToken({ token: token ?? undefined })
-        .then(() => Application.synchronizationInformation())
-        .catch((e: unknown) => debugLog('refresh after binding failed', { tag: 'InviteCodeInfo', error: e }));
+      this._bound = true;
+      InviteCodeInfo.completeSignIn();
     } else {
       void showToast(typeof reply.message === 'string' ? reply.message : null);
     }

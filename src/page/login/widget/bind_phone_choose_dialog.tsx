@@ -56,7 +56,6 @@ export function showBindPhoneChooseDialog(phone: string): Promise<string | undef
     name: 'bindPhoneChooseDialog',
     builder: () => <BindPhoneChooseDialog phone={phone} />,
     barrierDismissible: false,
-    barrierColor: 'transparent',
     position: 'center',
     transition: 'fade',
   });

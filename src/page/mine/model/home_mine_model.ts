@@ -47,9 +47,16 @@ export class HomeMineModel extends ProviderStatePageModel {
     this.notifyListeners();
   }
 
+  /** A reply that lands after the member signed out (or another signed in) is not shown. */
+  private _sameSession(token: string | null): boolean {
+    return token !== null && this._session.token === token;
+  }
+
   async _getCountSumFriendCount(): Promise<void> {
+    const token = this._session.token;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.GET_DOWN_CLASS, { queryParameters: { pageNo: 1 } });
+      if (!this._sameSession(token)) return;
       const total = reply.totalCount;
       if (total === null || total === undefined) return;
       if (typeof total !== 'number' && typeof total !== 'bigint') throw new TypeError('totalCount is not a number');
@@ -61,8 +68,10 @@ export class HomeMineModel extends ProviderStatePageModel {
   }
 
   async _getUserWalletInformation(): Promise<void> {
+    const token = this._session.token;
     try {
       const entity = await QuorvanYoxApi.getTran<UserWalletEntity>(UserWalletEntity, QuorvanYoxUrl.USER_WALLET);
+      if (!this._sameSession(token)) return;
       this.walletMap = entity?.map ?? null;
       this.notifyListeners();
     } catch (e) {

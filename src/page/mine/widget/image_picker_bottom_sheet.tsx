@@ -25,13 +25,12 @@ export function ImagePickerBottomSheet() {
   );
 }
 
-/** Opens the sheet over a transparent barrier; nothing when it was dismissed beside the sheet. */
+/** Opens the sheet over the dimmed page; nothing when it was dismissed beside the sheet. */
 export function showImagePickerBottomSheet(): Promise<number | undefined> {
   return openDialog<number>({
     name: 'imagePickerSheet',
     builder: () => <ImagePickerBottomSheet />,
     position: 'bottom',
     transition: 'slideUp',
-    barrierColor: 'transparent',
   }).result;
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { failureText } from '../../../utils/net/failure_text';
 import { showToast } from '../../../utils/toast_util';
@@ -60,6 +60,14 @@ export function SearchResultListWidget({ classifyIndex, isOff, model, statusMode
   const list = s.list;
   const grid = useMemo(() => pairs(list), [list]);
   const withCoupon = classifyIndex === ClassifyIndex.tb || classifyIndex === ClassifyIndex.pdd;
+
+  // The list of a new keyword, sort or coupon filter starts at its top, in the tabs not shown too.
+  const shownQuery = useRef(s.listQuery);
+  useLayoutEffect(() => {
+    if (shownQuery.current === s.listQuery) return;
+    shownQuery.current = s.listQuery;
+    if (scroller) scroller.scrollTop = 0;
+  }, [s.listQuery, scroller]);
 
   // A fresh load that failed over a shown list keeps the list; the failure is still said.
   const error = s.loadError;

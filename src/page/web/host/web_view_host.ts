@@ -4,6 +4,8 @@
  * devices. Nothing outside `host/` knows which one runs.
  */
 
+import { isWebUrl } from '../../../utils/web_address';
+
 /** The names of the JavaScript channels a page can post to (`window.<name>.postMessage(text)`). */
 export const CHANNEL_NAMES = ['ReactNativeWebView', 'WebjsPerformMethod'] as const;
 export type ChannelName = (typeof CHANNEL_NAMES)[number];
@@ -88,16 +90,7 @@ export function schemeOf(url: string): string | null {
   return m ? `${m[1].toLowerCase()}:` : null;
 }
 
-/** Whether the address is a web address (http or https) that a web view may load. */
-export function isWebUrl(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.host !== '';
-}
+export { isWebUrl };
 
 /**
  * What happens to a page's request for `url`: "about:blank" and every scheme that would run a

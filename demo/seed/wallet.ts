@@ -1,0 +1,266 @@
+import type { JsonObject } from '../../src/utils/json_text';
+import { AppSettings } from '../../src/constants/app_settings';
+import { demoImageUrl } from '../handlers/demo_images';
+import { demoStore } from '../store';
+import { DEMO_MEMBERS } from './member';
+
+/**
+ * The commission account of each member beside the figures of `DemoMember.wallet`: its money
+ * flows (kept, a withdrawal adds one), and the lists that are read only: commission income,
+ * own-goods income and the rebate orders of the three shopping platforms. The demo member
+ * (`level5`) has the full set the screens are tried with; every other member a few rows.
+ * Times are in the servers' zone (UTC+8), so a flow "at 14:30" reads 14:30 on the phone.
+ */
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** Epoch milliseconds of a wall time in UTC+8. */
+export function shanghaiTime(y: number, m: number, d: number, h = 0, min = 0, s = 0): number {
+  return Date.UTC(y, m - 1, d, h - 8, min, s);
+}
+
+// ---- money flows of the commission account --------------------------------------------------
+
+export type DemoFlowType = '收入' | '提现中' | '提现成功' | '提现失败';
+
+export interface DemoFlow {
+  id: number;
+  type: DemoFlowType;
+  flowAmount: number;
+  gmtCreated: number;
+  gmtModify: number;
+  payAccount: string | null;
+  realName: string | null;
+  tradeId: string | null;
+  /** The detail of this flow answers without its record (an old flow the server lost). */
+  detailMissing?: boolean;
+}
+
+interface DemoFlowBook {
+  flows: DemoFlow[];
+  nextId: number;
+}
+
+/** The demo member's four flows the screens are tried with, one of each type. */
+export const DEMO_FLOW_IDS = { withdrawing: 880001, income: 880002, withdrawn: 880003, failed: 880004, noDetail: 880009 } as const;
+
+function flow(id: number, type: DemoFlowType, flowAmount: number, gmtCreated: number, account = true): DemoFlow {
+  return {
+    id,
+    type,
+    flowAmount,
+    gmtCreated,
+    gmtModify: gmtCreated + HOUR,
+    payAccount: account && type !== '收入' ? 'linxw@example.com' : null,
+    realName: account && type !== '收入' ? '林晓雯' : null,
+    tradeId: type === '收入' ? null : `TX${id}`,
+  };
+}
+
+function seedFlows(): Record<string, DemoFlowBook> {
+  const level5: DemoFlow[] = [
+    flow(DEMO_FLOW_IDS.withdrawing, '提现中', 50, shanghaiTime(2026, 12, 20, 14, 30, 0)),
+    flow(DEMO_FLOW_IDS.income, '收入', 120.8, shanghaiTime(2026, 11, 25, 9, 5, 12)),
+    flow(DEMO_FLOW_IDS.withdrawn, '提现成功', 30, shanghaiTime(2026, 11, 18, 20, 41, 3)),
+    flow(DEMO_FLOW_IDS.failed, '提现失败', 20, shanghaiTime(2026, 11, 10, 8, 15, 40)),
+    { ...flow(DEMO_FLOW_IDS.noDetail, '提现成功', 15.5, shanghaiTime(2026, 3, 2, 11, 0, 0)), detailMissing: true },
+  ];
+  // A year of monthly settlements before them, so the lists page.
+  for (let i = 0; i < 14; i++) level5.push(flow(880100 + i, '收入', 40 + i * 3.25, shanghaiTime(2025, 12, 25, 10, 0, 0) - i * 30 * DAY));
+  const books: Record<string, DemoFlowBook> = { [DEMO_MEMBERS.level5.id]: { flows: level5, nextId: 880200 } };
+  books[DEMO_MEMBERS.level5NoWallet.id] = { flows: [flow(881001, '收入', 35.2, shanghaiTime(2026, 11, 25, 9, 0, 0))], nextId: 881100 };
+  return books;
+}
+
+export const demoFlowBooks = demoStore<Record<string, DemoFlowBook>>('__demoWalletFlows', seedFlows);
+
+/** A member's flows, newest first. */
+export function flowsOf(memberId: string): DemoFlow[] {
+  return [...(demoFlowBooks.read()[memberId]?.flows ?? [])].sort((a, b) => b.gmtCreated - a.gmtCreated);
+}
+
+/** Adds a flow to the member's book and returns it. */
+export function addFlow(memberId: string, make: (id: number) => DemoFlow): DemoFlow {
+  return demoFlowBooks.update((all) => {
+    const book = (all[memberId] ??= { flows: [], nextId: 890000 });
+    const added = make(book.nextId++);
+    book.flows.push(added);
+    return added;
+  });
+}
+
+// ---- banks and account openings ------------------------------------------------------------
+
+export const DEMO_BANKS: readonly JsonObject[] = [
+  ['中国工商银行', 'ICBC'],
+  ['中国建设银行', 'CCB'],
+  ['中国农业银行', 'ABC'],
+  ['中国银行', 'BOC'],
+  ['交通银行', 'BOCOM'],
+  ['招商银行', 'CMB'],
+  ['浦发银行', 'SPDB'],
+  ['杭州银行', 'HZB'],
+].map(([bankName, bankCode]) => ({ bankName, bankCode, bankIco: demoImageUrl('goods_1.png') }));
+
+export interface DemoOpening {
+  memberId: string;
+  bankName: string;
+  cardTail: string;
+  mobile: string;
+  returnUrl: string;
+}
+
+export const demoOpenings = demoStore<Record<string, DemoOpening>>('__demoWalletOpenings', () => ({}));
+
+// ---- income lists ----------------------------------------------------------------------------
+
+const BUYERS = ['张*明', '李*华', '王*芳', '陈*', '刘*洋', '杨*静'];
+const CHANNELS = ['淘宝联盟', '多多客', '京东'];
+
+/** The commission income rows of a member by settlement text ("待结算", "已结算", "已失效"). */
+export function settleRowsOf(memberId: string, type: string, now: number): JsonObject[] {
+  const rich = memberId === DEMO_MEMBERS.level5.id;
+  const counts: Record<string, number> = rich ? { 待结算: 23, 已结算: 31, 已失效: 4 } : { 待结算: 2, 已结算: 1, 已失效: 0 };
+  const count = counts[type] ?? 0;
+  return Array.from({ length: count }, (_, i) => ({
+    amount: 59 + ((i * 37) % 240) + 0.9,
+    commission: 2.5 + ((i * 13) % 40) / 4,
+    buyTime: now - (i + 1) * 1.5 * DAY,
+    type,
+    tradeId: `${type === '已结算' ? 3 : type === '已失效' ? 4 : 2}${String(202612010000 + i)}`,
+    tbkCommId: 7000 + i,
+    earningTime: type === '已结算' ? now - (i + 1) * DAY : null,
+    userName: BUYERS[i % BUYERS.length],
+    channel: CHANNELS[i % CHANNELS.length],
+  }));
+}
+
+const CLEARING_TYPES = ['零售佣金', '分销货款', '零售货款'];
+
+/**
+ * The own-goods income rows of a member by status ("待收款", "已收款", "已失效"; the header's
+ * "待结算" reads as pending). The first two pending rows are past their expected settlement.
+ */
+export function accountRowsOf(memberId: string, status: string | null, now: number): JsonObject[] {
+  const pending = status === '待收款' || status === '待结算';
+  const rich = memberId === DEMO_MEMBERS.level5.id;
+  const count = pending ? (rich ? 24 : 2) : status === '已收款' ? (rich ? 12 : 1) : status === '已失效' ? (rich ? 3 : 0) : 0;
+  return Array.from({ length: count }, (_, i) => {
+    const createTime = now - (i + 3) * DAY;
+    const advance = pending ? (i < 2 ? now - (i + 1) * HOUR : now + (i + 1) * DAY) : createTime + 7 * DAY;
+    return {
+      clearingTime: status === '已收款' ? advance : null,
+      advanceClearingTime: advance,
+      clearingType: CLEARING_TYPES[i % CLEARING_TYPES.length],
+      clearingFee: 18 + ((i * 29) % 300) + 0.5,
+      processFee: 0,
+      cancelMsg: status === '已失效' ? (i === 0 ? null : '买家已退款') : null,
+      createTime,
+      orderNum: `QK${String(2026120100 + i)}`,
+      buyUserName: BUYERS[(i + 2) % BUYERS.length],
+    };
+  });
+}
+
+// ---- rebate orders ---------------------------------------------------------------------------
+
+const SETTLE_TYPES = ['待结算', '待结算', '已结算', '已结算', '已失效'];
+const TITLES = ['柯岚精选真空保温杯 316不锈钢 大容量', '有机五常大米 5kg 当季新米', '补水保湿面膜 20片装', '每日坚果 混合果仁 30袋', '纯棉四件套 1.8m床'];
+
+/** The two Taobao order numbers of 19 digits: as doubles they would be one number. */
+export const BIG_TRADE_IDS = [2901234567890123451n, 2901234567890123452n] as const;
+
+/** Orders a Taobao page holds; the server decides it. */
+export const TAOBAO_PAGE_SIZE = 20;
+
+function picture(i: number): string {
+  // Every third picture sits on the platform's own host, which the app moves to the shop's.
+  const name = `goods_${(i % 3) + 1}.png`;
+  return i % 3 === 0 && AppSettings.ownImageHostPrefix ? `${AppSettings.ownImageHostPrefix}/${name}` : demoImageUrl(name);
+}
+
+/**
+ * The demo member's 300 Taobao orders as the server pages them: 20 a page, and page 2
+ * repeats the sixth order of page 1 (an order settled between the two requests).
+ */
+export function taobaoOrdersOf(memberId: string, now: number): JsonObject[] {
+  const rich = memberId === DEMO_MEMBERS.level5.id;
+  const count = rich ? 300 : 6;
+  const orders: JsonObject[] = Array.from({ length: count }, (_, i) => {
+    const tradeId: JsonObject['tradeId'] = rich && i === 3 ? BIG_TRADE_IDS[0] : rich && i === 26 ? BIG_TRADE_IDS[1] : `2026${String(120000000000 + i)}`;
+    return {
+      relationId: 2310001,
+      tradeParentId: `P${String(tradeId)}`,
+      tradeId,
+      numId: i === 1 ? 0 : 620000000 + i,
+      itemTitle: TITLES[i % TITLES.length],
+      itemNum: 1 + (i % 2),
+      alipayTotalPrice: 29.9 + (i % 7) * 10,
+      tkStatus: 12,
+      commission: 1 + (i % 5),
+      commissionRate: '5.00',
+      createTime: now - i * 3 * HOUR,
+      earningTime: now - i * 3 * HOUR + 2 * DAY,
+      incomeRate: '0.9',
+      pictUrl: picture(i),
+      orderType: '天猫',
+      price: 29.9 + (i % 7) * 10,
+      payPrice: 29.9 + (i % 7) * 10,
+      pubSharePreFee: 1.5,
+      sellerNick: '柯岚旗舰店',
+      sellerShopTitle: '柯岚旗舰店',
+      totalCommissionFee: 2,
+      totalCommissionRate: 5,
+      myCommission: i % 4 === 0 ? 3 : 1.25 + (i % 5),
+      tbkSettleType: SETTLE_TYPES[i % SETTLE_TYPES.length],
+    };
+  });
+  if (rich) orders.splice(TAOBAO_PAGE_SIZE, 0, { ...orders[5] });
+  return orders;
+}
+
+/** Pinduoduo orders; page 2 repeats one of page 1 as well. */
+export function pddOrdersOf(memberId: string, now: number): JsonObject[] {
+  const rich = memberId === DEMO_MEMBERS.level5.id;
+  const orders: JsonObject[] = Array.from({ length: rich ? 45 : 3 }, (_, i) => ({
+    id: 51000 + i,
+    userId: Number(memberId),
+    goodsId: i === 2 ? 0 : 3300000 + i,
+    goodsName: `拼多多 ${TITLES[(i + 1) % TITLES.length]}`,
+    goodsThumbnailUrl: picture(i + 1),
+    goodsPrice: 19.9 + (i % 4) * 5,
+    orderAmount: 19.9 + (i % 4) * 5,
+    orderStatus: 1,
+    orderPayTime: now - i * 5 * HOUR,
+    myCommission: 0.8 + (i % 3),
+    orderSn: `260${String(1200000 + i)}-${String(400000 + i)}`,
+    tbkSettleType: SETTLE_TYPES[(i + 2) % SETTLE_TYPES.length],
+  }));
+  if (rich) orders.splice(TAOBAO_PAGE_SIZE, 0, { ...orders[0] });
+  return orders;
+}
+
+/** JD orders. */
+export function jdOrdersOf(memberId: string, now: number): JsonObject[] {
+  const rich = memberId === DEMO_MEMBERS.level5.id;
+  return Array.from({ length: rich ? 32 : 2 }, (_, i) => ({
+    orderId: `2409${String(100000000 + i)}`,
+    skuId: i === 0 ? 0 : 100012000 + i,
+    skuName: `京东 ${TITLES[(i + 2) % TITLES.length]}`,
+    skuNum: 1,
+    actualCosPrice: 99 + i,
+    estimateCosPrice: 99 + i,
+    commission: 4 + (i % 3),
+    image: picture(i + 2),
+    price: 109 + i,
+    shareCommission: 5,
+    tbkSettleType: SETTLE_TYPES[(i + 4) % SETTLE_TYPES.length],
+    orderTime: now - i * 7 * HOUR,
+  }));
+}
+
+/** The rows of `list` of one settlement status; all of them without one. */
+export function bySettleType(list: JsonObject[], settleType: string | null): JsonObject[] {
+  return settleType === null ? list : list.filter((o) => o.tbkSettleType === settleType);
+}

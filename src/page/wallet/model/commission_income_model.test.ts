@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { setDemoFaults } from '../../../../demo/fault_switch';
+import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
+import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { CommissionIncomeModel, incomeListRequest } from './commission_income_model';
+
+describe('the income details against the demo back end', () => {
+  const backEnd = useDemoBackEnd();
+
+  // URL constants are read inside the cases: their hosts are in place only once the client is.
+  it.each([
+    [1, '待收款', 'FINANCE_SETTLE_LIST', { channelType: '全部', type: '待结算' }],
+    [1, '已收款', 'FINANCE_SETTLE_LIST', { channelType: '全部', type: '已结算' }],
+    [1, '已失效', 'FINANCE_SETTLE_LIST', { channelType: '全部', type: '已失效' }],
+    [0, '待收款', 'REPORT_ACCOUNT_LIST', { status: '待收款' }],
+    [0, '已收款', 'REPORT_ACCOUNT_LIST', { status: '已收款' }],
+    [2, '已失效', 'REPORT_ACCOUNT_LIST', { status: '已失效' }],
+  ] as const)('kind %s, tab %s asks %s', (type, status, url, params) => {
+    const request = incomeListRequest(type, status);
+    expect([request.url, request.params]).toEqual([QuorvanYoxUrl[url], params]);
+  });
+
+  it.each([
+    [1, 'FINANCE_SETTLE_LIST', 'type', 86.4, 210.8],
+    [0, 'REPORT_ACCOUNT_LIST', 'status', 320.5, 1580.25],
+  ] as const)('kind %s reads its totals from the pending list', async (type, call, key, pending, received) => {
+    const model = new CommissionIncomeModel(type);
+    model.start();
+    await expect.poll(() => model.current).not.toBeNull();
+    expect([model.current?.pendingAmount, model.current?.receivedAmount]).toEqual([pending, received]);
+    expect(backEnd.callsTo(call)[0].get(key)).toBe('待结算');
+  });
+
+  it('a failed header request leaves the totals absent', async () => {
+    setDemoFaults([{ url: '/api/finance/settle/list', fault: 'status500' }]);
+    const model = new CommissionIncomeModel(1);
+    await model.getIncomeData('待结算');
+    expect(model.current).toBeNull();
+  });
+});
