@@ -44,6 +44,12 @@ describe('the message centre', () => {
     expect(await detail(page).locator('script, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __messagePayload?: string }).__messagePayload)).toBeUndefined();
     expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE, CENTRE, DETAIL]);
+    // A web link of the body leaves the app's own document where it is.
+    const appUrl = page.url();
+    await detail(page).getByText('活动详情').tap();
+    await expectQuiet(page, 300);
+    expect(page.url()).toBe(appUrl);
+    expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE, CENTRE, DETAIL]);
 
     await back(page, DETAIL);
     await untilRoutes(page, [RoutePaths.HOME_PAGE, CENTRE]);
