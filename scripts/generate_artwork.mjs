@@ -272,6 +272,11 @@ const ART = {
   // Grey as the search box shows it; the storefront bars tint it through a mask.
   'search_mark_icon.png': svg(22, 22, `<circle cx="9.5" cy="9.5" r="6.5" fill="none" stroke="#999" stroke-width="2"/><path d="M14.5 14.5 L19.5 19.5" stroke="#999" stroke-width="2.2" stroke-linecap="round"/>`),
   'icon_search.png': svg(13, 13, `<circle cx="5.6" cy="5.6" r="4.3" fill="none" stroke="#9E9E9E" stroke-width="1.4"/><path d="M8.9 8.9 L12 12" stroke="#9E9E9E" stroke-width="1.5" stroke-linecap="round"/>`),
+  // The help centre: the online-service bar's headset (white on the red bar) and the feedback
+  // buttons' thumbs-up, red when chosen and grey when not.
+  'service_help_headset_icon.png': svg(18, 18, `<path d="M3.5 10.5 v-1.5 a5.5 5.5 0 0 1 11 0 v1.5" fill="none" stroke="#fff" stroke-width="1.6"/><rect x="2" y="9.5" width="3.4" height="5" rx="1.2" fill="#fff"/><rect x="12.6" y="9.5" width="3.4" height="5" rx="1.2" fill="#fff"/><path d="M14.3 14.5 q0 2 -3.3 2" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round"/>`),
+  'service_help_detail_p_icon.png': svg(14, 14, `<path d="M1.5 6 h2.5 v6.5 h-2.5z M5 6 l2.6 -4.3 a1.2 1.2 0 0 1 2.1 1 l-0.6 2.4 h3 a1.2 1.2 0 0 1 1.2 1.4 l-0.9 4.8 a1.3 1.3 0 0 1 -1.3 1.2 h-6.1z" fill="#F85367"/>`),
+  'service_help_detail_p_b_icon.png': svg(14, 14, `<path d="M1.5 6 h2.5 v6.5 h-2.5z M5 6 l2.6 -4.3 a1.2 1.2 0 0 1 2.1 1 l-0.6 2.4 h3 a1.2 1.2 0 0 1 1.2 1.4 l-0.9 4.8 a1.3 1.3 0 0 1 -1.3 1.2 h-6.1z" fill="#CCCCCC"/>`),
   'icon_shopping_cart.png': svg(22, 22, `<path d="M2 3.5 h2.8 l2.2 10.5 h10 l2 -7.5 h-13" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="18" r="1.6" fill="#000"/><circle cx="15.5" cy="18" r="1.6" fill="#000"/>`),
 };
 

@@ -13,6 +13,7 @@ import { qkUserConstantConfigHandlers } from './qk_user/constant_config';
 import { qkUserDashboardHandlers } from './qk_user/dashboard';
 import { qkUserPayHandlers } from './qk_user/pay';
 import { qkUserPushHandlers } from './qk_user/push';
+import { qkUserCustomerServiceHandlers } from './qk_user/customerservice';
 import { qkUserSearchHandlers } from './qk_user/search';
 import { qkUserShipHandlers } from './qk_user/ship';
 import { qkUserStorefrontHandlers } from './qk_user/storefront';
@@ -44,6 +45,7 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserHandlers,
   ...qkUserInviteHandlers,
   ...qkUserPushHandlers,
+  ...qkUserCustomerServiceHandlers,
   ...qkUserClearingHandlers,
   ...qkUserClearingFinalSendHandlers,
   ...qkUserScoreSummaryHandlers,

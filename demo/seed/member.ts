@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../src/utils/json_text';
 import { demoWeChatProfile } from './we_chat';
 import { registerSeededToken } from '../gateway';
+import { demoUnreadMessageCount, MESSAGE_BENCH_MEMBER } from './messages';
 import { demoStore } from '../store';
 import { DASHBOARD_MEMBERS } from './dashboard';
 
@@ -295,6 +296,12 @@ function seedMembers(): Record<string, DemoMember> {
     member.wallet = { ...d.wallet };
     members[d.id] = member;
   }
+  const bench = MESSAGE_BENCH_MEMBER;
+  members[bench.id] = newDemoMember(
+    bench.id,
+    emptyUserRecord({ id: Number(bench.id), nickName: bench.nickName, userName: bench.nickName, inviteCode: bench.inviteCode, level: bench.level, phone: bench.phone, gmtCreated: JOINED + 610 * DAY }),
+  );
+  members[bench.id].unreadMessages = demoUnreadMessageCount(bench.id);
   members[DEMO_MEMBER_ID].unreadMessages = 3;
   members[DEMO_MEMBER_ID].subsidyActive = true;
   for (const m of Object.values(members)) m.userInfo.downClassCount = Object.values(members).filter((f) => f.inviterId === m.id).length;

@@ -11,6 +11,8 @@ import { searchRoutes } from './routes/search_routes';
 import { mineRoutes } from './routes/mine_routes';
 import { dynamicConfigRoutes } from './routes/dynamic_config_routes';
 import { orderGoodsRoutes } from './routes/order_goods_routes';
+import { messageRoutes } from './routes/message_routes';
+import { serviceHelpRoutes } from './routes/service_help_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
 
@@ -30,6 +32,8 @@ export const routeTable: readonly RouteRow[] = [
   ...searchRoutes,
   ...dynamicConfigRoutes,
   ...orderGoodsRoutes,
+  ...messageRoutes,
+  ...serviceHelpRoutes,
   ...walletRoutes,
   ...subsidyRoutes,
 ].sort(

@@ -1,20 +1,45 @@
-import { gatewayGet, gatewayPost } from '../../gateway';
+import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
+import { paged } from '../../paged';
+import { demoMessagesOf, demoUnreadMessageCount, readAllDemoMessages, readDemoMessage } from '../../seed/messages';
 import { updateMember } from '../../seed/member';
 import { signedInMember } from '../member_auth';
 
-/** The message centre's calls (base `QK_USER`, "/api/push/"): the unread count and marking all read. */
+/**
+ * The message centre's calls (base `QK_USER`, "/api/push/"): the member's messages page by
+ * page, one message's detail (which marks it read), the unread count and marking all read.
+ * The member record keeps the unread count in step with the messages.
+ */
 
 const optional = { auth: 'optional' } as const;
 
+function syncUnreadCount(memberId: string): number {
+  const count = demoUnreadMessageCount(memberId);
+  updateMember(memberId, (m) => (m.unreadMessages = count));
+  return count;
+}
+
 export const qkUserPushHandlers = [
-  gatewayGet('GET_NO_READ_MESSAGE_COUNT', (ctx) => ({ noReadCount: signedInMember(ctx).unreadMessages }), optional),
+  gatewayGet('GET_NO_READ_MESSAGE_COUNT', (ctx) => ({ noReadCount: syncUnreadCount(signedInMember(ctx).id) }), optional),
 
   gatewayPost(
     'MASK_MESSAGE_ALL_READ',
     (ctx) => {
-      updateMember(signedInMember(ctx).id, (m) => (m.unreadMessages = 0));
+      const member = signedInMember(ctx);
+      readAllDemoMessages(member.id);
+      updateMember(member.id, (m) => (m.unreadMessages = 0));
       return {};
     },
     optional,
   ),
+
+  gatewayGet('GET_MESSAGE_LIST', (ctx) => paged(demoMessagesOf(signedInMember(ctx).id), ctx, { defaultPageSize: 10 })),
+
+  gatewayGet('GET_MESSAGE_DETAIL', (ctx) => {
+    const member = signedInMember(ctx);
+    const id = ctx.text('id');
+    const found = id !== null && /^\d+$/.test(id) ? readDemoMessage(member.id, Number(id)) : null;
+    if (!found) throw new GatewayFailure('errors.param', '消息不存在');
+    syncUnreadCount(member.id);
+    return { pushMessage: found };
+  }),
 ];

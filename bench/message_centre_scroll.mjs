@@ -1,0 +1,74 @@
+// Scrolling the message centre of the bench member, twenty pages of ten messages loaded, in
+// headless Chromium on the phone viewport with 4x CPU throttling: frame times while the list is
+// scrolled from top to bottom at a steady fling speed. Prints medians of several runs.
+//
+//   node bench/message_centre_scroll.mjs                          builds the demo, serves it and measures
+//   import { measureMessageCentre } from './message_centre_scroll.mjs'   measures a demo build already served
+import { pathToFileURL } from 'node:url';
+import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+
+/** The seeded bench member with 200 messages (`MESSAGE_BENCH_MEMBER` of the demo's message seed). */
+const BENCH_TOKEN = 'demo-member-10097001-0c5e9d';
+const THROTTLE = 4;
+const PAGES = 20;
+const MESSAGES = 200;
+const STEP_PX = 100;
+const LIST = '[data-testid="message-center-page"] .project-list';
+const CARD = '[data-testid="message-card"]';
+
+/** One run: signed in as the bench member, pages the list to its end, then scrolls it from the top. */
+async function scrollOnce(browser, demoUrl) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await context.addInitScript((token) => localStorage.setItem('CapacitorStorage.TOKEN', token), BENCH_TOKEN);
+  const page = await context.newPage();
+  try {
+    await page.goto(demoUrl);
+    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
+    await page.evaluate(() => void window.__demoApp.navigate('/messageCenterPage'));
+    const list = page.locator(LIST);
+    await list.locator(CARD).first().waitFor({ timeout: 30_000 });
+    // Loading the pages is not measured: the end of the list is brought into view until the
+    // server has no more.
+    for (let i = 0; i < PAGES + 2; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+      if ((await list.getByText('没有更多数据了').count()) > 0) break;
+    }
+    await list.getByText('没有更多数据了').waitFor({ timeout: 10_000 });
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const { frames, maxInPage } = await scrollFrameByFrame(page, LIST, CARD, STEP_PX);
+    const lastRow = await list.locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.getAttribute('data-index')))));
+    return { frames, maxCards: maxInPage, lastRow };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Scrolls the bench member's 200 messages `runs` times against a served demo build at
+ * `demoUrl`; resolves with the medians over the runs of each run's median, 95th percentile and
+ * longest frame, the share of frames over 50 ms and the most cards ever in the page at once.
+ */
+export async function measureMessageCentre(browser, demoUrl, runs = Number(process.env.BENCH_RUNS ?? 5)) {
+  const rs = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await scrollOnce(browser, demoUrl);
+    if (r.lastRow !== MESSAGES - 1) throw new Error(`scrolling ended at message ${r.lastRow + 1}, not ${MESSAGES}`);
+    rs.push({ ...frameFigures(r.frames), cards: r.maxCards });
+  }
+  const m = (key) => median(rs.map((r) => r[key]));
+  return { runs, messages: MESSAGES, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxCards: m('cards') };
+}
+
+export function formatMessageCentre(r) {
+  return (
+    `\nScrolling the message centre, ${PAGES} pages (${r.messages} messages), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
+    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
+    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxCards.toFixed(0)} cards in the page)`
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runOnDemoBuild(measureMessageCentre, formatMessageCentre);
