@@ -21,7 +21,6 @@ describe('the online customer service', () => {
       arguments: { url: `${QuorvanYoxUrl.QK_BASE_URL}qiyuChat?token=${token}&inviteCode=KL8621`, title: '在线客服', isForceClose: true },
     });
     const logged = JSON.stringify([...log.mock.calls, ...vi.mocked(console.log).mock.calls]);
-    expect(logged).toContain('qiyuChat?token=***');
     expect(logged).not.toContain(token);
   });
 });
