@@ -114,6 +114,6 @@ describe('the help centre', () => {
     await topLayer(page, RoutePaths.WEB_PAGE).getByRole('heading', { name: '在线客服' }).waitFor();
     const chat = page.frameLocator(`[data-route="${RoutePaths.WEB_PAGE}"] iframe`).last();
     await chat.getByText('您好，柯岚新零售在线客服为您服务，请问有什么可以帮您？').waitFor();
-    await expect(chat.getByTestId('invite-code').textContent()).resolves.toBe('KL8621');
+    await chat.getByTestId('chat-signed-in').getByText('已识别会员身份（邀请码 KL8621）').waitFor();
   });
 });
