@@ -145,21 +145,18 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
     return () => observer.disconnect();
   }, [allBuilt, fixedItemHeight, total]);
 
-  // Every row built: each row off the screen is skipped by layout and paint, so a row coming
-  // into view costs its own layout only. Blocks of rows stand in and are skipped as a whole.
-  const rowStyle = { contentVisibility: 'auto', containIntrinsicSize: `auto ${rowEstimate.current}px` } as const;
   const shown: ReactNode[] = [];
   for (let b = first; b <= last; b++) {
     const rows: ReactNode[] = [];
     for (let i = b * perBlock; i < Math.min(data.length, (b + 1) * perBlock); i++) {
       rows.push(
-        <div key={computeItemKey ? computeItemKey(i, data[i]) : i} data-index={i} style={allBuilt ? rowStyle : undefined}>
+        <div key={computeItemKey ? computeItemKey(i, data[i]) : i} data-index={i}>
           {itemContent(i, data[i])}
         </div>,
       );
     }
     shown.push(
-      <div key={b} data-block={b} style={allBuilt ? undefined : { contentVisibility: 'auto', containIntrinsicSize: `auto ${blockHeight(b)}px` }}>
+      <div key={b} data-block={b} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${blockHeight(b)}px` }}>
         {rows}
       </div>,
     );
