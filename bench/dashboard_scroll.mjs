@@ -13,7 +13,7 @@ const STEP_PX = 100;
 /** The demo member, a co-founder: its first gift tab lists 40 packages. */
 const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
 
-async function scrollOnce(browser, demoUrl) {
+export async function scrollOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.addInitScript((token) => localStorage.setItem('CapacitorStorage.TOKEN', token), TOKEN);
   const page = await context.newPage();
@@ -71,14 +71,14 @@ export async function measureDashboardScrolling(browser, demoUrl, runs = Number(
     rs.push({ ...frameFigures(r.frames), scrolled: r.scrolled });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, rows: ROWS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), scrolled: m('scrolled') };
+  return { runs, rows: ROWS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20Share: m('over20'), scrolled: m('scrolled') };
 }
 
 export function formatDashboardScrolling(r) {
   return (
     `\nScrolling the business dashboard with a ${r.rows}-row gift list, ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
     `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, ${r.scrolled.toFixed(0)} px)`
+    `  frames over 20 ms ${(r.over20Share * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, ${r.scrolled.toFixed(0)} px)`
   );
 }
 

@@ -30,7 +30,17 @@ export const percentile = (xs, p) => {
  * Scrolls the element `scroller` from where it stands to its end, `step` CSS pixels a frame;
  * resolves with the time of each frame and the most elements matching `counted` inside it at once.
  */
-export function scrollFrameByFrame(page, scroller, counted, step = STEP_PX) {
+export async function scrollFrameByFrame(page, scroller, counted, step = STEP_PX) {
+  await frameHooks.before?.(page);
+  const result = await scrollFrames(page, scroller, counted, step);
+  await frameHooks.after?.(page);
+  return result;
+}
+
+/** Called around each measured scroll (a trace of it, say); none by default. */
+export const frameHooks = { before: null, after: null };
+
+function scrollFrames(page, scroller, counted, step) {
   return page.evaluate(
     async ({ scroller, counted, step }) => {
       const el = document.querySelector(scroller);
@@ -61,7 +71,14 @@ export function scrollFrameByFrame(page, scroller, counted, step = STEP_PX) {
 /** Frame-time figures of one run: median, 95th percentile, longest and share over 50 ms. */
 export function frameFigures(frames) {
   const f = frames.slice(1);
-  return { frames: f.length, median: median(f), p95: percentile(f, 95), max: Math.max(...f), long: f.filter((t) => t > 50).length / f.length };
+  return {
+    frames: f.length,
+    median: median(f),
+    p95: percentile(f, 95),
+    max: Math.max(...f),
+    long: f.filter((t) => t > 50).length / f.length,
+    over20: f.filter((t) => t > 20).length / f.length,
+  };
 }
 
 /** Run by itself, a bench file builds the demo (unless BENCH_SKIP_BUILD), serves it and prints its figures. */
@@ -91,7 +108,7 @@ export async function throttledPhone(browser) {
 }
 
 /** One run: opens the harness with all rows in one page, then scrolls it to the end frame by frame. */
-async function scrollOnce(browser, demoUrl) {
+export async function scrollOnce(browser, demoUrl) {
   const { context, page } = await throttledPhone(browser);
   try {
     await page.goto(demoUrl);
@@ -125,7 +142,7 @@ export async function measureScrolling(browser, demoUrl, runs = Number(process.e
     rs.push({ ...frameFigures(r.frames), rows: r.maxRowsInPage });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, rowsInList: ROWS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxRowsInPage: m('rows') };
+  return { runs, rowsInList: ROWS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20Share: m('over20'), maxRowsInPage: m('rows') };
 }
 
 /** The figures as `npm run bench` prints them. */
@@ -133,7 +150,7 @@ export function formatScrolling(r) {
   return (
     `\nScrolling a ${r.rowsInList}-row list, ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
     `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxRowsInPage.toFixed(0)} rows in the page)`
+    `  frames over 20 ms ${(r.over20Share * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxRowsInPage.toFixed(0)} rows in the page)`
   );
 }
 

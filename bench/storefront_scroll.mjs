@@ -16,7 +16,7 @@ const STEP_PX = 100;
 const ROUTE = '[data-route="/dyanmicConfigPage"]';
 const SCROLLER = `${ROUTE} [data-testid="dynamic-page-scroller"]`;
 
-async function scrollOnce(browser, demoUrl) {
+export async function scrollOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   try {
@@ -54,14 +54,14 @@ export async function measureStorefrontScrolling(browser, demoUrl, runs = Number
     rs.push({ ...frameFigures(r.frames), cards: r.maxCards });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, goods: GOODS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxCards: m('cards') };
+  return { runs, goods: GOODS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20Share: m('over20'), maxCards: m('cards') };
 }
 
 export function formatStorefrontScrolling(r) {
   return (
     `\nScrolling a configured page's endless tail of ${r.goods} goods, ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
     `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxCards.toFixed(0)} cards in the page)`
+    `  frames over 20 ms ${(r.over20Share * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxCards.toFixed(0)} cards in the page)`
   );
 }
 

@@ -64,8 +64,9 @@ describe('paged list', () => {
     await scrollToEnd(page);
     await page.getByText('演示商品 45', { exact: true }).waitFor();
     expect(pages).toEqual([1, 1, 2, 3]);
-    // Rows are virtualised: far fewer rows are in the page than the list holds.
-    expect(await page.locator('[data-testid="demo-goods-row"]').count()).toBeLessThan(45);
+    // Every row once, in order.
+    const ids = await page.locator('[data-testid="demo-goods-row"]').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))));
+    expect(ids).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
   });
 
   it('a page that fails shows "加载失败"; the retry asks for the same page and no row is lost', async ({ phone: { page } }) => {

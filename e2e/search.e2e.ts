@@ -37,7 +37,8 @@ function searchCalls(page: Page): Record<Source, () => Record<string, string>[]>
 
 const selectedTab = (page: Page) => topLayer(page, RESULT).locator('[role="tab"][aria-selected="true"]').innerText();
 const pane = (page: Page, index: number) => topLayer(page, RESULT).getByTestId(`search-result-list-${index}`);
-const rowTitles = (list: ReturnType<typeof pane>) => list.locator('.product-card-title').allInnerTexts();
+// The text each row holds, also of rows built off the screen (whose rendered text is empty).
+const rowTitles = (list: ReturnType<typeof pane>) => list.locator('.product-card-title').allTextContents();
 
 /** Submits the search box of a result page with `text` (its keyboard's search key). */
 async function searchOn(page: Page, route: string, text: string): Promise<void> {

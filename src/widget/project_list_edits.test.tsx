@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import type { JsonObject } from '../utils/json_text';
 
 vi.mock('../net/quorvan_yox_api', () => ({ QuorvanYoxApi: { get: vi.fn(), post: vi.fn() } }));
@@ -34,10 +33,7 @@ function count(id: number) {
   builds.set(id, (builds.get(id) ?? 0) + 1);
 }
 
-/**
- * The real virtual list, told the sizes the test document cannot lay out; both kinds of list
- * the pages use: plain maps and rows typed by their entity.
- */
+/** The list as the pages draw it, both kinds: plain maps and rows typed by their entity. */
 const lists = [
   [
     'a list of maps',
@@ -71,29 +67,16 @@ const lists = [
 async function shown(list: (c: ProjectListController) => React.ReactNode): Promise<ProjectListController> {
   const controller = new ProjectListController();
   get.mockResolvedValueOnce(reply());
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
-      <div style={{ height: 600 }}>{list(controller)}</div>
-    </VirtuosoMockContext.Provider>,
-  );
+  render(<div style={{ height: 600 }}>{list(controller)}</div>);
   await waitFor(() => expect(drawn()).toEqual(['1×1', '2×2', '3×3']));
   builds = new Map();
   return controller;
 }
 
-/** The test document has no resize observer; the mocked sizes make one unneeded. */
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 beforeEach(() => {
   get.mockReset();
   builds = new Map();
-  vi.stubGlobal('ResizeObserver', NoResizeObserver);
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe.each(lists)('edits through the controller redraw the rows they touch (%s)', (_, list) => {
   it('a count changed in place shows after notifyDataChanged; the other rows are not built again', async () => {

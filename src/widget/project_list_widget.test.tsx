@@ -1,35 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import type { JsonObject } from '../utils/json_text';
 import { NetException } from '../utils/net/net_exception';
 
 vi.mock('../net/quorvan_yox_api', () => ({ QuorvanYoxApi: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../utils/log_util', () => ({ debugLog: vi.fn() }));
-// jsdom lays nothing out, so the virtualised list would show no rows: draw every row instead.
-vi.mock('react-virtuoso', async () => {
-  const { useEffect } = await import('react');
-  return {
-    Virtuoso: ({ data, itemContent, totalListHeightChanged }: VirtuosoStandIn) => {
-      useEffect(() => totalListHeightChanged?.(data.length * 100), [data.length, totalListHeightChanged]);
-      return (
-        <div data-testid="virtual-rows">
-          {data.map((item, i) => (
-            <div key={i}>{itemContent(i, item)}</div>
-          ))}
-        </div>
-      );
-    },
-  };
-});
-
-interface VirtuosoStandIn {
-  data: JsonObject[];
-  itemContent: (i: number, item: JsonObject) => ReactNode;
-  totalListHeightChanged?: (height: number) => void;
-}
-
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
 import { ProjectListController, ProjectListWidget, type ProjectListWidgetProps } from './project_list_widget';
 

@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { debugLog } from '../utils/log_util';
 import { unitsToPx } from '../utils/screen_util';
 import type { ParamMap } from '../net/param_map';
@@ -9,6 +8,7 @@ import { useListenable } from './provider/change_notifier';
 import type { ProjectListController } from './project_list_controller';
 import { ListFooter, pagedListFooter, RowsHeight } from './list_footer';
 import { ListStateView, pagedListPhase } from './list_state_view';
+import { VirtualRows } from './virtual_rows';
 import { ProjectListRefresh } from './project_list_refresh';
 import { METHOD, ProjectListState } from './project_list_state';
 import './project_list_widget.css';
@@ -182,13 +182,12 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
       main = (
         <div className="project-list-items" style={{ padding: EdgeInsets.toCss(padding) }}>
           {scroller ? (
-            <Virtuoso<ShownRow<T>>
-              customScrollParent={scroller}
+            <VirtualRows<ShownRow<T>>
+              scroller={scroller}
               data={rows}
               itemContent={row}
-              totalListHeightChanged={rowsHeight.set}
+              onTotalHeight={rowsHeight.set}
               fixedItemHeight={props.itemExtent === undefined ? undefined : unitsToPx(props.itemExtent)}
-              increaseViewportBy={{ top: 200, bottom: 400 }}
             />
           ) : null}
         </div>

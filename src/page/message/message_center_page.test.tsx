@@ -1,6 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { appModel } from '../../model/app_scope';
@@ -10,12 +9,6 @@ import { MessageListPage } from './message_center_page';
 
 const toasts: (string | null | undefined)[] = [];
 vi.mock('../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toasts.push(m) }));
-// jsdom lays nothing out, so the virtualised list would show no rows: draw every row instead.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: ({ data, itemContent }: { data: unknown[]; itemContent: (i: number, item: unknown) => ReactNode }) => (
-    <div>{data.map((item, i) => <div key={i}>{itemContent(i, item)}</div>)}</div>
-  ),
-}));
 
 const backEnd = useDemoBackEnd();
 

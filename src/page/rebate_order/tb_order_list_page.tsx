@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { ListFooter, pagedListFooter, RowsHeight } from '../../widget/list_footer';
 import { ListStateView, pagedListPhase } from '../../widget/list_state_view';
 import { ProjectListRefresh } from '../../widget/project_list_refresh';
@@ -8,6 +7,7 @@ import { unitsToPx } from '../../utils/screen_util';
 import type { TbOrderModel } from './model/tb_order_mdel';
 import { TbOrderListItemWidget } from './tb_order_list_item_widget';
 import type { ThirdOrderListItemBase } from './third_order_list_item_base';
+import { VirtualRows } from '../../widget/virtual_rows';
 
 /** The height of a row with the band above it, design units. */
 export const TB_ORDER_ROW_HEIGHT = 160;
@@ -37,13 +37,12 @@ export function TbOrderListPage({ type, status }: { type: string; status: number
       ) : (
         <>
           {scroller ? (
-            <Virtuoso<ThirdOrderListItemBase>
-              customScrollParent={scroller}
+            <VirtualRows<ThirdOrderListItemBase>
+              scroller={scroller}
               data={paging.rows}
               itemContent={row}
-              totalListHeightChanged={rowsHeight.set}
+              onTotalHeight={rowsHeight.set}
               fixedItemHeight={unitsToPx(TB_ORDER_ROW_HEIGHT)}
-              increaseViewportBy={{ top: 200, bottom: 400 }}
             />
           ) : null}
           <ListFooter state={pagedListFooter(paging)} scroller={scroller} rowsHeight={rowsHeight} hasRows />

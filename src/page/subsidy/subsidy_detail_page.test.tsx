@@ -1,16 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatewayGet } from '../../../demo/gateway';
 import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
 import { SubsidyDetailPage } from './subsidy_detail_page';
 
-// jsdom lays nothing out: the virtual list draws every row.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: ({ data, itemContent }: { data: unknown[]; itemContent: (i: number, item: unknown) => ReactNode }) => (
-    <div>{data.map((item, i) => <div key={i}>{itemContent(i, item)}</div>)}</div>
-  ),
-}));
 
 class NoIntersection {
   observe(): void {}

@@ -1,10 +1,10 @@
 import { createContext, memo, useContext, useMemo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { GoodsFavoriteItemEntity } from '../../../entity/goods_favorite_item_entity';
 import { GoodsPoolItemEntity } from '../../../entity/goods_pool_item_entity';
 import type { PageSkeletonItemEntity } from '../../../entity/page_skeleton_entity';
 import type { ProductBaseItem } from '../../../entity/product_base_item';
 import { du } from '../../../utils/screen_util';
+import { VirtualRows } from '../../../widget/virtual_rows';
 import type { DynamicConfigPageRefreshController } from '../model/dynamic_config_page_refresh_controller';
 import type { DynamicGoodsPaging } from '../model/dynamic_goods_paging';
 import { favoriteSource, poolSource } from '../model/dynamic_goods_sources';
@@ -88,12 +88,11 @@ export function DynamicConfigLoadMoreWidget({ item, controler, refreshController
   if (goods === null || !scroller) return <div className="dynamic-load-more-empty" />;
   return (
     <div data-testid="load-more-grid" data-count={goods.length}>
-    <Virtuoso<ProductBaseItem[]>
-      customScrollParent={scroller}
+    <VirtualRows<ProductBaseItem[]>
+      scroller={scroller}
       data={rows}
       // The first rows are laid out at once, so the pull-up below them does not start out in view.
       initialItemCount={Math.min(rows.length, 3)}
-      increaseViewportBy={{ top: 300, bottom: 600 }}
       itemContent={(i, pair) => <GoodsGridLine pair={pair} last={i >= rows.length - 1} />}
     />
     </div>

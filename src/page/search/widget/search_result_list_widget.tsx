@@ -1,9 +1,9 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { failureText } from '../../../utils/net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { ListFooter, pagedListFooter, type ListFooterState } from '../../../widget/list_footer';
 import { ListStateView } from '../../../widget/list_state_view';
+import { VirtualRows } from '../../../widget/virtual_rows';
 import { ProductGridItemWidget } from '../../../widget/product_grid_item_widget';
 import { ProductListItemWidget } from '../../../widget/product_list_item_widget';
 import { useListenable } from '../../../widget/provider/change_notifier';
@@ -95,18 +95,16 @@ export function SearchResultListWidget({ classifyIndex, isOff, model, statusMode
     body = (
       <>
         {statusModel.isList ? (
-          <Virtuoso
-            customScrollParent={scroller}
+          <VirtualRows
+            scroller={scroller}
             data={list}
-            increaseViewportBy={{ top: 300, bottom: 600 }}
             itemContent={(_, item) => <SearchGoodsRow classifyIndex={classifyIndex} item={item} />}
           />
         ) : (
           <div className="search-result-grid">
-            <Virtuoso
-              customScrollParent={scroller}
+            <VirtualRows
+              scroller={scroller}
               data={grid}
-              increaseViewportBy={{ top: 300, bottom: 600 }}
               itemContent={(_, cells) => <SearchGoodsGridLine classifyIndex={classifyIndex} cells={cells} />}
             />
           </div>
