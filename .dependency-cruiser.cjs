@@ -34,6 +34,7 @@ const AREA_SHARED_FILES = [
   '^src/page/oeder_confirm/widget/order_confirm_text_item_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_replenishment_rows\\.tsx$',
   '^src/page/oeder_confirm/widget/order_time\\.ts$',
+  '^src/page/order_goods/stock_order_actions\\.ts$',
   '^src/page/order_goods/widget/order_list_views\\.tsx$',
   '^src/page/search/model/search_result_jd_bean_entity\\.ts$',
   '^src/page/search/model/search_result_pdd_bean_entity\\.ts$',
