@@ -73,6 +73,16 @@ describe('the purchase cart', () => {
     expect([counts(model)?.[0], model.lineRevision('6001')]).toEqual([['6001', 2], 1]);
   });
 
+  it('a page that leaves while the cart loads stays silent', async () => {
+    const model = new OrderConfirmCartListPageModel();
+    let notified = 0;
+    model.addListener(() => notified++);
+    model.start();
+    model.dispose();
+    await new Promise((r) => setTimeout(r, 200));
+    expect([model.widgetState, model.cartEntity, notified]).toEqual([ProviderWidgetState.LOADING, null, 0]);
+  });
+
   it('a count still waiting when the page goes is sent all the same', async () => {
     const model = await started();
     model.changeCount('6003', 9);
