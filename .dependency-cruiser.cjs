@@ -27,6 +27,7 @@ const AREA_SHARED_FILES = [
   '^src/page/login/widget/sms_code_button\\.tsx$',
   '^src/page/message/model/update_entity\\.ts$',
   '^src/page/mine/home_mine_page\\.tsx$',
+  '^src/page/oeder_confirm/checkout_sequence\\.ts$',
   '^src/page/oeder_confirm/widget/order_confirm_address_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_bottombar_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_order_info_widget\\.tsx$',

@@ -132,7 +132,7 @@ export function isWaitingState(kind: WaitingHeadState, states: OrderStates): boo
 
 /** A line's sold count, as the replenishment state reads it. */
 export interface SoldLine {
-  sellCount?: number | null;
+  sellCount?: number | bigint | null;
 }
 
 /** A stock order's state from its status text. */
@@ -166,7 +166,10 @@ export function sendGoodsStateOf(status: string | null | undefined): SendGoodsSt
 export function replenishmentGoodsStateOf(status: string | null | undefined, lines: readonly SoldLine[] | null | undefined): ReplenishmentGoodsState | null {
   if (status === '待补单') return ReplenishmentGoodsState.REPLENISHMENT_GOODS_WAITING_TO_DO;
   if (status !== '已完成') return null;
-  const sold = (lines ?? []).reduce((n, l) => n + (l.sellCount !== null && l.sellCount !== undefined && l.sellCount > 0 ? l.sellCount : 0), 0);
+  const sold = (lines ?? []).reduce((n, l) => {
+    const count = l.sellCount === null || l.sellCount === undefined ? 0 : Number(l.sellCount);
+    return n + (count > 0 ? count : 0);
+  }, 0);
   return sold === 0 ? ReplenishmentGoodsState.REPLENISHMENT_GOODS_HAS_FINISHED_REFUSE : ReplenishmentGoodsState.REPLENISHMENT_GOODS_HAS_FINISHED;
 }
 
