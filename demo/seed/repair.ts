@@ -9,8 +9,8 @@ import { DEMO_STOCK_GOODS, round2 } from './stock';
  * Replenishment orders: orders that members below an agent placed on the agent's stock, which
  * the agent supplies (paying the commission), force-supplies at a loss, or refuses. The demo
  * member's seeded orders are BH202603010001 (supplied without a loss), BH202603010002 (a loss
- * on the whole order; one 供货 line loses 0.1 + 0.2 yuan), BH202603010003 (refused by the
- * monthly ordering rule, "U-I-015"), BH202603010004 (finished) and BH202603010005 (refused),
+ * on the whole order; its 供货 line, short of stock, loses 0.2 yuan a piece with a
+ * floating-point tail), BH202603010003 (refused by the monthly ordering rule, "U-I-015"), BH202603010004 (finished) and BH202603010005 (refused),
  * and as many more waiting orders as the dashboards count.
  */
 
@@ -87,7 +87,7 @@ function seed(): RepairData {
   const demo = DEMO_MEMBERS.level5.id;
   const seeded: DemoRepairOrder[] = [
     repairOrder('BH202603010001', [line(6001, 2, { down: 30, cost: 20 }), line(6002, 1, { down: 40, cost: 35 })], { finishTime: Date.now() + 48 * HOUR }),
-    repairOrder('BH202603010002', [line(6003, 4, { down: 20, cost: 30 }), line(6004, 3, { down: 10.1, cost: 10.2 })], { userName: '陈一鸣', payTime: MARCH_1 - HOUR, finishTime: Date.now() + 24 * HOUR }),
+    repairOrder('BH202603010002', [line(6003, 4, { down: 0.1, cost: 0.3 }), line(6004, 3, { down: 10.1, cost: 10.2 })], { userName: '陈一鸣', payTime: MARCH_1 - HOUR, finishTime: Date.now() + 24 * HOUR }),
     repairOrder('BH202603010003', [line(RULE_BREAKER, 2, { down: 50, cost: 40 })], { monthlyRule: true, payTime: MARCH_1 - 2 * HOUR }),
     repairOrder('BH202603010004', [line(6005, 2, { down: 30, cost: 25 }, { repairCount: 0, sellCount: 2 })], { status: '已完成', payTime: MARCH_1 - 3 * HOUR }),
     repairOrder('BH202603010005', [line(6006, 1, { down: 30, cost: 25 }, { repairCount: 0, clearingCount: 1 })], { status: '已完成', payTime: MARCH_1 - 4 * HOUR }),

@@ -27,7 +27,6 @@ function OrderListWidget({ tab }: { tab: number }) {
       await model.detailClosed(tab, entity, result);
     });
   return (
-    <div className="stock-order-list-body" style={{ background: AppTheme.theme.dividerColor }}>
       <ProjectListWidget<ReplenishmentGoodsOrderListItemEntity>
         url={QuorvanYoxUrl.QK_USER_REPAIR_LIST}
         params={{ status: model.tabList[tab].type }}
@@ -48,7 +47,6 @@ function OrderListWidget({ tab }: { tab: number }) {
           />
         )}
       />
-    </div>
   );
 }
 
@@ -62,7 +60,7 @@ function ReplenishmentGoodsOrderListContent() {
         tabs={model.tabList.map((t) => t.name)}
         onTap={(i) => trackAnalyticsEvent('生意-分销订单-顶部切换', { 标签名称: model.tabList[i].name })}
       />
-      <div className="stock-order-list-body">
+      <div className="stock-order-list-body" style={{ background: AppTheme.theme.dividerColor }}>
         <ProjectTabView controller={tabs} panes={model.tabList.map((t, i) => <OrderListWidget key={t.type} tab={i} />)} />
       </div>
     </>
