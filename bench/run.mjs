@@ -14,6 +14,7 @@ import { measureDashboardScrolling, formatDashboardScrolling } from './dashboard
 import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
 import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
 import { measureOrderGoodsScrolling, formatOrderGoodsScrolling } from './order_goods_scroll.mjs';
+import { measureOrderListScrolling, formatOrderListScrolling } from './order_list_scroll.mjs';
 import { moduleSizes, formatModuleSizes } from './module_sizes.mjs';
 import { measureMemory, formatMemory } from './memory.mjs';
 import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
@@ -180,6 +181,7 @@ try {
     console.log(formatRegionPicker(await measureRegionPicker(browser, demoUrl, RUNS)));
     console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
     console.log(formatOrderGoodsScrolling(await measureOrderGoodsScrolling(browser, demoUrl, RUNS)));
+    console.log(formatOrderListScrolling(await measureOrderListScrolling(browser, demoUrl, RUNS)));
     console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
   }
   if (part('memory')) console.log(formatMemory(await measureMemory(browser, demoUrl)));
