@@ -29,21 +29,23 @@ async function scrollOnce(browser, demoUrl, route, tab) {
     await page.evaluate((path) => void window.__demoApp.navigate(path, {}), route);
     await page.locator(`[data-route="${route}"] [role="tab"]`, { hasText: tab }).first().tap({ timeout: 30_000 });
     await page.locator(`${list} :is(${ROW})`).first().waitFor({ timeout: 30_000 });
-    // Every page first: the end of the list coming into view loads the next one.
-    for (let i = 0; i < 100 && lastPage < PAGES; i++) {
+    // Every page first (or as many as the tab has): the end of the list coming into view loads the next one.
+    for (let i = 0, stale = 0, seen = 0; i < 100 && lastPage < PAGES && stale < 10; i++) {
       await page.evaluate((sel) => {
         const s = [...document.querySelectorAll(sel)].pop();
         s.scrollTop = s.scrollHeight;
       }, list);
       await page.waitForTimeout(200);
+      stale = lastPage === seen ? stale + 1 : 0;
+      seen = lastPage;
     }
-    if (lastPage < PAGES) throw new Error(`only ${lastPage} pages arrived`);
+    if (lastPage === 0) throw new Error('no page arrived');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.evaluate((sel) => ([...document.querySelectorAll(sel)].pop().scrollTop = 0), list);
     await page.waitForTimeout(500);
     const r = await scrollFrameByFrame(page, list, ROW);
-    return { frames: r.frames, maxRows: r.maxInPage };
+    return { frames: r.frames, maxRows: r.maxInPage, pages: lastPage };
   } finally {
     await context.close();
   }
@@ -54,15 +56,15 @@ export async function measureOrderListScrolling(browser, demoUrl, runs = Number(
   const rs = [];
   for (let i = 0; i < runs; i++) {
     const r = await scrollOnce(browser, demoUrl, route, tab);
-    rs.push({ ...frameFigures(r.frames), rows: r.maxRows });
+    rs.push({ ...frameFigures(r.frames), rows: r.maxRows, pages: r.pages });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, route, tab, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxRows: m('rows') };
+  return { runs, route, tab, pages: m('pages'), frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxRows: m('rows') };
 }
 
 export function formatOrderListScrolling(r) {
   return (
-    `\nScrolling ${r.route} "${r.tab}" (${PAGES} pages of cards), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)\n` +
+    `\nScrolling ${r.route} "${r.tab}" (${r.pages} pages of cards), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)\n` +
     `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
     `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxRows.toFixed(0)} cards in the page)`
   );
