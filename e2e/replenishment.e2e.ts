@@ -1,9 +1,9 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RoutePaths } from '../src/config/route_paths';
-import { recordServerCalls } from './support/app_state';
+import { recordServerCalls, setFaults } from './support/app_state';
 import { it } from './support/test';
-import { openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const LIST = RoutePaths.PARTNER_GOODS_ORDER_LIST_PAGE;
 const DETAIL = RoutePaths.REPLENISHMENT_DETAIL_PAGE;
@@ -78,6 +78,18 @@ describe('replenishment orders', () => {
     await alert(page).getByText('尊敬的联合创始人，您每月首次需订满4000元，请前往订货区订货，以补充相应产品库存。').waitFor();
     await alert(page).getByRole('button', { name: '去订货' }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, DETAIL, RoutePaths.ORDER_GOODS_PAGE]);
+  });
+
+  it('a failed cancel of the unpaid stock order is toasted and nothing is supplied', async ({ phone: { page } }) => {
+    await openDetail(page, 'BH202603010001');
+    await setFaults(page, [{ url: '/api/orderForm/closeOrder', fault: 'error_code', code: 'errors.order', message: '订单状态已变更', times: 1 }]);
+    const seen = recordServerCalls(page);
+    await detail(page).getByRole('button', { name: '一键补货' }).tap();
+    await cancelUnpaidAndGoOn(page);
+    await toast(page, '订单状态已变更');
+    await untilIdle(page);
+    expect(seen.paths.filter((p) => p.endsWith('/api/repair/repair'))).toEqual([]);
+    await expect(routePaths(page)).resolves.toEqual([RoutePaths.HOME_PAGE, DETAIL]);
   });
 
   it('the back arrow answers "" and the list reloads its tab', async ({ phone: { page } }) => {
