@@ -73,6 +73,7 @@ describe('stock order list', () => {
 
     const before = pageCalls(seen);
     await detail(page).getByRole('button', { name: '去付款' }).tap();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);
     await poll(() => card(page, 'DH202603010003').getByTestId('stock-order-status').textContent()).toBe('已付款');
