@@ -32,7 +32,7 @@ describe('payment result page', () => {
     await expect(analytics(page)).resolves.toContain('生意-进入支付成功');
 
     await page.getByRole('button', { name: '查看订货单' }).tap();
-    await page.getByText('ROUTE WAS NOT FOUND !!!').waitFor();
+    await page.getByTestId('order-goods-order-detail-page').waitFor();
     await untilRoutes(page, [...below, RoutePaths.ORDER_GOODS_ORDER_DETAIL_PAGE]);
     await expect(analytics(page)).resolves.toContain('生意-订货区-支付成功-查看订货单');
   });

@@ -139,6 +139,38 @@ function walletArt() {
   };
 }
 
+function orderStateArt() {
+  // The state pictures sit on the red header: a white paper with a sign of the state.
+  const paper = (inner) =>
+    svg(64, 64, `<rect x="14" y="8" width="36" height="46" rx="5" fill="#fff" opacity="0.95"/><path d="M21 18 h22 M21 25 h22 M21 32 h12" stroke="#FFB3BD" stroke-width="3" stroke-linecap="round"/>
+      <circle cx="46" cy="46" r="13" fill="#fff"/><circle cx="46" cy="46" r="10.5" fill="#FF6F7F"/>${inner}`);
+  const clock = `<circle cx="46" cy="46" r="6" fill="none" stroke="#fff" stroke-width="2"/><path d="M46 42.5 V46 L48.5 47.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`;
+  const yuan = `<text x="46" y="46" dy="0.36em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="12" fill="#fff">¥</text>`;
+  const box = `<path d="M40 43 L46 40 L52 43 V50 L46 53 L40 50z M40 43 L46 46 L52 43 M46 46 V53" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/>`;
+  const truck = `<path d="M39 42 h8 v7 h-8z M47 44.5 h3 l2 2.5 v2 h-5" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/><circle cx="42" cy="50.5" r="1.3" fill="#fff"/><circle cx="49.5" cy="50.5" r="1.3" fill="#fff"/>`;
+  const cross = `<path d="M42 42 L50 50 M50 42 L42 50" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`;
+  const check = `<path d="M41 46 L44.8 49.6 L51 42.8" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const back = `<path d="M50 43 a5.5 5.5 0 1 0 1.2 5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/><path d="M49 40 L50.6 43.2 L47.2 44" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const key = `<circle cx="43.5" cy="46" r="3" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M46.5 46 H52 M50 46 V48.5" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`;
+  const stop = `<circle cx="46" cy="46" r="5.5" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M42.2 49.8 L49.8 42.2" stroke="#fff" stroke-width="1.8"/>`;
+  return {
+    'sendgood_waitingpay_icon.png': paper(yuan),
+    'sendgood_waitingsend_icon.png': paper(clock),
+    'sendgood_hassended_icon.png': paper(truck),
+    'sendgood_hascanceled_icon.png': paper(cross),
+    'icon_send_wait_active.png': paper(key),
+    'orderstate_haspayed_icon.png': paper(check),
+    'orderstate_hasreplenishment_icon.png': paper(box),
+    'orderstate_hasreplenishmentrefuse_icon.png': paper(stop),
+    'retail_waitting_recive.png': paper(truck),
+    'retail_has_finished.png': paper(check),
+    'retail_has_refunded.png': paper(back),
+    // The rules panel's arrow points up; the panel turns it down while closed.
+    'replenishment_collection_icon.png': svg(12, 6, `<path d="M1 5.2 L6 1 L11 5.2" fill="none" stroke="#999" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`),
+    'order_mixturealert_icon.png': roundIcon(14, P, `<text x="7" y="7" dy="0.36em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="10" fill="#fff">?</text>`),
+  };
+}
+
 const ART = {
   'launch_image_round.png': svg(80, 80, `<defs>${grad('g', '#FF7A88', P_DARK)}</defs>
     <circle cx="40" cy="40" r="40" fill="url(#g)"/>
@@ -242,6 +274,8 @@ const ART = {
   ...homeTabArt(),
   // The wallet, its account opening and withdrawal results, the income and rebate order lists.
   ...walletArt(),
+  // The order state headers, the replenishment rules arrow and the combined-order mark.
+  ...orderStateArt(),
   // Account area: the mine tab's icons, the address list's empty view, the
   // dialogs' close mark and the operator's licence pictures.
   'address_empty_icon.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="38" ry="5" fill="${P_LIGHT}"/>

@@ -23,6 +23,7 @@ import { qkUserInviteHandlers } from './qk_user/user_invite';
 import { qkUserAgreementHandlers } from './qk_user/user_agreement';
 import { qkUserProductHandlers } from './qk_user/product';
 import { qkUserOrderFormHandlers } from './qk_user/order_form';
+import { qkUserRepairHandlers } from './qk_user/repair';
 import { qkUserNoticeHandlers } from './qk_user/notice';
 import { qkUserTbkHandlers } from './qk_user/tbk';
 import { qkUserFinanceHandlers } from './qk_user/finance';
@@ -61,6 +62,7 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserAgreementHandlers,
   ...qkUserProductHandlers,
   ...qkUserOrderFormHandlers,
+  ...qkUserRepairHandlers,
   ...qkUserFinanceHandlers,
   ...qkUserReportHandlers,
   ...qkUserPddHandlers,

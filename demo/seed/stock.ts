@@ -1,5 +1,6 @@
 import { demoImageUrl } from '../handlers/demo_images';
 import { demoStore } from '../store';
+import { demoAddresses } from './addresses';
 import type { JsonObject } from '../gateway';
 import { DEMO_MEMBERS } from './member';
 import { isPaid, registerDemoOrderPayment } from './payments';
@@ -151,6 +152,22 @@ export interface DemoStockOrderLine {
   amount: number;
   buyCount: number;
   sendCount: number;
+  /** The supplier the line comes from; lines of a paid order are grouped by it. */
+  supplyName?: string;
+  /** "赠品" for a gift line. */
+  type?: string;
+}
+
+/** The goods sent to an address together with a stock order. */
+export interface DemoStockShipment {
+  receiver: string;
+  tel: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  postFee: number;
+  lines: { commId: number; commName: string; commImage: string; sendCount: number; type?: string }[];
 }
 
 export interface DemoStockOrder {
@@ -170,6 +187,11 @@ export interface DemoStockOrder {
   commImage: string | null;
   addressId: string | null;
   orderFormItem: DemoStockOrderLine[];
+  /** "merge" shows the goods as the one line of the order itself. */
+  groupShowStyle?: string | null;
+  /** Pieces sent to an address with the order. */
+  sendCount?: number;
+  shipment?: DemoStockShipment | null;
 }
 
 const MARCH_1 = Date.UTC(2026, 2, 1, 1, 30);
@@ -178,52 +200,117 @@ function lineOf(goods: DemoStockGoods, buyCount: number, sendCount = 0): DemoSto
   return { commId: goods.id, commName: goods.name, commImage: goods.mainPic, amount: goods.price, buyCount, sendCount };
 }
 
-function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]> } {
-  const g1 = ordinaryGoods(6001);
-  const g2 = ordinaryGoods(6010);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+function order(id: number, orderNum: string, fields: Partial<DemoStockOrder> & Pick<DemoStockOrder, 'status' | 'orderFormItem'>): DemoStockOrder {
+  const amount = round2(fields.orderFormItem.reduce((n, l) => n + l.amount * l.buyCount, 0));
   return {
-    nextId: 3,
-    orders: {
-      [DEMO_MEMBERS.level5.id]: [
-        {
-          id: 1,
-          orderNum: 'DH202603010001',
-          status: '待付款',
-          createTime: MARCH_1,
-          payTime: null,
-          cancelTime: null,
-          payAmount: round2(g1.price * 3),
-          orderAmount: round2(g1.price * 3),
-          postFee: 0,
-          reason: null,
-          groupFlag: false,
-          commId: null,
-          commName: null,
-          commImage: null,
-          addressId: null,
-          orderFormItem: [lineOf(g1, 3)],
-        },
-        {
-          id: 2,
-          orderNum: 'DH202602180007',
-          status: '已付款',
-          createTime: MARCH_1 - 11 * 86_400_000,
-          payTime: MARCH_1 - 11 * 86_400_000 + 120_000,
-          cancelTime: null,
-          payAmount: round2(g2.price * 5),
-          orderAmount: round2(g2.price * 5),
-          postFee: 0,
-          reason: null,
-          groupFlag: false,
-          commId: null,
-          commName: null,
-          commImage: null,
-          addressId: null,
-          orderFormItem: [lineOf(g2, 5)],
-        },
-      ],
-    },
+    id,
+    orderNum,
+    createTime: MARCH_1,
+    payTime: null,
+    cancelTime: null,
+    payAmount: amount,
+    orderAmount: amount,
+    postFee: 0,
+    reason: null,
+    groupFlag: false,
+    commId: null,
+    commName: null,
+    commImage: null,
+    addressId: null,
+    ...fields,
   };
+}
+
+const SUPPLIERS = ['柯岚自营仓', '五常米业直供'];
+
+/**
+ * The demo member's stock orders, newest first: DH202603010001 unpaid; DH202603010002 paid,
+ * from two suppliers; DH202603010003 an unpaid combined order with goods sent at once, its
+ * closing time two hours after the demo starts; DH202603010004 a set shown as one line
+ * ("merge"); DH202603010005 cancelled; DH202603010006 paid without a payment time;
+ * DH202603010007 refunded; DH202603010008 unconfirmed; then 200 older orders of three lines.
+ */
+function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]> } {
+  const g = (id: number) => ordinaryGoods(id);
+  const set1 = SETS[0];
+  const set2 = SETS[1];
+  const now = Date.now();
+  const seeded: DemoStockOrder[] = [
+    order(1, 'DH202603010001', { status: '待付款', orderFormItem: [lineOf(g(6001), 3)] }),
+    order(2, 'DH202603010002', {
+      status: '已付款',
+      createTime: MARCH_1 - HOUR,
+      payTime: MARCH_1 - HOUR + 90_000,
+      orderFormItem: [
+        { ...lineOf(g(6011), 4), supplyName: SUPPLIERS[0] },
+        { ...lineOf(g(6012), 2), supplyName: SUPPLIERS[0] },
+        { ...lineOf(g(6013), 6), supplyName: SUPPLIERS[1] },
+        { ...lineOf(g(6014), 1), supplyName: SUPPLIERS[1], amount: 0, type: '赠品' },
+      ],
+    }),
+    order(3, 'DH202603010003', {
+      status: '待付款',
+      createTime: now - 10 * 60_000,
+      cancelTime: now + 2 * HOUR,
+      groupFlag: true,
+      sendCount: 2,
+      commId: set2.id,
+      commName: set2.name,
+      commImage: set2.mainPic,
+      orderFormItem: set2.lines.map((l) => ({ ...lineOf(g(l.commId), l.buyCount, l.sendCount), amount: l.price })),
+      postFee: 12,
+      shipment: {
+        receiver: '林晓雯',
+        tel: '13800005621',
+        province: '浙江省',
+        city: '杭州市',
+        area: '西湖区',
+        address: '文三路 398 号东信大厦 6 楼',
+        postFee: 12,
+        lines: set2.lines.map((l) => ({ commId: l.commId, commName: g(l.commId).name, commImage: g(l.commId).mainPic, sendCount: l.sendCount })),
+      },
+    }),
+    order(4, 'DH202603010004', {
+      status: '已付款',
+      createTime: MARCH_1 - 2 * HOUR,
+      payTime: MARCH_1 - 2 * HOUR + 60_000,
+      groupFlag: true,
+      groupShowStyle: 'merge',
+      sendCount: 0,
+      commId: set1.id,
+      commName: set1.name,
+      commImage: set1.mainPic,
+      orderFormItem: set1.lines.map((l) => ({ ...lineOf(g(l.commId), l.buyCount), amount: l.price })),
+    }),
+    order(5, 'DH202603010005', {
+      status: '已取消',
+      createTime: MARCH_1 - 3 * HOUR,
+      cancelTime: MARCH_1 - 3 * HOUR + 15 * 60_000,
+      reason: '不想买了',
+      orderFormItem: [lineOf(g(6020), 2), lineOf(g(6021), 1)],
+    }),
+    order(6, 'DH202603010006', { status: '已付款', createTime: MARCH_1 - 4 * HOUR, orderFormItem: [lineOf(g(6030), 5)] }),
+    order(7, 'DH202603010007', { status: '已退款', createTime: MARCH_1 - 5 * HOUR, payTime: MARCH_1 - 5 * HOUR + 60_000, orderFormItem: [lineOf(g(6040), 2)] }),
+    order(8, 'DH202603010008', { status: '未确认', createTime: MARCH_1 - 6 * HOUR, postFee: 8, orderFormItem: [lineOf(g(6050), 1), lineOf(g(6051), 1)] }),
+    order(9, 'DH202602180007', { status: '已付款', createTime: MARCH_1 - 11 * DAY, payTime: MARCH_1 - 11 * DAY + 120_000, orderFormItem: [lineOf(g(6010), 5)] }),
+  ];
+  const older = Array.from({ length: 200 }, (_, i) => {
+    const created = MARCH_1 - 12 * DAY - i * 7 * HOUR;
+    const paid = i % 5 !== 4;
+    const day = new Date(created);
+    const stamp = `${day.getUTCFullYear()}${String(day.getUTCMonth() + 1).padStart(2, '0')}${String(day.getUTCDate()).padStart(2, '0')}`;
+    return order(10 + i, `DH${stamp}${String(1000 + i).padStart(4, '0')}`, {
+      status: paid ? '已付款' : '已取消',
+      createTime: created,
+      payTime: paid ? created + 60_000 : null,
+      cancelTime: paid ? null : created + 30 * 60_000,
+      orderFormItem: [0, 1, 2].map((k) => lineOf(g(6001 + ((i * 3 + k) % 200)), 1 + ((i + k) % 4))),
+    });
+  });
+  return { nextId: 300, orders: { [DEMO_MEMBERS.level5.id]: [...seeded, ...older] } };
 }
 
 export const demoStockOrders = demoStore<{ nextId: number; orders: Record<string, DemoStockOrder[]> }>('__demoStockOrders', seedOrders);
@@ -280,6 +367,66 @@ export function stockOrderJson(order: DemoStockOrder, memberId: string): JsonObj
     postFee: order.postFee,
     orderFormItem: order.orderFormItem.map((l, i) => ({ id: order.id * 100 + i, orderFormId: order.id, ...l })),
   };
+}
+
+/** Where an order's goods were sent: its own shipment, or the address it was placed with. */
+function shipmentOf(order: DemoStockOrder, memberId: string): DemoStockShipment | null {
+  if (order.shipment) return order.shipment;
+  const sent = order.orderFormItem.filter((l) => l.sendCount > 0);
+  if (order.addressId === null || sent.length === 0) return null;
+  const address = (demoAddresses.read()[memberId] ?? []).find((a) => String(a.id) === order.addressId);
+  return {
+    receiver: address?.username ?? '',
+    tel: address?.tel ?? '',
+    province: address?.province ?? '',
+    city: address?.city ?? '',
+    area: address?.area ?? '',
+    address: address?.detailaddress ?? '',
+    postFee: order.postFee,
+    lines: sent.map((l) => ({ commId: l.commId, commName: l.commName, commImage: l.commImage, sendCount: l.sendCount })),
+  };
+}
+
+/** An unpaid order closes by itself half an hour after it was placed unless it says otherwise. */
+const CLOSE_AFTER = 30 * 60_000;
+
+/** The record as the order detail answers it: header, supplier groups once paid, and the shipment. */
+export function stockOrderDetailJson(order: DemoStockOrder, memberId: string): JsonObject {
+  const header = stockOrderJson(order, memberId);
+  const lines = header.orderFormItem as JsonObject[];
+  const groups = new Map<string, JsonObject[]>();
+  if (order.status === '已付款') {
+    for (const line of lines) {
+      const name = typeof line.supplyName === 'string' ? line.supplyName : '柯岚自营仓';
+      groups.set(name, [...(groups.get(name) ?? []), line]);
+    }
+  }
+  const ship = shipmentOf(order, memberId);
+  return {
+    orderForm: {
+      ...header,
+      cancelTime: order.cancelTime ?? (order.status === '待付款' ? order.createTime + CLOSE_AFTER : null),
+      sendCount: order.sendCount ?? order.orderFormItem.reduce((n, l) => n + l.sendCount, 0),
+    },
+    orderShip: {
+      orderNum: ship ? `FH${order.orderNum.slice(2)}` : null,
+      receiver: ship?.receiver ?? null,
+      tel: ship?.tel ?? null,
+      province: ship?.province ?? null,
+      city: ship?.city ?? null,
+      area: ship?.area ?? null,
+      address: ship?.address ?? null,
+      postFee: ship?.postFee ?? order.postFee,
+      orderShipItem: (ship?.lines ?? []).map((l, i) => ({ id: order.id * 100 + i, ...l })),
+    },
+    orderFormItemArr: [...groups].map(([supplyName, formItemArr]) => ({ supplyName, formItemArr })),
+    groupShowStyle: order.groupShowStyle ?? null,
+  };
+}
+
+/** The member's order of that number. */
+export function memberStockOrder(memberId: string, orderNum: string | null): DemoStockOrder | undefined {
+  return (demoStockOrders.read().orders[memberId] ?? []).find((o) => o.orderNum === orderNum);
 }
 
 function findOrder(orderNo: string): { memberId: string; order: DemoStockOrder } | null {

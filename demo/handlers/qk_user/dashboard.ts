@@ -33,14 +33,6 @@ export const qkUserDashboardHandlers = [
     return {};
   }),
 
-  // The dashboards ask only for the count of the orders waiting for supply.
-  gatewayGet('QK_USER_REPAIR_LIST', (ctx) => {
-    const member = signedInMember(ctx);
-    const status = ctx.text('status');
-    const totalCount = status === '待补' ? (DASHBOARD_COUNTS[member.id]?.repairCount ?? 0) : 0;
-    return { pageNo: 1, pageSize: 10, totalCount, totalPage: Math.max(1, Math.ceil(totalCount / 10)), items: [] };
-  }),
-
   gatewayGet('QK_USER_PRODUCT_GROUP_KINDS_LIST', (ctx) => {
     signedInMember(ctx);
     const kind = ctx.int('type');

@@ -6,7 +6,9 @@ import {
   demoStockCart,
   demoStockOrders,
   findStockGoods,
+  memberStockOrder,
   round2,
+  stockOrderDetailJson,
   stockOrderJson,
   stockOrderLine,
   type DemoCartLine,
@@ -167,13 +169,20 @@ export const qkUserOrderFormHandlers = [
     return paged(list, ctx, { toJson: (o) => stockOrderJson(o, memberId) });
   }),
 
+  gatewayGet('B2B_ORDER_DETAIL_NEW', (ctx) => {
+    const memberId = memberOf(ctx);
+    const order = memberStockOrder(memberId, ctx.text('orderNum'));
+    if (!order) throw new GatewayFailure('errors.order', '订单不存在');
+    return stockOrderDetailJson(order, memberId);
+  }),
+
   gatewayPost('B2B_ORDER_CANCEL', (ctx) => {
     const memberId = memberOf(ctx);
     const orderNum = ctx.text('orderNum');
     demoStockOrders.update((data) => {
       const order = (data.orders[memberId] ?? []).find((o) => o.orderNum === orderNum);
       if (!order) throw new GatewayFailure('errors.order', '订单不存在');
-      if (order.status !== '待付款') throw new GatewayFailure('errors.order', '订单状态已变更，无法取消');
+      if (order.status !== '待付款' && order.status !== '未确认') throw new GatewayFailure('errors.order', '订单状态已变更，无法取消');
       order.status = '已取消';
       order.cancelTime = Date.now();
       order.reason = ctx.text('reason');

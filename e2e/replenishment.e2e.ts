@@ -1,0 +1,107 @@
+import { describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { RoutePaths } from '../src/config/route_paths';
+import { recordServerCalls, setFaults } from './support/app_state';
+import { it } from './support/test';
+import { openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+
+const LIST = RoutePaths.PARTNER_GOODS_ORDER_LIST_PAGE;
+const DETAIL = RoutePaths.REPLENISHMENT_DETAIL_PAGE;
+
+const list = (page: Page) => topLayer(page, LIST);
+const detail = (page: Page) => topLayer(page, DETAIL);
+const card = (page: Page, orderNum: string) => list(page).locator(`[data-testid="replenishment-card"][data-order-num="${orderNum}"]`).first();
+const alert = (page: Page) => page.getByRole('alertdialog');
+const cashier = (page: Page) => page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last();
+
+async function openDetail(page: Page, orderNum: string) {
+  await openScreen(page, DETAIL, { orderNum }, { signedInAs: 'level5' });
+  await detail(page).getByTestId('replenishment-detail').waitFor();
+}
+
+/** The demo member has unpaid stock orders: the supply first offers to cancel one. */
+async function cancelUnpaidAndGoOn(page: Page) {
+  await alert(page).getByText('你有一笔待支付的订单，是否需要取消并继续支付当前产品？').waitFor();
+  await alert(page).getByRole('button', { name: '继续支付' }).tap();
+  await untilSettled(page);
+}
+
+describe('replenishment orders', () => {
+  it('the tabs send their own words ("已完成" sends "已补"); BH202603010001 supplied and paid reads 已完成 without a reload', async ({ phone: { page } }) => {
+    const seen = recordServerCalls(page);
+    await openScreen(page, LIST, {}, { signedInAs: 'level5' });
+    await card(page, 'BH202603010001').waitFor();
+    await list(page).getByRole('tab', { name: '已完成' }).tap();
+    await list(page).getByTestId('replenishment-card').first().waitFor();
+    await list(page).getByRole('tab', { name: '全部' }).tap();
+    const statuses = seen.urls.filter((u) => u.pathname.endsWith('/api/repair/repairList')).map((u) => u.searchParams.get('status'));
+    expect(statuses).toEqual(['全部', '已补']);
+
+    await card(page, 'BH202603010001').getByRole('button', { name: '补货' }).tap();
+    await settled(page, DETAIL);
+    await detail(page).getByTestId('replenishment-detail').waitFor();
+    const before = seen.paths.filter((p) => p.endsWith('/api/repair/repairList')).length;
+    await detail(page).getByRole('button', { name: '一键补货' }).tap();
+    await cancelUnpaidAndGoOn(page);
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);
+    await poll(() => card(page, 'BH202603010001').getByTestId('replenishment-status').textContent()).toBe('已完成');
+    await expect(card(page, 'BH202603010001').getByRole('button', { name: '查看详情' }).count()).resolves.toBe(1);
+    await untilIdle(page);
+    expect(seen.paths.filter((p) => p.endsWith('/api/repair/repairList')).length).toBe(before);
+  });
+
+  it('BH202603010002: a line\'s 供货 shows its loss with two decimals; confirmed, the settlement changes', async ({ phone: { page } }) => {
+    await openDetail(page, 'BH202603010002');
+    await expect(detail(page).getByTestId('replenish-settle-0').count()).resolves.toBe(0);
+    await detail(page).getByRole('button', { name: '供货', exact: true }).tap();
+    await alert(page).getByText('供货成本较高，供货将亏0.40元，是否确认供货？').waitFor();
+    await alert(page).getByRole('button', { name: '确认供货' }).tap();
+    await toast(page, '供货成功');
+    await poll(() => detail(page).getByTestId('replenish-settle-0').textContent()).toContain('已补货: 2');
+    await expect(detail(page).getByTestId('replenish-settle-2').textContent()).resolves.toContain('待补货: 5');
+  });
+
+  it('BH202603010002: 拒绝补货 shows "已拒绝" and hides the bar', async ({ phone: { page } }) => {
+    await openDetail(page, 'BH202603010002');
+    await detail(page).getByRole('button', { name: '拒绝补货' }).tap();
+    await alert(page).getByText('确认拒绝吗').waitFor();
+    await alert(page).getByRole('button', { name: '确定' }).tap();
+    await poll(() => detail(page).getByTestId('order-state-header').textContent()).toContain('已拒绝');
+    await expect(detail(page).getByTestId('replenishment-bar').count()).resolves.toBe(0);
+  });
+
+  it('BH202603010003 is held by the monthly ordering rule: "去订货" opens the ordering area', async ({ phone: { page } }) => {
+    await openDetail(page, 'BH202603010003');
+    await detail(page).getByRole('button', { name: '一键补货' }).tap();
+    await cancelUnpaidAndGoOn(page);
+    await alert(page).getByText('尊敬的联合创始人，您每月首次需订满4000元，请前往订货区订货，以补充相应产品库存。').waitFor();
+    await alert(page).getByRole('button', { name: '去订货' }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, DETAIL, RoutePaths.ORDER_GOODS_PAGE]);
+  });
+
+  it('a failed cancel of the unpaid stock order is toasted and nothing is supplied', async ({ phone: { page } }) => {
+    await openDetail(page, 'BH202603010001');
+    await setFaults(page, [{ url: '/api/orderForm/closeOrder', fault: 'error_code', code: 'errors.order', message: '订单状态已变更', times: 1 }]);
+    const seen = recordServerCalls(page);
+    await detail(page).getByRole('button', { name: '一键补货' }).tap();
+    await cancelUnpaidAndGoOn(page);
+    await toast(page, '订单状态已变更');
+    await untilIdle(page);
+    expect(seen.paths.filter((p) => p.endsWith('/api/repair/repair'))).toEqual([]);
+    await expect(routePaths(page)).resolves.toEqual([RoutePaths.HOME_PAGE, DETAIL]);
+  });
+
+  it('the back arrow answers "" and the list reloads its tab', async ({ phone: { page } }) => {
+    const seen = recordServerCalls(page);
+    await openScreen(page, LIST, {}, { signedInAs: 'level5' });
+    await card(page, 'BH202603010002').tap();
+    await settled(page, DETAIL);
+    await detail(page).getByTestId('replenishment-detail').waitFor();
+    const before = seen.paths.filter((p) => p.endsWith('/api/repair/repairList')).length;
+    await detail(page).getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);
+    await poll(() => seen.paths.filter((p) => p.endsWith('/api/repair/repairList')).length).toBe(before + 1);
+  });
+});
