@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { it } from './support/test';
-import { expectQuiet, poll } from './support/screen';
+import { expectQuiet, poll, settled } from './support/screen';
 import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
 import { DEMO_MEMBER_TOKEN, setFaults } from './support/app_state';
 import { RoutePaths } from '../src/config/route_paths';
@@ -21,6 +21,7 @@ describe('paying an order in the cashier', () => {
   it('opens the order page with its query in order, checked tokens, and the results of success and time-out', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await expect(page.locator('[data-route="/paymentCenterWebPage"] [role="heading"]').textContent()).resolves.toBe('收银台');
     const query = await queryOf(cashier(page));
@@ -33,6 +34,7 @@ describe('paying an order in the cashier', () => {
     await poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
 
     await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     // The new cashier answers only once the app has planted its channels after the load.
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await cashier(page).getByRole('button', { name: '支付超时' }).click();
@@ -43,7 +45,9 @@ describe('paying an order in the cashier', () => {
   it('a payment in a jump page closes both pages and the caller gets success once', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByRole('button', { name: '打开跳转页' }).click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_JUMP_WEB_PAGE);
     await jumpPage(page).getByTestId('cashier-path').filter({ hasText: 'recharge' }).waitFor();
     // The jump page opened with the title "hide" has no bar.
     await expect(page.locator('[data-route="/paymentCenterJumpWebPage"] .project-app-bar').count()).resolves.toBe(0);
@@ -56,8 +60,10 @@ describe('paying an order in the cashier', () => {
   it('closing the jump page leaves the cashier, which hears "shown again" once per channel', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByRole('button', { name: '清空记录' }).click();
     await cashier(page).getByRole('button', { name: '打开跳转页' }).click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_JUMP_WEB_PAGE);
     await jumpPage(page).getByRole('button', { name: '关闭' }).click();
     await poll(() => routesAbove(page)).toEqual([RoutePaths.PAYMENT_CENTER_WEB_PAGE]);
     await poll(() => cashier(page).getByTestId('event-item').allTextContents())
@@ -87,6 +93,7 @@ describe('paying an order in the cashier', () => {
     await harnessButton(page, '刷新钱包').click();
     await poll(() => page.getByTestId('wallet-status').textContent()).toBe('false');
     await harnessButton(page, 'PAY_OPENWALLET 开户').click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     const query = new Map(await queryOf(cashier(page)));
     expect([...query.keys()]).toEqual(['version', 'accessToken', 'token', 'platform']);
@@ -99,6 +106,7 @@ describe('paying an order in the cashier', () => {
   it('getReturnPageInfo raises one "message" event with the data {}', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, 'PAY_RECHARGE 充值').click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByRole('button', { name: '清空记录' }).click();
     await cashier(page).getByRole('button', { name: '页面信息' }).click();
     await poll(() => cashier(page).getByTestId('event-item').allTextContents()).toEqual(['document:message:{}']);
