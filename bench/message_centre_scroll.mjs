@@ -5,7 +5,7 @@
 //   node bench/message_centre_scroll.mjs                          builds the demo, serves it and measures
 //   import { measureMessageCentre } from './message_centre_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+import { frameFigures, median, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
 
 /** The seeded bench member with 200 messages (`MESSAGE_BENCH_MEMBER` of the demo's message seed). */
 const BENCH_TOKEN = 'demo-member-10097001-0c5e9d';
@@ -16,36 +16,10 @@ const STEP_PX = 100;
 const LIST = '[data-testid="message-center-page"] .project-list';
 const CARD = '[data-testid="message-card"]';
 
-/** One run: signed in as the bench member, pages the list to its end, then scrolls it from the top. */
-async function scrollOnce(browser, demoUrl) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  await context.addInitScript((token) => localStorage.setItem('CapacitorStorage.TOKEN', token), BENCH_TOKEN);
-  const page = await context.newPage();
-  try {
-    await page.goto(demoUrl);
-    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
-    await page.evaluate(() => void window.__demoApp.navigate('/messageCenterPage'));
-    const list = page.locator(LIST);
-    await list.locator(CARD).first().waitFor({ timeout: 30_000 });
-    // Loading the pages is not measured: the end of the list is brought into view until the
-    // server has no more.
-    for (let i = 0; i < PAGES + 2; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      if ((await list.getByText('没有更多数据了').count()) > 0) break;
-    }
-    await list.getByText('没有更多数据了').waitFor({ timeout: 10_000 });
-    await list.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const { frames, maxInPage } = await scrollFrameByFrame(page, LIST, CARD, STEP_PX);
-    const lastRow = await list.locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.getAttribute('data-index')))));
-    return { frames, maxCards: maxInPage, lastRow };
-  } finally {
-    await context.close();
-  }
-}
+const scrollOnce = async (browser, demoUrl) => {
+  const r = await scrollPagedListOnce(browser, demoUrl, { token: BENCH_TOKEN, path: '/messageCenterPage', list: LIST, row: CARD, maxLoads: PAGES + 2, step: STEP_PX });
+  return { frames: r.frames, maxCards: r.maxInPage, lastRow: r.lastRow };
+};
 
 /**
  * Scrolls the bench member's 200 messages `runs` times against a served demo build at

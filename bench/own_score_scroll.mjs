@@ -6,7 +6,7 @@
 //   node bench/own_score_scroll.mjs                          builds the demo, serves it and measures
 //   import { measureOwnScoreScrolling } from './own_score_scroll.mjs'   measures a served demo build
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, percentile, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+import { frameFigures, median, percentile, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
 
 const THROTTLE = 4;
 const ENTRIES = 300;
@@ -16,34 +16,10 @@ const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
 const LIST = '[data-testid="mine-score-list"] .project-list';
 const CARD = '[data-testid="score-card"]';
 
-async function scrollOnce(browser, demoUrl) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  await context.addInitScript((token) => localStorage.setItem('CapacitorStorage.TOKEN', token), TOKEN);
-  const page = await context.newPage();
-  try {
-    await page.goto(demoUrl);
-    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
-    await page.evaluate(() => void window.__demoApp.navigate('/mineScoreListPage', {}));
-    const list = page.locator(LIST);
-    await list.locator(CARD).first().waitFor({ timeout: 30_000 });
-    // Loading the pages is not measured: the end is brought into view until the server has no more.
-    for (let i = 0; i < 4 * (ENTRIES / 20); i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      if ((await list.getByText('没有更多数据了').count()) > 0) break;
-    }
-    await list.getByText('没有更多数据了').waitFor({ timeout: 10_000 });
-    await list.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const { frames, maxInPage } = await scrollFrameByFrame(page, LIST, CARD, STEP_PX);
-    const lastRow = await list.locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.getAttribute('data-index')))));
-    return { frames, maxCards: maxInPage, lastRow };
-  } finally {
-    await context.close();
-  }
-}
+const scrollOnce = async (browser, demoUrl) => {
+  const r = await scrollPagedListOnce(browser, demoUrl, { token: TOKEN, path: '/mineScoreListPage', list: LIST, row: CARD, maxLoads: 4 * (ENTRIES / 20), step: STEP_PX });
+  return { frames: r.frames, maxCards: r.maxInPage, lastRow: r.lastRow };
+};
 
 /**
  * Scrolls the 300-entry own score list `runs` times against a served demo build at `demoUrl`;

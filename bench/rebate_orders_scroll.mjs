@@ -5,7 +5,7 @@
 //   node bench/rebate_orders_scroll.mjs                         builds the demo, serves it and measures
 //   import { measureRebateOrders } from './rebate_orders_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+import { frameFigures, median, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
 
 const THROTTLE = 4;
 const ORDERS = 300;
@@ -13,36 +13,10 @@ const STEP_PX = 100;
 const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
 const LIST = '[data-route="/rebateOrderPage"] .swiper-slide-active .project-list';
 
-/** One run: opens the rebate orders signed in, pages the Taobao list to its end, then scrolls it. */
-async function scrollOnce(browser, demoUrl) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  await context.addInitScript((token) => localStorage.setItem('CapacitorStorage.TOKEN', token), TOKEN);
-  const page = await context.newPage();
-  try {
-    await page.goto(demoUrl);
-    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
-    await page.evaluate(() => void window.__demoApp.navigate('/rebateOrderPage'));
-    const list = page.locator(LIST);
-    await list.locator('[data-testid="tb-order-item"]').first().waitFor({ timeout: 30_000 });
-    // Loading the pages is not measured: the end of the list is brought into view until the
-    // server has no more.
-    for (let i = 0; i < ORDERS / 20 + 4; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-      if ((await list.getByText('没有更多数据了').count()) > 0) break;
-    }
-    await list.getByText('没有更多数据了').waitFor({ timeout: 10_000 });
-    await list.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const { frames, maxInPage } = await scrollFrameByFrame(page, LIST, '[data-testid="tb-order-item"]', STEP_PX);
-    const lastRow = await list.locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.getAttribute('data-index')))));
-    return { frames, maxRows: maxInPage, lastRow };
-  } finally {
-    await context.close();
-  }
-}
+const scrollOnce = async (browser, demoUrl) => {
+  const r = await scrollPagedListOnce(browser, demoUrl, { token: TOKEN, path: '/rebateOrderPage', list: LIST, row: '[data-testid="tb-order-item"]', maxLoads: ORDERS / 20 + 4, step: STEP_PX });
+  return { frames: r.frames, maxRows: r.maxInPage, lastRow: r.lastRow };
+};
 
 /**
  * Scrolls the 300 Taobao orders `runs` times against a served demo build at `demoUrl`; resolves

@@ -107,6 +107,40 @@ export async function throttledPhone(browser) {
   return { context, page };
 }
 
+/**
+ * One run over a paged list of a signed-in screen: opens `path` as the member of `token`, brings
+ * the list's end into view until the server has no more ("没有更多数据了"; loading is not
+ * measured), goes back to the top, throttles the CPU and scrolls it frame by frame. Resolves
+ * with the frames, the most `row`s ever in the page and the index of the last row drawn.
+ */
+export async function scrollPagedListOnce(browser, demoUrl, { token, path, list, row, maxLoads, step = STEP_PX }) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.TOKEN', t), token);
+  const page = await context.newPage();
+  try {
+    await page.goto(demoUrl);
+    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
+    await page.evaluate((p) => void window.__demoApp.navigate(p, {}), path);
+    const scroller = page.locator(list);
+    await scroller.locator(row).first().waitFor({ timeout: 30_000 });
+    for (let i = 0; i < maxLoads; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+      if ((await scroller.getByText('没有更多数据了').count()) > 0) break;
+    }
+    await scroller.getByText('没有更多数据了').waitFor({ timeout: 10_000 });
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const { frames, maxInPage } = await scrollFrameByFrame(page, list, row, step);
+    const lastRow = await scroller.locator('[data-index]').evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.getAttribute('data-index')))));
+    return { frames, maxInPage, lastRow };
+  } finally {
+    await context.close();
+  }
+}
+
 /** One run: opens the harness with all rows in one page, then scrolls it to the end frame by frame. */
 export async function scrollOnce(browser, demoUrl) {
   const { context, page } = await throttledPhone(browser);
