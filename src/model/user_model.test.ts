@@ -153,6 +153,31 @@ describe('refresh from the server', () => {
     expect(await CacheManager.instance.getJson(CacheKeys.JSON_CACHE_USER_INFO)).toBeNull();
   });
 
+  it('a user record asked for before a saved WeChat number and landing after it keeps the new number', async () => {
+    await backEnd.signInAs('level3');
+    await userModel().updateUserInfoFormNet();
+    const arrived = deferred<void>();
+    const answer = deferred<void>();
+    demoServer.use(
+      gatewayGet('USER_INFO', async () => {
+        arrived.resolve();
+        await answer.promise;
+        return { userInfo: { nickName: DEMO_MEMBERS.level3.nickName, level: 3, wxNumber: 'old_number' } };
+      }),
+    );
+    const refresh = userModel().updateUserInfoFormNet();
+    await arrived.promise;
+    await userModel().applyUserInfoEdit((info) => {
+      info.wxNumber = 'zhaoyq_3333';
+    });
+    answer.resolve();
+    await refresh;
+    await flush();
+    expect(userModel().userInfo?.wxNumber).toBe('zhaoyq_3333');
+    const cached = (await CacheManager.instance.getJson(CacheKeys.JSON_CACHE_USER_INFO)) as { wxNumber?: unknown };
+    expect(cached.wxNumber).toBe('zhaoyq_3333');
+  });
+
   it('the subsidy month is sent as the server reads it', async () => {
     userModel().userInfo = UserInfo.fromJson({ level: 5 });
     await userModel().getCurMonthSubsidyInfo();

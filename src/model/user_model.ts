@@ -125,11 +125,29 @@ export class UserModel extends ChangeNotifier {
     return token !== null && this._app.token === token;
   }
 
+  /** Counts the changes the member made to the record here, which a reply asked for earlier lacks. */
+  private _localEdits = 0;
+
+  /**
+   * Writes a change the server has taken (a new WeChat number) into the record and the cache.
+   * A user record that was asked for before it and lands after it is dropped, as it would put
+   * the old value back.
+   */
+  async applyUserInfoEdit(edit: (info: UserInfo) => void): Promise<void> {
+    const info = this.userInfo;
+    if (info === null) return;
+    edit(info);
+    this._localEdits++;
+    await this.updateUserInfo(info);
+  }
+
   async updateUserInfoFormNet(): Promise<UserInfo | null> {
     const token = this._app.token;
     if (token === null) return null;
+    const edits = this._localEdits;
     const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_INFO);
     if (!this._sameSession(token)) return null;
+    if (this._localEdits !== edits) return this.userInfo;
     this.checkUserLevel()
       .then((check) => {
         if (check?.needSync !== true) return;

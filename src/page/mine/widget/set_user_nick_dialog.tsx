@@ -82,8 +82,7 @@ export async function changeWeChatNumber(): Promise<void> {
     void showToast(failureText(e));
     return;
   }
-  const info = model.userInfo;
-  if (info === null) return;
-  info.wxNumber = text;
-  await model.updateUserInfo(info);
+  await model.applyUserInfoEdit((info) => {
+    info.wxNumber = text;
+  });
 }
