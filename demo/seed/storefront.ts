@@ -142,7 +142,7 @@ export function demoImages(compId: number | null, ownOrigin: string): JsonObject
       ];
     case 501:
       return [
-        icon(51, '活动主图', 'banner_green.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=首页&searchHeader=true' }),
+        icon(51, '活动主图', 'banner_green.png', { jumpType: 'LOCAL', jumpUrl: 'pluggablePage', jumpParam: 'name=活动' }),
         // A misconfigured entry: a web page that is no web address, which the web page refuses.
         icon(52, '活动说明', 'tile_wide.png', { jumpType: 'LOCAL', jumpUrl: '/webPage', jumpParam: 'url=javascript:alert(document.cookie)' }),
       ];
