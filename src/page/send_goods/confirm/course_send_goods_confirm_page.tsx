@@ -3,13 +3,12 @@ import { AppNavigator, useCurrentRoute } from '../../../config/app_navigator';
 import type { AppRoute } from '../../../config/app_route';
 import { RoutePaths } from '../../../config/route_paths';
 import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
-import { showToast } from '../../../utils/toast_util';
-import { closeOwnRoute, CommonAlertDialog } from '../../../widget/common_alert_dialog';
+import { closeOwnRoute } from '../../../widget/common_alert_dialog';
 import { ProviderStatePageWidget } from '../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../../widget/provider/provider_state_widget';
 import { useSingleFlight } from '../../../widget/use_single_flight';
 import { LoginModel } from '../../login/model/login_model';
-import { runCheckout, SHIP_ORDERS } from '../../oeder_confirm/checkout_sequence';
+import { appCheckoutServices, runCheckout, SHIP_ORDERS, type CheckoutOutcome, type CheckoutServices } from '../../oeder_confirm/checkout_sequence';
 import { OrderReplenishmentClientOrderDetailItem } from '../../oeder_confirm/widget/order_replenishment_rows';
 import { SendProcessWidget } from '../widget/send_process_widget';
 import { CourseSendGoodsConfirmModel, GIFT, SELF_USE, stockItemOfRoute } from './model/course_send_goods_confirm_model';
@@ -21,7 +20,7 @@ const TIPS: Record<string, string> = {
   [GIFT]: ' 受赠者手机号为课程拥有账号，收货手机号为物流联系电话',
 };
 
-const knownCode = (text: string) => () => CommonAlertDialog.show({ title: '提示', content: text, sureText: '知道了', cancel: null });
+const knownCode = (services: CheckoutServices, text: string) => () => services.alert(text, '知道了');
 
 /** The gift phone's fault, or null when it may be sent; self use needs none. */
 export function giftPhoneFault(isGift: boolean, phone: string): string | null {
@@ -37,10 +36,16 @@ export function giftPhoneFault(isGift: boolean, phone: string): string | null {
  * with the reply check off: "O-C-07" and "O-C-06" get their dialogs, any other failing code
  * (or none) its message; only a success code (1 or "1") goes on to the cashier.
  */
-export async function confirmCourseShipment(model: CourseSendGoodsConfirmModel, phone: string, remark: string, route: AppRoute | null): Promise<unknown> {
+export async function confirmCourseShipment(
+  model: CourseSendGoodsConfirmModel,
+  phone: string,
+  remark: string,
+  route: AppRoute | null,
+  services: CheckoutServices = appCheckoutServices,
+): Promise<CheckoutOutcome> {
   const fault = giftPhoneFault(model.isGift, phone);
   if (fault !== null) {
-    void showToast(fault);
+    services.toast(fault);
     return 'stopped';
   }
   const item = model.stockItem;
@@ -51,7 +56,7 @@ export async function confirmCourseShipment(model: CourseSendGoodsConfirmModel, 
     walletAmount: model.freight,
     walletThreshold: SHIP_WALLET_THRESHOLD,
     create: () => model.confirmOrder(String(item?.id ?? ''), model.isGift, { receiveTel: model.isGift ? phone : null, remark }),
-    codeHandlers: { 'O-C-07': knownCode('您已学习了此节课程，无需再自用'), 'O-C-06': knownCode('该受赠者已学习了此节课程，无需再赠送') },
+    codeHandlers: { 'O-C-07': knownCode(services, '您已学习了此节课程，无需再自用'), 'O-C-06': knownCode(services, '该受赠者已学习了此节课程，无需再赠送') },
     absentCodeFails: true,
     payNothingDue: true,
     dueWhenUnsaid: model.freight,
@@ -61,7 +66,7 @@ export async function confirmCourseShipment(model: CourseSendGoodsConfirmModel, 
         arguments: { orderNum: order.orderNum ?? '', status: model.status ?? '', thumbnail: item?.mainPic ?? '' },
       }).catch(() => undefined);
     },
-  });
+  }, services);
 }
 
 function CourseSendGoodsConfirmContent() {

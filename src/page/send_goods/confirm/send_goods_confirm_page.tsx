@@ -7,7 +7,7 @@ import { closeOwnRoute } from '../../../widget/common_alert_dialog';
 import { ProviderStatePageWidget } from '../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../../widget/provider/provider_state_widget';
 import { useSingleFlight } from '../../../widget/use_single_flight';
-import { runCheckout, SHIP_ORDERS } from '../../oeder_confirm/checkout_sequence';
+import { appCheckoutServices, runCheckout, SHIP_ORDERS, type CheckoutOutcome, type CheckoutServices } from '../../oeder_confirm/checkout_sequence';
 import { OrderReplenishmentClientOrderDetailItem } from '../../oeder_confirm/widget/order_replenishment_rows';
 import { SendGoodsConfirmModel } from './model/send_goods_confirm_model';
 import { ShipAddressRow, ShipConfirmButton, ShipConfirmFrame, ShipConfirmHeader, ShipFreightRow, ShipRemarkRow } from './widget/ship_confirm_rows';
@@ -20,7 +20,7 @@ export const SHIP_WALLET_THRESHOLD = 30000;
  * earlier unpaid ship order (a failed check goes on), the wallet offer for a freight above
  * 30000, the order, the cashier unless the order owes nothing, and the result page.
  */
-export function confirmShipment(model: SendGoodsConfirmModel, remark: string, route: AppRoute | null): Promise<unknown> {
+export function confirmShipment(model: SendGoodsConfirmModel, remark: string, route: AppRoute | null, services: CheckoutServices = appCheckoutServices): Promise<CheckoutOutcome> {
   const freight = model.logisticsPriceEntity;
   return runCheckout({
     address: { chosen: model.addressEntity?.isChosen === true, servable: freight?.servable === true },
@@ -35,7 +35,7 @@ export function confirmShipment(model: SendGoodsConfirmModel, remark: string, ro
       closeOwnRoute(route);
       void AppNavigator.navigateToWithoutContext(RoutePaths.SUCCESS_FAIL_PAGE, { arguments: { orderNum: order.orderNum ?? '', type: '2' } }).catch(() => undefined);
     },
-  });
+  }, services);
 }
 
 function SendGoodsConfirmContent() {
