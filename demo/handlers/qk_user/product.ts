@@ -1,6 +1,7 @@
 import { GatewayFailure, gatewayGet, type GatewayContext, type JsonObject } from '../../gateway';
 import { paged } from '../../paged';
 import { demoAddresses } from '../../seed/addresses';
+import { findShipGoods } from '../../seed/ship';
 import { DEMO_STOCK_GOODS, DEMO_STOCK_SETS, demoStockCart, findStockGoods, type DemoStockGoods } from '../../seed/stock';
 import { signedInMember } from '../member_auth';
 
@@ -105,7 +106,8 @@ export const qkUserProductHandlers = [
     const address = (demoAddresses.read()[memberId] ?? []).find((a) => String(a.id) === id);
     if (!address) throw new GatewayFailure('errors.address', '收货地址不存在');
     const lines = orderComOf(ctx);
-    if (lines.some((l) => !findStockGoods(l.commId))) throw new GatewayFailure('errors.product', '商品不存在或已下架');
+    // Lines of a stock order and of a shipment from the member's stock are reckoned alike.
+    if (lines.some((l) => !findStockGoods(l.commId) && !findShipGoods(l.commId))) throw new GatewayFailure('errors.product', '商品不存在或已下架');
     const { dispatch, reckon } = freightTo(address);
     return { dispatch, reckon };
   }),
