@@ -33,7 +33,6 @@ const NOT_BUILT: readonly RoutePath[] = [
   RoutePaths.RETAIL_ORDER_DETAIL_PAGE,
   RoutePaths.HTML_DETAIL_PAGE,
   RoutePaths.COURSE_SEND_GOODS_CONFIRM_PAGE,
-  RoutePaths.SHOPPING_CART_PAGE,
   RoutePaths.SHOPPING_CART_CONFIRM_PAGE,
 ];
 
