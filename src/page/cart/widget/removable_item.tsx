@@ -84,7 +84,7 @@ export function RemovableItem({ children, onSwipeStart, onDelete, register }: Re
         if (rest.animate) animateTo(rest.open ? DELETE_BUTTON_WIDTH : 0);
       }
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true },
   );
 
   const gesture = bind();
