@@ -1,6 +1,6 @@
 /**
- * Seeded course orders of the demo: the shipments whose payment added a course to the member's
- * course list. Any other order number carries no course.
+ * Seeded course orders of the demo: the shipments (and one retail order) whose payment added a
+ * course to the member's course list. Any other order number carries no course.
  */
 export interface DemoCourseOrder {
   orderNum: string;
@@ -13,6 +13,8 @@ export interface DemoCourseOrder {
 export const demoCourseOrders: readonly DemoCourseOrder[] = [
   { orderNum: 'SO202403150001', courseId: 3101, courseTitle: '社群团购实战课', type: '自用' },
   { orderNum: 'SO202403150002', courseId: 3102, courseTitle: '短视频带货入门', type: '赠送' },
+  // A finished retail order whose goods came with a course.
+  { orderNum: 'RO202603010005', courseId: 3103, courseTitle: '家庭营养膳食搭配课', type: '自用' },
 ];
 
 export function findCourseOrder(orderNum: string | null): DemoCourseOrder | undefined {
