@@ -10,7 +10,7 @@ const CART = RoutePaths.SHOPPING_CART_PAGE;
 const cart$ = (page: Page) => topLayer(page, CART);
 const lines = (page: Page) => cart$(page).getByTestId('cart-line');
 const total = (page: Page) => cart$(page).getByTestId('cart-total').innerText();
-const tick = (line: Locator) => line.locator('.cart-row-check').getByRole('checkbox').tap();
+const tick = (line: Locator) => line.locator('.shop-cart-row-check').getByRole('checkbox').tap();
 
 /** Drags a line left by `px` with a touch-like pointer, then lets go. */
 async function swipe(page: Page, line: Locator, px: number): Promise<void> {
@@ -46,11 +46,11 @@ describe('the shopping cart', () => {
     expect(await total(page)).toBe('￥97.20');
     await tick(lines(page).nth(2));
     // Every line ticked one by one turns the select-all mark on.
-    expect(await cart$(page).locator('.cart-bottom-all').getAttribute('aria-pressed')).toBe('true');
+    expect(await cart$(page).locator('.shop-cart-bottom-all').getAttribute('aria-pressed')).toBe('true');
     expect(await total(page)).toBe('￥225.20');
-    await cart$(page).locator('.cart-bottom-all').tap();
+    await cart$(page).locator('.shop-cart-bottom-all').tap();
     expect(await total(page)).toBe('￥0.00');
-    await cart$(page).locator('.cart-bottom-all').tap();
+    await cart$(page).locator('.shop-cart-bottom-all').tap();
     expect(await total(page)).toBe('￥225.20');
   });
 
@@ -95,11 +95,11 @@ describe('the shopping cart', () => {
     await swipe(page, second, 70);
     await second.getByRole('button', { name: '删除' }).waitFor();
     await poll(() => first.getByRole('button', { name: '删除' }).count()).toBe(0);
-    const name = await second.locator('.cart-row-name').innerText();
+    const name = await second.locator('.shop-cart-row-name').innerText();
     await second.getByRole('button', { name: '删除' }).tap();
     await toast(page, '商品删除成功');
     await poll(async () => lines(page).count()).toBe(2);
-    expect(await cart$(page).locator('.cart-row-name').allInnerTexts()).not.toContain(name);
+    expect(await cart$(page).locator('.shop-cart-row-name').allInnerTexts()).not.toContain(name);
     await poll(async () => (await demoState(page)).cartCount).toBe(2);
   });
 

@@ -23,6 +23,8 @@ import { qkUserInviteHandlers } from './qk_user/user_invite';
 import { qkUserAgreementHandlers } from './qk_user/user_agreement';
 import { qkUserProductHandlers } from './qk_user/product';
 import { qkUserShopCartHandlers } from './qk_user/shop_cart';
+import { orderShopOrdersHandlers } from './order/shop_orders';
+import { orderShippingHandlers } from './order/shipping';
 import { qkUserOrderFormHandlers } from './qk_user/order_form';
 import { qkUserRepairHandlers } from './qk_user/repair';
 import { qkUserNoticeHandlers } from './qk_user/notice';
@@ -65,6 +67,8 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserAgreementHandlers,
   ...qkUserProductHandlers,
   ...qkUserShopCartHandlers,
+  ...orderShopOrdersHandlers,
+  ...orderShippingHandlers,
   ...qkUserOrderFormHandlers,
   ...qkUserRepairHandlers,
   ...qkUserFinanceHandlers,

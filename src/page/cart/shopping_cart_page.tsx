@@ -54,21 +54,21 @@ export function ShoppingCartPage() {
     });
 
   return (
-    <div className="cart-page" data-testid="cart-page">
-      <div className={`cart-band${showBar ? ' cart-band-tall' : ''}`} />
+    <div className="shop-cart-page" data-testid="cart-page">
+      <div className={`shop-cart-band${showBar ? ' shop-cart-band-tall' : ''}`} />
       <ProjectAppBar title="购物车" backgroundColor="transparent" elevation={0} />
-      <div className="cart-list">
+      <div className="shop-cart-list">
         <ProjectListWidget<ShopCartListItem>
           url={QuorvanYoxUrl.SHOP_CART_GET}
           controler={model.controller}
           fromJson={(map) => ShopCartListItem.fromJson(map)}
           itemBuilder={(index, line) => <CartLine model={model} index={index} line={line} />}
-          divider={<div className="cart-row-gap" />}
+          divider={<div className="shop-cart-row-gap" />}
           loadingBuilder={() => <ShopCartLoadingPageWidget />}
           emptyBuilder={() => <PageEmptyWidget text="暂无宝贝加购哦" />}
         />
       </div>
-      <div className="cart-gap" />
+      <div className="shop-cart-gap" />
       {showBar ? <ShoppingCartBottomWidget onSettle={settle} total={model.totalPrice} isSelectAll={model.isSelectAll} onSelectAll={(v) => model.selectAll(v)} /> : null}
     </div>
   );

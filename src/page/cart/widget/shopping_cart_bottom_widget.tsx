@@ -11,15 +11,15 @@ export interface ShoppingCartBottomWidgetProps {
 export function ShoppingCartBottomWidget({ onSettle, total, isSelectAll, onSelectAll }: ShoppingCartBottomWidgetProps) {
   return (
     <div className="cart-bottom" data-testid="cart-bottom">
-      <div className="cart-bottom-bar">
-        <button type="button" className="cart-bottom-all" onClick={() => onSelectAll(!isSelectAll)} aria-pressed={isSelectAll}>
+      <div className="shop-cart-bottom-bar">
+        <button type="button" className="shop-cart-bottom-all" onClick={() => onSelectAll(!isSelectAll)} aria-pressed={isSelectAll}>
           <QVYoxCheckBox value={isSelectAll} />
           <span>全选</span>
         </button>
-        <span className="cart-bottom-total">
+        <span className="shop-cart-bottom-total">
           合计:<b data-testid="cart-total">￥{total}</b>
         </span>
-        <button type="button" className="cart-bottom-settle" onClick={onSettle}>
+        <button type="button" className="shop-cart-bottom-settle" onClick={onSettle}>
           去结算
         </button>
       </div>
