@@ -14,6 +14,7 @@ const NAVIGATOR = '^src/config/app_navigator(_view)?\\.tsx?$';
  */
 const AREA_SHARED_FILES = [
   '^src/page/detail/cps/model/cps_tb_goods_detail_entity\\.ts$',
+  '^src/page/detail/models/detail_model_entity\\.ts$',
   '^src/page/detail/order_agreement/order_agreement\\.tsx$',
   '^src/page/detail/order_agreement/order_document_paths\\.ts$',
   '^src/page/common/pay_result_actions\\.ts$',

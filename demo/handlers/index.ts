@@ -22,6 +22,9 @@ import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
 import { qkUserAgreementHandlers } from './qk_user/user_agreement';
 import { qkUserProductHandlers } from './qk_user/product';
+import { qkUserShopCartHandlers } from './qk_user/shop_cart';
+import { orderShopOrdersHandlers } from './order/shop_orders';
+import { orderShippingHandlers } from './order/shipping';
 import { qkUserOrderFormHandlers } from './qk_user/order_form';
 import { qkUserRepairHandlers } from './qk_user/repair';
 import { qkUserNoticeHandlers } from './qk_user/notice';
@@ -63,6 +66,9 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserTbkHandlers,
   ...qkUserAgreementHandlers,
   ...qkUserProductHandlers,
+  ...qkUserShopCartHandlers,
+  ...orderShopOrdersHandlers,
+  ...orderShippingHandlers,
   ...qkUserOrderFormHandlers,
   ...qkUserRepairHandlers,
   ...qkUserFinanceHandlers,

@@ -460,6 +460,26 @@ export function vzOrderJson(order: DemoVzOrder, memberId: string): JsonObject {
   };
 }
 
+/** A new unpaid order of the second platform, newest first. */
+export function addVzOrder(memberId: string, order: Pick<DemoVzOrder, 'postFee' | 'lines'>): DemoVzOrder {
+  return demoVzOrders.update((all) => {
+    const ids = Object.values(all).flat().map((o) => o.shopOrdersId);
+    const id = Math.max(31000, ...ids) + 1;
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const created: DemoVzOrder = {
+      shopOrdersId: id,
+      shopOrdersNumber: `VZ${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${String(id).padStart(6, '0')}`,
+      status: '待付款',
+      createTime: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`,
+      gifts: [],
+      ...order,
+    };
+    (all[memberId] ??= []).unshift(created);
+    return created;
+  });
+}
+
 // ---- paying ------------------------------------------------------------------------------------
 
 function ownerOfRetail(orderNo: string): { memberId: string; order: DemoRetailOrder } | null {

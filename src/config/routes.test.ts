@@ -25,10 +25,7 @@ const NOT_BUILT: readonly RoutePath[] = [
   RoutePaths.CPS_PDD_DETAILS_PAGE,
   RoutePaths.SHARE_DISCOVER_PAGE,
   RoutePaths.SETTING_IP_PAGE,
-  RoutePaths.RETAIL_CONFIRM_ORDER_PAGE,
   RoutePaths.HTML_DETAIL_PAGE,
-  RoutePaths.SHOPPING_CART_PAGE,
-  RoutePaths.SHOPPING_CART_CONFIRM_PAGE,
 ];
 
 const rowPaths = routeTable.map(([path]) => path);

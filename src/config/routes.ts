@@ -16,6 +16,7 @@ import { serviceHelpRoutes } from './routes/service_help_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
 import { sendGoodsRoutes } from './routes/send_goods_routes';
+import { cartRoutes } from './routes/cart_routes';
 import { retailOrderRoutes } from './routes/retail_order_routes';
 
 /**
@@ -39,6 +40,7 @@ export const routeTable: readonly RouteRow[] = [
   ...walletRoutes,
   ...subsidyRoutes,
   ...sendGoodsRoutes,
+  ...cartRoutes,
   ...retailOrderRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),

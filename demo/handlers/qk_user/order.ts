@@ -3,6 +3,9 @@ import { paged } from '../../paged';
 import { demoRetailOrders, memberRetailOrder, retailOrderDetailJson, retailOrderListJson, updateRetailOrder } from '../../seed/retail_orders';
 import { bySettleType, jdOrdersOf, TAOBAO_PAGE_SIZE } from '../../seed/wallet';
 import { signedInMember } from '../member_auth';
+import { removeFromDemoCart } from '../../seed/cart';
+import { findDemoGoods } from '../../seed/goods';
+import { boughtOf, createdReply, memberAddress, ownGoods, pieces, placeRetailOrder } from './retail_checkout';
 
 /**
  * The retail orders and the JD rebate orders (base `QK_USER`, "/api/order/"). A retail order is
@@ -33,6 +36,41 @@ export const qkUserOrderHandlers = [
     const all = demoRetailOrders.read().orders[memberId] ?? [];
     const list = status === null || status === '' || status === '全部' ? all : all.filter((o) => o.status === status);
     return paged(list, ctx, { toJson: (o) => retailOrderListJson(o, memberId) });
+  }),
+
+  // One goods bought for oneself; a limited set refuses pieces beyond the member's quota.
+  gatewayPost('QK_GOODS_ORDER_CREATE', (ctx) => {
+    const memberId = signedInMember(ctx).id;
+    const goods = ownGoods(ctx.int('commId'));
+    const count = pieces(ctx, 'buyCount');
+    const address = memberAddress(memberId, ctx.text('addressId'));
+    if (goods.buyLimit && boughtOf(memberId, goods) + count > goods.buyLimit.max) throw new GatewayFailure('errors.limit', '超出限购数量，无法购买');
+    return createdReply(placeRetailOrder(memberId, address, [{ goods, count }], null), memberId);
+  }),
+
+  // Cart lines ordered together ("commId" and "buyCount" joined by commas, in the same order);
+  // the ordered goods leave the cart.
+  gatewayPost('SHOP_CART_ORDER_SETTLE', (ctx) => {
+    const memberId = signedInMember(ctx).id;
+    const ids = (ctx.text('commId') ?? '').split(',');
+    const counts = (ctx.text('buyCount') ?? '').split(',');
+    if (ids.length !== counts.length || ![...ids, ...counts].every((t) => /^\d+$/.test(t)) || counts.some((c) => Number(c) < 1)) {
+      throw new GatewayFailure('errors.param', '商品参数错误');
+    }
+    const items = ids.map((id, i) => ({ goods: ownGoods(Number(id)), count: Number(counts[i]) }));
+    const address = memberAddress(memberId, ctx.text('addressId'));
+    const order = placeRetailOrder(memberId, address, items, ctx.text('remark') || null);
+    removeFromDemoCart(memberId, ids.map(Number));
+    return createdReply(order, memberId);
+  }),
+
+  // The per-member limit of a set and what the member has bought of it.
+  gatewayGet('QK_ORDER_LOAD_BUY_COUNT', (ctx) => {
+    const memberId = signedInMember(ctx).id;
+    const goods = findDemoGoods(ctx.int('commId'));
+    if (!goods) throw new GatewayFailure('errors.product', '商品不存在或已下架');
+    if (!goods.buyLimit) return { maxBuyCount: null, haveBuyCount: 0 };
+    return { maxBuyCount: goods.buyLimit.max, haveBuyCount: boughtOf(memberId, goods) };
   }),
 
   gatewayGet('QK_ORDER_COUNT', (ctx) => {

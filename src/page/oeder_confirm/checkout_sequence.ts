@@ -40,6 +40,10 @@ export interface UnpaidOrderKind {
   listPath: string;
   /** Reads one record of the list; the kind's own order record when it has one. */
   readOrder?: (map: JsonObject) => { id: unknown; orderNum: string | null };
+  /** Reads the unpaid order from the list reply, where the kind lists another record. */
+  readUnpaid?: (reply: JsonObject, skipOrderNum: string | null) => UnpaidOrder | null;
+  /** What `cancel` is given of the order, where the kind cancels by something else than its number. */
+  cancelKey?: (order: UnpaidOrder) => string;
 }
 
 export const STOCK_ORDERS: UnpaidOrderKind = {
@@ -76,8 +80,16 @@ export interface CheckoutVariant {
   walletAmount?: number | null;
   /** The large-payment threshold of this checkout; `LARGE_PAYMENT_THRESHOLD` unless it names its own. */
   walletThreshold?: number;
-  /** Makes the order; its reply carries "orderNum" and "payAmount". */
+  /** Refusals checked in order after the address: the first refused one's text ends the checkout. */
+  checks?: readonly { refused: boolean; text: string }[];
+  /** Makes the order; its reply carries "orderNum" and "payAmount" unless `readOrder` says where. */
   create: () => Promise<JsonObject>;
+  /** The created order of a reply that carries it elsewhere. */
+  readOrder?: (reply: JsonObject) => CreatedOrder;
+  /** In place of the toast when the creation fails. */
+  onCreateFailure?: (error: unknown) => unknown;
+  /** The order exists (before it is paid). */
+  onCreated?: (order: CreatedOrder) => void;
   /**
    * Set for a creation made with the reply check off: a reply whose "error_code" is not a
    * success runs the handler of its code, or is toasted with its message, and ends the checkout.
@@ -151,7 +163,10 @@ export const appCheckoutServices: CheckoutServices = {
   showLoading: () => ProjectDialog.showLoading(),
   dismiss: () => ProjectDialog.dismiss(),
   toast: (text) => void showToast(text),
-  findUnpaid: async (kind, skip) => firstUnpaid(await kind.unpaidOrders(), skip, kind.readOrder),
+  findUnpaid: async (kind, skip) => {
+    const reply = await kind.unpaidOrders();
+    return kind.readUnpaid ? kind.readUnpaid(reply, skip) : firstUnpaid(reply, skip, kind.readOrder);
+  },
   cancelUnpaid: async (kind, orderNum) => {
     await kind.cancel(orderNum ?? '', CANCEL_FOR_NEW_ORDER_REASON);
   },
@@ -188,6 +203,13 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     }
   }
 
+  for (const check of variant.checks ?? []) {
+    if (check.refused) {
+      await s.alert(check.text, '确定');
+      return 'stopped';
+    }
+  }
+
   if (variant.unpaid) {
     const { kind, skipOrderNum = null, abortOnFailure } = variant.unpaid;
     try {
@@ -202,7 +224,7 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
         }
         if (choice === true) {
           s.showLoading();
-          await s.cancelUnpaid(kind, unpaid.orderNum);
+          await s.cancelUnpaid(kind, kind.cancelKey ? kind.cancelKey(unpaid) : unpaid.orderNum);
           await s.dismiss();
         }
       }
@@ -230,7 +252,8 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     reply = await variant.create();
   } catch (e) {
     await s.dismiss();
-    s.toast(failureText(e));
+    if (variant.onCreateFailure) await variant.onCreateFailure(e);
+    else s.toast(failureText(e));
     return 'failed';
   }
   await s.dismiss();
@@ -242,7 +265,14 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     return 'failed';
   }
 
-  const order = createdOrder(reply);
+  let order: CreatedOrder;
+  try {
+    order = (variant.readOrder ?? createdOrder)(reply);
+  } catch (e) {
+    s.toast(failureText(e));
+    return 'failed';
+  }
+  variant.onCreated?.(order);
   if (variant.payNothingDue && (order.payAmount ?? variant.dueWhenUnsaid ?? 0) <= 0) {
     variant.onPaid(order);
     return 'paid';
