@@ -16,7 +16,7 @@ const PICTURES = ['goods_1.png', 'goods_2.png', 'goods_3.png'];
 const NAMES = ['有机大米', '明前龙井', '补水面膜', '纯牛奶', '每日坚果', '洗发水', '土蜂蜜', '保温杯', '抽纸', '挂耳咖啡'];
 
 /** Collected goods number `i` (from 1) of member `userId`, in the server's format. */
-function seededGoods(userId: number, i: number): JsonObject {
+export function seededGoods(userId: number, i: number): JsonObject {
   const comType = [1, 2, 2, 3][i % 4];
   const name = NAMES[i % NAMES.length];
   const yuan = 19.9 + ((i * 29) % 150);
