@@ -1,3 +1,4 @@
+import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { JsonValue } from '../../../utils/json_text';
@@ -44,17 +45,22 @@ export class DetailModel extends RetryInPlacePageModel {
 
   /**
    * `id` null: the page was opened without an id, so there is nothing to ask for; a negative
-   * id (empty or not a number) shows the error view with a retry that keeps it.
+   * id (empty or not a number) shows the error view with a retry that keeps it. `openEvent`
+   * is the analytics event the page's opening sends, if any.
    */
   constructor(
     private readonly openedWith: number | null,
-    { inList = true }: { inList?: boolean } = {},
+    { inList = true, openEvent = null }: { inList?: boolean; openEvent?: string | null } = {},
   ) {
     super();
     this.inList = inList;
+    this._openEvent = openEvent;
   }
 
+  private readonly _openEvent: string | null;
+
   protected override onStart(): void {
+    if (this._openEvent) trackAnalyticsEvent(this._openEvent, {});
     if (this.openedWith === null) {
       this.showError({ message: '商品不存在' });
       return;
