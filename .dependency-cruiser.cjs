@@ -14,8 +14,10 @@ const NAVIGATOR = '^src/config/app_navigator(_view)?\\.tsx?$';
  */
 const AREA_SHARED_FILES = [
   '^src/page/detail/cps/model/cps_tb_goods_detail_entity\\.ts$',
+  '^src/page/detail/models/detail_model_entity\\.ts$',
   '^src/page/detail/order_agreement/order_agreement\\.tsx$',
   '^src/page/detail/order_agreement/order_document_paths\\.ts$',
+  '^src/page/common/pay_result_actions\\.ts$',
   '^src/page/dynamic_config_page/dynamic_config_page\\.tsx$',
   '^src/page/dynamic_config_page/model/skeleton_prefetch\\.ts$',
   '^src/page/dynamic_config_page/util/dynamic_jump_util\\.ts$',
@@ -30,6 +32,7 @@ const AREA_SHARED_FILES = [
   '^src/page/oeder_confirm/checkout_sequence\\.ts$',
   '^src/page/oeder_confirm/widget/order_confirm_address_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_bottombar_widget\\.tsx$',
+  '^src/page/oeder_confirm/widget/order_confirm_logistics_state_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_order_info_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_state_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_text_item_widget\\.tsx$',

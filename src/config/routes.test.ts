@@ -26,13 +26,8 @@ const NOT_BUILT: readonly RoutePath[] = [
   RoutePaths.CPS_PDD_DETAILS_PAGE,
   RoutePaths.SHARE_DISCOVER_PAGE,
   RoutePaths.SETTING_IP_PAGE,
-  RoutePaths.RETAIL_ORDER_LIST_PAGE,
-  RoutePaths.RETAIL_CONFIRM_ORDER_PAGE,
-  RoutePaths.RETAIL_ORDER_DETAIL_PAGE,
   RoutePaths.HTML_DETAIL_PAGE,
   RoutePaths.COURSE_SEND_GOODS_CONFIRM_PAGE,
-  RoutePaths.SHOPPING_CART_PAGE,
-  RoutePaths.SHOPPING_CART_CONFIRM_PAGE,
 ];
 
 const rowPaths = routeTable.map(([path]) => path);
