@@ -46,14 +46,16 @@ describe('an own goods from the search', () => {
     const price = await detail(page).locator('.detail-price').innerText();
     expect(rowText.replace(/\s/g, '')).toContain(price.replace('¥', '').replace(/\.0$/, ''));
     const pages = detail(page).getByTestId('goods-pagination');
-    await expect(pages.innerText()).resolves.toBe('1/5');
+    await expect(pages.textContent()).resolves.toBe('1/5');
     await swipeLeft(page, detail(page).getByTestId('goods-carousel'));
-    await poll(() => pages.innerText()).toBe('2/5');
+    await poll(() => pages.textContent()).toBe('2/5');
     await untilStill(detail(page).locator('.swiper-wrapper'));
     await detail(page).locator('.swiper-slide-active').tap();
     await settled(page, RoutePaths.PHOTO_BROWSER_PAGE);
-    await expect(page.evaluate(() => window.__demoApp!.routes().at(-1))).resolves.toMatch(/^\/photoBrowserPage/);
-    await expect(topLayer(page, RoutePaths.PHOTO_BROWSER_PAGE).getByText('2/5').count()).resolves.toBeGreaterThan(0);
+    // The browser opens on the tapped (second) of the five pictures.
+    const gallery = topLayer(page, RoutePaths.PHOTO_BROWSER_PAGE).locator('.photo-browser-gallery');
+    await expect(gallery.locator('.swiper-slide').count()).resolves.toBe(5);
+    await poll(() => gallery.evaluate((el) => (el as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex)).toBe(1);
   });
 
   it('scrolling collapses the header into a white bar with the title, and back again', async ({ phone: { page } }) => {
@@ -131,11 +133,12 @@ describe('an own goods from elsewhere', () => {
 describe('the retail bar', () => {
   const amounts = (page: Page) => bar(page).locator('.detail-bar-pill').allInnerTexts();
 
-  it('level 3 shares and buys with amounts; level 4 only shares', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 3001, type: 3 }, 'level3');
-    await poll(() => amounts(page)).toEqual(['分享赚\n¥1.00', '购买省\n¥1.59', '加入购物车']);
-    await openDetail(page, { id: 3001, type: 3 }, 'level4');
-    await poll(() => amounts(page)).toEqual(['分享赚\n¥1.59']);
+  it.for([
+    ['level3', ['分享赚\n¥1.00', '购买省\n¥1.59', '加入购物车']],
+    ['level4', ['分享赚\n¥1.59']],
+  ] as const)('%s: the share and buy buttons with their amounts', async ([member, buttons], { phone: { page } }) => {
+    await openDetail(page, { id: 3001, type: 3 }, member);
+    await poll(() => amounts(page)).toEqual(buttons);
   });
 
   it('sold-out goods say so and cannot go into the cart; second-platform goods have no cart', async ({ phone: { page } }) => {
@@ -159,12 +162,25 @@ describe('the retail bar', () => {
     await untilRoutes(page, [RoutePaths.HOME_PAGE, DETAIL, RoutePaths.SHOPPING_CART_PAGE]);
   });
 
-  it('self-run goods: "立即购买" opens the checkout with the goods\' channel', async ({ phone: { page } }) => {
+  it('the main road: self-run goods bought at once, paid in the cashier, the order paid', async ({ phone: { page } }) => {
     await openDetail(page, { id: 3911, type: 3 }, 'level5');
     await bar(page).getByRole('button', { name: '立即购买' }).tap();
-    await poll(async () => (await routePaths(page)).at(-1)).toBe(RoutePaths.RETAIL_CONFIRM_ORDER_PAGE);
-    const top = (await page.evaluate(() => window.__demoApp!.routes().at(-1)))!;
-    expect(new URLSearchParams(top.split('?')[1]).get('channel')).toBe('QK');
+    const checkout = await settled(page, RoutePaths.RETAIL_CONFIRM_ORDER_PAGE);
+    await untilIdle(page);
+    await checkout.getByText('柯岚自营精品东北大米 10kg').first().waitFor();
+    await checkout.getByRole('button', { name: '确认支付' }).tap();
+    // The member's earlier unpaid order is offered for cancelling first.
+    await page.getByRole('alertdialog').getByRole('button', { name: '继续支付' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    const cashier = page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last();
+    await cashier.getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashier.getByRole('button', { name: '支付', exact: true }).tap();
+    const result = await settled(page, RoutePaths.SUCCESS_FAIL_PAGE);
+    await result.getByRole('button', { name: '查看订单' }).tap();
+    const orders = await settled(page, RoutePaths.RETAIL_ORDER_LIST_PAGE);
+    await orders.getByText('柯岚自营精品东北大米 10kg').first().waitFor();
+    const paid = await page.evaluate(() => JSON.parse(localStorage.getItem('__demoRetailOrders') ?? '{"orders":{}}').orders['10086217'][0]);
+    expect(paid).toMatchObject({ status: '待发货', lines: [{ commId: 3911 }] });
   });
 });
 
