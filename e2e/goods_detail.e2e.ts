@@ -3,6 +3,7 @@ import { describe, expect } from 'vitest';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 import { RoutePaths } from '../src/config/route_paths';
 import { faultsFromStart, setFaults } from './support/app_state';
+import { DEMO_MEMBERS } from './support/members';
 import { it } from './support/test';
 import { openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled, untilStill } from './support/screen';
 
@@ -216,8 +217,11 @@ describe('the ship area and the order area', () => {
     await openDetail(page, { id: 6001, type: 1, state: false }, 'level4');
     await bar(page).getByRole('button', { name: '加入订货单' }).tap();
     await settled(page, 'bottomSheet');
+    // Confirmed without touching the stepper: one piece.
     await page.getByRole('dialog', { name: '选择订货数量' }).getByRole('button', { name: '确定' }).tap();
     await bar(page).getByRole('button', { name: '移出订货单' }).waitFor();
+    const cart = await page.evaluate((id) => JSON.parse(localStorage.getItem('__demoStockCart') ?? '{}')[id], DEMO_MEMBERS.level4.id);
+    expect(cart).toContainEqual({ commId: 6001, commCount: 1 });
     await untilSettled(page);
     await detail(page).getByRole('button', { name: '返回' }).first().tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE]);
