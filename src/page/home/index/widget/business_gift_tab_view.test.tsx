@@ -121,8 +121,8 @@ describe('gift-bag tabs', () => {
     fireEvent.click(within(row).getByRole('button', { name: '立即进货' }));
     fireEvent.click(within(row).getByText('家庭日用套装，复购率高'));
     expect(open.mock.calls).toEqual([
-      ['/page/detail/commodityDetail', { arguments: { id: 5001, type: 2, onlyShareGroup: false } }],
-      ['/page/detail/commodityDetail', { arguments: { id: 5001, type: 2, onlyShareGroup: false } }],
+      ['/page/detail/commodityDetail', { arguments: { id: 20501, type: 2, onlyShareGroup: false } }],
+      ['/page/detail/commodityDetail', { arguments: { id: 20501, type: 2, onlyShareGroup: false } }],
     ]);
   });
 });
