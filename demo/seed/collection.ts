@@ -63,13 +63,18 @@ export function demoCollectionOf(memberId: string): JsonObject[] {
   return collections.update((all) => listOf(all, memberId));
 }
 
-/** Adds a goods at the head of the member's list, once per goods and kind. */
-export function addDemoCollection(memberId: string, goods: JsonObject): void {
-  collections.update((all) => {
+/**
+ * Adds a goods at the head of the member's list, once per goods and kind; the id of its entry
+ * (the one it already had when it was collected before).
+ */
+export function addDemoCollection(memberId: string, goods: JsonObject): number {
+  return collections.update((all) => {
     const list = listOf(all, memberId);
-    if (list.some((g) => g.commId === goods.commId && g.comType === goods.comType)) return;
+    const held = list.find((g) => g.commId === goods.commId && g.comType === goods.comType);
+    if (held) return Number(held.id);
     const id = Math.max(0, ...list.map((g) => Number(g.id))) + 1;
     list.unshift({ ...goods, id, userId: Number(memberId) || 0, gmtCreated: Date.now(), gmtModify: Date.now() });
+    return id;
   });
 }
 

@@ -3,6 +3,8 @@ import { demoImageUrl } from '../handlers/demo_images';
 import { seededGoods } from './collection';
 import { GIFT_KINDS, giftBagsOfKind } from './dashboard';
 import { demoSearchCatalogues } from './search';
+import { findShipGoods } from './ship';
+import { DEMO_STOCK_GOODS, DEMO_STOCK_SETS } from './stock';
 import { POOL_SIZES, poolGoods } from './storefront';
 
 /**
@@ -19,6 +21,13 @@ import { POOL_SIZES, poolGoods } from './storefront';
  * - 3905 costs 198.50, a price with fen;
  * - 3906 may not be bought by anyone ("权限不足");
  * - 3907 is sold through the second order platform ("沃芮", its product 880001).
+ *
+ * The detail page's cases: 3001 (the first "大米" of search) has five pictures and a long
+ * description of twelve; 3910 the plain layout with a description that carries a script and
+ * an image handler, which never run; 3911 is self-run; 3912 sold out ("usableCount" 0); 3913
+ * off the shelf; 3914 a set; 3915 a course the member holds in stock ("courseFlag" and
+ * "stockFlag"); 3916 a course in retail ("ifCourse"); 3917 sends its "usableCount" as a text,
+ * a reply of the wrong kind.
  */
 
 /** One own goods: its commodity record, the elements of "items", and how it is bought. */
@@ -33,6 +42,8 @@ export interface DemoGoods {
   buyLimit?: { max: number; bought: number };
   /** The order creation refuses it with this message. */
   refusal?: string;
+  /** Keys of the detail reply beside "commodity" ("stockFlag", "courseFlag", "ifCourse"). */
+  reply?: JsonObject;
 }
 
 const PICTURES = ['goods_1.png', 'goods_2.png', 'goods_3.png'];
@@ -173,10 +184,72 @@ const CASES: GoodsSpec[] = [
 
 function buildAll(): Map<number, DemoGoods> {
   const all = new Map<number, DemoGoods>();
-  for (const g of [...searchGoods(), ...poolOwnGoods(), ...collectedOwnGoods(), ...giftBags(), ...CASES.map(goods)]) {
+  for (const g of [...searchGoods(), ...poolOwnGoods(), ...collectedOwnGoods(), ...giftBags(), ...stockAndShipGoods(), ...CASES.map(goods)]) {
     all.set(g.commodity.id as number, g);
   }
+  detailCases(all);
   return all;
+}
+
+const longDescription = (name: string): string => {
+  const pictures = ['goods_1.png', 'banner_red.png', 'goods_2.png', 'header_row.png', 'goods_3.png', 'banner_blue.png'];
+  const parts = [`<p>${name}，东北黑土地当季新米，一年一季，自然生长。</p>`];
+  for (let i = 0; i < 12; i++) {
+    parts.push(`<p><img src="${demoImageUrl(pictures[i % pictures.length])}" width="750" height="${i % 2 === 0 ? 750 : 300}" alt=""></p>`);
+    if (i % 3 === 2) parts.push(`<p>第${(i + 1) / 3}步：精选稻谷，低温碾磨，锁住米香。</p>`);
+  }
+  return parts.join('');
+};
+
+/**
+ * The goods of the ordering area (6001-6203) and of the member's stock (7001-7011, 7101-7300),
+ * so that both areas open their goods' details; a stock course is a course the member holds.
+ */
+function stockAndShipGoods(): DemoGoods[] {
+  const ordered = [...DEMO_STOCK_GOODS, ...DEMO_STOCK_SETS].map((g) =>
+    goods({ id: g.id, name: g.name, subTitle: g.subTitle, price: g.price, originPrice: g.originPrice, mainPic: g.mainPic, groupFlag: g.groupFlag, usableCount: g.usableCount }),
+  );
+  const shipIds = [7001, 7002, 7003, 7004, 7005, 7006, 7011, ...Array.from({ length: 200 }, (_, i) => 7101 + i)];
+  const shipped = shipIds.flatMap((id) => {
+    const g = findShipGoods(id);
+    if (!g) return [];
+    const detail = goods({ id, name: g.name, subTitle: g.subTitle, price: g.price, mainPic: g.mainPic });
+    if (g.existsCourse) detail.reply = { courseFlag: true, stockFlag: true };
+    return [detail];
+  });
+  return [...ordered, ...shipped];
+}
+
+/** What the detail page's cases change of the goods they start from. */
+const DETAIL_CASES: { spec: GoodsSpec; commodity?: JsonObject; reply?: JsonObject }[] = [
+  { spec: { id: 3910, name: '柯岚高山云雾茶 100g', price: 99, showStyle: false } },
+  { spec: { id: 3911, name: '柯岚自营精品东北大米 10kg', price: 89.9, earnAmount: 8, selfSupport: true } },
+  { spec: { id: 3912, name: '柯岚限量手工月饼礼盒', price: 168, usableCount: 0 } },
+  { spec: { id: 3913, name: '柯岚往季腊味礼包', price: 139 }, commodity: { status: false } },
+  { spec: { id: 3914, name: '柯岚厨房调味组合套装', price: 299, groupFlag: true } },
+  { spec: { id: 3915, name: '柯岚营养搭配入门课程', price: 399, usableCount: 20 }, reply: { courseFlag: true, stockFlag: true } },
+  { spec: { id: 3916, name: '柯岚家庭收纳进阶课程', price: 199 }, reply: { ifCourse: true } },
+  { spec: { id: 3917, name: '柯岚精选核桃仁 500g', price: 45 }, commodity: { usableCount: '充足' } },
+];
+
+function detailCases(all: Map<number, DemoGoods>): void {
+  const rice = all.get(3001);
+  if (rice) {
+    const pictures = ['goods_2.png', 'goods_3.png', 'goods_1.png', 'goods_2.png'].map(demoImageUrl);
+    rice.commodity = { ...rice.commodity, wheelPic: pictures.join(','), content: longDescription(String(rice.commodity.name)) };
+  }
+  for (const { spec, commodity, reply } of DETAIL_CASES) {
+    const g = goods(spec);
+    g.commodity = { ...g.commodity, ...commodity };
+    if (spec.id === 3910) {
+      g.commodity.content =
+        `<p>${spec.name}：高山云雾，手工采摘。</p><script>window.__detailScriptRan = true</script>` +
+        `<p><img src="${demoImageUrl('goods_3.png')}" width="750" height="750" alt="茶园"></p>` +
+        `<p><img src="/demo-images/missing.png" onerror="window.__detailOnErrorRan = true" alt=""></p>`;
+    }
+    g.reply = reply;
+    all.set(spec.id, g);
+  }
 }
 
 let seeded: Map<number, DemoGoods> | null = null;

@@ -15,6 +15,7 @@ import { messageRoutes } from './routes/message_routes';
 import { serviceHelpRoutes } from './routes/service_help_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
+import { detailRoutes } from './routes/detail_routes';
 import { sendGoodsRoutes } from './routes/send_goods_routes';
 import { cartRoutes } from './routes/cart_routes';
 import { retailOrderRoutes } from './routes/retail_order_routes';
@@ -39,6 +40,7 @@ export const routeTable: readonly RouteRow[] = [
   ...serviceHelpRoutes,
   ...walletRoutes,
   ...subsidyRoutes,
+  ...detailRoutes,
   ...sendGoodsRoutes,
   ...cartRoutes,
   ...retailOrderRoutes,

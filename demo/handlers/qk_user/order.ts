@@ -10,7 +10,9 @@ import { boughtOf, createdReply, memberAddress, ownGoods, pieces, placeRetailOrd
 /**
  * The retail orders and the JD rebate orders (base `QK_USER`, "/api/order/"). A retail order is
  * cancelled only while unpaid, deleted only once cancelled, and its receipt confirmed only
- * while it is on its way; the list filters by the status word, "全部" listing every order.
+ * while it is on its way; the list filters by the status word, "全部" listing every order. The
+ * order channel of an own goods (on which platform it is bought, and its product there) anyone
+ * may ask.
  */
 
 const UNPAID: readonly string[] = ['待付款', '未确认'];
@@ -24,6 +26,16 @@ function orderById(ctx: GatewayContext) {
 const noOrder = () => new GatewayFailure('errors.order', '订单不存在');
 
 export const qkUserOrderHandlers = [
+  gatewayGet(
+    'QK_USER_ORDER_CHANNEL',
+    (ctx) => {
+      const goods = findDemoGoods(ctx.int('commId'));
+      if (!goods) throw new GatewayFailure('errors.product', '商品不存在或已下架');
+      return { channel: goods.channel, productId: goods.productId };
+    },
+    { auth: 'optional' },
+  ),
+
   gatewayPost('GET_JD_ORDER_LIST', (ctx) => {
     const member = signedInMember(ctx);
     return paged(bySettleType(jdOrdersOf(member.id, Date.now()), ctx.text('tbkSettleType')), ctx, { defaultPageSize: TAOBAO_PAGE_SIZE });

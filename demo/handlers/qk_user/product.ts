@@ -32,7 +32,7 @@ function commodityDetailOf(ctx: GatewayContext): JsonObject {
     const line = demoCartOf(member.id).find((l) => l.commodityId === commodity.id);
     if (line) cartItem = cartLineJson(line, member.id);
   }
-  return { commodity, items: goods.items, stockFlag: false, courseFlag: false, ifCourse: false, ...(cartItem ? { cartItem } : {}) };
+  return { commodity, items: goods.items, stockFlag: false, courseFlag: false, ifCourse: false, ...goods.reply, ...(cartItem ? { cartItem } : {}) };
 }
 
 function cartOf(ctx: GatewayContext): Set<number> {

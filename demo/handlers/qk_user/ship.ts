@@ -88,6 +88,12 @@ export const qkUserShipHandlers = [
 
   gatewayGet('QK_USER_SHIP_SHIPMENTS_LIST', (ctx) => ({ items: shipLinesJson(memberOf(ctx)) })),
 
+  // The pieces of a goods the member may still ship: 0 for a goods not in the stock.
+  gatewayGet('QK_USER_SHIP_ORDER_SEND_USABLE_COUNT', (ctx) => {
+    const commId = ctx.int('commId');
+    return { usableCount: commId === null ? 0 : stockCountOf(shipOf(memberOf(ctx)), commId).usable };
+  }),
+
   gatewayPost('QK_USER_SHIP_ADD_SHIPMENTS', (ctx) => {
     const memberId = memberOf(ctx);
     const goods = goodsOf(ctx);
