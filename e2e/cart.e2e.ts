@@ -59,10 +59,16 @@ describe('the shopping cart', () => {
     await poll(async () => lines(page).count()).toBe(3);
     const calls = recordServerCalls(page);
     await tick(lines(page).nth(1));
-    const plus = lines(page).nth(1).getByRole('button', { name: '增加' });
-    await plus.tap();
-    await plus.tap();
-    await plus.tap();
+    // Three taps well inside the wait, however slow the machine: the page taps, a frame apart.
+    await lines(page)
+      .nth(1)
+      .getByRole('button', { name: '增加' })
+      .evaluate(async (button: HTMLElement) => {
+        for (let i = 0; i < 3; i++) {
+          button.click();
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      });
     const counts = () => calls.urls.filter((u) => u.pathname.endsWith('/api/shopCart/modifyCount')).map((u) => u.searchParams.get('count'));
     await poll(counts).toEqual(['4']);
     await untilIdle(page, 600);
