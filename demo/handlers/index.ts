@@ -31,6 +31,8 @@ import { qkUserReportHandlers } from './qk_user/report';
 import { qkUserPddHandlers } from './qk_user/pdd';
 import { qkUserOrderHandlers } from './qk_user/order';
 import { qkCouponHandlers } from './qk_coupon/coupon';
+import { omsExpressHandlers } from './oms/express';
+import { vzOrderbseShopOrdersHandlers } from './vz_orderbse/shop_orders';
 import { demoImageHandlers } from './demo_images';
 import { demoGoodsHandlers } from './demo_goods';
 import { weChatHandlers } from './we_chat';
@@ -75,6 +77,8 @@ export const serverHandlers: RequestHandler[] = [
   ...orderWebEncryptHandlers,
   ...courseHandlers,
   ...emsMailingHandlers,
+  ...omsExpressHandlers,
+  ...vzOrderbseShopOrdersHandlers,
 ];
 
 /**
