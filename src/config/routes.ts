@@ -16,6 +16,7 @@ import { serviceHelpRoutes } from './routes/service_help_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
 import { sendGoodsRoutes } from './routes/send_goods_routes';
+import { expressRoutes } from './routes/express_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -38,6 +39,7 @@ export const routeTable: readonly RouteRow[] = [
   ...walletRoutes,
   ...subsidyRoutes,
   ...sendGoodsRoutes,
+  ...expressRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );
