@@ -1,6 +1,5 @@
 import { demoImageUrl } from '../handlers/demo_images';
 import type { JsonObject } from '../gateway';
-import type { DemoShipOrder } from './ship';
 
 /**
  * The demo member's ship orders beyond the first one and the course orders, with their
@@ -26,6 +25,42 @@ export interface DemoShippedLog {
   count: number;
 }
 
+/** What these seeds and replies read of a ship order of the ship store. */
+export interface ShipOrderLineFacts {
+  commId: number;
+  commName: string;
+  commImage: string;
+  sendCount: number;
+  orderPrice: number;
+  supplyName?: string;
+  type?: string;
+  countUnsaid?: boolean;
+}
+
+export interface ShipOrderFacts {
+  id: number;
+  orderNum: string;
+  status: string;
+  createTime: number;
+  payTime: number | null;
+  cancelTime: number | null;
+  reason: string | null;
+  remark: string | null;
+  postFee: number;
+  receiver: string;
+  tel: string;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  lines: ShipOrderLineFacts[];
+  shippedLogs?: DemoShippedLog[];
+  formOrderNum?: string;
+  course?: { type: string; receiveTel: string | null };
+}
+
+type SeedFields = Partial<Omit<ShipOrderFacts, 'course'>>;
+
 const HOUR = 3_600_000;
 const MARCH_1 = Date.UTC(2026, 2, 1, 3, 0);
 
@@ -33,10 +68,9 @@ const RICE = { commId: 7004, commName: '柯岚臻选 东北五常大米 5kg', co
 const GOJI = { commId: 7005, commName: '柯岚臻选 黑枸杞原浆 30袋', commImage: demoImageUrl('goods_2.png') };
 const NUTS = { commId: 7006, commName: '柯岚臻选 低温烘焙坚果 750g', commImage: demoImageUrl('goods_3.png') };
 
-type MakeOrder = (id: number, orderNum: string, fields: Partial<DemoShipOrder>) => DemoShipOrder;
 
 /** The seeded orders after SO202603010001 and the course orders, made with the store's own maker. */
-export function moreShipOrders(order: MakeOrder, now: number = Date.now()): DemoShipOrder[] {
+export function moreShipOrders<O>(order: (id: number, orderNum: string, fields: SeedFields) => O, now: number = Date.now()): O[] {
   const paid = (hoursAfter: number) => MARCH_1 + hoursAfter * HOUR;
   const seeded = [
     order(10, 'SO202603010002', {
@@ -157,13 +191,13 @@ function chinaTime(ms: number): string {
 }
 
 /** An unpaid order closes by itself half an hour after it was made, unless it says otherwise. */
-function closingTime(order: DemoShipOrder): number | null {
+function closingTime(order: ShipOrderFacts): number | null {
   if (order.cancelTime !== null) return order.cancelTime;
   return order.status === '待付款' ? order.createTime + 30 * 60_000 : null;
 }
 
 /** The ship order detail as the server answers it: the order, its lines by supplier, its parcels. */
-export function shipOrderDetailJson(order: DemoShipOrder, memberId: string): JsonObject {
+export function shipOrderDetailJson(order: ShipOrderFacts, memberId: string): JsonObject {
   const lines = order.lines.map((l, i): JsonObject => ({
     gmtCreated: order.createTime,
     gmtModify: order.createTime,
@@ -230,7 +264,7 @@ export function shipOrderDetailJson(order: DemoShipOrder, memberId: string): Jso
 }
 
 /** The order's parcels, one record per goods line in a parcel. */
-export function shippedLogsJson(order: DemoShipOrder): JsonObject[] {
+export function shippedLogsJson(order: ShipOrderFacts): JsonObject[] {
   return (order.shippedLogs ?? []).map((p, i) => ({
     gmtCreated: (order.payTime ?? order.createTime) + 2 * HOUR,
     gmtModify: (order.payTime ?? order.createTime) + 2 * HOUR,
@@ -247,7 +281,7 @@ export function shippedLogsJson(order: DemoShipOrder): JsonObject[] {
 }
 
 /** The latest state of the order's parcels as the logistics service sums it up. */
-export function shipExpressSummary(order: DemoShipOrder): { summary: string; timestamp: string; display: boolean } {
+export function shipExpressSummary(order: ShipOrderFacts): { summary: string; timestamp: string; display: boolean } {
   for (const parcel of order.shippedLogs ?? []) {
     const latest = parcel.logisticsNo === null ? undefined : DEMO_WAYBILLS[parcel.logisticsNo]?.[0];
     if (latest) return { summary: latest.acceptStation, timestamp: latest.acceptTime, display: true };
