@@ -4,6 +4,7 @@ import {
   firstUnpaid,
   OPEN_WALLET_TEXT,
   runCheckout,
+  SHIP_ORDERS,
   STOCK_ORDERS,
   UNPAID_ORDER_TEXT,
   type CheckoutServices,
@@ -102,6 +103,18 @@ describe('the checkout sequence', () => {
       ['create', 'pay DH1 12.5', 'closed false', 'toast 支付失败']],
     ['nothing due is paid without the cashier', { payNothingDue: true }, { create: { orderNum: 'SO1', payAmount: 0 } }, 'paid', ['create', 'paid SO1']],
     ['something due goes to the cashier even so', { payNothingDue: true }, {}, 'paid', ['create', 'pay DH1 12.5', 'closed true', 'paid DH1']],
+    // The created order's own amount decides, whatever the freight reckoned before.
+    ['an order owing its amount goes to the cashier though the freight reckoned was 0', { payNothingDue: true, dueWhenUnsaid: 0 }, {}, 'paid',
+      ['create', 'pay DH1 12.5', 'closed true', 'paid DH1']],
+    ['an order owing 0 skips the cashier though the freight reckoned was due', { payNothingDue: true, dueWhenUnsaid: 12.5 }, { create: { orderNum: 'SO1', payAmount: 0 } }, 'paid',
+      ['create', 'paid SO1']],
+    ['a reply naming no amount owes the freight reckoned', { payNothingDue: true, dueWhenUnsaid: 8 }, { create: { orderNum: 'SO1' } }, 'paid',
+      ['create', 'pay SO1 null', 'closed true', 'paid SO1']],
+    ['a reply naming no amount, with no freight due, skips the cashier', { payNothingDue: true, dueWhenUnsaid: 0 }, { create: { orderNum: 'SO1' } }, 'paid', ['create', 'paid SO1']],
+    ['a checkout with its own threshold: at it nothing is asked', { walletAmount: 500, walletThreshold: 500 }, { wallet: false }, 'paid',
+      ['create', 'pay DH1 12.5', 'closed true', 'paid DH1']],
+    ['a checkout with its own threshold: above it the wallet is offered', { walletAmount: 500.01, walletThreshold: 500 }, { wallet: false, walletAnswer: true }, 'stopped',
+      ['read wallet', 'alert wallet', 'open wallet']],
   ])('%s', async (_name, variant, world, outcome, log) => {
     await expect(checkout(variant, world)).resolves.toEqual({ outcome, log });
   });
@@ -113,6 +126,16 @@ describe('the checkout sequence', () => {
     expect(handled).toEqual(['O-C-06']);
     expect((await checkout({ codeHandlers }, { create: { error_code: 'E1', message: '库存不足' } })).log).toEqual(['create', 'toast 库存不足']);
     expect((await checkout({ codeHandlers }, { create: { error_code: '1', orderNum: 'SO2', payAmount: 5 } })).outcome).toBe('paid');
+  });
+
+  it.each<[string, unknown, string, string[]]>([
+    ['the text "1" is a success', '1', 'paid', ['create', 'pay SO2 5', 'closed true', 'paid SO2']],
+    ['the number 1 is a success too', 1, 'paid', ['create', 'pay SO2 5', 'closed true', 'paid SO2']],
+    ['no code at all is a failure with its message', undefined, 'failed', ['create', 'toast 创建失败']],
+    ['a null code likewise', null, 'failed', ['create', 'toast 创建失败']],
+  ])('where an absent code fails: %s', async (_n, code, outcome, log) => {
+    const create = code === undefined ? { orderNum: 'SO2', payAmount: 5, message: '创建失败' } : { error_code: code, orderNum: 'SO2', payAmount: 5, message: '创建失败' };
+    await expect(checkout({ codeHandlers: {}, absentCodeFails: true }, { create: create as never })).resolves.toEqual({ outcome, log });
   });
 });
 
@@ -128,5 +151,10 @@ describe('the first unpaid order of a list reply', () => {
 
   it('a reply without "items" is a failure', () => {
     expect(() => firstUnpaid({}, null)).toThrow('数据加载失败');
+  });
+
+  it('a ship order list is read as ship orders', () => {
+    const reply = { items: [{ id: 3, orderNum: 'SO202603010001', orderShipItem: [{ commId: 7004, sendCount: 1 }], postFee: 12.5 }] };
+    expect(firstUnpaid(reply as never, null, SHIP_ORDERS.readOrder)).toEqual({ id: 3, orderNum: 'SO202603010001' });
   });
 });

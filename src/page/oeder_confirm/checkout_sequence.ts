@@ -1,6 +1,7 @@
 import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { OrderGoodsOrderListItemEntity } from '../../entity/order_goods_order_list_item_entity';
+import { SendGoodOrderListItemEntity } from '../../entity/send_good_order_list_item_entity';
 import { isTextKeyedMap } from '../../generated/json/base/json_entity';
 import { userModel } from '../../model/app_scope';
 import { QuorvanYoxApi } from '../../net/quorvan_yox_api';
@@ -37,12 +38,21 @@ export interface UnpaidOrderKind {
   cancel(orderNum: string, reason: string): Promise<unknown>;
   /** The list "查看订单" opens. */
   listPath: string;
+  /** Reads one record of the list; the kind's own order record when it has one. */
+  readOrder?: (map: JsonObject) => { id: unknown; orderNum: string | null };
 }
 
 export const STOCK_ORDERS: UnpaidOrderKind = {
   unpaidOrders: () => QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_ORDER_FORM_GET_PAGE, { queryParameters: { status: '待付款' } }),
   cancel: (orderNum, reason) => QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_ORDER_CANCEL, { params: { orderNum, reason } }),
   listPath: RoutePaths.ORDER_GOODS_ORDER_LIST_PAGE,
+};
+
+export const SHIP_ORDERS: UnpaidOrderKind = {
+  unpaidOrders: () => QuorvanYoxApi.get(QuorvanYoxUrl.B2B_SEND_LIST, { queryParameters: { status: '待付款' } }),
+  cancel: (orderNum, reason) => QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_SEND_CANCEL, { params: { orderNum, reason } }),
+  listPath: RoutePaths.SEND_GOODS_ORDER_LIST_PAGE,
+  readOrder: (map) => SendGoodOrderListItemEntity.fromJson(map),
 };
 
 export interface UnpaidOrder {
@@ -64,6 +74,8 @@ export interface CheckoutVariant {
   unpaid?: { kind: UnpaidOrderKind; skipOrderNum?: string | null; abortOnFailure: boolean };
   /** The amount compared with the large-payment threshold; absent: no wallet step. */
   walletAmount?: number | null;
+  /** The large-payment threshold of this checkout; `LARGE_PAYMENT_THRESHOLD` unless it names its own. */
+  walletThreshold?: number;
   /** Makes the order; its reply carries "orderNum" and "payAmount". */
   create: () => Promise<JsonObject>;
   /**
@@ -71,8 +83,15 @@ export interface CheckoutVariant {
    * success runs the handler of its code, or is toasted with its message, and ends the checkout.
    */
   codeHandlers?: Record<string, (reply: JsonObject) => unknown>;
+  /** With `codeHandlers`: a reply without any "error_code" is a failure too, toasted with its message. */
+  absentCodeFails?: boolean;
   /** No payment when the order costs nothing: it counts as paid at once. */
   payNothingDue?: boolean;
+  /**
+   * What the order owes when the creation's reply names no "payAmount" (the freight last
+   * reckoned, say); without it such an order owes nothing.
+   */
+  dueWhenUnsaid?: number;
   /** The cashier closed, paid or not (before the ending). */
   onPaymentClosed?: (order: CreatedOrder, paid: boolean) => void;
   /** The order is paid. */
@@ -115,12 +134,12 @@ function createdOrder(reply: JsonObject): CreatedOrder {
 }
 
 /** The first unpaid order of a list reply, leaving out the one being paid; a reply without "items" fails. */
-export function firstUnpaid(reply: JsonObject, skipOrderNum: string | null): UnpaidOrder | null {
+export function firstUnpaid(reply: JsonObject, skipOrderNum: string | null, readOrder: UnpaidOrderKind['readOrder'] = (map) => OrderGoodsOrderListItemEntity.fromJson(map)): UnpaidOrder | null {
   const items = reply.items;
   if (!Array.isArray(items)) throw new NetException('数据加载失败');
   for (const item of items) {
     if (!isTextKeyedMap(item)) continue;
-    const order = OrderGoodsOrderListItemEntity.fromJson(item);
+    const order = readOrder(item);
     if (skipOrderNum !== null && order.orderNum === skipOrderNum) continue;
     return order.id === null ? null : { id: order.id, orderNum: order.orderNum };
   }
@@ -132,7 +151,7 @@ export const appCheckoutServices: CheckoutServices = {
   showLoading: () => ProjectDialog.showLoading(),
   dismiss: () => ProjectDialog.dismiss(),
   toast: (text) => void showToast(text),
-  findUnpaid: async (kind, skip) => firstUnpaid(await kind.unpaidOrders(), skip),
+  findUnpaid: async (kind, skip) => firstUnpaid(await kind.unpaidOrders(), skip, kind.readOrder),
   cancelUnpaid: async (kind, orderNum) => {
     await kind.cancel(orderNum ?? '', CANCEL_FOR_NEW_ORDER_REASON);
   },
@@ -194,7 +213,8 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     }
   }
 
-  if (variant.walletAmount !== undefined && variant.walletAmount !== null && variant.walletAmount > LARGE_PAYMENT_THRESHOLD) {
+  const threshold = variant.walletThreshold ?? LARGE_PAYMENT_THRESHOLD;
+  if (variant.walletAmount !== undefined && variant.walletAmount !== null && variant.walletAmount > threshold) {
     // Only a status read as false offers the wallet; one that could not be read goes on.
     if ((await s.readWalletStatus()) === false) {
       if ((await s.alert(OPEN_WALLET_TEXT, '去开户', '取消')) === true) {
@@ -214,7 +234,8 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     return 'failed';
   }
   await s.dismiss();
-  if (variant.codeHandlers && !successCode(reply.error_code)) {
+  const codeFails = !successCode(reply.error_code) || (variant.absentCodeFails === true && (reply.error_code === undefined || reply.error_code === null));
+  if (variant.codeHandlers && codeFails) {
     const handler = variant.codeHandlers[String(reply.error_code)];
     if (handler) await handler(reply);
     else s.toast(typeof reply.message === 'string' && reply.message !== '' ? reply.message : '未知错误');
@@ -222,7 +243,7 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
   }
 
   const order = createdOrder(reply);
-  if (variant.payNothingDue && (order.payAmount ?? 0) <= 0) {
+  if (variant.payNothingDue && (order.payAmount ?? variant.dueWhenUnsaid ?? 0) <= 0) {
     variant.onPaid(order);
     return 'paid';
   }

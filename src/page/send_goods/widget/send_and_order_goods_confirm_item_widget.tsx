@@ -48,7 +48,8 @@ export function SendGoodsConfirmItemWidget({
   mainPic,
   onCountChanged,
   onDelete,
-}: CountRowProps & { count: number; onDelete: () => void }) {
+  countDelayKey,
+}: CountRowProps & { count: number; onDelete: () => void; /** The delay key of a typed count, so the owner can send it at once. */ countDelayKey?: string }) {
   useStartCount(count, onCountChanged);
   return (
     <div className="count-row" data-testid="ship-list-row">
@@ -62,7 +63,7 @@ export function SendGoodsConfirmItemWidget({
         </div>
         <div className="count-row-bottom">
           <span className="count-row-stock">可用库存：{usableCount === null ? '' : String(usableCount)}</span>
-          <SendGoodsConfirmPageCountSelectedWidget count={count} maxCount={usableCount ?? 999} minCount={1} onCountChanged={(c) => onCountChanged?.(c)} />
+          <SendGoodsConfirmPageCountSelectedWidget count={count} maxCount={usableCount ?? 999} minCount={1} delayKey={countDelayKey} onCountChanged={(c) => onCountChanged?.(c)} />
         </div>
       </div>
     </div>
