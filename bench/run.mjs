@@ -15,7 +15,7 @@ import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
 import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
 import { measureOrderGoodsScrolling, formatOrderGoodsScrolling } from './order_goods_scroll.mjs';
 import { measureOwnScoreScrolling, formatOwnScoreScrolling } from './own_score_scroll.mjs';
-import { measureOrderListScrolling, formatOrderListScrolling } from './order_list_scroll.mjs';
+import { measureOrderListScrolling, formatOrderListScrolling, RETAIL_BENCH_TOKEN } from './order_list_scroll.mjs';
 import { moduleSizes, formatModuleSizes } from './module_sizes.mjs';
 import { measureMemory, formatMemory } from './memory.mjs';
 import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
@@ -184,6 +184,7 @@ try {
     console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
     console.log(formatOrderGoodsScrolling(await measureOrderGoodsScrolling(browser, demoUrl, RUNS)));
     console.log(formatOrderListScrolling(await measureOrderListScrolling(browser, demoUrl, RUNS)));
+    console.log(formatOrderListScrolling(await measureOrderListScrolling(browser, demoUrl, RUNS, '/RetailOrderListPage', '全部', RETAIL_BENCH_TOKEN)));
     console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
     console.log(formatOwnScoreScrolling(await measureOwnScoreScrolling(browser, demoUrl, RUNS)));
     console.log(formatMessageCentre(await measureMessageCentre(browser, demoUrl, RUNS)));

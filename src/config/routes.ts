@@ -17,6 +17,7 @@ import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
 import { sendGoodsRoutes } from './routes/send_goods_routes';
 import { expressRoutes } from './routes/express_routes';
+import { retailOrderRoutes } from './routes/retail_order_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -40,6 +41,7 @@ export const routeTable: readonly RouteRow[] = [
   ...subsidyRoutes,
   ...sendGoodsRoutes,
   ...expressRoutes,
+  ...retailOrderRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );

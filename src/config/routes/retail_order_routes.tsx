@@ -1,0 +1,20 @@
+import { lazyPage } from '../lazy_page';
+import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
+
+const RetailOrderListPage = lazyPage(() => import('../../page/retail_order/retai_order_list_page/retail_order_list_page'), 'RetailOrderListPage');
+const RetailOrderDetailPage = lazyPage(() => import('../../page/retail_order/retail_order_detail_page'), 'RetailOrderDetailPage');
+
+// A "defaultIndex" that names no tab opens the first tab.
+export const retailOrderListPageHandler: RouteHandlerOf<typeof RoutePaths.RETAIL_ORDER_LIST_PAGE> = (params) => (
+  <RetailOrderListPage defaultIndex={params.text('defaultIndex') ?? null} />
+);
+
+// Also reached from push jumps; an absent or empty "orderNum" opens the page on its error view, without a request.
+export const retailOrderDetailPageHandler: RouteHandlerOf<typeof RoutePaths.RETAIL_ORDER_DETAIL_PAGE> = (params) => (
+  <RetailOrderDetailPage orderNum={params.text('orderNum') ?? null} />
+);
+
+export const retailOrderRoutes: readonly RouteRow[] = [
+  [RoutePaths.RETAIL_ORDER_LIST_PAGE, retailOrderListPageHandler],
+  [RoutePaths.RETAIL_ORDER_DETAIL_PAGE, retailOrderDetailPageHandler],
+];
