@@ -17,6 +17,7 @@ import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
 import { sendGoodsRoutes } from './routes/send_goods_routes';
 import { expressRoutes } from './routes/express_routes';
+import { inventoryRoutes } from './routes/inventory_routes';
 import { retailOrderRoutes } from './routes/retail_order_routes';
 
 /**
@@ -41,6 +42,7 @@ export const routeTable: readonly RouteRow[] = [
   ...subsidyRoutes,
   ...sendGoodsRoutes,
   ...expressRoutes,
+  ...inventoryRoutes,
   ...retailOrderRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
