@@ -77,7 +77,9 @@ export interface CheckoutVariant {
   /** The large-payment threshold of this checkout; `LARGE_PAYMENT_THRESHOLD` unless it names its own. */
   walletThreshold?: number;
   /** Makes the order; its reply carries "orderNum" and "payAmount". */
-  create: () => Promise<JsonObject>;
+  create?: () => Promise<JsonObject>;
+  /** An order made earlier, paid as it is: nothing is created, the cashier takes it at once. */
+  existing?: { orderNum: string | null; payAmount: number | null };
   /**
    * Set for a creation made with the reply check off: a reply whose "error_code" is not a
    * success runs the handler of its code, or is toasted with its message, and ends the checkout.
@@ -224,6 +226,8 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     }
   }
 
+  if (variant.existing) return payAndEnd(variant, { ...variant.existing, reply: {} }, s);
+  if (!variant.create) throw new TypeError('a checkout creates an order or pays an existing one');
   s.showLoading();
   let reply: JsonObject;
   try {
@@ -247,6 +251,10 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     variant.onPaid(order);
     return 'paid';
   }
+  return payAndEnd(variant, order, s);
+}
+
+async function payAndEnd(variant: CheckoutVariant, order: CreatedOrder, s: CheckoutServices): Promise<CheckoutOutcome> {
   const result = await s.pay(order);
   const paid = result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS;
   variant.onPaymentClosed?.(order, paid);
