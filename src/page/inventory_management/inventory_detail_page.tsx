@@ -51,11 +51,10 @@ function RecordRow({ tab, record, onTap }: { tab: StockTab; record: StockDetailI
   );
 }
 
-function RecordsTab({ model, tab, label }: { model: InventoryDetailPageModel; tab: StockTab; label: string }) {
+function RecordsTab({ model, tab, label, url }: { model: InventoryDetailPageModel; tab: StockTab; label: string; url: string }) {
   return (
     <ProjectListWidget<StockDetailItem>
-      // Read when drawn: the addresses follow the environment chosen at start-up.
-      url={tab === 'stock' ? QuorvanYoxUrl.QK_USER_MY_STOCK_RECORDS : QuorvanYoxUrl.QK_USER_MY_STOCK_FROZEN_RECORDS}
+      url={url}
       params={{ commId: model.id }}
       fromJson={model.fromJson}
       pageSize={10}
@@ -75,7 +74,15 @@ export function InventoryDetailPage({ id }: { id: string | null }) {
       <ProjectAppBar title="库存明细" bottom={<ProjectTabBar controller={tabs} tabs={TABS.map((t) => t.label)} />} />
       <div className="inventory-page-body">
         {/* A tab left is dropped: it loads again from its first page when it comes back. */}
-        <ProjectTabView controller={tabs} keepPanes={false} panes={TABS.map((t) => <RecordsTab key={t.tab} model={model} {...t} />)} />
+        {/* The addresses are read when drawn: they follow the environment chosen at start-up. */}
+        <ProjectTabView
+          controller={tabs}
+          keepPanes={false}
+          panes={[
+            <RecordsTab key="stock" model={model} tab="stock" label={TABS[0].label} url={QuorvanYoxUrl.QK_USER_MY_STOCK_RECORDS} />,
+            <RecordsTab key="frozen" model={model} tab="frozen" label={TABS[1].label} url={QuorvanYoxUrl.QK_USER_MY_STOCK_FROZEN_RECORDS} />,
+          ]}
+        />
       </div>
     </div>
   );
