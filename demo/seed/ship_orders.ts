@@ -109,8 +109,8 @@ export function moreShipOrders<O>(order: (id: number, orderNum: string, fields: 
       payTime: null,
       postFee: 0,
       lines: [
-        { ...RICE, sendCount: 1, orderPrice: 0, supplyName: '柯岚东北直营仓' },
         { ...NUTS, sendCount: 1, orderPrice: 0, supplyName: '柯岚东北直营仓', countUnsaid: true },
+        { ...RICE, sendCount: 2, orderPrice: 0, supplyName: '柯岚东北直营仓' },
       ],
     }),
     order(14, 'SO202603010006', { status: '已退款', createTime: paid(-72), payTime: paid(-71.9), lines: [{ ...GOJI, sendCount: 1, orderPrice: 0 }] }),
