@@ -49,19 +49,26 @@ async function chooseCount(item: UserStockItemEntity): Promise<number | undefine
   return confirmed === true ? kept : undefined;
 }
 
+/** Opens the goods detail of a stock goods; it answers whether the goods is in the ship list. */
+export function openStockGoodsDetail(item: UserStockItemEntity): Promise<unknown> {
+  return AppNavigator.navigateTo(RoutePaths.COMMODITY_DETAIL, {
+    arguments: { id: String(item.id ?? ''), type: 0, state: item.shipExists ?? false, shipFlag: item.shipFlag ?? false },
+  }).catch(() => undefined);
+}
+
+/** Sends one piece of a course on to its confirmation, with the whole stock record as compact JSON. */
+export function openCourseConfirm(item: UserStockItemEntity, status: '课程自用' | '课程赠送'): void {
+  void AppNavigator.navigateTo(RoutePaths.COURSE_SEND_GOODS_CONFIRM_PAGE, { arguments: { status, model: toJsonText(item.toJson()) } }).catch(() => undefined);
+}
+
 function StockList() {
   const model = useProvidedModel<SendGoodsPageModel>();
 
   const openDetail = async (item: UserStockItemEntity) => {
-    const result = await AppNavigator.navigateTo(RoutePaths.COMMODITY_DETAIL, {
-      arguments: { id: String(item.id ?? ''), type: 0, state: item.shipExists ?? false, shipFlag: item.shipFlag ?? false },
-    }).catch(() => undefined);
+    const result = await openStockGoodsDetail(item);
     if (typeof result === 'boolean') model.applyDetailResult(item, result);
   };
-
-  const openCourse = (item: UserStockItemEntity, status: '课程自用' | '课程赠送') => {
-    void AppNavigator.navigateTo(RoutePaths.COURSE_SEND_GOODS_CONFIRM_PAGE, { arguments: { status, model: toJsonText(item.toJson()) } }).catch(() => undefined);
-  };
+  const openCourse = openCourseConfirm;
 
   const takeOut = async (item: UserStockItemEntity) => {
     trackAnalyticsEvent('生意-发货区-移出发货单');

@@ -141,5 +141,4 @@ describe('the course ship confirmation', () => {
     const orderNum = (opened[1][1] as { orderNum: string }).orderNum;
     expect(await orderStatus(orderNum)).toBe('待激活');
   });
-
 });
