@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { StockDetailItem } from '../../entity/stock_detail_entity';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { CacheImage } from '../../widget/cache_image';
+import { PageErrorWidget } from '../../widget/page_error_widget';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectTabBar } from '../../widget/project/project_tab_bar';
@@ -52,6 +53,8 @@ function RecordRow({ tab, record, onTap }: { tab: StockTab; record: StockDetailI
 }
 
 function RecordsTab({ model, tab, label, url }: { model: InventoryDetailPageModel; tab: StockTab; label: string; url: string }) {
+  // Without a goods there is nothing to ask for; a retry finds the same.
+  if (!model.hasGoods) return <PageErrorWidget text="加载失败" onTap={() => undefined} />;
   return (
     <ProjectListWidget<StockDetailItem>
       url={url}

@@ -77,6 +77,12 @@ describe('the stock records of one goods', () => {
     await expect.poll(() => backEnd.callsTo('QK_USER_MY_STOCK_RECORDS').length).toBe(2);
   });
 
+  it.each([null, ''])('no goods id (%j): "加载失败" in the tab, without a request', async (id) => {
+    render(<InventoryDetailPage id={id} />);
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(backEnd.callsTo('QK_USER_MY_STOCK_RECORDS')).toEqual([]);
+  });
+
   it('a goods without records shows its header alone', async () => {
     render(<InventoryDetailPage id="7005" />);
     await expect.poll(() => headerCount()).toContain('剩余库存：5');

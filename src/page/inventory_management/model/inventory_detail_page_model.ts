@@ -47,6 +47,10 @@ export class InventoryDetailPageModel extends ProviderStatePageModel {
     super(ProviderWidgetState.CONTENT);
   }
 
+  get hasGoods(): boolean {
+    return this.id !== null && this.id !== '';
+  }
+
   readonly stockFirstPage = (reply: JsonObject): void => {
     const page = StockDetailEntity.fromJson(reply);
     this.stockHeader = { mainPic: page.mainPic ?? '', name: page.name ?? '', count: Number(page.stockCount ?? 0) };
