@@ -68,7 +68,6 @@ function StockList() {
     const result = await openStockGoodsDetail(item);
     if (typeof result === 'boolean') model.applyDetailResult(item, result);
   };
-  const openCourse = openCourseConfirm;
 
   const takeOut = async (item: UserStockItemEntity) => {
     trackAnalyticsEvent('生意-发货区-移出发货单');
@@ -148,7 +147,7 @@ function StockList() {
           if (item.existsCourse === true) {
             return (
               <div className="send-goods-row" data-testid="send-goods-course" data-id={id}>
-                <SendGoodsCourseItemWidget item={item} onTap={() => void openDetail(item)} onSelfUse={() => openCourse(item, '课程自用')} onGive={() => openCourse(item, '课程赠送')} />
+                <SendGoodsCourseItemWidget item={item} onTap={() => void openDetail(item)} onSelfUse={() => openCourseConfirm(item, '课程自用')} onGive={() => openCourseConfirm(item, '课程赠送')} />
               </div>
             );
           }
