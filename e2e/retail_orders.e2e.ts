@@ -2,11 +2,11 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RoutePaths } from '../src/config/route_paths';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
-import { faultsFromStart, recordServerCalls, setFaults } from './support/app_state';
+import { faultsFromStart, recordServerCalls, setFaults, waitForState } from './support/app_state';
 import { baseUrl } from './support/browser';
 import { cashier, queryOf } from './support/payment_harness';
 import { it } from './support/test';
-import { expectQuiet, nextFrame, openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { expectQuiet, navigate, nextFrame, openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const LIST = RoutePaths.RETAIL_ORDER_LIST_PAGE;
 const DETAIL = RoutePaths.RETAIL_ORDER_DETAIL_PAGE;
@@ -21,8 +21,13 @@ const statusOf = (page: Page, orderNum: string) => card(page, orderNum).getByTes
 const labels = (page: Page) => list(page).getByRole('tab').allTextContents();
 const listCalls = (seen: { urls: URL[] }, status: string) => seen.urls.filter((u) => u.pathname.endsWith('/api/order/list') && u.searchParams.get('orderStatus') === status).length;
 
+/** The member's record is in: the second platform knows the member by its id. */
+const userHeld = (page: Page) => waitForState(page, (s) => s.userInfo !== null);
+
 async function openList(page: Page, signedInAs = 'level5', args: Record<string, string> = {}) {
-  await openScreen(page, LIST, args, { signedInAs });
+  await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs });
+  await userHeld(page);
+  await navigate(page, LIST, args);
   await pane(page).locator('[data-order-num]').first().waitFor();
 }
 
@@ -59,6 +64,7 @@ describe('retail order list', () => {
   it('from the mine tab: counted labels; switching tabs keeps each list and its scroll', async ({ phone: { page } }) => {
     const seen = recordServerCalls(page);
     await openScreen(page, DemoRoutePaths.MINE_TAB, {}, { signedInAs: 'level5' });
+    await userHeld(page);
     await topLayer(page, DemoRoutePaths.MINE_TAB).getByText('零售订单').tap();
     await settled(page, LIST);
     await pane(page).locator('[data-order-num]').first().waitFor();
@@ -209,6 +215,7 @@ describe.sequential('retail order detail clipboard', () => {
 describe('second-platform orders', () => {
   it('the result page\'s "查看订单" opens the last tab; "确定取消" changes that row only', async ({ phone: { page } }) => {
     await openScreen(page, RESULT, { orderNum: 'VZ202603010001', type: '0', orderListIndex: '5' }, { signedInAs: 'level5' });
+    await userHeld(page);
     await topLayer(page, RESULT).getByRole('button', { name: '查看订单' }).tap();
     await settled(page, LIST);
     await poll(() => list(page).getByRole('tab', { name: '沃芮订单' }).getAttribute('aria-selected')).toBe('true');
@@ -220,8 +227,31 @@ describe('second-platform orders', () => {
     await expect(statusOf(page, 'VZ202603010002')).resolves.toBe('已发货');
   });
 
+  it('paying VZ…01 in the cashier leads to the result page, whose "查看订单" opens the second platform\'s tab again', async ({ phone: { page } }) => {
+    await openList(page, 'level5', { defaultIndex: '5' });
+    await card(page, 'VZ202603010001').getByRole('button', { name: '去付款' }).tap();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    expect(new Map(await queryOf(cashier(page))).get('orderNo')).toBe('VZ202603010001');
+    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, RESULT]);
+    await (await settled(page, RESULT)).getByRole('button', { name: '查看订单' }).tap();
+    await settled(page, LIST);
+    await poll(() => list(page).getByRole('tab', { name: '沃芮订单' }).getAttribute('aria-selected')).toBe('true');
+    await poll(() => statusOf(page, 'VZ202603010001')).toBe('待发货');
+  });
+
+  it('"查看物流" of a sent order opens the payment centre\'s "物流信息" for its number', async ({ phone: { page } }) => {
+    await openList(page, 'level5', { defaultIndex: '5' });
+    await card(page, 'VZ202603010002').getByRole('button', { name: '查看物流' }).tap();
+    const web = await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await web.getByText('物流信息').first().waitFor();
+    await poll(async () => new Map(await queryOf(cashier(page))).get('orderNum')).toBe('VZ202603010002');
+  });
+
   it('a member without such orders sees the five retail tabs', async ({ phone: { page } }) => {
-    await openScreen(page, LIST, { defaultIndex: '5' }, { signedInAs: 'level3' });
+    await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs: 'level3' });
+    await userHeld(page);
+    await navigate(page, LIST, { defaultIndex: '5' });
     await untilIdle(page);
     await expect(labels(page)).resolves.toEqual(['全部', '待付款', '待发货', '待收货', '已完成']);
     await expect(list(page).getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).resolves.toBe('true');
