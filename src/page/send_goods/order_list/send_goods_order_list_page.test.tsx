@@ -90,21 +90,30 @@ describe('the ship order list', () => {
     await expect.poll(() => backEnd.callsTo('B2B_SEND_LIST').map((q) => q.get('status'))).toEqual(['全部', '待收货']);
   });
 
-  it('a cancel removes the card of its tab; a failed one says why and keeps it', async () => {
+  const cancelFirstUnpaid = async () => {
+    await userEvent.click(within(card('SO202603010002')).getByRole('button', { name: '取消订单' }));
+    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
+  };
+
+  async function openUnpaidTab() {
     openList();
     await userEvent.click(await screen.findByRole('tab', { name: '待付款' }));
     await expect.poll(() => visibleCards().length).toBe(2);
+  }
+
+  it('a failed cancel says why and keeps the card', async () => {
+    await openUnpaidTab();
     setDemoFaults([{ url: '/api/ship/closeOrder', fault: 'error_code', message: '订单状态已变更', times: 1 }]);
-    await userEvent.click(within(card('SO202603010002')).getByRole('button', { name: '取消订单' }));
-    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
+    await cancelFirstUnpaid();
     await expect.poll(() => toasts).toEqual(['订单状态已变更']);
     expect(card('SO202603010002')).toBeTruthy();
+  });
 
-    await act(() => new Promise((r) => setTimeout(r, 260)));
-    await userEvent.click(within(card('SO202603010002')).getByRole('button', { name: '取消订单' }));
-    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
+  it('a cancel removes the card of its tab, with the reason chosen', async () => {
+    await openUnpaidTab();
+    await cancelFirstUnpaid();
     await expect.poll(() => visibleCards().map((c) => c.dataset.orderNum)).toEqual(['SO202603010001']);
-    expect(backEnd.callsTo('B2B_SEND_CANCEL').map((q) => q.get('reason'))).toEqual(['不想买了', '不想买了']);
+    expect(backEnd.callsTo('B2B_SEND_CANCEL').map((q) => [q.get('orderNum'), q.get('reason')])).toEqual([['SO202603010002', '不想买了']]);
   });
 
   it('"赠送课程" shares the card of the order\'s course; an order without one is refused', async () => {
