@@ -92,6 +92,8 @@ export interface DemoShipOrder {
   shippedLogs?: DemoShippedLog[];
   /** The stock order the shipment comes from. */
   formOrderNum?: string;
+  /** A course order the course service has no record of. */
+  unknownCourse?: { courseType: string };
   /** A course order: the course, "自用" or "赠送", and the phone of the member it is given to. */
   course?: { courseId: number; courseTitle: string; type: '自用' | '赠送'; receiveTel: string | null };
 }

@@ -8,7 +8,8 @@ import type { JsonObject } from '../gateway';
  * SO202603010002 a second unpaid order; SO202603010003 closed (its parcel summary is not
  * shown); SO202603010004 sent in two parcels (YT7001000001 twice, YT7001000002) and a line
  * whose parcel has no waybill number yet; SO202603010005 waiting to be sent, never paid, with a
- * line that names no count; SO202603010006 refunded; SO202603010007 unconfirmed; then 200 older
+ * line that names no count; SO202603010006 refunded; SO202603010007 unconfirmed; SO202603010008 a
+ * course gift the course service has no record of; then 200 older
  * orders so the list runs to twenty pages.
  *
  * Waybills: YT7001000001 with its events, YT7001000002 whose reply has an empty "items" list,
@@ -57,6 +58,8 @@ export interface ShipOrderFacts {
   shippedLogs?: DemoShippedLog[];
   formOrderNum?: string;
   course?: { type: string; receiveTel: string | null };
+  /** A course order the course service has no record of: its kind of shipment without a course. */
+  unknownCourse?: { courseType: string };
 }
 
 type SeedFields = Partial<Omit<ShipOrderFacts, 'course'>>;
@@ -114,6 +117,15 @@ export function moreShipOrders<O>(order: (id: number, orderNum: string, fields: 
       ],
     }),
     order(14, 'SO202603010006', { status: '已退款', createTime: paid(-72), payTime: paid(-71.9), lines: [{ ...GOJI, sendCount: 1, orderPrice: 0 }] }),
+    // A course gift the course service does not know: its course check answers no course.
+    order(16, 'SO202603010008', {
+      status: '待激活',
+      createTime: paid(-3),
+      payTime: paid(-2.9),
+      postFee: 0,
+      unknownCourse: { courseType: '赠送' },
+      lines: [{ ...NUTS, sendCount: 1, orderPrice: 0 }],
+    }),
     order(15, 'SO202603010007', { status: '未确认', createTime: paid(-1), lines: [{ ...RICE, sendCount: 1, orderPrice: 0 }, { ...NUTS, sendCount: 3, orderPrice: 0 }] }),
   ];
   const statuses = ['待发货', '待收货', '已取消', '待收货', '已完成'];
@@ -254,11 +266,11 @@ export function shipOrderDetailJson(order: ShipOrderFacts, memberId: string): Js
       memo: null,
       orderShipItem: lines,
       userName: order.receiver,
-      existsCourse: order.course !== undefined,
+      existsCourse: order.course !== undefined || order.unknownCourse !== undefined,
     },
     orderShipItemArr: [...groups].map(([supplyName, formItemArr]) => ({ supplyName, formItemArr })),
     shippedLogs: shippedLogsJson(order),
-    courseType: order.course?.type ?? null,
+    courseType: order.course?.type ?? order.unknownCourse?.courseType ?? null,
     receiveTel: order.course?.receiveTel ?? null,
   };
 }

@@ -136,4 +136,14 @@ describe('the ship order list', () => {
     await expect.poll(() => toasts).toEqual(['赠送失败']);
     expect(share).toHaveBeenCalledTimes(1);
   });
+
+  it('"赠送课程" of a course the course service does not know refuses with "赠送失败"', async () => {
+    const share = vi.spyOn(WeChatManager.instance, 'shareMiniProgramToWechat').mockResolvedValue(undefined);
+    openList();
+    await userEvent.click(await screen.findByRole('tab', { name: '待激活' }));
+    await expect.poll(() => visibleCards().length).toBe(2);
+    await userEvent.click(within(card('SO202603010008')).getByRole('button', { name: '赠送课程' }));
+    await expect.poll(() => toasts).toEqual(['赠送失败']);
+    expect(share).not.toHaveBeenCalled();
+  });
 });

@@ -50,6 +50,11 @@ describe('the ship order detail', () => {
     expect(model.detailEntity?.receiveTel).toBe('13900002222');
   });
 
+  it('a course gift the course service does not know is still a gift waiting for activation', async () => {
+    const model = await started('SO202603010008');
+    expect([model.sendGoodsState, model.showsGiftProgress, model.detailEntity?.courseType]).toEqual([SendGoodsState.SEND_WAITE_ACTIVE, true, '赠送']);
+  });
+
   it('an order on its way: its parcels, the latest tracking event as the summary, two suppliers flattened in order', async () => {
     const model = await started('SO202603010004');
     await expect.poll(() => model.expressSummary).toContain('代收');
