@@ -17,6 +17,7 @@ const AREA_SHARED_FILES = [
   '^src/page/detail/models/detail_model_entity\\.ts$',
   '^src/page/detail/order_agreement/order_agreement\\.tsx$',
   '^src/page/detail/order_agreement/order_document_paths\\.ts$',
+  '^src/page/common/course_pay_success_fail_page\\.tsx$',
   '^src/page/common/pay_result_actions\\.ts$',
   '^src/page/dynamic_config_page/dynamic_config_page\\.tsx$',
   '^src/page/dynamic_config_page/model/skeleton_prefetch\\.ts$',

@@ -1,5 +1,6 @@
 // Scrolling a tab of an order list (by default the stock orders' "全部": 20 pages of ten cards,
-// nearly all of three goods lines; also the bench member's 200 retail orders of two lines) in headless Chromium on the phone viewport with 4x CPU
+// nearly all of three goods lines; also the bench member's 200 retail orders of two lines, and the
+// demo member's ship orders, 21 pages of one and two lines) in headless Chromium on the phone viewport with 4x CPU
 // throttling: the pages are loaded first, then the frame times are taken while the list
 // scrolls from top to bottom at a steady fling speed. Prints medians of several runs.
 //
@@ -11,7 +12,7 @@ import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scro
 const THROTTLE = 4;
 const PAGES = 20;
 const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
-const ROW = '[data-testid="stock-order-card"], [data-testid="replenishment-card"], [data-testid="retail-order-card"]';
+const ROW = '[data-testid="stock-order-card"], [data-testid="replenishment-card"], [data-testid="retail-order-card"], [data-testid="ship-order-card"]';
 /** The seeded bench member with 200 retail orders (`RETAIL_BENCH_MEMBER` of the demo's retail order seed). */
 export const RETAIL_BENCH_TOKEN = 'demo-member-10097001-0c5e9d';
 

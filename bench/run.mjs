@@ -188,6 +188,7 @@ try {
     console.log(formatOrderGoodsScrolling(await measureOrderGoodsScrolling(browser, demoUrl, RUNS)));
     console.log(formatOrderListScrolling(await measureOrderListScrolling(browser, demoUrl, RUNS)));
     console.log(formatOrderListScrolling(await measureOrderListScrolling(browser, demoUrl, RUNS, '/RetailOrderListPage', '全部', RETAIL_BENCH_TOKEN)));
+    console.log(formatOrderListScrolling(await measureOrderListScrolling(browser, demoUrl, RUNS, '/sendGoodsOrderListPage', '全部')));
     console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
     console.log(formatOwnScoreScrolling(await measureOwnScoreScrolling(browser, demoUrl, RUNS)));
     console.log(formatMessageCentre(await measureMessageCentre(browser, demoUrl, RUNS)));

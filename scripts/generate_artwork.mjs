@@ -230,6 +230,8 @@ const ART = {
   'icon_location.png': svg(22, 22, `<path d="M11 2.5 a6.5 6.5 0 0 1 6.5 6.5 c0 4.6 -6.5 10.5 -6.5 10.5 s-6.5 -5.9 -6.5 -10.5 a6.5 6.5 0 0 1 6.5 -6.5z" fill="${P}"/><circle cx="11" cy="9" r="2.6" fill="#fff"/>`),
   'icon_count_down.png': svg(22, 22, `<circle cx="11" cy="11" r="10.25" fill="#fff" stroke="#C8C8C8" stroke-width="1.5"/><path d="M6.5 11 h9" stroke="#666" stroke-width="1.8" stroke-linecap="round"/>`),
   'icon_count_up.png': svg(22, 22, `<circle cx="11" cy="11" r="11" fill="${P}"/><path d="M6.5 11 h9 M11 6.5 v9" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`),
+  // Waybill tracking: the latest event's dot on the time line, a red dot in a soft ring.
+  'locus_dot.png': svg(14, 14, `<circle cx="7" cy="7" r="7" fill="${P_SOFT}"/><circle cx="7" cy="7" r="4" fill="${P}"/>`),
   'icon_delete_trash.png': svg(18, 18, `<g fill="none" stroke="#999" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"><path d="M3 4.5 h12 M7 4.5 v-2 h4 v2 M4.5 4.5 l0.8 11 h7.4 l0.8 -11 M7.5 7.5 v5.5 M10.5 7.5 v5.5"/></g>`),
   'order_goods_warning_icon.png': svg(16, 16, `<circle cx="8" cy="8" r="8" fill="#FF8A00"/><rect x="7.1" y="3.5" width="1.8" height="6" rx="0.9" fill="#fff"/><circle cx="8" cy="12" r="1.1" fill="#fff"/>`),
   'order_goods_warning_close_icon.png': svg(12, 12, `<path d="M2 2 L10 10 M10 2 L2 10" stroke="#FF8A00" stroke-width="1.6" stroke-linecap="round"/>`),

@@ -35,6 +35,7 @@ import { qkUserPddHandlers } from './qk_user/pdd';
 import { qkUserOrderHandlers } from './qk_user/order';
 import { qkCouponHandlers } from './qk_coupon/coupon';
 import { omsExpressHandlers } from './oms/express';
+import { nodeApiExpressHandlers } from './node_api/express';
 import { vzOrderbseShopOrdersHandlers } from './vz_orderbse/shop_orders';
 import { demoImageHandlers } from './demo_images';
 import { demoGoodsHandlers } from './demo_goods';
@@ -84,6 +85,7 @@ export const serverHandlers: RequestHandler[] = [
   ...courseHandlers,
   ...emsMailingHandlers,
   ...omsExpressHandlers,
+  ...nodeApiExpressHandlers,
   ...vzOrderbseShopOrdersHandlers,
 ];
 

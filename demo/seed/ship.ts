@@ -3,6 +3,7 @@ import { demoStore } from '../store';
 import type { JsonObject } from '../gateway';
 import { DEMO_MEMBERS } from './member';
 import { isPaid, registerDemoOrderPayment } from './payments';
+import { moreShipOrders, type DemoShippedLog } from './ship_orders';
 
 /**
  * Shipping from stock: per member the goods in stock (usable and frozen pieces), the ship list
@@ -60,6 +61,12 @@ export interface DemoShipOrderLine {
   commImage: string;
   sendCount: number;
   orderPrice: number;
+  /** The supplier the line is sent from. */
+  supplyName?: string;
+  /** "赠品" for a gift line. */
+  type?: string;
+  /** The detail names no count for this line. */
+  countUnsaid?: boolean;
 }
 
 export interface DemoShipOrder {
@@ -81,6 +88,12 @@ export interface DemoShipOrder {
   area: string;
   address: string;
   lines: DemoShipOrderLine[];
+  /** The parcels sent so far, one record per goods line in a parcel. */
+  shippedLogs?: DemoShippedLog[];
+  /** The stock order the shipment comes from. */
+  formOrderNum?: string;
+  /** A course order the course service has no record of. */
+  unknownCourse?: { courseType: string };
   /** A course order: the course, "自用" or "赠送", and the phone of the member it is given to. */
   course?: { courseId: number; courseTitle: string; type: '自用' | '赠送'; receiveTel: string | null };
 }
@@ -119,7 +132,7 @@ const DEMO_GOODS: DemoShipGoods[] = [
   },
   { id: 7002, name: '柯岚臻选 有机冷榨山茶油 1L', subTitle: '仅限线下门店发货', mainPic: demoImageUrl('goods_2.png'), price: 168, purchasingPrice: 120, shipFlag: false, existsCourse: false },
   { id: 7003, name: '柯岚臻选 高山云雾绿茶 250g', subTitle: '库存已全部冻结', mainPic: demoImageUrl('goods_3.png'), price: 89, purchasingPrice: 60, shipFlag: true, existsCourse: false },
-  { id: 7004, name: '柯岚臻选 东北五常大米 5kg', subTitle: '当季新米，真空包装', mainPic: demoImageUrl('goods_1.png'), price: 79.9, purchasingPrice: 52, shipFlag: true, existsCourse: false },
+  { id: 7004, name: '柯岚臻选 东北五常大米 5kg', subTitle: '当季新米，真空包装', mainPic: demoImageUrl('goods_1.png'), price: 79.9, purchasingPrice: 99.9, shipFlag: true, existsCourse: false },
   { id: 7005, name: '柯岚臻选 黑枸杞原浆 30袋', subTitle: '每日一袋，独立包装', mainPic: demoImageUrl('goods_2.png'), price: 258, purchasingPrice: 180, shipFlag: true, existsCourse: false },
   { id: 7006, name: '柯岚臻选 低温烘焙坚果 750g', subTitle: '六种坚果，每日一包', mainPic: demoImageUrl('goods_3.png'), price: 128, purchasingPrice: 86, shipFlag: true, existsCourse: false },
   {
@@ -186,7 +199,7 @@ function seed(): ShipData {
   });
   const courseGoods = (courseId: number) => DEMO_GOODS.find((g) => g.course?.courseId === courseId) ?? DEMO_GOODS[0];
   demo.orders = [
-    order(1, 'SO202603010001', {}),
+    order(1, 'SO202603010001', { cancelTime: Date.now() + 2 * 3_600_000 }),
     ...demoCourseOrders.map((c, i) => {
       const goods = courseGoods(c.courseId);
       return order(2 + i, c.orderNum, {
@@ -198,6 +211,7 @@ function seed(): ShipData {
         course: { courseId: c.courseId, courseTitle: c.courseTitle, type: c.type === '赠送' ? '赠送' : '自用', receiveTel: c.type === '赠送' ? '13900002222' : null },
       });
     }),
+    ...moreShipOrders(order),
   ];
   const bulk = emptyMember();
   for (const g of BULK_GOODS) bulk.stock[g.id] = { usable: 50, freeze: 0 };
@@ -325,7 +339,7 @@ export function shipCourseOrders(): { memberId: string; order: DemoShipOrder }[]
   return Object.entries(demoShip.read().members).flatMap(([memberId, ship]) => ship.orders.filter((o) => o.course).map((order) => ({ memberId, order })));
 }
 
-function findOrder(orderNo: string): { memberId: string; order: DemoShipOrder } | null {
+export function findOrder(orderNo: string): { memberId: string; order: DemoShipOrder } | null {
   for (const [memberId, ship] of Object.entries(demoShip.read().members)) {
     const order = ship.orders.find((o) => o.orderNum === orderNo);
     if (order) return { memberId, order };

@@ -18,6 +18,8 @@ import { subsidyRoutes } from './routes/subsidy_routes';
 import { detailRoutes } from './routes/detail_routes';
 import { sendGoodsRoutes } from './routes/send_goods_routes';
 import { cartRoutes } from './routes/cart_routes';
+import { expressRoutes } from './routes/express_routes';
+import { inventoryRoutes } from './routes/inventory_routes';
 import { retailOrderRoutes } from './routes/retail_order_routes';
 
 /**
@@ -43,6 +45,8 @@ export const routeTable: readonly RouteRow[] = [
   ...detailRoutes,
   ...sendGoodsRoutes,
   ...cartRoutes,
+  ...expressRoutes,
+  ...inventoryRoutes,
   ...retailOrderRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),

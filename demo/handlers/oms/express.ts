@@ -1,5 +1,7 @@
 import { gatewayGet, type JsonObject } from '../../gateway';
 import { demoRetailOrders, retailExpressSummary } from '../../seed/retail_orders';
+import { findOrder } from '../../seed/ship';
+import { shipExpressSummary } from '../../seed/ship_orders';
 
 /**
  * The logistics service's summary of an order's parcels (base `OMS`): the latest state, its
@@ -25,8 +27,14 @@ function retailSource(orderNum: string): ExpressSummary | undefined {
   return undefined;
 }
 
+function shipSource(orderNum: string): ExpressSummary | undefined {
+  const found = findOrder(orderNum);
+  return found ? shipExpressSummary(found.order) : undefined;
+}
+
 const SOURCES: readonly ExpressSummarySource[] = [
   retailSource,
+  shipSource,
 ];
 
 const UNKNOWN: ExpressSummary = { summary: '', timestamp: '', display: false };

@@ -2,6 +2,8 @@ import { GatewayFailure, gatewayGet, gatewayPost, type GatewayContext } from '..
 import { paged } from '../../paged';
 import { demoRetailOrders, memberRetailOrder, retailOrderDetailJson, retailOrderListJson, updateRetailOrder } from '../../seed/retail_orders';
 import { bySettleType, jdOrdersOf, TAOBAO_PAGE_SIZE } from '../../seed/wallet';
+import { shipOf } from '../../seed/ship';
+import { shippedLogsJson } from '../../seed/ship_orders';
 import { signedInMember } from '../member_auth';
 import { removeFromDemoCart } from '../../seed/cart';
 import { findDemoGoods } from '../../seed/goods';
@@ -96,6 +98,17 @@ export const qkUserOrderHandlers = [
     const order = memberRetailOrder(memberId, ctx.text('orderNum'));
     if (!order) throw noOrder();
     return retailOrderDetailJson(order, memberId);
+  }),
+
+  // The parcels of a ship or retail order of the member, one record per goods line in a parcel.
+  gatewayGet('QK_ORDER_LOGISTICS_INFO', (ctx) => {
+    const memberId = signedInMember(ctx).id;
+    const orderNum = ctx.text('orderNum');
+    const shipOrder = shipOf(memberId).orders.find((o) => o.orderNum === orderNum);
+    if (shipOrder) return { shippedLogs: shippedLogsJson(shipOrder) };
+    const retail = memberRetailOrder(memberId, orderNum);
+    if (!retail) throw noOrder();
+    return { shippedLogs: retailOrderDetailJson(retail, memberId).shippedLogs ?? [] };
   }),
 
   gatewayPost('QK_GOODS_ORDER_CANCEL', (ctx) => {

@@ -20,7 +20,7 @@ describe('the ship store', () => {
     const created = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ORDER_SHIP_CREATE, { params: { addressId: '30817' } });
     expect(created.payAmount).toBe(12.5);
     expect(await stockOf(7005)).toEqual({ usable: 2, freeze: 3, inList: false, shipCount: 0 });
-    expect((await unpaid()).map((o) => o.orderNum)).toEqual([created.orderNum, 'SO202603010001']);
+    expect((await unpaid()).map((o) => o.orderNum)).toEqual([created.orderNum, 'SO202603010001', 'SO202603010002']);
     await QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_SEND_CANCEL, { params: { orderNum: created.orderNum as string, reason: '取消并继续支付新订单' } });
     expect(await stockOf(7005)).toEqual({ usable: 4, freeze: 1, inList: false, shipCount: 0 });
   });

@@ -17,6 +17,7 @@ import {
   stockItemsJson,
   type DemoShipGoods,
 } from '../../seed/ship';
+import { DEMO_STOCK_RECORDS, shipOrderDetailJson } from '../../seed/ship_orders';
 import { signedInMember } from '../member_auth';
 import { freightTo } from './product';
 
@@ -41,6 +42,12 @@ function goodsOf(ctx: GatewayContext): DemoShipGoods {
   const goods = findShipGoods(ctx.int('commId'));
   if (!goods || shipOf(memberOf(ctx)).stock[goods.id] === undefined) throw new GatewayFailure('errors.product', '库存中没有该商品');
   return goods;
+}
+
+function stockRecordsOf(ctx: GatewayContext) {
+  const goods = goodsOf(ctx);
+  const count = stockCountOf(shipOf(memberOf(ctx)), goods.id);
+  return { goods, count, records: DEMO_STOCK_RECORDS[goods.id] ?? { stock: [], frozen: [] } };
 }
 
 function addressOf(memberId: string, ctx: GatewayContext): DemoAddress {
@@ -84,6 +91,24 @@ export const qkUserShipHandlers = [
   gatewayGet('QK_USER_SHIP_STOCK_LIST', (ctx) => {
     const memberId = memberOf(ctx);
     return { ...paged(stockItemsJson(memberId), ctx), shipCount: shipOf(memberId).list.length };
+  }),
+
+  // The stock records of one goods of the member's stock, with the goods and its counts on every page.
+  gatewayGet('QK_USER_MY_STOCK_RECORDS', (ctx) => {
+    const { goods, count, records } = stockRecordsOf(ctx);
+    return { ...paged(records.stock, ctx), name: goods.name, mainPic: goods.mainPic, usableCount: count.usable, stockCount: count.usable + count.freeze };
+  }),
+
+  gatewayGet('QK_USER_MY_STOCK_FROZEN_RECORDS', (ctx) => {
+    const { goods, count, records } = stockRecordsOf(ctx);
+    return { ...paged(records.frozen, ctx, { toJson: (r) => ({ ...r, orderType: '发货' }) }), name: goods.name, mainPic: goods.mainPic, freezeCount: count.freeze };
+  }),
+
+  gatewayGet('QK_USER_SHIP_ORDER_DETAIL_NEW', (ctx) => {
+    const memberId = memberOf(ctx);
+    const order = shipOf(memberId).orders.find((o) => o.orderNum === ctx.text('orderNum'));
+    if (!order) throw new GatewayFailure('errors.order', '订单不存在');
+    return shipOrderDetailJson(order, memberId);
   }),
 
   gatewayGet('QK_USER_SHIP_SHIPMENTS_LIST', (ctx) => ({ items: shipLinesJson(memberOf(ctx)) })),

@@ -139,6 +139,23 @@ describe('the checkout sequence', () => {
   });
 });
 
+describe('paying an order made earlier', () => {
+  const existing = { orderNum: 'SO1', payAmount: 30000.01 };
+  const shipUnpaid = { unpaid: { kind: SHIP_ORDERS, skipOrderNum: 'SO1', abortOnFailure: false } };
+
+  it.each<[string, World, string, string[]]>([
+    ['another unpaid order is offered, cancelled, then the wallet read afresh and the order paid without a creation',
+      { unpaid: { id: 2, orderNum: 'SO2' }, unpaidAnswer: true, wallet: true }, 'paid',
+      ['find unpaid except SO1', 'alert unpaid', 'cancel SO2', 'read wallet', 'pay SO1 30000.01', 'closed true', 'paid SO1']],
+    ['a failed check goes on to pay', { unpaid: 'fails', wallet: true }, 'paid',
+      ['find unpaid except SO1', 'toast 查询失败', 'read wallet', 'pay SO1 30000.01', 'closed true', 'paid SO1']],
+    ['an unpaid cashier says so', { wallet: true, payResult: 'closed' }, 'unpaid',
+      ['find unpaid except SO1', 'read wallet', 'pay SO1 30000.01', 'closed false', 'toast 支付失败']],
+  ])('%s', async (_n, world, outcome, log) => {
+    await expect(checkout({ ...shipUnpaid, existing, walletAmount: existing.payAmount, create: undefined }, world)).resolves.toEqual({ outcome, log });
+  });
+});
+
 describe('the first unpaid order of a list reply', () => {
   it.each([
     ['the first record', { items: [{ id: 7, orderNum: 'DH7' }, { id: 8, orderNum: 'DH8' }] }, null, { id: 7, orderNum: 'DH7' }],

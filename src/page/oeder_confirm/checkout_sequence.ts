@@ -83,7 +83,9 @@ export interface CheckoutVariant {
   /** Refusals checked in order after the address: the first refused one's text ends the checkout. */
   checks?: readonly { refused: boolean; text: string }[];
   /** Makes the order; its reply carries "orderNum" and "payAmount" unless `readOrder` says where. */
-  create: () => Promise<JsonObject>;
+  create?: () => Promise<JsonObject>;
+  /** An order made earlier, paid as it is: nothing is created, the cashier takes it at once. */
+  existing?: { orderNum: string | null; payAmount: number | null };
   /** The created order of a reply that carries it elsewhere. */
   readOrder?: (reply: JsonObject) => CreatedOrder;
   /** In place of the toast when the creation fails. */
@@ -246,6 +248,8 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     }
   }
 
+  if (variant.existing) return payAndEnd(variant, { ...variant.existing, reply: {} }, s);
+  if (!variant.create) throw new TypeError('a checkout creates an order or pays an existing one');
   s.showLoading();
   let reply: JsonObject;
   try {
@@ -277,6 +281,10 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     variant.onPaid(order);
     return 'paid';
   }
+  return payAndEnd(variant, order, s);
+}
+
+async function payAndEnd(variant: CheckoutVariant, order: CreatedOrder, s: CheckoutServices): Promise<CheckoutOutcome> {
   const result = await s.pay(order);
   const paid = result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS;
   variant.onPaymentClosed?.(order, paid);

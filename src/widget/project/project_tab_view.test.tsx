@@ -20,11 +20,11 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-function Tabs({ controller, names }: { controller: TabController; names: string[] }) {
+function Tabs({ controller, names, keepPanes }: { controller: TabController; names: string[]; keepPanes?: boolean }) {
   return (
     <>
       <ProjectTabBar tabs={names} controller={controller} />
-      <ProjectTabView controller={controller} panes={names.map((n) => <Counter key={n} name={n} />)} />
+      <ProjectTabView controller={controller} keepPanes={keepPanes} panes={names.map((n) => <Counter key={n} name={n} />)} />
     </>
   );
 }
@@ -47,6 +47,17 @@ describe('tab view', () => {
 
     expect(builds).toEqual(['甲', '丙']);
     expect(screen.getByRole('button', { name: '甲 1', hidden: true })).toBeInTheDocument();
+  });
+
+  it('without keeping panes, a tab left is dropped and starts afresh on its return', () => {
+    const controller = new TabController(2);
+    render(<Tabs controller={controller} names={['甲', '乙']} keepPanes={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '甲 0' }));
+    fireEvent.click(screen.getByRole('tab', { name: '乙' }));
+    expect(screen.queryByRole('button', { name: /甲/, hidden: true })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '甲' }));
+    expect(builds).toEqual(['甲', '乙', '甲']);
+    expect(screen.getByRole('button', { name: '甲 0' })).toBeInTheDocument();
   });
 
   it('opens on the controller\'s tab and hides the other panes from assistive technology', () => {

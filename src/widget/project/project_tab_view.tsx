@@ -21,12 +21,18 @@ export interface ProjectTabViewProps {
   autoHeight?: boolean;
   /** Milliseconds of the move when the controller changes the tab. */
   duration?: number;
+  /**
+   * Whether a pane that was shown is kept while other tabs are shown (the default). Without
+   * it only the shown pane is built: a tab that comes back starts afresh and loads again.
+   */
+  keepPanes?: boolean;
   className?: string;
 }
 
 /**
  * The panes under a tab bar, sharing its controller. A pane is built the first time its tab is
- * shown and then kept, with its state, scroll position and data, while other tabs are shown.
+ * shown and then kept, with its state, scroll position and data, while other tabs are shown,
+ * unless `keepPanes` is false.
  */
 export function ProjectTabView({
   controller,
@@ -35,6 +41,7 @@ export function ProjectTabView({
   swipeable = true,
   autoHeight = false,
   duration = 300,
+  keepPanes = true,
   className,
 }: ProjectTabViewProps) {
   useListenable(controller);
@@ -95,7 +102,7 @@ export function ProjectTabView({
           aria-hidden={i !== index}
           data-testid="tab-pane"
         >
-          {built.has(i) ? pane : null}
+          {(keepPanes ? built.has(i) : i === index) ? pane : null}
         </SwiperSlide>
       ))}
     </Swiper>
