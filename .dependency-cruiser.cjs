@@ -45,6 +45,7 @@ const AREA_SHARED_FILES = [
   '^src/page/send_goods/widget/send_and_order_goods_confirm_item_widget\\.tsx$',
   '^src/page/send_goods/widget/send_goods_confirm_page_count_selected_widget\\.tsx$',
   '^src/page/send_goods/widget/send_goods_confirm_page_loading_widget\\.tsx$',
+  '^src/page/send_goods/widget/send_process_widget\\.tsx$',
   '^src/page/web/host/web_view_host\\.ts$',
   '^src/page/web/payment/model/payment_center_page_type\\.ts$',
   '^src/page/web/payment/model/payment_center_web_page_model\\.ts$',

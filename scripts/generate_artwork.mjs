@@ -139,6 +139,23 @@ function walletArt() {
   };
 }
 
+/** The own goods' detail: header icons over the pictures and on the white bar, the retail bar's icons. */
+function goodsDetailArt() {
+  const disc = (inner) => svg(32, 32, `<circle cx="16" cy="16" r="16" fill="rgba(0,0,0,0.32)"/>${inner}`);
+  const star = 'M16 7.2 L18.6 12.6 L24.5 13.4 L20.2 17.5 L21.3 23.4 L16 20.6 L10.7 23.4 L11.8 17.5 L7.5 13.4 L13.4 12.6z';
+  const stroke = (color, w = 1.8) => `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+  return {
+    'icon_reback_brack.png': disc(`<path d="M18.2 9.5 L11.8 16 L18.2 22.5" ${stroke('#fff', 2.2)}/>`),
+    'icon_collection_brack.png': disc(`<path d="${star}" ${stroke('#fff')}/>`),
+    'icon_collection_brack_s.png': disc(`<path d="${star}" fill="${P}" stroke="${P}" stroke-width="1.8" stroke-linejoin="round"/>`),
+    'icon_collection_n.png': svg(32, 32, `<path d="${star}" ${stroke('#333')}/>`),
+    'icon_collection_s.png': svg(32, 32, `<path d="${star}" fill="${P}" stroke="${P}" stroke-width="1.8" stroke-linejoin="round"/>`),
+    'cps_goods_detail_home_icon.png': svg(22, 22, `<path d="M3 10 L11 3.5 L19 10 V18.5 H13.5 V13.5 H8.5 V18.5 H3z" ${stroke('#666', 1.6)}/>`),
+    'icon_shopping_cart_g.png': svg(22, 22, `<path d="M2 3.5 h2.8 l2.2 10.5 h10 l2 -7.5 h-13" ${stroke('#666', 1.6)}/><circle cx="8.5" cy="18" r="1.5" fill="#666"/><circle cx="15.5" cy="18" r="1.5" fill="#666"/>`),
+    'icon_course_zy.png': svg(22, 22, `<rect x="3" y="4" width="16" height="14" rx="2" ${stroke('#666', 1.6)}/><path d="M9 8.5 L14 11 L9 13.5z" fill="#666"/>`),
+  };
+}
+
 function orderStateArt() {
   // The state pictures sit on the red header: a white paper with a sign of the state.
   const paper = (inner) =>
@@ -276,6 +293,8 @@ const ART = {
   ...walletArt(),
   // The order state headers, the replenishment rules arrow and the combined-order mark.
   ...orderStateArt(),
+  // The own goods' detail: its header and bottom bar.
+  ...goodsDetailArt(),
   // Account area: the mine tab's icons, the address list's empty view, the
   // dialogs' close mark and the operator's licence pictures.
   'address_empty_icon.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="38" ry="5" fill="${P_LIGHT}"/>

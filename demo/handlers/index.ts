@@ -23,6 +23,7 @@ import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
 import { qkUserAgreementHandlers } from './qk_user/user_agreement';
 import { qkUserProductHandlers } from './qk_user/product';
+import { qkUserShopCartHandlers } from './qk_user/shop_cart';
 import { qkUserOrderFormHandlers } from './qk_user/order_form';
 import { qkUserRepairHandlers } from './qk_user/repair';
 import { qkUserNoticeHandlers } from './qk_user/notice';
@@ -62,6 +63,7 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserTbkHandlers,
   ...qkUserAgreementHandlers,
   ...qkUserProductHandlers,
+  ...qkUserShopCartHandlers,
   ...qkUserOrderFormHandlers,
   ...qkUserRepairHandlers,
   ...qkUserFinanceHandlers,

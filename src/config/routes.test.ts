@@ -8,7 +8,6 @@ import { openGoodsPage } from '../entity/product_base_item';
 /** Paths whose pages are not built yet: each one leaves this list when its row joins the table. */
 const NOT_BUILT: readonly RoutePath[] = [
   RoutePaths.COMMODITY_DETAIL,
-  RoutePaths.GROUP_DETAIL,
   RoutePaths.PRIVATE_MODIFY_PASSWORD_PAGE,
   RoutePaths.PRIVATE_FORGET_PASSWORD_PAGE,
   RoutePaths.SEND_GOODS_PAGE,

@@ -15,6 +15,8 @@ import { messageRoutes } from './routes/message_routes';
 import { serviceHelpRoutes } from './routes/service_help_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
+import { detailRoutes } from './routes/detail_routes';
+import { sendGoodsRoutes } from './routes/send_goods_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -36,6 +38,8 @@ export const routeTable: readonly RouteRow[] = [
   ...serviceHelpRoutes,
   ...walletRoutes,
   ...subsidyRoutes,
+  ...detailRoutes,
+  ...sendGoodsRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );

@@ -1,9 +1,40 @@
-import { GatewayFailure, gatewayPost } from '../../gateway';
+import { GatewayFailure, gatewayPost, type JsonObject } from '../../gateway';
 import { paged } from '../../paged';
-import { DEMO_COLLECTION_PAGE_SIZE, deleteDemoCollections, demoCollectionOf } from '../../seed/collection';
+import { DEMO_COLLECTION_PAGE_SIZE, addDemoCollection, deleteDemoCollections, demoCollectionOf } from '../../seed/collection';
+import { findDemoGoods } from '../../seed/goods';
 import { signedInMember } from '../member_auth';
 
 /** The member's collected goods (base `QK_USER`, "/api/mycollection/"). */
+
+/** The collection entry of the platform's own goods `commId`, in the list's format; none for an unknown goods. */
+function ownGoodsEntry(commId: number): JsonObject | null {
+  const goods = findDemoGoods(commId)?.commodity;
+  if (!goods) return null;
+  const price = Number(goods.price ?? 0);
+  return {
+    buyPrice: price.toFixed(2),
+    comType: 1,
+    salesCount: goods.sellCount ?? 0,
+    originalPrice: goods.originPrice ?? null,
+    couponAmount: null,
+    rebate: goods.sellRebate ?? null,
+    commodityType: null,
+    activityId: null,
+    commStatus: 1,
+    coverImage: goods.mainPic ?? null,
+    commId,
+    comName: goods.name ?? '',
+    activityType: null,
+    shopTitle: null,
+    subTitle: goods.subTitle ?? null,
+    salesCountStr: null,
+  };
+}
+
+/** How each kind of goods ("comType") finds the entry it is collected as. */
+const ENTRY_OF_KIND: Record<number, (commId: number) => JsonObject | null> = {
+  1: ownGoodsEntry,
+};
 
 export const qkUserCollectionHandlers = [
   // The list sits under "myCollectionList" in the fields of the server's pager; the server
@@ -28,6 +59,17 @@ export const qkUserCollectionHandlers = [
         list: page.items,
       },
     };
+  }),
+
+  // Collecting a goods already collected answers its entry's id again.
+  gatewayPost('ADD_MY_COLLECTION', (ctx) => {
+    const member = signedInMember(ctx);
+    const commId = ctx.int('commId');
+    const entryOf = ENTRY_OF_KIND[ctx.int('comType') ?? -1];
+    if (commId === null || !entryOf) throw new GatewayFailure('errors.param', '参数错误');
+    const entry = entryOf(commId);
+    if (!entry) throw new GatewayFailure('errors.product', '商品不存在或已下架');
+    return { id: addDemoCollection(member.id, entry) };
   }),
 
   // "ids" are the records' ids joined with commas; a malformed list deletes nothing.
