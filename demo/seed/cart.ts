@@ -5,7 +5,7 @@ import { findDemoGoods } from './goods';
 
 /**
  * The members' shopping carts, kept across reloads: one list of lines per member, newest first.
- * The demo member (`level5`) starts with three lines; `CART_BENCH_MEMBER_ID` with 200, for the
+ * The demo member (`level5`) starts with three lines, `level3` with two; `CART_BENCH_MEMBER_ID` with 200, for the
  * scrolling benchmark; everybody else with an empty cart.
  */
 export interface DemoCartLine {
@@ -29,6 +29,8 @@ function line(id: number, commodityId: number, quantity: number, i: number): Dem
 function seed(): Record<string, DemoCartLine[]> {
   return {
     [DEMO_MEMBERS.level5.id]: [line(880301, 3001, 2, 3), line(880302, 3002, 1, 2), line(880303, 3901, 1, 1)],
+    // A member whose storefront bar shows the cart entry (levels 4 and 5 have messages there).
+    [DEMO_MEMBERS.level3.id]: [line(880311, 3003, 1, 2), line(880312, 3004, 3, 1)],
     // Every own goods of the search catalogue, in turn, as 200 lines.
     [CART_BENCH_MEMBER_ID]: Array.from({ length: CART_BENCH_LINES }, (_, i) => line(890001 + i, 3001 + (i % 30), 1 + (i % 5), CART_BENCH_LINES - i)),
   };

@@ -264,3 +264,10 @@ export function findDemoGoods(id: number | null): DemoGoods | undefined {
 export function demoGoodsIds(): number[] {
   return [...(seeded ??= buildAll()).keys()];
 }
+
+/** The goods sold on its order channel under that product id. */
+export function findDemoGoodsByProduct(productId: number | null): DemoGoods | undefined {
+  if (productId === null) return undefined;
+  for (const g of (seeded ??= buildAll()).values()) if (g.productId === productId && g.channel !== 'QK') return g;
+  return undefined;
+}

@@ -17,6 +17,8 @@ import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
 import { detailRoutes } from './routes/detail_routes';
 import { sendGoodsRoutes } from './routes/send_goods_routes';
+import { cartRoutes } from './routes/cart_routes';
+import { retailOrderRoutes } from './routes/retail_order_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -40,6 +42,8 @@ export const routeTable: readonly RouteRow[] = [
   ...subsidyRoutes,
   ...detailRoutes,
   ...sendGoodsRoutes,
+  ...cartRoutes,
+  ...retailOrderRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );

@@ -93,7 +93,7 @@ export function freightTo(address: { province: string; area: string }): { dispat
   return { dispatch: true, reckon: 0 };
 }
 
-/** The "orderCom" text: a JSON array of {commId, count}, every count at least 1. */
+/** The "orderCom" text: a JSON array of {commId, count} (the id a number or its digits), every count at least 1. */
 function orderComOf(ctx: GatewayContext): { commId: number; count: number }[] {
   let parsed: unknown;
   try {
@@ -104,8 +104,9 @@ function orderComOf(ctx: GatewayContext): { commId: number; count: number }[] {
   if (!Array.isArray(parsed)) throw new GatewayFailure('errors.param', '商品参数错误');
   return parsed.map((e: unknown) => {
     const line = e as { commId?: unknown; count?: unknown };
-    if (typeof line?.commId !== 'number' || typeof line.count !== 'number' || line.count < 1) throw new GatewayFailure('errors.param', '商品参数错误');
-    return { commId: line.commId, count: line.count };
+    const commId = typeof line?.commId === 'string' && /^\d+$/.test(line.commId) ? Number(line.commId) : line?.commId;
+    if (typeof commId !== 'number' || typeof line.count !== 'number' || line.count < 1) throw new GatewayFailure('errors.param', '商品参数错误');
+    return { commId, count: line.count };
   });
 }
 
@@ -132,8 +133,8 @@ export const qkUserProductHandlers = [
     const address = (demoAddresses.read()[memberId] ?? []).find((a) => String(a.id) === id);
     if (!address) throw new GatewayFailure('errors.address', '收货地址不存在');
     const lines = orderComOf(ctx);
-    // Lines of a stock order and of a shipment from the member's stock are reckoned alike.
-    if (lines.some((l) => !findStockGoods(l.commId) && !findShipGoods(l.commId))) throw new GatewayFailure('errors.product', '商品不存在或已下架');
+    // Lines of a stock order, of a shipment from the member's stock and of a retail order are reckoned alike.
+    if (lines.some((l) => !findStockGoods(l.commId) && !findShipGoods(l.commId) && !findDemoGoods(l.commId))) throw new GatewayFailure('errors.product', '商品不存在或已下架');
     const { dispatch, reckon } = freightTo(address);
     return { dispatch, reckon };
   }),

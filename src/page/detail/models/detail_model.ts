@@ -1,3 +1,4 @@
+import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { JsonValue } from '../../../utils/json_text';
@@ -44,17 +45,22 @@ export class DetailModel extends RetryInPlacePageModel {
 
   /**
    * `id` null: the page was opened without an id, so there is nothing to ask for; a negative
-   * id (empty or not a number) shows the error view with a retry that keeps it.
+   * id (empty or not a number) shows the error view with a retry that keeps it. `openEvent`
+   * is the analytics event the page's opening sends, if any.
    */
   constructor(
     private readonly openedWith: number | null,
-    { inList = true }: { inList?: boolean } = {},
+    { inList = true, openEvent = null }: { inList?: boolean; openEvent?: string | null } = {},
   ) {
     super();
     this.inList = inList;
+    this._openEvent = openEvent;
   }
 
+  private readonly _openEvent: string | null;
+
   protected override onStart(): void {
+    if (this._openEvent) trackAnalyticsEvent(this._openEvent, {});
     if (this.openedWith === null) {
       this.showError({ message: '商品不存在' });
       return;
@@ -126,22 +132,23 @@ export class DetailModel extends RetryInPlacePageModel {
     return intOf(reply.usableCount) ?? 0;
   }
 
-  private async postGoods(url: string, params: Record<string, number | bigint | string>): Promise<Record<string, JsonValue>> {
-    const reply = await QuorvanYoxApi.postFrom(url, { params, cancelToken: this.cancelToken });
+  /** Sends one action's request and tells the page its reply is in. */
+  private async replied(request: Promise<Record<string, JsonValue>>): Promise<Record<string, JsonValue>> {
+    const reply = await request;
     this.notifyListeners();
     return reply;
   }
 
   /** Collects the goods; the reply's "id" is the entry an un-collect names. */
   async addCollection(): Promise<void> {
-    const reply = await this.postGoods(QuorvanYoxUrl.ADD_MY_COLLECTION, { commId: this.id, comType: 1 });
+    const reply = await this.replied(QuorvanYoxApi.postFrom(QuorvanYoxUrl.ADD_MY_COLLECTION, { params: { commId: this.id, comType: 1 }, cancelToken: this.cancelToken }));
     const commodity = this.commodity;
     if (commodity) commodity.collectionId = reply.id ?? null;
   }
 
   async delCollection(): Promise<void> {
     const entry = this.commodity?.collectionId;
-    await this.postGoods(QuorvanYoxUrl.COLLECTION_DELETE_MY_COLLECTION, { ids: entry === null || entry === undefined ? -1 : String(textOf(entry)) });
+    await this.replied(QuorvanYoxApi.postFrom(QuorvanYoxUrl.COLLECTION_DELETE_MY_COLLECTION, { params: { ids: entry === null || entry === undefined ? -1 : String(textOf(entry)) }, cancelToken: this.cancelToken }));
   }
 
   /** Marks the goods collected or not, as the last collect or un-collect succeeded. */
@@ -159,26 +166,26 @@ export class DetailModel extends RetryInPlacePageModel {
   }
 
   async addShipments(): Promise<void> {
-    await this.postGoods(QuorvanYoxUrl.QK_USER_SHIP_ADD_SHIPMENTS, { commId: this.id });
+    await this.replied(QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ADD_SHIPMENTS, { params: { commId: this.id }, cancelToken: this.cancelToken }));
   }
 
   async editShipments(count: number): Promise<void> {
-    await this.postGoods(QuorvanYoxUrl.QK_USER_SHIP_ADD_SHIPMENTS_COUNT, { commId: this.id, commCount: count });
+    await this.replied(QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ADD_SHIPMENTS_COUNT, { params: { commId: this.id, commCount: count }, cancelToken: this.cancelToken }));
   }
 
   async delShipments(): Promise<void> {
-    await this.postGoods(QuorvanYoxUrl.QK_USER_SHIP_DEL_SHIPMENTS, { commId: this.id });
+    await this.replied(QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_DEL_SHIPMENTS, { params: { commId: this.id }, cancelToken: this.cancelToken }));
   }
 
   async addToOrderCartList(): Promise<void> {
-    await this.postGoods(QuorvanYoxUrl.B2B_CART_ADD, { commId: this.id });
+    await this.replied(QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_CART_ADD, { params: { commId: this.id }, cancelToken: this.cancelToken }));
   }
 
   async updateOrderFromCartList(count: number): Promise<void> {
-    await this.postGoods(QuorvanYoxUrl.B2B_CART_EDIT, { commId: this.id, commCount: count });
+    await this.replied(QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_CART_EDIT, { params: { commId: this.id, commCount: count }, cancelToken: this.cancelToken }));
   }
 
   async deleteOrderFromCartList(): Promise<void> {
-    await this.postGoods(QuorvanYoxUrl.B2B_CART_DELETE, { commId: this.id });
+    await this.replied(QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_CART_DELETE, { params: { commId: this.id }, cancelToken: this.cancelToken }));
   }
 }

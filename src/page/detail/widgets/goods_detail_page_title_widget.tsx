@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -120,7 +120,8 @@ export function GoodsDetailPageTitleWidget({
   const [collapsed, setCollapsed] = useState(false);
   const collapsedRef = useRef(false);
 
-  useLayoutEffect(() => {
+  // A passive effect: the scroll view around this header has its ref only once the whole page is in.
+  useEffect(() => {
     const scroller = scrollerRef.current;
     const bar = barRef.current;
     const header = headerRef.current;
