@@ -34,5 +34,6 @@ export function TBAuthDialog() {
 }
 
 TBAuthDialog.show = function show(): Promise<unknown> {
-  return openDialog({ name: 'tbAuth', builder: () => <TBAuthDialog />, barrierColor: 'transparent' }).result;
+  // The dialog's own ground is clear; the page behind is dimmed as for every dialog, so the white close icon shows.
+  return openDialog({ name: 'tbAuth', builder: () => <TBAuthDialog /> }).result;
 };
