@@ -20,7 +20,8 @@ import { moduleSizes, formatModuleSizes } from './module_sizes.mjs';
 import { measureMemory, formatMemory } from './memory.mjs';
 import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
 import { measureMessageCentre, formatMessageCentre } from './message_centre_scroll.mjs';
-import { measureCpsGoodsDetail, formatCpsGoodsDetail } from './cps_goods_detail.mjs';
+import { measureGoodsDetail, formatGoodsDetail } from './goods_detail.mjs';
+import { measureCpsGoodsDetail, formatCpsGoodsDetail } from './goods_detail.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** `BENCH_ONLY=startup` (or `scroll`, `memory`) runs one part of the bench while iterating. */
@@ -188,6 +189,7 @@ try {
     console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
     console.log(formatOwnScoreScrolling(await measureOwnScoreScrolling(browser, demoUrl, RUNS)));
     console.log(formatMessageCentre(await measureMessageCentre(browser, demoUrl, RUNS)));
+    console.log(formatGoodsDetail(await measureGoodsDetail(browser, demoUrl, RUNS)));
     console.log(formatCpsGoodsDetail(await measureCpsGoodsDetail(browser, demoUrl, RUNS)));
   }
   if (part('memory')) console.log(formatMemory(await measureMemory(browser, demoUrl)));
