@@ -1,5 +1,5 @@
 // Scrolling a tab of an order list (by default the stock orders' "全部": 20 pages of ten cards,
-// nearly all of three goods lines) in headless Chromium on the phone viewport with 4x CPU
+// nearly all of three goods lines; also the bench member's 200 retail orders of two lines) in headless Chromium on the phone viewport with 4x CPU
 // throttling: the pages are loaded first, then the frame times are taken while the list
 // scrolls from top to bottom at a steady fling speed. Prints medians of several runs.
 //
@@ -11,11 +11,13 @@ import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scro
 const THROTTLE = 4;
 const PAGES = 20;
 const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
-const ROW = '[data-testid="stock-order-card"], [data-testid="replenishment-card"]';
+const ROW = '[data-testid="stock-order-card"], [data-testid="replenishment-card"], [data-testid="retail-order-card"]';
+/** The seeded bench member with 200 retail orders (`RETAIL_BENCH_MEMBER` of the demo's retail order seed). */
+export const RETAIL_BENCH_TOKEN = 'demo-member-10097001-0c5e9d';
 
-async function scrollOnce(browser, demoUrl, route, tab) {
+async function scrollOnce(browser, demoUrl, route, tab, token) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  await context.addInitScript((token) => localStorage.setItem('CapacitorStorage.TOKEN', token), TOKEN);
+  await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.TOKEN', t), token);
   const page = await context.newPage();
   const list = `[data-route="${route}"] .project-list`;
   let lastPage = 0;
@@ -52,10 +54,10 @@ async function scrollOnce(browser, demoUrl, route, tab) {
 }
 
 /** Scrolls the tab `runs` times; medians over the runs of each run's median, p95 and longest frame. */
-export async function measureOrderListScrolling(browser, demoUrl, runs = Number(process.env.BENCH_RUNS ?? 5), route = '/orderGoodsOrderListPage', tab = '全部') {
+export async function measureOrderListScrolling(browser, demoUrl, runs = Number(process.env.BENCH_RUNS ?? 5), route = '/orderGoodsOrderListPage', tab = '全部', token = TOKEN) {
   const rs = [];
   for (let i = 0; i < runs; i++) {
-    const r = await scrollOnce(browser, demoUrl, route, tab);
+    const r = await scrollOnce(browser, demoUrl, route, tab, token);
     rs.push({ ...frameFigures(r.frames), rows: r.maxRows, pages: r.pages });
   }
   const m = (key) => median(rs.map((r) => r[key]));
@@ -71,9 +73,9 @@ export function formatOrderListScrolling(r) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const [route, tab] = process.argv.slice(2);
+  const [route, tab, token] = process.argv.slice(2);
   await runOnDemoBuild(
-    (browser, demoUrl, runs) => measureOrderListScrolling(browser, demoUrl, runs, route, tab),
+    (browser, demoUrl, runs) => measureOrderListScrolling(browser, demoUrl, runs, route, tab, token),
     formatOrderListScrolling,
   );
 }

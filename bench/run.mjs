@@ -15,12 +15,13 @@ import { measureRegionPicker, formatRegionPicker } from './region_picker.mjs';
 import { measureStorefrontScrolling, formatStorefrontScrolling } from './storefront_scroll.mjs';
 import { measureOrderGoodsScrolling, formatOrderGoodsScrolling } from './order_goods_scroll.mjs';
 import { measureOwnScoreScrolling, formatOwnScoreScrolling } from './own_score_scroll.mjs';
-import { measureOrderListScrolling, formatOrderListScrolling } from './order_list_scroll.mjs';
+import { measureOrderListScrolling, formatOrderListScrolling, RETAIL_BENCH_TOKEN } from './order_list_scroll.mjs';
 import { moduleSizes, formatModuleSizes } from './module_sizes.mjs';
 import { measureMemory, formatMemory } from './memory.mjs';
 import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
 import { measureMessageCentre, formatMessageCentre } from './message_centre_scroll.mjs';
 import { measureGoodsDetail, formatGoodsDetail } from './goods_detail.mjs';
+import { measureCartScrolling, formatCartScrolling } from './cart_scroll.mjs';
 import { measureCpsGoodsDetail, formatCpsGoodsDetail } from './goods_detail.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -186,10 +187,12 @@ try {
     console.log(formatStorefrontScrolling(await measureStorefrontScrolling(browser, demoUrl, RUNS)));
     console.log(formatOrderGoodsScrolling(await measureOrderGoodsScrolling(browser, demoUrl, RUNS)));
     console.log(formatOrderListScrolling(await measureOrderListScrolling(browser, demoUrl, RUNS)));
+    console.log(formatOrderListScrolling(await measureOrderListScrolling(browser, demoUrl, RUNS, '/RetailOrderListPage', '全部', RETAIL_BENCH_TOKEN)));
     console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
     console.log(formatOwnScoreScrolling(await measureOwnScoreScrolling(browser, demoUrl, RUNS)));
     console.log(formatMessageCentre(await measureMessageCentre(browser, demoUrl, RUNS)));
     console.log(formatGoodsDetail(await measureGoodsDetail(browser, demoUrl, RUNS)));
+    console.log(formatCartScrolling(await measureCartScrolling(browser, demoUrl, RUNS)));
     console.log(formatCpsGoodsDetail(await measureCpsGoodsDetail(browser, demoUrl, RUNS)));
   }
   if (part('memory')) console.log(formatMemory(await measureMemory(browser, demoUrl)));

@@ -3,7 +3,7 @@ import { demoWeChatProfile } from '../demo/seed/we_chat';
 import { openApp } from './support/browser';
 import { demoState, faultsFromStart, preference, recordServerCalls, setFaults, waitForState } from './support/app_state';
 import { DEMO_MEMBER_PHONE } from './support/members';
-import { expectQuiet, openScreen, routePaths, untilIdle, poll } from './support/screen';
+import { expectQuiet, openScreen, routePaths, topLayer, untilIdle, poll } from './support/screen';
 import { it } from './support/test';
 import type { Phone } from './support/browser';
 import { RoutePaths } from '../src/config/route_paths';
@@ -91,10 +91,10 @@ describe('a tapped push notification', () => {
     await page.evaluate(() => window.__demoState!.addPushListener());
     await page.evaluate(() => window.__demoState!.addPushListener());
 
-    await page.evaluate((p) => (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification(p), androidPayload('零售订单详情', { orderNum: 'A1' }));
+    await page.evaluate((p) => (window as unknown as { __demoNative: { jpush: { tapNotification(p: object): void } } }).__demoNative.jpush.tapNotification(p), androidPayload('零售订单详情', { orderNum: 'RO202603010005' }));
     await page.waitForFunction(() => window.__demoApp!.routes().length === 2);
-    // The order page is not built yet: the route of the jump opens, as the not-found page.
     expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE, RoutePaths.RETAIL_ORDER_DETAIL_PAGE]);
+    await topLayer(page, RoutePaths.RETAIL_ORDER_DETAIL_PAGE).getByText('订单号：RO202603010005').waitFor();
     await expectQuiet(page, 300);
     expect(await page.evaluate(() => window.__demoApp!.routes().length)).toBe(2);
 

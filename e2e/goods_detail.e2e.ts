@@ -2,10 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 import { RoutePaths } from '../src/config/route_paths';
-import { faultsFromStart, setFaults } from './support/app_state';
+import { demoState, faultsFromStart, setFaults } from './support/app_state';
 import { DEMO_MEMBERS } from './support/members';
 import { it } from './support/test';
-import { openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled, untilStill } from './support/screen';
+import { navigate, openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled, untilStill } from './support/screen';
 
 const DETAIL = RoutePaths.COMMODITY_DETAIL;
 const detail = (page: Page): Locator => topLayer(page, DETAIL).getByTestId('commodity-detail');
@@ -110,7 +110,8 @@ describe('an own goods from elsewhere', () => {
     await untilSettled(page);
     await page.goBack();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.MY_COLLECT_PAGE]);
-    await openScreen(page, RoutePaths.MY_COLLECT_PAGE, {}, { signedInAs: 'level5' });
+    // The collection asked for afresh.
+    await navigate(page, RoutePaths.MY_COLLECT_PAGE);
     await topLayer(page, RoutePaths.MY_COLLECT_PAGE).getByTestId('product-row').first().waitFor();
     await expect(topLayer(page, RoutePaths.MY_COLLECT_PAGE).getByText(name, { exact: true }).count()).resolves.toBe(0);
   });
@@ -144,11 +145,14 @@ describe('the retail bar', () => {
     await poll(() => amounts(page)).toEqual(buttons);
   });
 
-  it('sold-out goods say so and cannot go into the cart; second-platform goods have no cart', async ({ phone: { page } }) => {
+  it('sold-out goods say so and cannot go into the cart', async ({ phone: { page } }) => {
     await openDetail(page, { id: 3912, type: 3 }, 'level1');
     await bar(page).getByRole('button', { name: '已售罄' }).tap();
     await toast(page, '已售罄');
     await expect(bar(page).getByRole('button', { name: '加入购物车' }).count()).resolves.toBe(0);
+  });
+
+  it('goods of the second platform have no cart', async ({ phone: { page } }) => {
     await openDetail(page, { id: 3907, type: 3 }, 'level1');
     await poll(() => amounts(page)).toEqual(['立即分享', '立即购买']);
     await expect(bar(page).getByRole('button', { name: /购物车/ }).count()).resolves.toBe(0);
@@ -163,6 +167,17 @@ describe('the retail bar', () => {
     await poll(async () => Number((await cart.innerText()).replace(/\D/g, '') || 0)).toBe(before + 1);
     await cart.tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, DETAIL, RoutePaths.SHOPPING_CART_PAGE]);
+  });
+
+  it('"首页" from a deep stack goes back to the home page on its first tab', async ({ phone: { page } }) => {
+    await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs: 'level1' });
+    await page.getByTestId('home-page').locator(':scope > nav[role="tablist"]').getByRole('tab', { name: '返利' }).tap();
+    await poll(async () => (await demoState(page)).mainTabIndex).not.toBe(0);
+    await navigate(page, DETAIL, { id: 3001, type: 3 });
+    await navigate(page, DETAIL, { id: 3002, type: 3 });
+    await bar(page).getByRole('button', { name: '首页' }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE]);
+    await poll(async () => (await demoState(page)).mainTabIndex).toBe(0);
   });
 
   it('the main road: self-run goods bought at once, paid in the cashier, the order paid', async ({ phone: { page } }) => {
@@ -268,5 +283,15 @@ describe('a description and failures', () => {
     await bar(page).getByRole('button', { name: '立即购买' }).tap();
     await toast(page, '网络有点卡， 请稍后再试');
     await poll(async () => (await routePaths(page)).at(-1)).toBe(RoutePaths.RETAIL_CONFIRM_ORDER_PAGE);
+  });
+});
+
+describe('the goods-set page', () => {
+  it('shows its title, and its arrow leads back', async ({ phone: { page } }) => {
+    await openScreen(page, RoutePaths.GROUP_DETAIL);
+    const set = topLayer(page, RoutePaths.GROUP_DETAIL);
+    await set.getByRole('heading', { name: '套组详情' }).waitFor();
+    await set.getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE]);
   });
 });

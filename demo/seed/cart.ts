@@ -2,6 +2,7 @@ import type { JsonObject } from '../../src/utils/json_text';
 import { demoStore } from '../store';
 import { DEMO_MEMBERS } from './member';
 import { findDemoGoods } from './goods';
+import { RETAIL_BENCH_MEMBER } from './retail_orders';
 
 /**
  * The members' shopping carts, kept across reloads: one list of lines per member, newest first.
@@ -16,8 +17,8 @@ export interface DemoCartLine {
   gmtModify: number;
 }
 
-/** The member whose cart holds 200 lines. */
-export const CART_BENCH_MEMBER_ID = '10097001';
+/** The member whose cart holds 200 lines: the seeded bench member of the long lists. */
+export const CART_BENCH_MEMBER_ID = RETAIL_BENCH_MEMBER.id;
 export const CART_BENCH_LINES = 200;
 
 const START = Date.UTC(2026, 11, 1, 2, 0);

@@ -367,13 +367,13 @@ export function retailOrderDetailJson(order: DemoRetailOrder, memberId: string):
   };
 }
 
-/** The order's whole parcel progress as the logistics summary tells it, or null when it is not tracked. */
+/** The order's parcel progress as the logistics summary tells it; nothing to show before payment or when untracked. */
 export function retailExpressSummary(order: DemoRetailOrder): { summary: string; timestamp: string; display: boolean } {
   if (!order.tracked) return { summary: '', timestamp: '', display: false };
   const stamp = (t: number) => new Date(t + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
   if (order.parcels.length === 0) {
-    if (order.status === '待发货') return { summary: '商家正在备货，请耐心等待', timestamp: stamp(order.payTime ?? order.gmtCreated), display: true };
-    return { summary: '', timestamp: '', display: order.status !== '待付款' && order.status !== '已取消' };
+    if (order.status === '待发货' || order.status === '已付款') return { summary: '商家正在备货，请耐心等待', timestamp: stamp(order.payTime ?? order.gmtCreated), display: true };
+    return { summary: '', timestamp: '', display: false };
   }
   if (order.status === '已完成') return { summary: '【杭州市】您的快件已签收，感谢使用顺丰速运', timestamp: stamp(order.finishTime ?? order.gmtCreated), display: true };
   return { summary: `【杭州市】快件已到达西湖区文三路营业点，共${order.parcels.length}个包裹`, timestamp: stamp((order.payTime ?? order.gmtCreated) + 20 * HOUR), display: true };

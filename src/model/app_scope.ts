@@ -40,7 +40,7 @@ class AppScope {
     return (this._searchRecodeModel ??= new SearchRecodeModel(() => this.userModel.userInfo?.id ?? null));
   }
   get shoppingCartModel(): ShoppingCartModel {
-    return (this._shoppingCartModel ??= new ShoppingCartModel());
+    return (this._shoppingCartModel ??= new ShoppingCartModel(() => this.appModel.token !== null));
   }
 
   /** Drops every model; tests start each case with fresh defaults. */

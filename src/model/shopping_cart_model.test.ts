@@ -39,6 +39,12 @@ describe('the cart model', () => {
     expect([cart.cartCount, heard.mock.calls.length]).toEqual([7, 0]);
   });
 
+  it('signed out it asks nothing, so a visitor is not sent to the login page', async () => {
+    const cart = new ShoppingCartModel(() => false);
+    await cart.updateShoppingCartCount();
+    expect([cart.cartCount, backEnd.callsTo('SHOP_CART_GET').length]).toEqual([0, 0]);
+  });
+
   it('with updateList reloads the bound list; without a list it only counts', async () => {
     const cart = new ShoppingCartModel();
     await cart.updateShoppingCartCount({ updateList: true });

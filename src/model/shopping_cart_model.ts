@@ -15,6 +15,11 @@ export class ShoppingCartModel extends ChangeNotifier {
   cartCount = 0;
   private _listController: ProjectListController | null = null;
 
+  /** `signedIn`: whether a member is signed in; the cart and its count are a member's. */
+  constructor(private readonly signedIn: () => boolean = () => true) {
+    super();
+  }
+
   set listController(controller: ProjectListController) {
     this._listController = controller;
   }
@@ -51,9 +56,11 @@ export class ShoppingCartModel extends ChangeNotifier {
 
   /**
    * Asks the server for the number of lines; with `updateList` the cart page's list reloads
-   * too. A failed or unreadable answer keeps the count as it was, silently.
+   * too. A failed or unreadable answer keeps the count as it was, silently. Signed out nothing
+   * is asked: the server would answer that the login expired, which opens the login page.
    */
   async updateShoppingCartCount({ updateList = false }: { updateList?: boolean } = {}): Promise<void> {
+    if (!this.signedIn()) return;
     try {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.SHOP_CART_GET, { queryParameters: { pageNo: 1, pageSize: 1 } });
       const total = reply.totalCount;

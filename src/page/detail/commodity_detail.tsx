@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { useBackGuard, useCurrentRoute } from '../../config/app_navigator';
+import { AppNavigator, useBackGuard, useCurrentRoute } from '../../config/app_navigator';
 import { useUserModel } from '../../model/app_scope';
 import { realToText } from '../../utils/json_text';
 import { showToast } from '../../utils/toast_util';
@@ -168,11 +168,15 @@ export function CommondityDetail({ id, type, state, shipFlag, onlyShareGroup }: 
   const route = useCurrentRoute();
   const model = useRef<DetailModel | null>(null);
   const context = useMemo<DetailContext>(() => ({ type, shipFlag, onlyShareGroup }), [type, shipFlag, onlyShareGroup]);
-  const close = () => closeOwnRoute(route, model.current?.inList ?? state);
   useBackGuard(() => {
-    close();
+    closeOwnRoute(route, model.current?.inList ?? state);
     return false;
   });
+  // The arrows ask to leave like the system back, so the guard above closes the page.
+  const close = () => {
+    if (route) void route.maybePop();
+    else AppNavigator.goBack(model.current?.inList ?? state);
+  };
   // Without content there is no bar of the goods: a plain one keeps a way back.
   const stateBar = <ProjectAppBar title="商品详情" onBack={close} />;
   return (

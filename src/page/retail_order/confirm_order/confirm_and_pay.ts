@@ -12,7 +12,7 @@ import { NetException } from '../../../utils/net/net_exception';
 import { showToast } from '../../../utils/toast_util';
 import { CommonAlertDialog, closeOwnRoute } from '../../../widget/common_alert_dialog';
 import { ProjectDialog } from '../../../widget/project_dialog';
-import { runCheckout, type CheckoutOutcome, type CreatedOrder, type UnpaidOrder, type UnpaidOrderKind } from '../../oeder_confirm/checkout_sequence';
+import { appCheckoutServices, runCheckout, type CheckoutOutcome, type CheckoutServices, type CreatedOrder, type UnpaidOrder, type UnpaidOrderKind } from '../../oeder_confirm/checkout_sequence';
 import { PaymentCenterWebPageModel } from '../../web/payment/model/payment_center_web_page_model';
 import { WebPageBackType } from '../../web/payment/model/web_page_back_type';
 import type { CheckoutAddress } from './model/checkout_address';
@@ -68,8 +68,9 @@ export const readCartOrder = (reply: JsonObject) => orderOf(ShopCartConfirmEntit
  * cancel an unpaid earlier order, the wallet offer above 30000, the creation, the cashier;
  * paid, the checkout closes its own route and the result page opens.
  */
-export function confirmRetailOrder(c: RetailCheckout, route: AppRoute | null): Promise<CheckoutOutcome> {
-  return runCheckout({
+export function confirmRetailOrder(c: RetailCheckout, route: AppRoute | null, services: CheckoutServices = appCheckoutServices): Promise<CheckoutOutcome> {
+  return runCheckout(
+    {
     address: { chosen: c.checkout.addressId !== null, servable: c.checkout.logistics?.servable === true },
     checks: c.countRefused === undefined ? [] : [{ refused: c.countRefused, text: '超出限购数量，无法购买' }],
     unpaid: { kind: RETAIL_ORDERS, abortOnFailure: false },
@@ -89,7 +90,9 @@ export function confirmRetailOrder(c: RetailCheckout, route: AppRoute | null): P
         arguments: { orderNum: order.orderNum ?? '', type: '0', upLevel: upLevel === null || upLevel === undefined ? null : String(upLevel) },
       }).catch(() => undefined);
     },
-  });
+    },
+    services,
+  );
 }
 
 /** The cart checkout's refresh once its order exists: the badge, and the cart page's list. */
