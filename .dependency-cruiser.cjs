@@ -13,6 +13,8 @@ const NAVIGATOR = '^src/config/app_navigator(_view)?\\.tsx?$';
  * others (its entities and models that the layout keeps in the area, its opening helpers).
  */
 const AREA_SHARED_FILES = [
+  '^src/page/detail/cps/model/cps_jd_goods_detail_entity\\.ts$',
+  '^src/page/detail/cps/model/cps_pdd_goods_detail_entity\\.ts$',
   '^src/page/detail/cps/model/cps_tb_goods_detail_entity\\.ts$',
   '^src/page/detail/models/detail_model_entity\\.ts$',
   '^src/page/detail/order_agreement/order_agreement\\.tsx$',

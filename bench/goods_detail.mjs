@@ -5,6 +5,7 @@
 // ratio following every frame. Prints medians of several runs.
 //
 //   node bench/goods_detail.mjs                          builds the demo, serves it and measures
+//   node bench/goods_detail.mjs cps                      the same for a Taobao goods page
 //   import { measureGoodsDetail } from './goods_detail.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
 import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame, throttledPhone } from './scroll.mjs';
@@ -84,4 +85,77 @@ export function formatGoodsDetail(r) {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await runOnDemoBuild(measureGoodsDetail, formatGoodsDetail);
+// ---- A Taobao commission goods page, from the search's first Taobao card -------------------
+
+/** The seeded member `otherWeChat`, who has a Taobao relation id. */
+const CPS_TOKEN = 'demo-member-10090013-f29b60';
+const CPS_DETAIL = '[data-route="/cPSTBDetailsPage"]';
+const CPS_SCROLLER = `${CPS_DETAIL} .cps-details-scroll`;
+const CPS_PICTURE = `${CPS_DETAIL} .cps-detail-picture`;
+const TB_CARD = '[data-route="/searchResultPage"] [data-testid="search-result-list-2"] [data-testid="product-row"]';
+const CPS_STEP_PX = 60;
+
+async function openCpsOnce(browser, demoUrl) {
+  const { context, page } = await throttledPhone(browser);
+  await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.TOKEN', t), CPS_TOKEN);
+  try {
+    await page.goto(demoUrl);
+    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
+    await page.evaluate(() => void window.__demoApp.navigate('/searchResultPage', { searchName: '大米' }));
+    await page.getByRole('tab', { name: '淘宝' }).tap({ timeout: 30_000 });
+    await page.locator(TB_CARD).first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => window.__demoApp.idle(500), null, { timeout: 30_000 });
+    const shown = page.evaluate(
+      (detail) =>
+        new Promise((resolve) => {
+          let tapped = null;
+          document.addEventListener('touchstart', () => (tapped ??= performance.now()), { capture: true, once: true });
+          const tick = () => {
+            const img = document.querySelector(`${detail} .goods-carousel-page.swiper-slide-active img`);
+            if (tapped !== null && img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0) resolve(performance.now() - tapped);
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      CPS_DETAIL,
+    );
+    await page.locator(TB_CARD).first().tap();
+    const toContent = await shown;
+    // As above: one pass has the demo draw the pictures, the measured pass times the page.
+    await scrollFrameByFrame(page, CPS_SCROLLER, 'img', 400);
+    await page.waitForFunction(() => window.__demoApp.idle(300), null, { timeout: 30_000 });
+    await page.locator(CPS_SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    const { frames, maxInPage } = await scrollFrameByFrame(page, CPS_SCROLLER, CPS_PICTURE, CPS_STEP_PX);
+    return { toContent, frames, pictures: maxInPage };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The Taobao goods page `runs` times: time to first content and the scroll over its eight detail pictures. */
+export async function measureCpsGoodsDetail(browser, demoUrl, runs = Number(process.env.BENCH_RUNS ?? 5)) {
+  const rs = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await openCpsOnce(browser, demoUrl);
+    if (r.pictures < 8) throw new Error(`the goods showed ${r.pictures} detail pictures, not 8`);
+    rs.push({ ...frameFigures(r.frames), toContent: r.toContent });
+  }
+  const m = (key) => median(rs.map((r) => r[key]));
+  return { runs, toContent: m('toContent'), frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long') };
+}
+
+export function formatCpsGoodsDetail(r) {
+  return (
+    `\nA 淘宝 goods page (the search's first 淘宝 card), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)\n` +
+    `  tap on the card to the header's picture shown ${r.toContent.toFixed(0)} ms\n` +
+    `  scrolling its detail pictures, ${CPS_STEP_PX} px a frame: frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
+    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames)`
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  // `node bench/goods_detail.mjs cps` measures the Taobao goods page instead.
+  if (process.argv[2] === 'cps') await runOnDemoBuild(measureCpsGoodsDetail, formatCpsGoodsDetail);
+  else await runOnDemoBuild(measureGoodsDetail, formatGoodsDetail);
+}

@@ -23,6 +23,7 @@ import { measureMessageCentre, formatMessageCentre } from './message_centre_scro
 import { measureShipListScrolling, formatShipListScrolling } from './ship_list_scroll.mjs';
 import { measureGoodsDetail, formatGoodsDetail } from './goods_detail.mjs';
 import { measureCartScrolling, formatCartScrolling } from './cart_scroll.mjs';
+import { measureCpsGoodsDetail, formatCpsGoodsDetail } from './goods_detail.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** `BENCH_ONLY=startup` (or `scroll`, `memory`) runs one part of the bench while iterating. */
@@ -195,6 +196,7 @@ try {
     console.log(formatShipListScrolling(await measureShipListScrolling(browser, demoUrl, RUNS)));
     console.log(formatGoodsDetail(await measureGoodsDetail(browser, demoUrl, RUNS)));
     console.log(formatCartScrolling(await measureCartScrolling(browser, demoUrl, RUNS)));
+    console.log(formatCpsGoodsDetail(await measureCpsGoodsDetail(browser, demoUrl, RUNS)));
   }
   if (part('memory')) console.log(formatMemory(await measureMemory(browser, demoUrl)));
 } finally {

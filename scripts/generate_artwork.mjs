@@ -323,6 +323,12 @@ const ART = {
     <g fill="#5E7F5B"><rect x="40" y="80" width="160" height="5" rx="2"/><rect x="40" y="98" width="200" height="5" rx="2"/><rect x="40" y="116" width="140" height="5" rx="2"/><rect x="40" y="134" width="180" height="5" rx="2"/></g>
     <circle cx="235" cy="160" r="24" fill="none" stroke="#C8372D" stroke-width="2.5"/><text x="235" y="160" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-size="9" fill="#C8372D">演示</text>`),
   'pdd_shop_icon.png': charBadge(16, 3.5, '#F0364E', '拼'),
+  // Shop marks of Taobao and Tmall goods; the authorisation prompt shows the Taobao one large.
+  'tb_shop_icon.png': charBadge(16, 3.5, '#FF5000', '淘'),
+  'tm_shop_icon.png': charBadge(16, 3.5, '#E0001B', '猫'),
+  // The collect button of a commission goods bar in store-review mode: an outlined star, filled once collected.
+  'cps_goods_detail_unCollection_icon.png': svg(22, 22, `<path d="M11 2.5 l2.6 5.4 5.9 0.8 -4.3 4.1 1 5.8 -5.2 -2.8 -5.2 2.8 1 -5.8 -4.3 -4.1 5.9 -0.8z" fill="none" stroke="#999" stroke-width="1.6" stroke-linejoin="round"/>`),
+  'cps_goods_detail_unCollection_icon_s.png': svg(22, 22, `<path d="M11 2.5 l2.6 5.4 5.9 0.8 -4.3 4.1 1 5.8 -5.2 -2.8 -5.2 2.8 1 -5.8 -4.3 -4.1 5.9 -0.8z" fill="${P}" stroke="${P}" stroke-width="1.6" stroke-linejoin="round"/>`),
   // Bar icons of the storefront; drawn black, the bars tint them.
   // Grey as the search box shows it; the storefront bars tint it through a mask.
   'search_mark_icon.png': svg(22, 22, `<circle cx="9.5" cy="9.5" r="6.5" fill="none" stroke="#999" stroke-width="2"/><path d="M14.5 14.5 L19.5 19.5" stroke="#999" stroke-width="2.2" stroke-linecap="round"/>`),

@@ -5,6 +5,7 @@ import { fernMemberLoginHandlers } from './fern_member/login';
 import { memberAccountHandlers } from './member/account';
 import { memberUploadHandlers } from './member/upload';
 import { orderWebEncryptHandlers } from './order_web/encrypt';
+import { orderWebServiceQuestionHandlers } from './order_web/service_question';
 import { payWalletHandlers } from './pay/wallet';
 import { qkUserClearingHandlers } from './qk_user/clearing';
 import { qkUserClearingFinalSendHandlers } from './qk_user/clearing_final_send';
@@ -82,6 +83,7 @@ export const serverHandlers: RequestHandler[] = [
   ...fernMemberLoginHandlers,
   ...payWalletHandlers,
   ...orderWebEncryptHandlers,
+  ...orderWebServiceQuestionHandlers,
   ...courseHandlers,
   ...emsMailingHandlers,
   ...omsExpressHandlers,

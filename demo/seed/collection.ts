@@ -46,6 +46,11 @@ export function seededGoods(userId: number, i: number): JsonObject {
   };
 }
 
+/** Seeded collected goods number `i` (from 1) as any member's list holds it, or null. */
+export function demoSeededCollectionGoods(i: number): JsonObject | null {
+  return i >= 1 && i <= DEMO_COLLECTION_SIZE ? seededGoods(0, i) : null;
+}
+
 function seededList(userId: number): JsonObject[] {
   const list: JsonObject[] = [];
   for (let i = DEMO_COLLECTION_SIZE; i >= 1; i--) list.push(seededGoods(userId, i));

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../gateway';
 import { demoImageUrl } from '../handlers/demo_images';
+import { demoCommissionTaobaoGoods, demoDetailPictures } from './commission_goods';
 
 /** A share code the demo's coupon service converts, and the Taobao goods it names. */
 export const DEMO_SHARE_CODE = 'Kq7Zx2Lm9Pa';
@@ -29,6 +30,11 @@ export function demoGoodsOfShareCode(code: string | null): number | null {
   return code.replace(/^[^a-zA-Z0-9]|[^a-zA-Z0-9]$/g, '') === DEMO_SHARE_CODE ? DEMO_SHARE_GOODS_ID : null;
 }
 
+/** The Taobao goods of this id, as the goods detail answers it (with its detail pictures), or null. */
 export function demoTaobaoGoods(itemId: number | null): JsonObject | null {
-  return itemId === null ? null : (GOODS[itemId] ?? null);
+  if (itemId === null) return null;
+  const shared = GOODS[itemId];
+  if (!shared) return demoCommissionTaobaoGoods(itemId);
+  const pictures = (shared.smallImages as string[] | undefined) ?? [];
+  return { ...shared, smallImages: [...pictures, ...demoDetailPictures(itemId).slice(pictures.length)] };
 }

@@ -240,3 +240,15 @@ export function demoMaterialPage(materialId: string | null, pageNo: number): Jso
   });
   return { optimus };
 }
+
+/** The goods of a pool by its id (every pool draws from the same goods), or null. */
+export function demoPoolGoodsById(id: number): JsonObject | null {
+  const all = poolGoods('', Math.max(...Object.values(POOL_SIZES)));
+  return all.find((g) => g.id === id) ?? null;
+}
+
+/** The goods of a favourites store by its Taobao id, or null. */
+export function demoStoreGoodsByNumIid(numIid: number): JsonObject | null {
+  const all = storeGoods('', Math.max(...Object.values(STORE_SIZES)));
+  return all.find((g) => g.numIid === numIid) ?? null;
+}

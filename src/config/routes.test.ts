@@ -12,12 +12,8 @@ const NOT_BUILT: readonly RoutePath[] = [
   RoutePaths.PRIVATE_PHONE_MODIFY_PAGE,
   RoutePaths.FANS_INVITE_MANAGER_PAGE,
   RoutePaths.FANS_INVITE_SHARE_PAGE,
-  RoutePaths.CPS_TB_DETAILS_PAGE,
-  RoutePaths.CPS_JD_DETAILS_PAGE,
-  RoutePaths.CPS_PDD_DETAILS_PAGE,
   RoutePaths.SHARE_DISCOVER_PAGE,
   RoutePaths.SETTING_IP_PAGE,
-  RoutePaths.HTML_DETAIL_PAGE,
 ];
 
 const rowPaths = routeTable.map(([path]) => path);

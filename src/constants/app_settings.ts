@@ -64,6 +64,10 @@ const SETTINGS = {
   VITE_INVOICE_AGENCY_ADDRESS: () => import.meta.env.VITE_INVOICE_AGENCY_ADDRESS,
   VITE_INVOICE_AGENCY_BANK: () => import.meta.env.VITE_INVOICE_AGENCY_BANK,
   VITE_INVOICE_AGENCY_ACCOUNT: () => import.meta.env.VITE_INVOICE_AGENCY_ACCOUNT,
+  VITE_TAOBAO_ANDROID_APP_ID: () => import.meta.env.VITE_TAOBAO_ANDROID_APP_ID,
+  VITE_TAOBAO_IOS_APP_ID: () => import.meta.env.VITE_TAOBAO_IOS_APP_ID,
+  VITE_PDD_WEB_ORIGIN: () => import.meta.env.VITE_PDD_WEB_ORIGIN,
+  VITE_PDD_APP_PREFIX: () => import.meta.env.VITE_PDD_APP_PREFIX,
 } satisfies Record<string, () => unknown>;
 
 export type SettingName = keyof typeof SETTINGS;
@@ -311,5 +315,23 @@ export const AppSettings = {
     return setting('VITE_INVOICE_AGENCY_ACCOUNT');
   },
   // ---- end of subsidies ----
+  // ---- Commission goods: the shopping apps a goods is handed to (their published identifiers) ----
+  /** The Taobao app's identifier on Android: the host of its "taobao://" address. */
+  get taobaoAndroidAppId(): string {
+    return setting('VITE_TAOBAO_ANDROID_APP_ID', 'com.taobao.taobao');
+  },
+  /** The Taobao app's identifier on iOS: the host of its "taobao://" address. */
+  get taobaoIosAppId(): string {
+    return setting('VITE_TAOBAO_IOS_APP_ID', 'com.taobao.taobao4iphone');
+  },
+  /** Pinduoduo's mobile web origin with its "/", as the goods' app links begin. */
+  get pddWebOrigin(): string {
+    return setting('VITE_PDD_WEB_ORIGIN', 'https://mobile.yangkeduo.com/');
+  },
+  /** What the Pinduoduo app opens in place of the web origin. */
+  get pddAppPrefix(): string {
+    return setting('VITE_PDD_APP_PREFIX', 'pinduoduo://com.xunmeng.pinduoduo/');
+  },
+  // ---- end of commission goods ----
   setting,
 };

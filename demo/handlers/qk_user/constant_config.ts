@@ -1,5 +1,5 @@
 import { GatewayFailure, gatewayGet, type GatewayContext, type JsonObject } from '../../gateway';
-import { AppSettings } from '../../../src/constants/app_settings';
+import { demoSiteBase } from '../demo_site';
 import { DEMO_REVIEW_VERSION, demoGiftTabConfig } from '../../seed/member';
 import { DEMO_HOT_SEARCH_WORDS } from '../../seed/search';
 
@@ -16,8 +16,7 @@ const optional = { auth: 'optional' } as const;
 
 /** The subsidy policy: a page of the web site (the demo's general stand-in). */
 function subsidyAgreement(ctx: GatewayContext) {
-  const site = AppSettings.hostWebSite.replace(/\/+$/, '');
-  const base = site.startsWith('/') ? `${new URL(ctx.request.url).origin}${site}` : /^https?:\/\//.test(site) ? site : `https://${site}`;
+  const base = demoSiteBase(ctx);
   return { title: '2020年市场补贴活动政策', url: `${base}/general?from=subsidy` };
 }
 

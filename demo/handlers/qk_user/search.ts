@@ -1,6 +1,8 @@
 import { GatewayFailure, gatewayGet, gatewayPost, type GatewayContext } from '../../gateway';
 import { searchDemoGoods, type DemoSearchSort } from '../../seed/search';
 import { DEMO_CATEGORY_WORDS } from '../../seed/storefront';
+import { demoJdGoodsBySku } from '../../seed/commission_goods';
+import { demoSiteBase } from '../demo_site';
 
 /**
  * The goods searches of the four sources (base `QK_USER`: "/api/product/", "/api/jd/",
@@ -62,9 +64,14 @@ export const qkUserSearchHandlers = [
     optional,
   ),
 
+  // The JD goods page asks the search by "skuId" and takes the first goods.
   gatewayPost(
     'JD_SEARCH_LIST',
-    (ctx) => ({ ...searchDemoGoods('jd', { keyword: ctx.text('keyWords') ?? categoryWord(ctx), sort: jdSort(ctx), pageNo: page(ctx, 'pageNo') }) }),
+    (ctx) => {
+      const skuId = ctx.text('skuId');
+      if (skuId !== null) return { pageNo: 1, pageSize: 1, items: demoJdGoodsBySku(skuId, demoSiteBase(ctx)) };
+      return { ...searchDemoGoods('jd', { keyword: ctx.text('keyWords') ?? categoryWord(ctx), sort: jdSort(ctx), pageNo: page(ctx, 'pageNo') }) };
+    },
     optional,
   ),
 
