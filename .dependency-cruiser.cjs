@@ -13,6 +13,7 @@ const NAVIGATOR = '^src/config/app_navigator(_view)?\\.tsx?$';
  * others (its entities and models that the layout keeps in the area, its opening helpers).
  */
 const AREA_SHARED_FILES = [
+  '^src/page/detail/cps/model/cps_base_goods_detail_model\\.ts$',
   '^src/page/detail/cps/model/cps_jd_goods_detail_entity\\.ts$',
   '^src/page/detail/cps/model/cps_pdd_goods_detail_entity\\.ts$',
   '^src/page/detail/cps/model/cps_tb_goods_detail_entity\\.ts$',
@@ -29,6 +30,8 @@ const AREA_SHARED_FILES = [
   '^src/page/login/widget/sms_code_button\\.tsx$',
   '^src/page/message/model/update_entity\\.ts$',
   '^src/page/mine/home_mine_page\\.tsx$',
+  '^src/page/mine/widget/private_invite_info_dialog\\.tsx$',
+  '^src/page/mine/widget/set_user_nick_dialog\\.tsx$',
   '^src/page/oeder_confirm/checkout_sequence\\.ts$',
   '^src/page/oeder_confirm/widget/order_confirm_address_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_bottombar_widget\\.tsx$',

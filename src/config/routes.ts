@@ -15,6 +15,7 @@ import { messageRoutes } from './routes/message_routes';
 import { serviceHelpRoutes } from './routes/service_help_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
+import { fansRoutes } from './routes/fans_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -36,6 +37,7 @@ export const routeTable: readonly RouteRow[] = [
   ...serviceHelpRoutes,
   ...walletRoutes,
   ...subsidyRoutes,
+  ...fansRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );

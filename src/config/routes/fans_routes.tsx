@@ -1,0 +1,11 @@
+import type { RouteHandler } from '../router';
+import { lazyPage } from '../lazy_page';
+import { RoutePaths, type RouteRow } from '../route_paths';
+
+const FansInviteManagerPage = lazyPage(() => import('../../page/fans/fans_invite_manager_page'), 'FansInviteManagerPage');
+
+export const fansInviteManagerPageHandler: RouteHandler = () => <FansInviteManagerPage />;
+
+export const fansRoutes: readonly RouteRow[] = [
+  [RoutePaths.FANS_INVITE_MANAGER_PAGE, fansInviteManagerPageHandler],
+];
