@@ -24,6 +24,7 @@ const AREA_SHARED_FILES = [
   '^src/page/dynamic_config_page/util/dynamic_jump_util\\.ts$',
   '^src/page/home/home_page\\.tsx$',
   '^src/page/home/index/goods_item_widget\\.tsx$',
+  '^src/page/home/index/widget/dashboard_rules\\.ts$',
   '^src/page/login/model/login_model\\.ts$',
   '^src/page/login/widget/agreement_paths\\.ts$',
   '^src/page/login/widget/login_agreement_line\\.tsx$',

@@ -38,3 +38,20 @@ export function benchFanRows(): JsonObject[] {
     };
   });
 }
+
+/** The invitation page's gift-package tabs by level ("inviteFriend_package"): a partner shares kinds 3 to 5. */
+export const demoInvitePackageTabs: JsonObject = {
+  diamond_tab: [
+    { id: 51, text: '复购礼包', button_title: '分享礼包', type: 2 },
+    { id: 52, text: '钻石礼包', button_title: '分享礼包', type: 3 },
+  ],
+  partner_tab: [
+    { id: 61, text: '钻石礼包', button_title: '分享礼包', type: 3 },
+    { id: 62, text: '补货礼包', button_title: '分享礼包', type: 4 },
+    { id: 63, text: '合伙人礼包', button_title: '分享礼包', type: 5 },
+  ],
+  cofounder_tab: [{ id: 71, text: '合伙人礼包', button_title: '分享礼包', type: 5 }],
+};
+
+/** The invitation posters ("show_poster"), in carousel order. */
+export const DEMO_INVITE_POSTERS = ['invite_poster_1.png', 'invite_poster_2.png', 'invite_poster_3.png'];
