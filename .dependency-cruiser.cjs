@@ -43,6 +43,7 @@ const AREA_SHARED_FILES = [
   '^src/page/oeder_confirm/widget/order_time\\.ts$',
   '^src/page/order_goods/stock_order_actions\\.ts$',
   '^src/page/order_goods/widget/order_list_views\\.tsx$',
+  '^src/page/photo/photo_browser_page\\.tsx$',
   '^src/page/search/model/search_result_jd_bean_entity\\.ts$',
   '^src/page/search/model/search_result_pdd_bean_entity\\.ts$',
   '^src/page/send_goods/confirm/model/logistics_price\\.ts$',

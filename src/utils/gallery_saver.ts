@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { exposeDemoNative } from '../channel/demo_native';
 
 /** What the gallery reports for a saved picture. */
 export interface GallerySaveResult {
@@ -23,8 +24,14 @@ export interface GallerySaverPlugin {
   requestPermissions(): Promise<GalleryPermissionStatus>;
 }
 
-/** A browser has no gallery: the picture is downloaded as a PNG file instead. */
+/**
+ * A browser has no gallery: the picture is downloaded as a PNG file instead. Demo builds let
+ * browser tests refuse the permission (`__demoNative.gallery.refusePermission`), as a phone's
+ * user may.
+ */
 export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
+  refusePermission = false;
+
   async saveFile(options: { path: string; name?: string }): Promise<GallerySaveResult> {
     const { data } = await Filesystem.readFile({ path: options.path });
     const name = options.name ?? options.path.split('/').pop() ?? 'image.png';
@@ -39,11 +46,11 @@ export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
   }
 
   async checkPermissions(): Promise<GalleryPermissionStatus> {
-    return { photos: 'granted' };
+    return { photos: this.refusePermission ? 'denied' : 'granted' };
   }
 
   async requestPermissions(): Promise<GalleryPermissionStatus> {
-    return { photos: 'granted' };
+    return this.checkPermissions();
   }
 }
 
@@ -67,6 +74,9 @@ function download(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
+const galleryWeb = new GallerySaverWeb();
+exposeDemoNative('gallery', galleryWeb);
+
 export const GallerySaver = registerPlugin<GallerySaverPlugin>('GallerySaver', {
-  web: () => new GallerySaverWeb(),
+  web: () => galleryWeb,
 });
