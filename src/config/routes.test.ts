@@ -24,7 +24,6 @@ const NOT_BUILT: readonly RoutePath[] = [
   RoutePaths.CPS_TB_DETAILS_PAGE,
   RoutePaths.CPS_JD_DETAILS_PAGE,
   RoutePaths.CPS_PDD_DETAILS_PAGE,
-  RoutePaths.SHARE_DISCOVER_PAGE,
   RoutePaths.SETTING_IP_PAGE,
   RoutePaths.RETAIL_ORDER_LIST_PAGE,
   RoutePaths.RETAIL_CONFIRM_ORDER_PAGE,
