@@ -20,6 +20,7 @@ import { moduleSizes, formatModuleSizes } from './module_sizes.mjs';
 import { measureMemory, formatMemory } from './memory.mjs';
 import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
 import { measureMessageCentre, formatMessageCentre } from './message_centre_scroll.mjs';
+import { measureFans, formatFans } from './fans_scroll.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** `BENCH_ONLY=startup` (or `scroll`, `memory`) runs one part of the bench while iterating. */
@@ -187,6 +188,7 @@ try {
     console.log(formatHomeTab(await measureHomeTab(browser, demoUrl, RUNS)));
     console.log(formatOwnScoreScrolling(await measureOwnScoreScrolling(browser, demoUrl, RUNS)));
     console.log(formatMessageCentre(await measureMessageCentre(browser, demoUrl, RUNS)));
+    console.log(formatFans(await measureFans(browser, demoUrl, RUNS)));
   }
   if (part('memory')) console.log(formatMemory(await measureMemory(browser, demoUrl)));
 } finally {
