@@ -90,4 +90,27 @@ describe('the goods share page', () => {
     await share(page).getByText('商品服务繁忙').tap();
     await share(page).getByLabel('分享文案').waitFor();
   });
+
+  it('with one picture, 朋友圈 copies the text and sends the poster to the moments; without WeChat it says 分享失败', async ({ phone: { page } }) => {
+    await openTaobaoShare(page);
+    await share(page).getByRole('button', { name: '朋友圈' }).tap();
+    await toast(page, '已复制分享文案');
+    const sent = () =>
+      page.evaluate(() =>
+        (window as unknown as { __demoNative: { weChat: { calls: { method: string; args: { kind: string; scene: string; imageData?: string } }[] } } }).__demoNative.weChat.calls
+          .filter((c) => c.method === 'share')
+          .map((c) => ({ kind: c.args.kind, scene: c.args.scene, png: c.args.imageData?.startsWith('iVBORw0KGgo') })),
+      );
+    await poll(sent).toEqual([{ kind: 'image', scene: 'timeline', png: true }]);
+    await page.evaluate(() => void ((window as unknown as { __demoNative: { weChat: { installed: boolean } } }).__demoNative.weChat.installed = false));
+    await share(page).getByRole('button', { name: '微信好友' }).tap();
+    await toast(page, '分享失败');
+  });
+
+  it('a tap on a picture previews the pictures with the poster in place of the promotion picture', async ({ phone: { page } }) => {
+    await openTaobaoShare(page);
+    await share(page).getByRole('button', { name: '预览第2张图' }).tap();
+    const browser = await settled(page, 'PhotoBrowserPage');
+    await poll(() => browser.locator('img[src^="blob:"], img[src^="data:"]').count()).toBeGreaterThan(0);
+  });
 });

@@ -8,6 +8,7 @@ import { useDemoBackEnd } from '../../test/demo_back_end';
 import { ProviderWidgetState } from '../../widget/provider/provider_widget_state';
 import { CPSPDDGoodsDetailEntity } from '../detail/cps/model/cps_pdd_goods_detail_entity';
 import { CPSTBGoodsDetailEntity } from '../detail/cps/model/cps_tb_goods_detail_entity';
+import { qrCodeDataUrl } from '../../widget/package_share_dialog';
 import { ShareDiscoverProvider } from './share_discover_model';
 
 const DASHES = '-'.repeat(41);
@@ -122,5 +123,17 @@ describe('the share text', () => {
       await expect.poll(() => model.widgetState).toBe(ProviderWidgetState.CONTENT);
       expect(model.images.length).toBeGreaterThan(1);
     });
+  });
+});
+
+describe('the poster\'s QR code', () => {
+  const svgOf = (url: string | null) => decodeURIComponent(url!.split(',')[1]);
+  it('is drawn on a transparent ground when asked, and at level L is no larger than at M', () => {
+    const link = 'https://m.demo.quorvan.example/quorvan/taobao_detail?numIid=600100200&invite_code=KL8621';
+    const plain = svgOf(qrCodeDataUrl(link, 300));
+    const clear = svgOf(qrCodeDataUrl(link, 300, { errorCorrectionLevel: 'L', transparent: true }));
+    expect([plain.includes('fill="#fff"'), clear.includes('fill="#fff"')]).toEqual([true, false]);
+    const modules = (svg: string) => Number(/viewBox="0 0 (\d+)/.exec(svg)![1]);
+    expect(modules(clear)).toBeLessThan(modules(plain));
   });
 });
