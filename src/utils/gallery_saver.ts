@@ -1,6 +1,6 @@
 import { registerPlugin, WebPlugin, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { exposeDemoNative } from '../channel/demo_native';
+import { galleryPermissionScript } from './gallery_permission_script';
 
 /** What the gallery reports for a saved picture. */
 export interface GallerySaveResult {
@@ -25,13 +25,10 @@ export interface GallerySaverPlugin {
 }
 
 /**
- * A browser has no gallery: the picture is downloaded as a PNG file instead. Demo builds let
- * browser tests refuse the permission (`__demoNative.gallery.refusePermission`), as a phone's
- * user may.
+ * A browser has no gallery: the picture is downloaded as a PNG file instead. Its permission is
+ * granted unless a demo test refuses it.
  */
 export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
-  refusePermission = false;
-
   async saveFile(options: { path: string; name?: string }): Promise<GallerySaveResult> {
     const { data } = await Filesystem.readFile({ path: options.path });
     const name = options.name ?? options.path.split('/').pop() ?? 'image.png';
@@ -46,7 +43,7 @@ export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
   }
 
   async checkPermissions(): Promise<GalleryPermissionStatus> {
-    return { photos: this.refusePermission ? 'denied' : 'granted' };
+    return { photos: galleryPermissionScript.refusePermission ? 'denied' : 'granted' };
   }
 
   async requestPermissions(): Promise<GalleryPermissionStatus> {
@@ -74,9 +71,6 @@ function download(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-const galleryWeb = new GallerySaverWeb();
-exposeDemoNative('gallery', galleryWeb);
-
 export const GallerySaver = registerPlugin<GallerySaverPlugin>('GallerySaver', {
-  web: () => galleryWeb,
+  web: () => new GallerySaverWeb(),
 });
