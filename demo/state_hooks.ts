@@ -1,4 +1,4 @@
-import { appModel, userModel } from '../src/model/app_scope';
+import { appModel, shoppingCartModel, userModel } from '../src/model/app_scope';
 import { JPushPlatform } from '../src/utils/jpush/jpush_platform';
 import { toJsonText } from '../src/utils/json_text';
 
@@ -16,6 +16,8 @@ export interface DemoStateSnapshot {
   walletOpened: boolean | null;
   userLevel: number;
   isUserLogin: boolean;
+  /** The cart badge's count of lines. */
+  cartCount: number;
 }
 
 declare global {
@@ -51,6 +53,7 @@ window.__demoState = {
       walletOpened: user.walletOpened,
       userLevel: user.userLevel,
       isUserLogin: user.isUserLogin,
+      cartCount: shoppingCartModel().cartCount,
     };
   },
   addPushListener: () => JPushPlatform.addJPushListener(),

@@ -216,6 +216,9 @@ describe.sequential('clipboard', () => {
     await page.getByRole('button', { name: '查看详情' }).tap();
     await poll(() => routes(page)).toEqual([RoutePaths.HOME_PAGE, RoutePaths.CPS_TB_DETAILS_PAGE]);
     expect(await preference(page, 'SP_QUORVAN_CLIPBOARD')).toBe('');
+    // The goods page of the share code's goods.
+    const detail = await settled(page, RoutePaths.CPS_TB_DETAILS_PAGE);
+    await poll(() => detail.locator('.cps-goods-title').innerText()).toBe('柯岚精选真空保温杯 500ml 316不锈钢');
     void DEMO_SHARE_GOODS_ID;
   });
 

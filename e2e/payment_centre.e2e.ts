@@ -2,20 +2,11 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { it } from './support/test';
 import { expectQuiet, poll, settled } from './support/screen';
-import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
+import { cashier, harnessButton, openHarness, queryOf, results, routesAbove } from './support/payment_harness';
 import { DEMO_MEMBER_TOKEN, setFaults } from './support/app_state';
 import { RoutePaths } from '../src/config/route_paths';
 
-const cashier = (page: Page) => page.frameLocator('[data-route="/paymentCenterWebPage"] iframe').last();
 const jumpPage = (page: Page) => page.frameLocator('[data-route="/paymentCenterJumpWebPage"] iframe').last();
-
-async function queryOf(frame: ReturnType<typeof cashier>): Promise<[string, string][]> {
-  const items = await frame.getByTestId('query-item').allTextContents();
-  return items.map((t) => {
-    const i = t.indexOf('=');
-    return [t.slice(0, i), t.slice(i + 1)];
-  });
-}
 
 describe('paying an order in the cashier', () => {
   it('opens the order page with its query in order, checked tokens, and the results of success and time-out', async ({ phone: { page } }) => {

@@ -139,6 +139,23 @@ function walletArt() {
   };
 }
 
+/** The own goods' detail: header icons over the pictures and on the white bar, the retail bar's icons. */
+function goodsDetailArt() {
+  const disc = (inner) => svg(32, 32, `<circle cx="16" cy="16" r="16" fill="rgba(0,0,0,0.32)"/>${inner}`);
+  const star = 'M16 7.2 L18.6 12.6 L24.5 13.4 L20.2 17.5 L21.3 23.4 L16 20.6 L10.7 23.4 L11.8 17.5 L7.5 13.4 L13.4 12.6z';
+  const stroke = (color, w = 1.8) => `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+  return {
+    'icon_reback_brack.png': disc(`<path d="M18.2 9.5 L11.8 16 L18.2 22.5" ${stroke('#fff', 2.2)}/>`),
+    'icon_collection_brack.png': disc(`<path d="${star}" ${stroke('#fff')}/>`),
+    'icon_collection_brack_s.png': disc(`<path d="${star}" fill="${P}" stroke="${P}" stroke-width="1.8" stroke-linejoin="round"/>`),
+    'icon_collection_n.png': svg(32, 32, `<path d="${star}" ${stroke('#333')}/>`),
+    'icon_collection_s.png': svg(32, 32, `<path d="${star}" fill="${P}" stroke="${P}" stroke-width="1.8" stroke-linejoin="round"/>`),
+    'cps_goods_detail_home_icon.png': svg(22, 22, `<path d="M3 10 L11 3.5 L19 10 V18.5 H13.5 V13.5 H8.5 V18.5 H3z" ${stroke('#666', 1.6)}/>`),
+    'icon_shopping_cart_g.png': svg(22, 22, `<path d="M2 3.5 h2.8 l2.2 10.5 h10 l2 -7.5 h-13" ${stroke('#666', 1.6)}/><circle cx="8.5" cy="18" r="1.5" fill="#666"/><circle cx="15.5" cy="18" r="1.5" fill="#666"/>`),
+    'icon_course_zy.png': svg(22, 22, `<rect x="3" y="4" width="16" height="14" rx="2" ${stroke('#666', 1.6)}/><path d="M9 8.5 L14 11 L9 13.5z" fill="#666"/>`),
+  };
+}
+
 function orderStateArt() {
   // The state pictures sit on the red header: a white paper with a sign of the state.
   const paper = (inner) =>
@@ -276,6 +293,8 @@ const ART = {
   ...walletArt(),
   // The order state headers, the replenishment rules arrow and the combined-order mark.
   ...orderStateArt(),
+  // The own goods' detail: its header and bottom bar.
+  ...goodsDetailArt(),
   // Account area: the mine tab's icons, the address list's empty view, the
   // dialogs' close mark and the operator's licence pictures.
   'address_empty_icon.png': svg(120, 90, `<ellipse cx="60" cy="82" rx="38" ry="5" fill="${P_LIGHT}"/>
@@ -302,6 +321,12 @@ const ART = {
     <g fill="#5E7F5B"><rect x="40" y="80" width="160" height="5" rx="2"/><rect x="40" y="98" width="200" height="5" rx="2"/><rect x="40" y="116" width="140" height="5" rx="2"/><rect x="40" y="134" width="180" height="5" rx="2"/></g>
     <circle cx="235" cy="160" r="24" fill="none" stroke="#C8372D" stroke-width="2.5"/><text x="235" y="160" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-size="9" fill="#C8372D">演示</text>`),
   'pdd_shop_icon.png': charBadge(16, 3.5, '#F0364E', '拼'),
+  // Shop marks of Taobao and Tmall goods; the authorisation prompt shows the Taobao one large.
+  'tb_shop_icon.png': charBadge(16, 3.5, '#FF5000', '淘'),
+  'tm_shop_icon.png': charBadge(16, 3.5, '#E0001B', '猫'),
+  // The collect button of a commission goods bar in store-review mode: an outlined star, filled once collected.
+  'cps_goods_detail_unCollection_icon.png': svg(22, 22, `<path d="M11 2.5 l2.6 5.4 5.9 0.8 -4.3 4.1 1 5.8 -5.2 -2.8 -5.2 2.8 1 -5.8 -4.3 -4.1 5.9 -0.8z" fill="none" stroke="#999" stroke-width="1.6" stroke-linejoin="round"/>`),
+  'cps_goods_detail_unCollection_icon_s.png': svg(22, 22, `<path d="M11 2.5 l2.6 5.4 5.9 0.8 -4.3 4.1 1 5.8 -5.2 -2.8 -5.2 2.8 1 -5.8 -4.3 -4.1 5.9 -0.8z" fill="${P}" stroke="${P}" stroke-width="1.6" stroke-linejoin="round"/>`),
   // Bar icons of the storefront; drawn black, the bars tint them.
   // Grey as the search box shows it; the storefront bars tint it through a mask.
   'search_mark_icon.png': svg(22, 22, `<circle cx="9.5" cy="9.5" r="6.5" fill="none" stroke="#999" stroke-width="2"/><path d="M14.5 14.5 L19.5 19.5" stroke="#999" stroke-width="2.2" stroke-linecap="round"/>`),

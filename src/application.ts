@@ -49,6 +49,7 @@ export class Application {
     void step('mine tab', () => appScope.homeMineModel.refreshData());
     await step('user record', () => user.updateUserInfoFormNet());
     void step('inviter', () => user.getUpperUserInfomation());
-    void step('cart count', () => appScope.shoppingCartModel.updateShoppingCartCount());
+    // The count is the member's: asked signed out, it would send a visitor to the login page.
+    if (app.token !== null) void step('cart count', () => appScope.shoppingCartModel.updateShoppingCartCount());
   }
 }

@@ -23,6 +23,9 @@ import { qkUserHandlers } from './qk_user/user';
 import { qkUserInviteHandlers } from './qk_user/user_invite';
 import { qkUserAgreementHandlers } from './qk_user/user_agreement';
 import { qkUserProductHandlers } from './qk_user/product';
+import { qkUserShopCartHandlers } from './qk_user/shop_cart';
+import { orderShopOrdersHandlers } from './order/shop_orders';
+import { orderShippingHandlers } from './order/shipping';
 import { qkUserOrderFormHandlers } from './qk_user/order_form';
 import { qkUserRepairHandlers } from './qk_user/repair';
 import { qkUserNoticeHandlers } from './qk_user/notice';
@@ -32,6 +35,8 @@ import { qkUserReportHandlers } from './qk_user/report';
 import { qkUserPddHandlers } from './qk_user/pdd';
 import { qkUserOrderHandlers } from './qk_user/order';
 import { qkCouponHandlers } from './qk_coupon/coupon';
+import { omsExpressHandlers } from './oms/express';
+import { vzOrderbseShopOrdersHandlers } from './vz_orderbse/shop_orders';
 import { demoImageHandlers } from './demo_images';
 import { demoGoodsHandlers } from './demo_goods';
 import { weChatHandlers } from './we_chat';
@@ -62,6 +67,9 @@ export const serverHandlers: RequestHandler[] = [
   ...qkUserTbkHandlers,
   ...qkUserAgreementHandlers,
   ...qkUserProductHandlers,
+  ...qkUserShopCartHandlers,
+  ...orderShopOrdersHandlers,
+  ...orderShippingHandlers,
   ...qkUserOrderFormHandlers,
   ...qkUserRepairHandlers,
   ...qkUserFinanceHandlers,
@@ -77,6 +85,8 @@ export const serverHandlers: RequestHandler[] = [
   ...orderWebServiceQuestionHandlers,
   ...courseHandlers,
   ...emsMailingHandlers,
+  ...omsExpressHandlers,
+  ...vzOrderbseShopOrdersHandlers,
 ];
 
 /**

@@ -16,7 +16,7 @@ const PICTURES = ['goods_1.png', 'goods_2.png', 'goods_3.png'];
 const NAMES = ['有机大米', '明前龙井', '补水面膜', '纯牛奶', '每日坚果', '洗发水', '土蜂蜜', '保温杯', '抽纸', '挂耳咖啡'];
 
 /** Collected goods number `i` (from 1) of member `userId`, in the server's format. */
-function seededGoods(userId: number, i: number): JsonObject {
+export function seededGoods(userId: number, i: number): JsonObject {
   const comType = [1, 2, 2, 3][i % 4];
   const name = NAMES[i % NAMES.length];
   const yuan = 19.9 + ((i * 29) % 150);
@@ -68,13 +68,18 @@ export function demoCollectionOf(memberId: string): JsonObject[] {
   return collections.update((all) => listOf(all, memberId));
 }
 
-/** Adds a goods at the head of the member's list, once per goods and kind. */
-export function addDemoCollection(memberId: string, goods: JsonObject): void {
-  collections.update((all) => {
+/**
+ * Adds a goods at the head of the member's list, once per goods and kind; the id of its entry
+ * (the one it already had when it was collected before).
+ */
+export function addDemoCollection(memberId: string, goods: JsonObject): number {
+  return collections.update((all) => {
     const list = listOf(all, memberId);
-    if (list.some((g) => g.commId === goods.commId && g.comType === goods.comType)) return;
+    const held = list.find((g) => g.commId === goods.commId && g.comType === goods.comType);
+    if (held) return Number(held.id);
     const id = Math.max(0, ...list.map((g) => Number(g.id))) + 1;
     list.unshift({ ...goods, id, userId: Number(memberId) || 0, gmtCreated: Date.now(), gmtModify: Date.now() });
+    return id;
   });
 }
 

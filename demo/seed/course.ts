@@ -1,20 +1,17 @@
-/**
- * Seeded course orders of the demo: the shipments whose payment added a course to the member's
- * course list. Any other order number carries no course.
- */
-export interface DemoCourseOrder {
-  orderNum: string;
-  courseId: number;
-  courseTitle: string;
-  /** "赠送" for a course bought as a gift. */
-  type: string;
-}
+import { demoCourseOrders, shipCourseOrders, type DemoCourseOrder } from './ship';
 
-export const demoCourseOrders: readonly DemoCourseOrder[] = [
-  { orderNum: 'SO202403150001', courseId: 3101, courseTitle: '社群团购实战课', type: '自用' },
-  { orderNum: 'SO202403150002', courseId: 3102, courseTitle: '短视频带货入门', type: '赠送' },
-];
+/**
+ * Course orders: the ship orders that carry a course, seeded ones (`demoCourseOrders`) and
+ * those made in the demo alike, and the retail orders whose goods came with a course. Any other
+ * order number carries no course.
+ */
+export { demoCourseOrders, type DemoCourseOrder };
+
+/** The retail orders seeded with a course: a finished order whose goods came with one. */
+const RETAIL_COURSE_ORDERS: readonly DemoCourseOrder[] = [{ orderNum: 'RO202603010005', courseId: 3103, courseTitle: '家庭营养膳食搭配课', type: '自用' }];
 
 export function findCourseOrder(orderNum: string | null): DemoCourseOrder | undefined {
-  return demoCourseOrders.find((o) => o.orderNum === orderNum);
+  const found = shipCourseOrders().find(({ order }) => order.orderNum === orderNum)?.order;
+  if (found?.course) return { orderNum: found.orderNum, courseId: found.course.courseId, courseTitle: found.course.courseTitle, type: found.course.type };
+  return RETAIL_COURSE_ORDERS.find((o) => o.orderNum === orderNum);
 }

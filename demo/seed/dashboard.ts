@@ -95,7 +95,7 @@ interface GiftKind {
 }
 
 /** The packages of each kind ("type" of a gift tab); kind 6 is long enough to scroll a while. */
-const GIFT_KINDS: Readonly<Record<number, GiftKind>> = {
+export const GIFT_KINDS: Readonly<Record<number, GiftKind>> = {
   1: { name: '会员尊享礼包', count: 4, basePrice: 199 },
   2: { name: '复购好物礼包', count: 3, basePrice: 299 },
   3: { name: '钻石进阶礼包', count: 5, basePrice: 999 },
@@ -107,13 +107,17 @@ const GIFT_KINDS: Readonly<Record<number, GiftKind>> = {
 
 const SUBTITLES = ['精选好物组合，分享即赚', '家庭日用套装，复购率高', '美妆个护组合，顾客最爱', '营养健康套装，送礼佳选'];
 
+/** The goods id of package `i` (from 0) of a kind. */
+export const giftBagId = (kind: number, i: number): number => 20000 + kind * 100 + i + 1;
+
 /** The packages of one kind, in the order the server lists them; none for an unknown kind. */
 export function giftBagsOfKind(kind: number): JsonObject[] {
   const spec = GIFT_KINDS[kind];
   if (!spec) return [];
   return Array.from({ length: spec.count }, (_, i) => ({
     descp: `${spec.name}第${i + 1}款`,
-    id: kind * 1000 + i + 1,
+    // Clear of the own goods of search (3001-3030) and of the stock goods (6001-6200).
+    id: giftBagId(kind, i),
     mainPic: demoImageUrl(PICTURES[(kind + i) % PICTURES.length]),
     name: `${spec.name} ${String.fromCharCode(65 + (i % 26))}${i >= 26 ? Math.floor(i / 26) + 1 : ''}款`,
     // Some prices carry fen; the list shows whole yuan.

@@ -166,13 +166,16 @@ export function demoCategories(compId: number | null): JsonObject[] {
 const PICTURES = ['goods_1.png', 'goods_2.png', 'goods_3.png'];
 const WORDS = ['五常大米', '高山绿茶', '每日坚果', '纯牛奶', '洗发水', '蜂蜜', '保温杯', '抽纸', '挂耳咖啡', '面膜'];
 
+/** The first id of the pools' goods, clear of the search's and the collection's own goods. */
+export const DEMO_POOL_GOODS_ID_BASE = 51000;
+
 /** Goods of a pool: own goods, Taobao and Pinduoduo goods in turn; the first has a coupon of "0". */
-function poolGoods(poolId: string, count: number): JsonObject[] {
+export function poolGoods(poolId: string, count: number): JsonObject[] {
   return Array.from({ length: count }, (_, i) => {
     const commType = (i % 3) + 1;
     const buy = 19.9 + ((i * 37) % 120);
     return {
-      id: 50000 + i, commType, name: `${['柯岚', '淘宝', '拼多多'][commType - 1]}${WORDS[i % WORDS.length]} ${i + 1}号`,
+      id: DEMO_POOL_GOODS_ID_BASE + i, commType, name: `${['柯岚', '淘宝', '拼多多'][commType - 1]}${WORDS[i % WORDS.length]} ${i + 1}号`,
       subTitle: '产地直发 品质保障', simpleName: WORDS[i % WORDS.length], coverImage: demoImageUrl(PICTURES[i % 3]), commDesc: null,
       sort: i, status: true, originalPrice: (buy + 20).toFixed(2), buyPrice: buy.toFixed(2), rebate: i % 2 === 0 ? 2.5 : 0,
       salesCount: String(100 + i * 13), couponAmount: i === 0 ? '0' : commType === 1 ? null : String(3 + (i % 4) * 2),
@@ -181,7 +184,7 @@ function poolGoods(poolId: string, count: number): JsonObject[] {
   });
 }
 
-const POOL_SIZES: Record<string, number> = { [DEMO_POOL_ROW]: 18, [DEMO_POOL_COL]: 6, [DEMO_POOL_GRID]: 18, [DEMO_POOL_TAB]: 25 };
+export const POOL_SIZES: Record<string, number> = { [DEMO_POOL_ROW]: 18, [DEMO_POOL_COL]: 6, [DEMO_POOL_GRID]: 18, [DEMO_POOL_TAB]: 25 };
 
 /** A page of a pool, its goods and paging values under "pagination". */
 export function demoPoolPage(poolId: string | null, pageNo: number, pageSize: number): JsonObject {

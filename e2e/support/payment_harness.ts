@@ -22,3 +22,15 @@ export async function routesAbove(page: Page): Promise<string[]> {
   const all = await routePaths(page);
   return all.slice(all.lastIndexOf(DemoRoutePaths.PAYMENT) + 1);
 }
+
+/** The cashier page's frame (the topmost one, when a second cashier has opened). */
+export const cashier = (page: Page) => page.frameLocator('[data-route="/paymentCenterWebPage"] iframe').last();
+
+/** The query the cashier was opened with, as key and value pairs in order. */
+export async function queryOf(frame: ReturnType<typeof cashier>): Promise<[string, string][]> {
+  const items = await frame.getByTestId('query-item').allTextContents();
+  return items.map((t) => {
+    const i = t.indexOf('=');
+    return [t.slice(0, i), t.slice(i + 1)];
+  });
+}

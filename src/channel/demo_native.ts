@@ -31,14 +31,22 @@ export function webImplementation(plugin: string): { web?: () => object | undefi
 }
 
 const webAppSchemes = new Map<string, () => boolean>();
+const webAppLaunches = new Map<string, (url: string) => void>();
 
 /**
- * Lets a browser stand-in of an app say whether "its" scheme (e.g. "weixin:") opens. The
- * launcher asks here, so a stand-in registers without loading the launcher (and the system
- * launcher plug-in with it).
+ * Lets a browser stand-in of an app say whether "its" scheme (e.g. "weixin:") opens, and
+ * hear the addresses the launcher opens in it. The launcher asks here, so a stand-in
+ * registers without loading the launcher (and the system launcher plug-in with it).
  */
-export function registerWebAppScheme(scheme: string, isInstalled: () => boolean): void {
+export function registerWebAppScheme(scheme: string, isInstalled: () => boolean, onLaunch?: (url: string) => void): void {
   webAppSchemes.set(scheme, isInstalled);
+  if (onLaunch) webAppLaunches.set(scheme, onLaunch);
+  else webAppLaunches.delete(scheme);
+}
+
+/** Tells the stand-in of the app behind `scheme` that the launcher opened `url` in it. */
+export function webAppLaunched(scheme: string, url: string): void {
+  webAppLaunches.get(scheme)?.(url);
 }
 
 /** Whether the stand-in of the app behind `scheme` ("weixin:") is installed; absent when no stand-in claims it. */

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { webAppScheme } from './demo_native';
+import { webAppLaunched, webAppScheme } from './demo_native';
 
 /**
  * The platform's URL launcher. On devices it is the system's (`@capacitor/app-launcher`).
@@ -37,7 +37,11 @@ export const UrlLauncher = {
     if (isRefused(url)) return false;
     if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url })).completed;
     const scheme = schemeOf(url);
-    if (scheme && webAppScheme(scheme)) return true; // the stand-in "opens" its app
+    if (scheme && webAppScheme(scheme)) {
+      // The stand-in "opens" its app.
+      webAppLaunched(scheme, url);
+      return true;
+    }
     if (scheme === 'http:' || scheme === 'https:') {
       // A new browsing context that cannot reach back into the app.
       window.open(url, '_blank', 'noopener,noreferrer');

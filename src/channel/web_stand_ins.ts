@@ -10,6 +10,7 @@
 import './method_channel_web';
 import './analytics_channel_web';
 import './project_plugin_web';
+import './shopping_apps_web';
 import '../utils/we_chat/we_chat_sdk_web';
 import '../utils/jpush/jpush_web';
 import '../utils/gallery_saver_web_controls';

@@ -120,7 +120,7 @@ type Text = string | number | null;
  * that takes the whole map names the keys its callers pass. A route missing here takes none.
  */
 export type RouteArgs = {
-  [RoutePaths.COMMODITY_DETAIL]: { id: Text; type: Text; onlyShareGroup?: QueryValue; state?: QueryValue };
+  [RoutePaths.COMMODITY_DETAIL]: { id: Text; type: Text; onlyShareGroup?: QueryValue; state?: QueryValue; shipFlag?: boolean };
   [RoutePaths.COMMISSION_INCOME_DETAILS_PAGE]: { type: number; index: number };
   [RoutePaths.ADDRESS_MANAGE_PAGE]: { selected: boolean };
   [RoutePaths.PRIVATE_NAME_MODIFY_PAGE]: { nickName: Text };

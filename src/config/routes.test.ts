@@ -7,8 +7,6 @@ import { openGoodsPage } from '../entity/product_base_item';
 
 /** Paths whose pages are not built yet: each one leaves this list when its row joins the table. */
 const NOT_BUILT: readonly RoutePath[] = [
-  RoutePaths.COMMODITY_DETAIL,
-  RoutePaths.GROUP_DETAIL,
   RoutePaths.PRIVATE_MODIFY_PASSWORD_PAGE,
   RoutePaths.PRIVATE_FORGET_PASSWORD_PAGE,
   RoutePaths.SEND_GOODS_PAGE,
@@ -21,17 +19,8 @@ const NOT_BUILT: readonly RoutePath[] = [
   RoutePaths.INVENTORY_DETAIL_PAGE,
   RoutePaths.VIEW_LOGISTICS_PAGE,
   RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE,
-  RoutePaths.CPS_TB_DETAILS_PAGE,
-  RoutePaths.CPS_JD_DETAILS_PAGE,
-  RoutePaths.CPS_PDD_DETAILS_PAGE,
   RoutePaths.SETTING_IP_PAGE,
-  RoutePaths.RETAIL_ORDER_LIST_PAGE,
-  RoutePaths.RETAIL_CONFIRM_ORDER_PAGE,
-  RoutePaths.RETAIL_ORDER_DETAIL_PAGE,
-  RoutePaths.HTML_DETAIL_PAGE,
   RoutePaths.COURSE_SEND_GOODS_CONFIRM_PAGE,
-  RoutePaths.SHOPPING_CART_PAGE,
-  RoutePaths.SHOPPING_CART_CONFIRM_PAGE,
 ];
 
 const rowPaths = routeTable.map(([path]) => path);

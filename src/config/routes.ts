@@ -16,6 +16,10 @@ import { serviceHelpRoutes } from './routes/service_help_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
 import { fansRoutes } from './routes/fans_routes';
+import { detailRoutes } from './routes/detail_routes';
+import { sendGoodsRoutes } from './routes/send_goods_routes';
+import { cartRoutes } from './routes/cart_routes';
+import { retailOrderRoutes } from './routes/retail_order_routes';
 
 /**
  * The route table: the rows of every area, in the table's order of definition (the order of
@@ -38,6 +42,10 @@ export const routeTable: readonly RouteRow[] = [
   ...walletRoutes,
   ...subsidyRoutes,
   ...fansRoutes,
+  ...detailRoutes,
+  ...sendGoodsRoutes,
+  ...cartRoutes,
+  ...retailOrderRoutes,
 ].sort(
   ([a], [b]) => ROUTE_PATHS.indexOf(a) - ROUTE_PATHS.indexOf(b),
 );

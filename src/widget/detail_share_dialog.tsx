@@ -20,7 +20,8 @@ export const DETAIL_HEAD_FALLBACK = 'res/img/launch_image.png';
 
 /** The mini-program page of one goods item, opened under the sharer's invite code. */
 export function goodsDetailMiniPath(goodsId: string | number | null | undefined, inviteCode: string | null | undefined): string {
-  return `/pages/goods-detail/goods-detail?id=${goodsId ?? ''}&inviteCode=${inviteCode ?? ''}`;
+  // Both go in as query values: an invite code with "&" or "#" would cut the path short.
+  return `/pages/goods-detail/goods-detail?id=${encodeURIComponent(String(goodsId ?? ''))}&inviteCode=${encodeURIComponent(inviteCode ?? '')}`;
 }
 
 export interface DetailShareDialogProps {

@@ -7,7 +7,7 @@ import { NetException } from '../net/net_exception';
 import { ProjectTool } from '../utils/project_tool';
 import { showToast } from '../utils/toast_util';
 import { WeChatManager } from '../utils/we_chat/we_chat_manager';
-import { DetailShareDialog, type DetailShareDialogProps } from './detail_share_dialog';
+import { DetailShareDialog, goodsDetailMiniPath, type DetailShareDialogProps } from './detail_share_dialog';
 import { PackageShareDialog, type PackageShareDialogProps } from './package_share_dialog';
 import { capturePosterPng } from './share_poster_capture';
 
@@ -238,6 +238,17 @@ describe('a mini-program code that fails to load', () => {
     openPackage();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+});
+
+describe('the mini-program page of a goods', () => {
+  it.each([
+    [7, 'KL01', '/pages/goods-detail/goods-detail?id=7&inviteCode=KL01'],
+    [null, null, '/pages/goods-detail/goods-detail?id=&inviteCode='],
+    // Written raw, "&" or "#" in a code would end the code and add a parameter of its own.
+    ['7&x=1', 'A#B&c=d', '/pages/goods-detail/goods-detail?id=7%26x%3D1&inviteCode=A%23B%26c%3Dd'],
+  ])('goods %s under code %s: %s', (id, code, path) => {
+    expect(goodsDetailMiniPath(id, code)).toBe(path);
   });
 });
 

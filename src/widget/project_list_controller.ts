@@ -2,7 +2,8 @@ import type { JsonObject } from '../utils/json_text';
 import type { PagedList } from './provider/paged_list';
 
 /** What a shown list lends the controller that it is bound to. */
-export type ProjectListBinding = Pick<PagedList<JsonObject>, 'rows' | 'reload' | 'removeWhere' | 'replaceWhere' | 'rowsEditedInPlace' | 'redraw'>;
+export type ProjectListBinding = Pick<PagedList<JsonObject>, 'rows' | 'reload' | 'removeWhere' | 'replaceWhere' | 'rowsEditedInPlace' | 'redraw'> &
+  Partial<Pick<PagedList<JsonObject>, 'addListener' | 'removeListener'>>;
 
 /**
  * Lets a page edit, replace or reload the rows of its list after an action of its own (a
@@ -12,15 +13,33 @@ export type ProjectListBinding = Pick<PagedList<JsonObject>, 'rows' | 'reload' |
  */
 export class ProjectListController {
   private list: ProjectListBinding | null = null;
+  private readonly rowWatchers = new Set<() => void>();
+  private readonly relay = () => {
+    for (const watcher of [...this.rowWatchers]) watcher();
+  };
 
   /** Called by the list each time it is drawn (or by a model that holds its list state itself). */
   bind(list: ProjectListBinding): void {
+    if (this.list === list) return;
+    this.list?.removeListener?.(this.relay);
     this.list = list;
+    list.addListener?.(this.relay);
   }
 
   /** Called by a list that goes; a newer list that bound itself meanwhile stays bound. */
   unbind(list: ProjectListBinding): void {
-    if (this.list === list) this.list = null;
+    if (this.list !== list) return;
+    list.removeListener?.(this.relay);
+    this.list = null;
+  }
+
+  /**
+   * Calls `watcher` after every change of the bound list: a page that arrived, a reload, an
+   * edit. For a figure over the loaded rows (a total) kept outside the list. Returns the undo.
+   */
+  watchRows(watcher: () => void): () => void {
+    this.rowWatchers.add(watcher);
+    return () => this.rowWatchers.delete(watcher);
   }
 
   /** A list is bound. */

@@ -37,6 +37,10 @@ export interface UnpaidOrderKind {
   cancel(orderNum: string, reason: string): Promise<unknown>;
   /** The list "查看订单" opens. */
   listPath: string;
+  /** Reads the unpaid order from the list reply, where the kind lists another record. */
+  readUnpaid?: (reply: JsonObject, skipOrderNum: string | null) => UnpaidOrder | null;
+  /** What `cancel` is given of the order, where the kind cancels by something else than its number. */
+  cancelKey?: (order: UnpaidOrder) => string;
 }
 
 export const STOCK_ORDERS: UnpaidOrderKind = {
@@ -64,8 +68,16 @@ export interface CheckoutVariant {
   unpaid?: { kind: UnpaidOrderKind; skipOrderNum?: string | null; abortOnFailure: boolean };
   /** The amount compared with the large-payment threshold; absent: no wallet step. */
   walletAmount?: number | null;
-  /** Makes the order; its reply carries "orderNum" and "payAmount". */
+  /** Refusals checked in order after the address: the first refused one's text ends the checkout. */
+  checks?: readonly { refused: boolean; text: string }[];
+  /** Makes the order; its reply carries "orderNum" and "payAmount" unless `readOrder` says where. */
   create: () => Promise<JsonObject>;
+  /** The created order of a reply that carries it elsewhere. */
+  readOrder?: (reply: JsonObject) => CreatedOrder;
+  /** In place of the toast when the creation fails. */
+  onCreateFailure?: (error: unknown) => unknown;
+  /** The order exists (before it is paid). */
+  onCreated?: (order: CreatedOrder) => void;
   /**
    * Set for a creation made with the reply check off: a reply whose "error_code" is not a
    * success runs the handler of its code, or is toasted with its message, and ends the checkout.
@@ -132,7 +144,7 @@ export const appCheckoutServices: CheckoutServices = {
   showLoading: () => ProjectDialog.showLoading(),
   dismiss: () => ProjectDialog.dismiss(),
   toast: (text) => void showToast(text),
-  findUnpaid: async (kind, skip) => firstUnpaid(await kind.unpaidOrders(), skip),
+  findUnpaid: async (kind, skip) => (kind.readUnpaid ?? firstUnpaid)(await kind.unpaidOrders(), skip),
   cancelUnpaid: async (kind, orderNum) => {
     await kind.cancel(orderNum ?? '', CANCEL_FOR_NEW_ORDER_REASON);
   },
@@ -169,6 +181,13 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     }
   }
 
+  for (const check of variant.checks ?? []) {
+    if (check.refused) {
+      await s.alert(check.text, '确定');
+      return 'stopped';
+    }
+  }
+
   if (variant.unpaid) {
     const { kind, skipOrderNum = null, abortOnFailure } = variant.unpaid;
     try {
@@ -183,7 +202,7 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
         }
         if (choice === true) {
           s.showLoading();
-          await s.cancelUnpaid(kind, unpaid.orderNum);
+          await s.cancelUnpaid(kind, kind.cancelKey ? kind.cancelKey(unpaid) : unpaid.orderNum);
           await s.dismiss();
         }
       }
@@ -210,7 +229,8 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     reply = await variant.create();
   } catch (e) {
     await s.dismiss();
-    s.toast(failureText(e));
+    if (variant.onCreateFailure) await variant.onCreateFailure(e);
+    else s.toast(failureText(e));
     return 'failed';
   }
   await s.dismiss();
@@ -221,7 +241,14 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     return 'failed';
   }
 
-  const order = createdOrder(reply);
+  let order: CreatedOrder;
+  try {
+    order = (variant.readOrder ?? createdOrder)(reply);
+  } catch (e) {
+    s.toast(failureText(e));
+    return 'failed';
+  }
+  variant.onCreated?.(order);
   if (variant.payNothingDue && (order.payAmount ?? 0) <= 0) {
     variant.onPaid(order);
     return 'paid';

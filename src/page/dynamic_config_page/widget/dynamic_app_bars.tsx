@@ -93,7 +93,7 @@ export function DynamicShoppingCartWidget({ color }: { color: string }) {
     <button type="button" className="dynamic-bar-entry" aria-label="购物车" onClick={() => void AppNavigator.navigateTo(RoutePaths.SHOPPING_CART_PAGE)}>
       <TintedIcon name="res/img/icon_shopping_cart.png" color={color} />
       <span className="dynamic-bar-badge">
-        <ProjectTipWidget tip={cart.shoppingCartCount} />
+        <ProjectTipWidget tip={cart.cartCount} />
       </span>
     </button>
   );

@@ -190,10 +190,12 @@ export interface OrderConfirmStateWaitingWidgetProps extends OrderStates {
   productDes?: string | null;
   /** Milliseconds left until the order closes by itself. */
   invalidTimePass?: number | null;
+  /** In place of the state's own title: a status the header has no look of its own for. */
+  title?: string | null;
 }
 
 /** The coloured header of an order page: the state's title and picture, a summary and, while waiting, the countdown. */
-export function OrderConfirmStateWaitingWidget({ kind, productDes, invalidTimePass, ...states }: OrderConfirmStateWaitingWidgetProps) {
+export function OrderConfirmStateWaitingWidget({ kind, productDes, invalidTimePass, title, ...states }: OrderConfirmStateWaitingWidgetProps) {
   const look = orderStateLook(kind, states);
   const counting = isWaitingState(kind, states) && invalidTimePass !== null && invalidTimePass !== undefined && invalidTimePass > 0;
   return (
@@ -203,7 +205,7 @@ export function OrderConfirmStateWaitingWidget({ kind, productDes, invalidTimePa
       style={{ background: `linear-gradient(to right, #FF8576, ${AppTheme.theme.primaryColor})` }}
     >
       <div className="order-state-column">
-        <span className="order-state-title">{look.title}</span>
+        <span className="order-state-title">{title ?? look.title}</span>
         {productDes ? <span className="order-state-des">{productDes}</span> : null}
         {counting ? <OrderCloseTimeWidget invalidTimePass={invalidTimePass} /> : null}
       </div>
