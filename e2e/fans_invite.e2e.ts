@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { giftBagId } from '../demo/seed/dashboard';
 import { RoutePaths } from '../src/config/route_paths';
 import { recordServerCalls, setFaults } from './support/app_state';
 import { baseUrl } from './support/browser';
@@ -118,7 +119,7 @@ describe('the invitation page', () => {
     await page.getByRole('button', { name: '微信小程序' }).tap();
     await toast(page, '演示：将分享给微信好友');
     const [card] = await weChatShares(page);
-    expect(card).toMatchObject({ kind: 'miniProgram', path: '/pages/goods-detail/goods-detail?id=3001&inviteCode=KL0817' });
+    expect(card).toMatchObject({ kind: 'miniProgram', path: `/pages/goods-detail/goods-detail?id=${giftBagId(3, 0)}&inviteCode=KL0817` });
     await expectQuiet(page, 300);
     expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE, INVITE]);
   });
