@@ -21,7 +21,8 @@ import { measureMemory, formatMemory } from './memory.mjs';
 import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
 import { measureMessageCentre, formatMessageCentre } from './message_centre_scroll.mjs';
 import { measureFans, formatFans } from './fans_scroll.mjs';
-import { measureCpsGoodsDetail, formatCpsGoodsDetail } from './cps_goods_detail.mjs';
+import { measureGoodsDetail, formatGoodsDetail } from './goods_detail.mjs';
+import { measureCpsGoodsDetail, formatCpsGoodsDetail } from './goods_detail.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** `BENCH_ONLY=startup` (or `scroll`, `memory`) runs one part of the bench while iterating. */
@@ -190,6 +191,7 @@ try {
     console.log(formatOwnScoreScrolling(await measureOwnScoreScrolling(browser, demoUrl, RUNS)));
     console.log(formatMessageCentre(await measureMessageCentre(browser, demoUrl, RUNS)));
     console.log(formatFans(await measureFans(browser, demoUrl, RUNS)));
+    console.log(formatGoodsDetail(await measureGoodsDetail(browser, demoUrl, RUNS)));
     console.log(formatCpsGoodsDetail(await measureCpsGoodsDetail(browser, demoUrl, RUNS)));
   }
   if (part('memory')) console.log(formatMemory(await measureMemory(browser, demoUrl)));

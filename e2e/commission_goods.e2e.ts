@@ -86,6 +86,19 @@ describe('opening commission goods from the lists', () => {
   });
 });
 
+describe('the goods page scrolled', () => {
+  it('keeps its bar with the way back and the title over the detail pictures', async ({ phone: { page } }) => {
+    await openScreen(page, TB, { itemId: DEMO_TB_COUPON_ID }, { signedInAs: 'level5' });
+    const detail = topLayer(page, TB);
+    await detail.locator('.cps-details-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const back = detail.getByTestId('goods-title-header').getByRole('button', { name: '返回' });
+    await poll(() => back.evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(60);
+    await poll(() => detail.getByTestId('goods-title-header').getAttribute('data-collapsed')).toBe('true');
+    await back.tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE]);
+  });
+});
+
 describe('buying commission goods', () => {
   it('a Taobao member with a relation id sees the rules once, then the goods opens by its coupon link; the notice never returns', async ({ phone: { page } }) => {
     await openScreen(page, TB, { itemId: DEMO_TB_COUPON_ID }, { signedInAs: 'otherWeChat' });

@@ -11,6 +11,8 @@ const DETAIL = RoutePaths.COMMODITY_DETAIL;
 const detail = (page: Page): Locator => topLayer(page, DETAIL).getByTestId('commodity-detail');
 const bar = (page: Page): Locator => detail(page).getByTestId('detail-bottom-bar');
 const lastResult = (page: Page) => page.evaluate(() => window.__demoApp!.lastResult);
+const events = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __demoNative: { analytics: { events: { name: string }[] } } }).__demoNative.analytics.events.map((e) => e.name));
 
 async function openDetail(page: Page, args: Record<string, string | number | boolean>, signedInAs?: string): Promise<void> {
   await openScreen(page, DETAIL, args, { signedInAs });
@@ -195,6 +197,7 @@ describe('the ship area and the order area', () => {
     await sheet.getByLabel('增加').tap();
     await sheet.getByRole('button', { name: '确定' }).tap();
     await bar(page).getByRole('button', { name: '移出发货单' }).waitFor();
+    expect((await events(page)).filter((e) => e.startsWith('生意-发货区'))).toEqual(['生意-发货区-进入发货商品详情', '生意-发货区-发货商品详情-加入发货单']);
     await untilSettled(page);
     await page.goBack();
     await untilRoutes(page, [RoutePaths.HOME_PAGE]);

@@ -8,8 +8,10 @@ const flush = async () => {
 };
 
 /** Every refresh step of the start-up, stubbed to succeed. */
-function stubSteps() {
+function stubSteps({ signedIn = true } = {}) {
   const { appModel: app, userModel: user, homeMineModel: mine, shoppingCartModel: cart } = appScope;
+  // The cart count is asked for only with a login token.
+  app.token = signedIn ? 'demo-token' : null;
   return {
     updateBusinessPageConfig: vi.spyOn(app, 'updateBusinessPageConfig').mockResolvedValue(),
     updateOpenPaymentCenterWallet: vi.spyOn(user, 'updateOpenPaymentCenterWallet').mockResolvedValue(true),
@@ -68,5 +70,13 @@ describe('the start-up refresh', () => {
     await done;
     expect(steps.getUpperUserInfomation).toHaveBeenCalled();
     expect(steps.updateShoppingCartCount).toHaveBeenCalled();
+  });
+
+  it('signed out, the cart count is not asked for', async () => {
+    const steps = stubSteps({ signedIn: false });
+    await Application.synchronizationInformation();
+    await flush();
+    expect(steps.updateShoppingCartCount).not.toHaveBeenCalled();
+    expect(steps.getUpperUserInfomation).toHaveBeenCalledTimes(1);
   });
 });

@@ -103,7 +103,8 @@ const TAOBAO_SPECIALS: Record<number, () => JsonObject> = {
   [DEMO_TB_COLLECT_NUMBER_ID]: () => taobaoRecord({ numIid: DEMO_TB_COLLECT_NUMBER_ID, title: '匠心 316不锈钢保温杯 480ml', picture: demoImageUrl('goods_2.png'), price: 59, coupon: 5, volume: 2048, shop: '匠心家居小铺', tmall: false, selfAmount: 7.4, shareAmount: 2.4 }),
 };
 
-const POOL_FIRST_ID = 50000;
+/** Collected goods are numbered from here (their "commId"). */
+const COLLECTION_FIRST_ID = 50000;
 
 /** The Taobao goods a list links to by this id, or null (600100200 lives with the share codes). */
 export function demoCommissionTaobaoGoods(itemId: number): JsonObject | null {
@@ -136,7 +137,7 @@ function listedGoods(id: number, kind: 2 | 3): ListedCard | null {
   if (pool && pool.commType === kind) {
     return { title: String(pool.name), picture: String(pool.coverImage), price: Number(pool.buyPrice), coupon: Number(pool.couponAmount ?? 0), volume: Number(pool.salesCount), shop: `${String(pool.simpleName)}${kind === 3 ? '拼多多店' : '旗舰店'}` };
   }
-  const collected = demoSeededCollectionGoods(id - POOL_FIRST_ID);
+  const collected = demoSeededCollectionGoods(id - COLLECTION_FIRST_ID);
   if (collected && collected.comType === kind) {
     const price = kind === 3 ? Number(collected.buyPrice) / 100 : Number(collected.buyPrice);
     return { title: String(collected.comName), picture: String(collected.coverImage), price, coupon: Number(collected.couponAmount ?? 0), volume: Number(collected.salesCount), shop: String(collected.shopTitle) };

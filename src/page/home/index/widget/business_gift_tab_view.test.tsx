@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { gatewayGet } from '../../../../../demo/gateway';
+import { giftBagId } from '../../../../../demo/seed/dashboard';
 import { AppNavigator } from '../../../../config/app_navigator';
 import { BusinessGiftTabConfigEntity } from '../../../../entity/business_gift_tab_config_entity';
 import { UserInfo } from '../../../../entity/user_info';
@@ -121,8 +122,8 @@ describe('gift-bag tabs', () => {
     fireEvent.click(within(row).getByRole('button', { name: '立即进货' }));
     fireEvent.click(within(row).getByText('家庭日用套装，复购率高'));
     expect(open.mock.calls).toEqual([
-      ['/page/detail/commodityDetail', { arguments: { id: 5001, type: 2, onlyShareGroup: false } }],
-      ['/page/detail/commodityDetail', { arguments: { id: 5001, type: 2, onlyShareGroup: false } }],
+      ['/page/detail/commodityDetail', { arguments: { id: giftBagId(5, 0), type: 2, onlyShareGroup: false } }],
+      ['/page/detail/commodityDetail', { arguments: { id: giftBagId(5, 0), type: 2, onlyShareGroup: false } }],
     ]);
   });
 });
