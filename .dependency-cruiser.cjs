@@ -13,6 +13,7 @@ const NAVIGATOR = '^src/config/app_navigator(_view)?\\.tsx?$';
  * others (its entities and models that the layout keeps in the area, its opening helpers).
  */
 const AREA_SHARED_FILES = [
+  '^src/page/detail/cps/model/cps_base_goods_detail_model\\.ts$',
   '^src/page/detail/cps/model/cps_jd_goods_detail_entity\\.ts$',
   '^src/page/detail/cps/model/cps_pdd_goods_detail_entity\\.ts$',
   '^src/page/detail/cps/model/cps_tb_goods_detail_entity\\.ts$',
@@ -26,12 +27,15 @@ const AREA_SHARED_FILES = [
   '^src/page/dynamic_config_page/util/dynamic_jump_util\\.ts$',
   '^src/page/home/home_page\\.tsx$',
   '^src/page/home/index/goods_item_widget\\.tsx$',
+  '^src/page/home/index/widget/dashboard_rules\\.ts$',
   '^src/page/login/model/login_model\\.ts$',
   '^src/page/login/widget/agreement_paths\\.ts$',
   '^src/page/login/widget/login_agreement_line\\.tsx$',
   '^src/page/login/widget/sms_code_button\\.tsx$',
   '^src/page/message/model/update_entity\\.ts$',
   '^src/page/mine/home_mine_page\\.tsx$',
+  '^src/page/mine/widget/private_invite_info_dialog\\.tsx$',
+  '^src/page/mine/widget/set_user_nick_dialog\\.tsx$',
   '^src/page/oeder_confirm/checkout_sequence\\.ts$',
   '^src/page/oeder_confirm/widget/order_confirm_address_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_bottombar_widget\\.tsx$',
@@ -43,6 +47,7 @@ const AREA_SHARED_FILES = [
   '^src/page/oeder_confirm/widget/order_time\\.ts$',
   '^src/page/order_goods/stock_order_actions\\.ts$',
   '^src/page/order_goods/widget/order_list_views\\.tsx$',
+  '^src/page/photo/photo_browser_page\\.tsx$',
   '^src/page/search/model/search_result_jd_bean_entity\\.ts$',
   '^src/page/search/model/search_result_pdd_bean_entity\\.ts$',
   '^src/page/send_goods/confirm/model/logistics_price\\.ts$',

@@ -21,6 +21,7 @@ import { measureMemory, formatMemory } from './memory.mjs';
 import { measureHomeTab, formatHomeTab } from './home_tab.mjs';
 import { measureMessageCentre, formatMessageCentre } from './message_centre_scroll.mjs';
 import { measureShipListScrolling, formatShipListScrolling } from './ship_list_scroll.mjs';
+import { measureFans, formatFans } from './fans_scroll.mjs';
 import { measureGoodsDetail, formatGoodsDetail } from './goods_detail.mjs';
 import { measureCartScrolling, formatCartScrolling } from './cart_scroll.mjs';
 import { measureCpsGoodsDetail, formatCpsGoodsDetail } from './goods_detail.mjs';
@@ -194,6 +195,7 @@ try {
     console.log(formatOwnScoreScrolling(await measureOwnScoreScrolling(browser, demoUrl, RUNS)));
     console.log(formatMessageCentre(await measureMessageCentre(browser, demoUrl, RUNS)));
     console.log(formatShipListScrolling(await measureShipListScrolling(browser, demoUrl, RUNS)));
+    console.log(formatFans(await measureFans(browser, demoUrl, RUNS)));
     console.log(formatGoodsDetail(await measureGoodsDetail(browser, demoUrl, RUNS)));
     console.log(formatCartScrolling(await measureCartScrolling(browser, demoUrl, RUNS)));
     console.log(formatCpsGoodsDetail(await measureCpsGoodsDetail(browser, demoUrl, RUNS)));

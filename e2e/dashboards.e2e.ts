@@ -4,7 +4,7 @@ import { DASHBOARD_MEMBERS, type DashboardMemberName } from '../demo/seed/dashbo
 import { faultsFromStart, recordServerCalls, setFaults } from './support/app_state';
 import { seedPreferences } from './support/browser';
 import { DEMO_MEMBER_PHONE } from './support/members';
-import { expectQuiet, openScreen, poll, routes, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { expectQuiet, openScreen, poll, routes, settled, swipe, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 import { it } from './support/test';
 import { RoutePaths } from '../src/config/route_paths';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
@@ -99,18 +99,6 @@ describe('agent dashboards', () => {
   });
 });
 
-/** A finger moving across the screen from one point to another. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('gift-bag tabs', () => {
   it('a list loads once: going to another tab and swiping back sends no second request', async ({ phone: { page } }) => {

@@ -338,6 +338,18 @@ const ART = {
   'service_help_headset_icon.png': svg(18, 18, `<path d="M3.5 10.5 v-1.5 a5.5 5.5 0 0 1 11 0 v1.5" fill="none" stroke="#fff" stroke-width="1.6"/><rect x="2" y="9.5" width="3.4" height="5" rx="1.2" fill="#fff"/><rect x="12.6" y="9.5" width="3.4" height="5" rx="1.2" fill="#fff"/><path d="M14.3 14.5 q0 2 -3.3 2" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round"/>`),
   'service_help_detail_p_icon.png': svg(14, 14, `<path d="M1.5 6 h2.5 v6.5 h-2.5z M5 6 l2.6 -4.3 a1.2 1.2 0 0 1 2.1 1 l-0.6 2.4 h3 a1.2 1.2 0 0 1 1.2 1.4 l-0.9 4.8 a1.3 1.3 0 0 1 -1.3 1.2 h-6.1z" fill="#F85367"/>`),
   'service_help_detail_p_b_icon.png': svg(14, 14, `<path d="M1.5 6 h2.5 v6.5 h-2.5z M5 6 l2.6 -4.3 a1.2 1.2 0 0 1 2.1 1 l-0.6 2.4 h3 a1.2 1.2 0 0 1 1.2 1.4 l-0.9 4.8 a1.3 1.3 0 0 1 -1.3 1.2 h-6.1z" fill="#CCCCCC"/>`),
+  // The fans and invitation pages: the level filter's arrow, the WeChat tip's mark, the chosen poster's tick.
+  'down_arrow.png': svg(7, 11, `<path d="M0.6 3.6 L3.5 7.4 L6.4 3.6z" fill="#333"/>`),
+  'wechat_mini_logo.png': svg(13, 15, `<circle cx="6.5" cy="7.5" r="6.2" fill="#2BBE64"/><path d="M4 6.3 a1.5 1.5 0 1 1 2.5 1.2 M9 8.7 a1.5 1.5 0 1 1 -2.5 -1.2" fill="none" stroke="#fff" stroke-width="1.1" stroke-linecap="round"/>`),
+  'poster_choose_icon.png': svg(23, 22, `<circle cx="11.5" cy="11" r="10" fill="${P}" stroke="#fff" stroke-width="1.6"/>${'<path d="M6.8 11.2 L10.2 14.4 L16.2 8" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'}`),
+  // The goods share page: the copy pill's mark, the four actions of its bottom bar, the poster's coupon ground.
+  'icon_red_copy_btn.png': svg(12, 12, `<g fill="none" stroke="${P_DEEP}" stroke-width="1.2"><rect x="3.6" y="3.6" width="7" height="7.4" rx="1.2"/><path d="M8.2 2.4 V1.8 a0.8 0.8 0 0 0 -0.8 -0.8 H2 a0.8 0.8 0 0 0 -0.8 0.8 V7.6 a0.8 0.8 0 0 0 0.8 0.8 H2.6"/></g>`),
+  'share_tao_key_icon.png': roundIcon(44, '#FF6A00', `<text x="22" y="22" dy="0.35em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="20" fill="#fff">淘</text>`),
+  'share_wechat_friend_icon.png': roundIcon(44, '#2BBE64', `<circle cx="22" cy="22" r="10.5" fill="none" stroke="#fff" stroke-width="2"/><g stroke="#fff" stroke-width="2" stroke-linecap="round"><path d="M22 11.5 L26 20"/><path d="M32 19 L24 24.5"/><path d="M28 31 L20.5 26"/><path d="M14 29 L18.5 21"/><path d="M14.5 15 L21 17"/></g>`),
+  'share_wechat_icon.png': roundIcon(44, '#2BBE64', `<ellipse cx="19" cy="20" rx="10" ry="8.2" fill="#fff"/><path d="M13 26 l-2 5 6 -3z" fill="#fff"/><ellipse cx="27" cy="25" rx="7.5" ry="6.2" fill="#fff" stroke="#2BBE64" stroke-width="1.4"/><circle cx="16" cy="18.5" r="1.3" fill="#2BBE64"/><circle cx="22" cy="18.5" r="1.3" fill="#2BBE64"/>`),
+  'share_save_icon.png': roundIcon(44, P, `<path d="M22 12 V26 M16.5 20.5 L22 26 L27.5 20.5 M14 30.5 H30" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'icon_coupon_bg.png': svg(345, 64, `<defs>${grad('cb', '#FF5A6E', P_DARK, 1, 0)}</defs><path d="M6 0 H339 a6 6 0 0 1 6 6 V24 a8 8 0 0 0 0 16 V58 a6 6 0 0 1 -6 6 H6 a6 6 0 0 1 -6 -6 V40 a8 8 0 0 0 0 -16 V6 a6 6 0 0 1 6 -6z" fill="url(#cb)"/>
+    <path d="M20 32 H325" stroke="#fff" stroke-opacity="0.25" stroke-width="1" stroke-dasharray="4 4"/>`),
   'icon_shopping_cart.png': svg(22, 22, `<path d="M2 3.5 h2.8 l2.2 10.5 h10 l2 -7.5 h-13" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="18" r="1.6" fill="#000"/><circle cx="15.5" cy="18" r="1.6" fill="#000"/>`),
 };
 

@@ -21,6 +21,8 @@ const GOODS: Record<number, JsonObject> = {
     shopTitle: '柯岚家居旗舰店',
     smallImages: [demoImageUrl('goods_2.png'), demoImageUrl('goods_1.png')],
     coupon: { couponAmount: '20', couponInfo: '满80元减20元', selfAmount: 6.5, shareAmount: 6.5, couponStartTime: '2026-12-01', couponEndTime: '2027-01-31' },
+    // The share code a share of this goods passes on.
+    tPassword: `￥${DEMO_SHARE_CODE}￥`,
   },
 };
 

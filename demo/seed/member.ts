@@ -4,6 +4,7 @@ import { registerSeededToken } from '../gateway';
 import { demoUnreadMessageCount, MESSAGE_BENCH_MEMBER } from './messages';
 import { demoStore } from '../store';
 import { DASHBOARD_MEMBERS } from './dashboard';
+import { FANS_BENCH_COUNT, FANS_BENCH_MEMBER } from './fans';
 
 /**
  * The members of the demo back end: one member of each level with a known token, so that a test
@@ -248,7 +249,8 @@ const WE_CHAT: Record<string, { nickName: string; headUrl: string }> = {
   oUnion_demo_other_77: { nickName: '陈思远', headUrl: 'https://thirdwx.qlogo.cn/mmopen/demo/77' },
 };
 
-// The demo member's own fans below it, besides the level-3 member: enough for two pages.
+// The demo member's own fans below it, besides the level-3 member: enough for two pages, of
+// every level the fans page filters by (2 to 5).
 const FAN_NAMES = ['刘佳怡', '黄子轩', '吴梦琪', '郑宇航', '何静', '罗一鸣', '梁晓燕', '宋嘉豪', '唐诗雨', '韩磊', '冯雪', '邓凯文'];
 
 function fans(): DemoMember[] {
@@ -257,7 +259,7 @@ function fans(): DemoMember[] {
     const record = emptyUserRecord({
       id: Number(id), gmtCreated: JOINED + (500 + 23 * i) * DAY, nickName: name, userName: name,
       headImage: `https://img.demo.quorvan.example/avatar/${id}.jpg`, phone: `1860100${String(1001 + i).slice(-4)}`,
-      inviteCode: `KL9${String(101 + i)}`, level: i % 4 === 0 ? 2 : i % 3 === 0 ? 0 : 1, upClassId: Number(DEMO_MEMBER_ID),
+      inviteCode: `KL9${String(101 + i)}`, level: 2 + (i % 4), upClassId: Number(DEMO_MEMBER_ID),
     });
     return newDemoMember(id, record, DEMO_MEMBER_ID);
   });
@@ -302,9 +304,16 @@ function seedMembers(): Record<string, DemoMember> {
     emptyUserRecord({ id: Number(bench.id), nickName: bench.nickName, userName: bench.nickName, inviteCode: bench.inviteCode, level: bench.level, phone: bench.phone, gmtCreated: JOINED + 610 * DAY }),
   );
   members[bench.id].unreadMessages = demoUnreadMessageCount(bench.id);
+  const fansBench = FANS_BENCH_MEMBER;
+  members[fansBench.id] = newDemoMember(
+    fansBench.id,
+    emptyUserRecord({ id: Number(fansBench.id), nickName: fansBench.nickName, userName: fansBench.nickName, inviteCode: fansBench.inviteCode, level: fansBench.level, phone: fansBench.phone, wxNumber: 'suyx_bench', gmtCreated: JOINED + 615 * DAY }),
+  );
   members[DEMO_MEMBER_ID].unreadMessages = 3;
   members[DEMO_MEMBER_ID].subsidyActive = true;
   for (const m of Object.values(members)) m.userInfo.downClassCount = Object.values(members).filter((f) => f.inviterId === m.id).length;
+  // The bench member's fans are rows of the fans list only, not members of their own.
+  members[fansBench.id].userInfo.downClassCount = FANS_BENCH_COUNT;
   return members;
 }
 

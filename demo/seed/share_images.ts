@@ -32,6 +32,10 @@ const IMAGES: Record<string, () => Promise<Uint8Array>> = {
   'goods_3.png': () => goods(300, [240, 255, 236], [76, 175, 80], [255, 255, 255]),
   // A tall picture, so the photo browser shows it letter-boxed.
   'poster_tall.png': () => encodePng(200, 400, (x, y) => mix([30, 30, 60], [248, 83, 102], y / 400)),
+  // Invitation posters: tall pictures the app lays its invite code and mini-program code over.
+  'invite_poster_1.png': () => encodePng(240, 420, (x, y) => mix([255, 120, 110], [194, 21, 51], y / 420)),
+  'invite_poster_2.png': () => encodePng(240, 420, (x, y) => mix([255, 214, 102], [255, 138, 61], (x + y) / 660)),
+  'invite_poster_3.png': () => encodePng(240, 420, (x, y) => mix([150, 200, 255], [64, 128, 222], y / 420)),
   'head_1.png': () => goods(96, [255, 204, 128], [255, 152, 0], [255, 243, 224]),
   // Storefront: wide banners (one per colour of the top background), goods list headers, picture tiles.
   'banner_red.png': () => wide(750, 300, [248, 83, 102], [255, 160, 170]),

@@ -13,3 +13,4 @@ import './project_plugin_web';
 import './shopping_apps_web';
 import '../utils/we_chat/we_chat_sdk_web';
 import '../utils/jpush/jpush_web';
+import '../utils/gallery_saver_web_controls';

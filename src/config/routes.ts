@@ -15,6 +15,7 @@ import { messageRoutes } from './routes/message_routes';
 import { serviceHelpRoutes } from './routes/service_help_routes';
 import { walletRoutes } from './routes/wallet_routes';
 import { subsidyRoutes } from './routes/subsidy_routes';
+import { fansRoutes } from './routes/fans_routes';
 import { detailRoutes } from './routes/detail_routes';
 import { sendGoodsRoutes } from './routes/send_goods_routes';
 import { cartRoutes } from './routes/cart_routes';
@@ -42,6 +43,7 @@ export const routeTable: readonly RouteRow[] = [
   ...serviceHelpRoutes,
   ...walletRoutes,
   ...subsidyRoutes,
+  ...fansRoutes,
   ...detailRoutes,
   ...sendGoodsRoutes,
   ...cartRoutes,

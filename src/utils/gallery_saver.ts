@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { galleryPermissionScript } from './gallery_permission_script';
 
 /** What the gallery reports for a saved picture. */
 export interface GallerySaveResult {
@@ -23,7 +24,10 @@ export interface GallerySaverPlugin {
   requestPermissions(): Promise<GalleryPermissionStatus>;
 }
 
-/** A browser has no gallery: the picture is downloaded as a PNG file instead. */
+/**
+ * A browser has no gallery: the picture is downloaded as a PNG file instead. Its permission is
+ * granted unless a demo test refuses it.
+ */
 export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
   async saveFile(options: { path: string; name?: string }): Promise<GallerySaveResult> {
     const { data } = await Filesystem.readFile({ path: options.path });
@@ -39,11 +43,11 @@ export class GallerySaverWeb extends WebPlugin implements GallerySaverPlugin {
   }
 
   async checkPermissions(): Promise<GalleryPermissionStatus> {
-    return { photos: 'granted' };
+    return { photos: galleryPermissionScript.refusePermission ? 'denied' : 'granted' };
   }
 
   async requestPermissions(): Promise<GalleryPermissionStatus> {
-    return { photos: 'granted' };
+    return this.checkPermissions();
   }
 }
 

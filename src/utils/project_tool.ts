@@ -109,9 +109,8 @@ export class ProjectTool {
     }
   }
 
+  /** The browser's saver grants the permission unless a demo test refuses it. */
   private static async _permissionApply(): Promise<void> {
-    const platform = Capacitor.getPlatform();
-    if (platform !== 'android' && platform !== 'ios') return;
     let { photos } = await GallerySaver.checkPermissions();
     if (photos !== 'granted') ({ photos } = await GallerySaver.requestPermissions());
     if (photos !== 'granted') throw new Error(PERMISSION_DENIED_TEXT);

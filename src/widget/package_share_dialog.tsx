@@ -51,17 +51,24 @@ export function couponDateText(millis: number | null | undefined): string {
   return convertTimeStampToDateFormat(millis ?? 0, [DateToken.year, '.', DateToken.month, '.', DateToken.day]);
 }
 
+export interface QrCodeOptions {
+  /** The error-correction level ("M" unless given); the smallest version that fits is used. */
+  errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H';
+  /** The ground under the modules: white unless transparent. */
+  transparent?: boolean;
+}
+
 /** A plain QR code as an SVG picture (no canvas is needed to draw or capture it); null for no text. */
-export function qrCodeDataUrl(text: string, size: number): string | null {
+export function qrCodeDataUrl(text: string, size: number, { errorCorrectionLevel = 'M', transparent = false }: QrCodeOptions = {}): string | null {
   if (text === '') return null;
   try {
-    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+    const { modules } = QRCode.create(text, { errorCorrectionLevel });
     const n = modules.size;
     let d = '';
     for (let row = 0; row < n; row++) {
       for (let col = 0; col < n; col++) if (modules.get(row, col)) d += `M${col} ${row}h1v1h-1z`;
     }
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${n} ${n}" shape-rendering="crispEdges"><rect width="${n}" height="${n}" fill="#fff"/><path d="${d}" fill="#000"/></svg>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${n} ${n}" shape-rendering="crispEdges">${transparent ? '' : `<rect width="${n}" height="${n}" fill="#fff"/>`}<path d="${d}" fill="#000"/></svg>`;
     return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
   } catch (e) {
     debugLog('QR code not drawn', { tag: 'PackageShareDialog', error: e });

@@ -16,4 +16,11 @@ describe('poster capture', () => {
     expect(options?.scale).toBeCloseTo(scale, 9);
     expect([...bytes]).toEqual([0x89, 0x50]);
   });
+
+  it('a poster that asks for 2.5 image pixels per design unit gets them, at any column', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(480);
+    await capturePosterPng(document.createElement('div'), 2.5);
+    const options = (vi.mocked(domToBlob).mock.lastCall as unknown as [Node, Options])[1];
+    expect(options?.scale).toBeCloseTo((2.5 * 375) / 480, 9);
+  });
 });

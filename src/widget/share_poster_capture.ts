@@ -57,12 +57,13 @@ async function nativeFetch(url: string): Promise<string | false> {
 }
 
 /**
- * Renders `node` to PNG bytes at three image pixels per design unit, whatever the width of
- * the app column (a design unit spans `unitScale()` CSS pixels).
+ * Renders `node` to PNG bytes at `pixelRatio` image pixels per design unit (three unless a
+ * poster asks for another), whatever the width of the app column (a design unit spans
+ * `unitScale()` CSS pixels).
  */
-export async function capturePosterPng(node: HTMLElement): Promise<Uint8Array> {
+export async function capturePosterPng(node: HTMLElement, pixelRatio: number = POSTER_PIXEL_RATIO): Promise<Uint8Array> {
   const blob = await domToBlob(node, {
-    scale: POSTER_PIXEL_RATIO / unitScale(),
+    scale: pixelRatio / unitScale(),
     type: 'image/png',
     fetchFn: nativeFetch,
   });

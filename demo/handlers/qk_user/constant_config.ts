@@ -1,6 +1,8 @@
 import { GatewayFailure, gatewayGet, type GatewayContext, type JsonObject } from '../../gateway';
 import { demoSiteBase } from '../demo_site';
 import { DEMO_REVIEW_VERSION, demoGiftTabConfig } from '../../seed/member';
+import { DEMO_INVITE_POSTERS, demoInvitePackageTabs } from '../../seed/fans';
+import { demoImageUrl } from '../demo_images';
 import { DEMO_HOT_SEARCH_WORDS } from '../../seed/search';
 
 /** The configuration values (base `QK_USER`, "/api/constantconfig/"). */
@@ -8,6 +10,9 @@ import { DEMO_HOT_SEARCH_WORDS } from '../../seed/search';
 /** The JSON configurations by "constantType". */
 const JSON_CONFIGS: Record<string, () => JsonObject> = {
   level_package: () => demoGiftTabConfig,
+  // The invitation page's gift-package tabs by level, and its posters.
+  inviteFriend_package: () => demoInvitePackageTabs,
+  show_poster: () => ({ showPoster: DEMO_INVITE_POSTERS.map(demoImageUrl) }),
   // The tips bar of the purchase cart, which co-founders see.
   delivery_threshold_tipsText: () => ({ tips: '订货满 2000 元可享免费发货，不足部分按实际运费结算' }),
 };

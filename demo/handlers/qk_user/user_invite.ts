@@ -1,4 +1,6 @@
-import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
+import { GatewayFailure, gatewayGet, gatewayPost, type JsonObject } from '../../gateway';
+import { paged } from '../../paged';
+import { benchFanRows, FANS_BENCH_MEMBER } from '../../seed/fans';
 import { DASHBOARD_COUNTS } from '../../seed/dashboard';
 import { fansOf, maskedPhone, updateMember, type DemoMember } from '../../seed/member';
 import { memberByInviteCode, newInviteCode } from '../../seed/sign_in';
@@ -47,27 +49,33 @@ export const qkUserInviteHandlers = [
     return {};
   }),
 
-  // The list pages through the fans; the dashboards read the two counts beside it, of the fans
-  // at the level asked for or above ("level" absent: every fan).
+  // The list pages through the fans of the level asked for ("level" absent: every fan), and
+  // "totalCount" counts that filter. The dashboards read the two counts beside it, of the fans
+  // at the level asked for or above. A member sees its own fans' whole phone numbers.
   gatewayGet('GET_DOWN_CLASS', (ctx) => {
     const member = signedInMember(ctx);
-    const counts = fansCounts(member, ctx.int('level'));
-    const fans = fansOf(member.id);
-    const pageNo = Math.max(1, ctx.int('pageNo') ?? 1);
-    const items = fans.slice((pageNo - 1) * FANS_PAGE_SIZE, pageNo * FANS_PAGE_SIZE).map((m) => ({
-      id: m.userInfo.id,
-      nickName: m.userInfo.nickName ?? m.userInfo.wxNick,
-      headImage: m.userInfo.headImage,
-      level: m.userInfo.level,
-      gmtCreated: m.userInfo.gmtCreated,
-    }));
-    return {
-      pageNo,
-      pageSize: FANS_PAGE_SIZE,
-      totalCount: fans.length,
-      totalPage: Math.max(1, Math.ceil(fans.length / FANS_PAGE_SIZE)),
-      items,
-      ...counts,
-    };
+    const level = ctx.int('level');
+    const counts = fansCounts(member, level);
+    const rows = fanRowsOf(member).filter((f) => level === null || f.level === level);
+    return { ...paged(rows, ctx, { defaultPageSize: FANS_PAGE_SIZE }), ...counts };
   }),
 ];
+
+/** A member's fans as the list rows, oldest first. */
+function fanRowsOf(member: DemoMember): JsonObject[] {
+  if (member.id === FANS_BENCH_MEMBER.id) return benchFanRows();
+  return fansOf(member.id).map((m) => {
+    const u = m.userInfo;
+    return {
+      id: u.id,
+      nickName: u.nickName ?? u.wxNick,
+      headImage: u.headImage,
+      level: u.level,
+      gmtCreated: u.gmtCreated,
+      inviteTime: u.bindTime ?? u.gmtCreated,
+      phone: u.phone,
+      inviteCode: u.inviteCode,
+      downClassCount: fansOf(m.id).length,
+    };
+  });
+}

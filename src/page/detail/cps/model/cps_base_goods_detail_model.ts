@@ -1,4 +1,4 @@
-import { JsonEntity } from '../../../../generated/json/base/json_entity';
+import { JsonEntity, type JsonInt } from '../../../../generated/json/base/json_entity';
 
 /**
  * The values the commission goods pages, dialogs and shares read of a goods record, whichever
@@ -21,4 +21,16 @@ export abstract class CPSBaseGoodsDetailModel extends JsonEntity {
   abstract get good_selfAmount(): number;
   abstract get good_images(): string[];
   abstract get good_soldout(): string;
+  /** The shop's platform as shares name it ("淘宝", "天猫", "拼多多"); empty where the record does not say. */
+  get good_platformName(): string {
+    return '';
+  }
+  /** The goods' title; empty when missing. */
+  get good_title(): string {
+    return '';
+  }
+  /** The goods' id on its platform, or null. */
+  get good_goodsId(): JsonInt | null {
+    return null;
+  }
 }

@@ -132,6 +132,15 @@ export class CPSPDDGoodsDetailEntity extends CPSBaseGoodsDetailModel {
   get good_images(): string[] {
     return (this.goodsGalleryUrls ?? []).filter((u): u is string => u !== null);
   }
+  override get good_platformName(): string {
+    return '拼多多';
+  }
+  override get good_title(): string {
+    return this.goodsName ?? '';
+  }
+  override get good_goodsId(): JsonInt | null {
+    return this.goodsId;
+  }
   get good_soldout(): string {
     return `已售${this.salesTip ?? ''}件`;
   }

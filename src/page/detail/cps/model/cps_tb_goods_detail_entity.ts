@@ -152,6 +152,21 @@ export class CPSTBGoodsDetailEntity extends CPSBaseGoodsDetailModel {
   get good_images(): string[] {
     return (this.smallImages ?? []).filter((u): u is string => u !== null);
   }
+  override get good_platformName(): string {
+    return Number(this.userType) === 1 ? '天猫' : '淘宝';
+  }
+  override get good_title(): string {
+    return this.title ?? '';
+  }
+  override get good_goodsId(): JsonInt | null {
+    return this.numIid;
+  }
+  /** The Taobao share code as text, or null without one. */
+  get taoPassword(): string | null {
+    const code = this.tPassword;
+    if (code === null || code === undefined || code === '') return null;
+    return typeof code === 'string' ? code : String(code);
+  }
   get good_soldout(): string {
     const volume = Number(this.volume ?? 0);
     if (volume <= 10000) return `已售${volume}`;
