@@ -36,6 +36,7 @@ const AREA_SHARED_FILES = [
   '^src/page/mine/home_mine_page\\.tsx$',
   '^src/page/mine/widget/private_invite_info_dialog\\.tsx$',
   '^src/page/mine/widget/set_user_nick_dialog\\.tsx$',
+  '^src/page/mine/widget/user_level_badge\\.tsx$',
   '^src/page/oeder_confirm/checkout_sequence\\.ts$',
   '^src/page/oeder_confirm/widget/order_confirm_address_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_bottombar_widget\\.tsx$',

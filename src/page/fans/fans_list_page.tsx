@@ -6,24 +6,13 @@ import { ListStateView } from '../../widget/list_state_view';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectListRefresh } from '../../widget/project_list_refresh';
 import { VirtualRows } from '../../widget/virtual_rows';
+import { levelBadgeImage } from '../mine/widget/user_level_badge';
 import type { FansManagerModel } from './model/fans_model';
 import type { UserFansItem } from './model/user_fans_entity';
 
-/** The level icon of a fan; none for a level the app does not name. */
+/** The level icon of a fan: the member's level badge; none for a level the app does not name. */
 export function fansLevelIcon(level: number | null): string | null {
-  switch (level) {
-    case 1:
-    case 2:
-      return 'res/img/icon_user_level_1_2.png';
-    case 3:
-      return 'res/img/icon_user_level_3.png';
-    case 4:
-      return 'res/img/icon_user_level_4.png';
-    case 5:
-      return 'res/img/icon_user_level_5.png';
-    default:
-      return null;
-  }
+  return level === null ? null : levelBadgeImage(level);
 }
 
 /** When a fan was invited, in local time ("2024/03/01 09:00"); empty when the server did not say. */
