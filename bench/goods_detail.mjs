@@ -18,46 +18,55 @@ const DETAIL = '[data-route="/page/detail/commodityDetail"]';
 const SCROLLER = `${DETAIL} [data-testid="detail-scroll"]`;
 const ROW = '[data-route="/searchResultPage"] [data-testid="search-result-list-0"] [data-testid="product-row"]';
 
-async function openOnce(browser, demoUrl) {
+/**
+ * Opens the search for "大米" as `token`, taps the first card of `row` (after `beforeTap`, such as
+ * choosing a tab) and times the finger down to the first frame that shows the `detail` page's
+ * first header picture; then scrolls `scroller` frame by frame, `step` px a frame, counting
+ * `picture`s shown.
+ */
+async function tapAndScroll(browser, demoUrl, { token, row, detail, scroller, picture, step, beforeTap = async () => {} }) {
   const { context, page } = await throttledPhone(browser);
-  await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.TOKEN', t), TOKEN);
+  await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.TOKEN', t), token);
   try {
     await page.goto(demoUrl);
     await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
     await page.evaluate(() => void window.__demoApp.navigate('/searchResultPage', { searchName: '大米' }));
-    await page.locator(ROW).first().waitFor({ timeout: 30_000 });
+    await beforeTap(page);
+    await page.locator(row).first().waitFor({ timeout: 30_000 });
     // The search's other tabs load behind the first: the tap comes once they all have.
     await page.waitForFunction(() => window.__demoApp.idle(500), null, { timeout: 30_000 });
-    // From the finger down to the first frame that shows the goods' first picture.
     const shown = page.evaluate(
-      (detail) =>
+      (d) =>
         new Promise((resolve) => {
           let tapped = null;
           document.addEventListener('touchstart', () => (tapped ??= performance.now()), { capture: true, once: true });
           const tick = () => {
-            const img = document.querySelector(`${detail} .goods-carousel-page.swiper-slide-active img`);
+            const img = document.querySelector(`${d} .goods-carousel-page.swiper-slide-active img`);
             if (tapped !== null && img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0) resolve(performance.now() - tapped);
             else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
         }),
-      DETAIL,
+      detail,
     );
-    await page.locator(ROW).first().tap();
+    await page.locator(row).first().tap();
     const toContent = await shown;
     // The demo draws its pictures in the page on first request: one pass loads them all, so
     // the measured pass times the page, not the demo's drawing.
-    await scrollFrameByFrame(page, SCROLLER, 'img', 400);
+    await scrollFrameByFrame(page, scroller, 'img', 400);
     await page.waitForFunction(() => window.__demoApp.idle(300), null, { timeout: 30_000 });
-    await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+    await page.locator(scroller).evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(500);
-    const { frames, maxInPage } = await scrollFrameByFrame(page, SCROLLER, '.detail-description img', STEP_PX);
-    const ratio = await page.evaluate((d) => document.querySelector(`${d} .goods-title-bar`)?.style.getPropertyValue('--goods-title-ratio'), DETAIL);
+    const { frames, maxInPage } = await scrollFrameByFrame(page, scroller, picture, step);
+    const ratio = await page.evaluate((d) => document.querySelector(`${d} .goods-title-bar`)?.style.getPropertyValue('--goods-title-ratio'), detail);
     return { toContent, frames, pictures: maxInPage, ratio: Number(ratio) };
   } finally {
     await context.close();
   }
 }
+
+const openOnce = (browser, demoUrl) =>
+  tapAndScroll(browser, demoUrl, { token: TOKEN, row: ROW, detail: DETAIL, scroller: SCROLLER, picture: '.detail-description img', step: STEP_PX });
 
 /**
  * Opens goods 3001 from the search and scrolls its page `runs` times against a served demo build
@@ -95,43 +104,16 @@ const CPS_PICTURE = `${CPS_DETAIL} .cps-detail-picture`;
 const TB_CARD = '[data-route="/searchResultPage"] [data-testid="search-result-list-2"] [data-testid="product-row"]';
 const CPS_STEP_PX = 60;
 
-async function openCpsOnce(browser, demoUrl) {
-  const { context, page } = await throttledPhone(browser);
-  await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.TOKEN', t), CPS_TOKEN);
-  try {
-    await page.goto(demoUrl);
-    await page.waitForSelector('[data-testid="home-page"]', { state: 'attached', timeout: 30_000 });
-    await page.evaluate(() => void window.__demoApp.navigate('/searchResultPage', { searchName: '大米' }));
-    await page.getByRole('tab', { name: '淘宝' }).tap({ timeout: 30_000 });
-    await page.locator(TB_CARD).first().waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => window.__demoApp.idle(500), null, { timeout: 30_000 });
-    const shown = page.evaluate(
-      (detail) =>
-        new Promise((resolve) => {
-          let tapped = null;
-          document.addEventListener('touchstart', () => (tapped ??= performance.now()), { capture: true, once: true });
-          const tick = () => {
-            const img = document.querySelector(`${detail} .goods-carousel-page.swiper-slide-active img`);
-            if (tapped !== null && img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0) resolve(performance.now() - tapped);
-            else requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      CPS_DETAIL,
-    );
-    await page.locator(TB_CARD).first().tap();
-    const toContent = await shown;
-    // As above: one pass has the demo draw the pictures, the measured pass times the page.
-    await scrollFrameByFrame(page, CPS_SCROLLER, 'img', 400);
-    await page.waitForFunction(() => window.__demoApp.idle(300), null, { timeout: 30_000 });
-    await page.locator(CPS_SCROLLER).evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(500);
-    const { frames, maxInPage } = await scrollFrameByFrame(page, CPS_SCROLLER, CPS_PICTURE, CPS_STEP_PX);
-    return { toContent, frames, pictures: maxInPage };
-  } finally {
-    await context.close();
-  }
-}
+const openCpsOnce = (browser, demoUrl) =>
+  tapAndScroll(browser, demoUrl, {
+    token: CPS_TOKEN,
+    row: TB_CARD,
+    detail: CPS_DETAIL,
+    scroller: CPS_SCROLLER,
+    picture: CPS_PICTURE,
+    step: CPS_STEP_PX,
+    beforeTap: (page) => page.getByRole('tab', { name: '淘宝' }).tap({ timeout: 30_000 }),
+  });
 
 /** The Taobao goods page `runs` times: time to first content and the scroll over its eight detail pictures. */
 export async function measureCpsGoodsDetail(browser, demoUrl, runs = Number(process.env.BENCH_RUNS ?? 5)) {
