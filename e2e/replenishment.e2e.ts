@@ -43,6 +43,7 @@ describe('replenishment orders', () => {
     const before = seen.paths.filter((p) => p.endsWith('/api/repair/repairList')).length;
     await detail(page).getByRole('button', { name: '一键补货' }).tap();
     await cancelUnpaidAndGoOn(page);
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);

@@ -115,6 +115,7 @@ describe('retail order list', () => {
     await openList(page);
     await expect(card(page, 'RO202603010001').getByText(/总计/).textContent()).resolves.toBe('共1件产品  总计：￥20.1');
     await card(page, 'RO202603010001').getByRole('button', { name: '去付款' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     expect(new Map(await queryOf(cashier(page))).get('amount')).toBe('20.1');
     await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
@@ -130,6 +131,7 @@ describe('retail order list', () => {
   it('a payment that times out says "支付失败" and leaves the list', async ({ phone: { page } }) => {
     await openList(page);
     await card(page, 'RO202603010001').getByRole('button', { name: '去付款' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await cashier(page).getByRole('button', { name: '支付超时' }).tap();
     await toast(page, '支付失败');
@@ -154,6 +156,7 @@ describe('retail order detail', () => {
 
     await setFaults(page, [{ url: '/api/order/list', fault: 'delay', delayMs: 1500, times: 1 }]);
     await detail(page).getByRole('button', { name: '去付款' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);
@@ -230,6 +233,7 @@ describe('second-platform orders', () => {
   it('paying VZ…01 in the cashier leads to the result page, whose "查看订单" opens the second platform\'s tab again', async ({ phone: { page } }) => {
     await openList(page, 'level5', { defaultIndex: '5' });
     await card(page, 'VZ202603010001').getByRole('button', { name: '去付款' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     expect(new Map(await queryOf(cashier(page))).get('orderNo')).toBe('VZ202603010001');
     await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();

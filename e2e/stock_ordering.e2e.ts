@@ -89,6 +89,7 @@ describe('ordering stock', () => {
     await cart(page).getByRole('button', { name: '确认订货' }).tap();
     await alert(page).getByText('你有一笔待支付的订单，是否需要取消并继续支付当前产品？').waitFor();
     await alert(page).getByRole('button', { name: '继续支付' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     // 3 × 26.40 + 39.40 + 4 × 52.40
     await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=328.2' }).waitFor();
@@ -101,6 +102,7 @@ describe('ordering stock', () => {
     await confirm(page).getByText('合计￥1980.00').waitFor();
     await confirm(page).getByRole('button', { name: '确认订货' }).tap();
     await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=1980' }).waitFor();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
     await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);

@@ -73,6 +73,7 @@ describe('stock order list', () => {
 
     const before = pageCalls(seen);
     await detail(page).getByRole('button', { name: '去付款' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
     await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);
