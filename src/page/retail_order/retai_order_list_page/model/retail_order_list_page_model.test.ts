@@ -35,6 +35,14 @@ describe('the retail order tabs', () => {
     expect([check.get('goumaiuserId'), check.get('pageNo')]).toEqual([DEMO_MEMBERS.level5.id, '1']);
   });
 
+  it('opened before the member\'s record has arrived, the check asks for it first and still finds the tab', async () => {
+    await backEnd.signInAs('level5');
+    userModel().userInfo = null;
+    const model = await opened();
+    expect(model.orderTabs.map((t) => t.name)).toContain(VZ_ORDER_TAB_NAME);
+    expect(backEnd.callsTo('ORVENA_ORDER_LIST')[0].get('goumaiuserId')).toBe(DEMO_MEMBERS.level5.id);
+  });
+
   it.each([
     ['a member without such orders', () => asMember(DEMO_MEMBERS.level3.id)],
     ['a failed check', () => setDemoFaults([{ url: '/shop_orderss/get', fault: 'status500' }])],
@@ -52,6 +60,7 @@ describe('the retail order tabs', () => {
     ['a count reply without "map"', () => demoServer.use(gatewayGet('QK_ORDER_COUNT', () => ({})))],
     ['a count that is text', () => demoServer.use(gatewayGet('QK_ORDER_COUNT', () => ({ map: { waitCount: '2' } })))],
   ])('%s leaves every label without a count', async (_n, arrange) => {
+    asMember(DEMO_MEMBERS.level3.id);
     arrange();
     const model = await opened();
     await model.getOrderCount();

@@ -113,11 +113,28 @@ export class RetailOrderListPageModel extends ProviderStatePageModel {
     this.notifyListeners();
   }
 
+  /**
+   * The buyer id for the check. A list opened before the member's record has arrived (a push
+   * at a cold start) asks for the record first: without the id the second platform answers no
+   * orders, and the tab would be missing for a member who has them.
+   */
+  private async _buyerForCheck(): Promise<string | null> {
+    if (this.buyerId !== null) return this.buyerId;
+    try {
+      await userModel().updateUserInfoFormNet();
+    } catch {
+      // The check goes on without the id, as it would have.
+    }
+    return this.buyerId;
+  }
+
   /** Whether the member has orders on the second platform: then its tab is added, once. */
   async getOrvenaOrder(): Promise<void> {
     this.showLoading();
     try {
-      const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.ORVENA_ORDER_LIST, { queryParameters: { goumaiuserId: this.buyerId, pageNo: this.pageNo } });
+      const goumaiuserId = await this._buyerForCheck();
+      if (this.disposed) return;
+      const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.ORVENA_ORDER_LIST, { queryParameters: { goumaiuserId, pageNo: this.pageNo } });
       if (this.disposed) return;
       const items = reply.items;
       if (Array.isArray(items) && items.length > 0 && !this.orderTabs.some((t) => t.name === VZ_ORDER_TAB_NAME)) {
