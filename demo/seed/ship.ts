@@ -3,7 +3,9 @@ import { demoStore } from '../store';
 import type { JsonObject } from '../gateway';
 import { DEMO_MEMBERS } from './member';
 import { isPaid, registerDemoOrderPayment } from './payments';
-import { moreShipOrders, type DemoShippedLog } from './ship_orders';
+import { moreShipOrders, type DemoShipOrder } from './ship_orders';
+
+export type { DemoShipOrder, DemoShipOrderLine } from './ship_orders';
 
 /**
  * Shipping from stock: per member the goods in stock (usable and frozen pieces), the ship list
@@ -53,49 +55,6 @@ export interface DemoStockCount {
 export interface DemoShipLine {
   commId: number;
   sendCount: number;
-}
-
-export interface DemoShipOrderLine {
-  commId: number;
-  commName: string;
-  commImage: string;
-  sendCount: number;
-  orderPrice: number;
-  /** The supplier the line is sent from. */
-  supplyName?: string;
-  /** "赠品" for a gift line. */
-  type?: string;
-  /** The detail names no count for this line. */
-  countUnsaid?: boolean;
-}
-
-export interface DemoShipOrder {
-  id: number;
-  orderNum: string;
-  status: string;
-  createTime: number;
-  payTime: number | null;
-  cancelTime: number | null;
-  reason: string | null;
-  remark: string | null;
-  /** The freight, which is what the order costs. */
-  postFee: number;
-  addressId: string | null;
-  receiver: string;
-  tel: string;
-  province: string;
-  city: string;
-  area: string;
-  address: string;
-  lines: DemoShipOrderLine[];
-  /** The parcels sent so far, one record per goods line in a parcel. */
-  shippedLogs?: DemoShippedLog[];
-  /** The stock order the shipment comes from. */
-  formOrderNum?: string;
-  /** A course order the course service has no record of. */
-  unknownCourse?: { courseType: string };
-  /** A course order: the course, "自用" or "赠送", and the phone of the member it is given to. */
-  course?: { courseId: number; courseTitle: string; type: '自用' | '赠送'; receiveTel: string | null };
 }
 
 interface MemberShip {

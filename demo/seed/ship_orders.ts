@@ -26,19 +26,21 @@ export interface DemoShippedLog {
   count: number;
 }
 
-/** What these seeds and replies read of a ship order of the ship store. */
-export interface ShipOrderLineFacts {
+export interface DemoShipOrderLine {
   commId: number;
   commName: string;
   commImage: string;
   sendCount: number;
   orderPrice: number;
+  /** The supplier the line is sent from. */
   supplyName?: string;
+  /** "赠品" for a gift line. */
   type?: string;
+  /** The detail names no count for this line. */
   countUnsaid?: boolean;
 }
 
-export interface ShipOrderFacts {
+export interface DemoShipOrder {
   id: number;
   orderNum: string;
   status: string;
@@ -47,22 +49,27 @@ export interface ShipOrderFacts {
   cancelTime: number | null;
   reason: string | null;
   remark: string | null;
+  /** The freight, which is what the order costs. */
   postFee: number;
+  addressId: string | null;
   receiver: string;
   tel: string;
   province: string;
   city: string;
   area: string;
   address: string;
-  lines: ShipOrderLineFacts[];
+  lines: DemoShipOrderLine[];
+  /** The parcels sent so far, one record per goods line in a parcel. */
   shippedLogs?: DemoShippedLog[];
+  /** The stock order the shipment comes from. */
   formOrderNum?: string;
-  course?: { type: string; receiveTel: string | null };
-  /** A course order the course service has no record of: its kind of shipment without a course. */
+  /** A course order the course service has no record of. */
   unknownCourse?: { courseType: string };
+  /** A course order: the course, "自用" or "赠送", and the phone of the member it is given to. */
+  course?: { courseId: number; courseTitle: string; type: '自用' | '赠送'; receiveTel: string | null };
 }
 
-type SeedFields = Partial<Omit<ShipOrderFacts, 'course'>>;
+type SeedFields = Partial<Omit<DemoShipOrder, 'course'>>;
 
 const HOUR = 3_600_000;
 const MARCH_1 = Date.UTC(2026, 2, 1, 3, 0);
@@ -203,13 +210,13 @@ function chinaTime(ms: number): string {
 }
 
 /** An unpaid order closes by itself half an hour after it was made, unless it says otherwise. */
-function closingTime(order: ShipOrderFacts): number | null {
+function closingTime(order: DemoShipOrder): number | null {
   if (order.cancelTime !== null) return order.cancelTime;
   return order.status === '待付款' ? order.createTime + 30 * 60_000 : null;
 }
 
 /** The ship order detail as the server answers it: the order, its lines by supplier, its parcels. */
-export function shipOrderDetailJson(order: ShipOrderFacts, memberId: string): JsonObject {
+export function shipOrderDetailJson(order: DemoShipOrder, memberId: string): JsonObject {
   const lines = order.lines.map((l, i): JsonObject => ({
     gmtCreated: order.createTime,
     gmtModify: order.createTime,
@@ -276,7 +283,7 @@ export function shipOrderDetailJson(order: ShipOrderFacts, memberId: string): Js
 }
 
 /** The order's parcels, one record per goods line in a parcel. */
-export function shippedLogsJson(order: ShipOrderFacts): JsonObject[] {
+export function shippedLogsJson(order: DemoShipOrder): JsonObject[] {
   return (order.shippedLogs ?? []).map((p, i) => ({
     gmtCreated: (order.payTime ?? order.createTime) + 2 * HOUR,
     gmtModify: (order.payTime ?? order.createTime) + 2 * HOUR,
@@ -293,7 +300,7 @@ export function shippedLogsJson(order: ShipOrderFacts): JsonObject[] {
 }
 
 /** The latest state of the order's parcels as the logistics service sums it up. */
-export function shipExpressSummary(order: ShipOrderFacts): { summary: string; timestamp: string; display: boolean } {
+export function shipExpressSummary(order: DemoShipOrder): { summary: string; timestamp: string; display: boolean } {
   for (const parcel of order.shippedLogs ?? []) {
     const latest = parcel.logisticsNo === null ? undefined : DEMO_WAYBILLS[parcel.logisticsNo]?.[0];
     if (latest) return { summary: latest.acceptStation, timestamp: latest.acceptTime, display: true };
