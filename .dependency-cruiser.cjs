@@ -38,6 +38,7 @@ const AREA_SHARED_FILES = [
   '^src/page/mine/widget/set_user_nick_dialog\\.tsx$',
   '^src/page/mine/widget/user_level_badge\\.tsx$',
   '^src/page/oeder_confirm/checkout_sequence\\.ts$',
+  '^src/page/oeder_confirm/model/checkout_address_read\\.ts$',
   '^src/page/oeder_confirm/widget/order_confirm_address_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_bottombar_widget\\.tsx$',
   '^src/page/oeder_confirm/widget/order_confirm_logistics_state_widget\\.tsx$',

@@ -10,6 +10,7 @@ import { NetException } from '../../../utils/net/net_exception';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { FreightReckoning } from '../../send_goods/confirm/model/logistics_price';
+import { readCheckoutAddress } from './checkout_address_read';
 
 /**
  * A set shown "merge" and not sent at once is ordered as the commodity itself: one line of
@@ -77,10 +78,7 @@ export class OrderConfirmPageModel extends ProviderStatePageModel {
   /** The priority address, or the one chosen; a failure leaves the address as it was. */
   async getUserAddressInfo({ addressId }: { addressId?: string } = {}): Promise<void> {
     try {
-      const address =
-        addressId === undefined
-          ? await QuorvanYoxApi.getTran(AddressDetailEntity, QuorvanYoxUrl.USER_ADDRESS_PRIORITY_GET, { cancelToken: this.cancelToken })
-          : await QuorvanYoxApi.getTran(AddressDetailEntity, QuorvanYoxUrl.USER_ADDRESS_DETAIL, { queryParameters: { id: addressId }, cancelToken: this.cancelToken });
+      const address = await readCheckoutAddress(addressId, this.cancelToken);
       if (this.disposed || !address) return;
       this.addressEntity = address;
       void this.getLogisticsPrice(address.id, this.detailEntity?.items);

@@ -5,6 +5,7 @@ import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../utils/log_util';
 import type { CancelToken } from '../../../../utils/net/cancel_token';
 import { LoadGeneration } from '../../../../widget/provider/load_generation';
+import { readCheckoutAddress } from '../../../oeder_confirm/model/checkout_address_read';
 
 /** The freight for an address: its amount, and the reckoning reply where the road has one. */
 export interface Freight {
@@ -57,10 +58,7 @@ export class CheckoutAddress {
    */
   async load(addressId?: string): Promise<void> {
     const current = this.addressLoads.begin();
-    const address =
-      addressId === undefined
-        ? await QuorvanYoxApi.getTran(AddressDetailEntity, QuorvanYoxUrl.USER_ADDRESS_PRIORITY_GET, { cancelToken: this.cancelToken })
-        : await QuorvanYoxApi.getTran(AddressDetailEntity, QuorvanYoxUrl.USER_ADDRESS_DETAIL, { queryParameters: { id: addressId }, cancelToken: this.cancelToken });
+    const address = await readCheckoutAddress(addressId, this.cancelToken);
     if (!current()) return;
     const freightCurrent = this.freightLoads.begin();
     const freight = await this.reckon(address);

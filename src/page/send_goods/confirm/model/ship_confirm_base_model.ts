@@ -1,11 +1,10 @@
 import { AddressDetailEntity } from '../../../../entity/address_detail_entity';
 import type { LogisticsPriceEntity } from '../../../../entity/logistics_price_entity';
-import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
-import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../utils/log_util';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { FreightReckoning, type FreightLine } from './logistics_price';
+import { readCheckoutAddress } from '../../../oeder_confirm/model/checkout_address_read';
 
 /**
  * What both ship confirmations keep: the receiving address and the freight to it for the
@@ -35,10 +34,7 @@ export abstract class ShipConfirmBaseModel extends ProviderStatePageModel {
   /** The priority address, or the one chosen; a failure leaves the address as it was. */
   async getUserAddressInfo({ addressId }: { addressId?: string } = {}): Promise<void> {
     try {
-      const address =
-        addressId === undefined
-          ? await QuorvanYoxApi.getTran(AddressDetailEntity, QuorvanYoxUrl.USER_ADDRESS_PRIORITY_GET, { cancelToken: this.cancelToken })
-          : await QuorvanYoxApi.getTran(AddressDetailEntity, QuorvanYoxUrl.USER_ADDRESS_DETAIL, { queryParameters: { id: addressId }, cancelToken: this.cancelToken });
+      const address = await readCheckoutAddress(addressId, this.cancelToken);
       if (this.disposed || !address) return;
       this.addressEntity = address;
       void this.getLogisticsPrice(address.id);
