@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoStore, resetDemoStores } from './store';
 
 const counter = demoStore('__demoStoreTest', () => ({ n: 0, seeded: Date.now() }));
@@ -22,6 +22,17 @@ describe('demo store', () => {
     counter.update((v) => (v.n = 5));
     act();
     expect(counter.read().n).toBe(0);
+  });
+
+  it('a seed that reads the clock reads the same until it changes', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 2, 1));
+    const first = counter.read().seeded;
+    vi.setSystemTime(Date.UTC(2026, 2, 2));
+    vi.useRealTimers();
+    expect(counter.read().seeded).toBe(first);
+    counter.update((v) => (v.n = 1));
+    expect(counter.read().seeded).toBe(first);
   });
 
   it('a key can hold only one store', () => {

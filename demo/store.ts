@@ -38,7 +38,11 @@ export function demoStore<T>(key: string, seed: () => T): DemoStore<T> {
           // A broken entry starts again from the seed.
         }
       }
-      return seed();
+      // Kept at once: a seed that reads the clock (an order placed "now") must not move on
+      // every read until its first change.
+      const seeded = seed();
+      storage.setItem(key, JSON.stringify(seeded));
+      return seeded;
     }
     return (memory ??= seed());
   };
