@@ -3,6 +3,7 @@ import { demoStore } from '../store';
 import { DASHBOARD_COUNTS } from './dashboard';
 import { DEMO_MEMBERS } from './member';
 import { isPaid, registerDemoOrderPayment } from './payments';
+import { seededShipGoods } from './ship_goods';
 import { DEMO_STOCK_GOODS, round2 } from './stock';
 
 /**
@@ -10,8 +11,12 @@ import { DEMO_STOCK_GOODS, round2 } from './stock';
  * the agent supplies (paying the commission), force-supplies at a loss, or refuses. The demo
  * member's seeded orders are BH202603010001 (supplied without a loss), BH202603010002 (a loss
  * on the whole order; its 供货 line, short of stock, loses 0.2 yuan a piece with a
- * floating-point tail), BH202603010003 (refused by the monthly ordering rule, "U-I-015"), BH202603010004 (finished) and BH202603010005 (refused),
- * and as many more waiting orders as the dashboards count.
+ * floating-point tail), BH202603010003 (refused by the monthly ordering rule, "U-I-015"),
+ * BH202603010004 (a retail order supplied with two pieces of the rice 7004 of the member's
+ * stock) and BH202603010005 (refused), and as many more waiting orders as the dashboards count.
+ *
+ * A refused order is finished with nothing supplied: its detail answers "已完成" with every
+ * line's "sellCount" 0, which reads as refused, and its list record says "已拒绝".
  */
 
 export interface DemoRepairLine {
@@ -53,7 +58,7 @@ const HOUR = 3_600_000;
 const RULE_BREAKER = 6099;
 
 function line(commId: number, orderCount: number, prices: { down: number; cost: number }, extra: Partial<DemoRepairLine> = {}): DemoRepairLine {
-  const goods = DEMO_STOCK_GOODS.find((g) => g.id === commId) ?? DEMO_STOCK_GOODS[0];
+  const goods = seededShipGoods(commId) ?? DEMO_STOCK_GOODS.find((g) => g.id === commId) ?? DEMO_STOCK_GOODS[0];
   return {
     commId,
     commName: goods.name,
@@ -89,7 +94,7 @@ function seed(): RepairData {
     repairOrder('BH202603010001', [line(6001, 2, { down: 30, cost: 20 }), line(6002, 1, { down: 40, cost: 35 })], { finishTime: Date.now() + 48 * HOUR }),
     repairOrder('BH202603010002', [line(6003, 4, { down: 0.1, cost: 0.3 }), line(6004, 3, { down: 10.1, cost: 10.2 })], { userName: '陈一鸣', payTime: MARCH_1 - HOUR, finishTime: Date.now() + 24 * HOUR }),
     repairOrder('BH202603010003', [line(RULE_BREAKER, 2, { down: 50, cost: 40 })], { monthlyRule: true, payTime: MARCH_1 - 2 * HOUR }),
-    repairOrder('BH202603010004', [line(6005, 2, { down: 30, cost: 25 }, { repairCount: 0, sellCount: 2 })], { status: '已完成', payTime: MARCH_1 - 3 * HOUR }),
+    repairOrder('BH202603010004', [line(7004, 2, { down: 79.9, cost: 99.9 }, { repairCount: 0, sellCount: 2 })], { status: '已完成', orderType: '零售', payTime: MARCH_1 - 52 * HOUR, finishTime: MARCH_1 - 50 * HOUR }),
     repairOrder('BH202603010005', [line(6006, 1, { down: 30, cost: 25 }, { repairCount: 0, clearingCount: 1 })], { status: '已完成', payTime: MARCH_1 - 4 * HOUR }),
   ];
   const waitingSeeded = seeded.filter((o) => o.status === '待补单').length;
@@ -163,12 +168,17 @@ export function repairDetailJson(data: RepairData, memberId: string, order: Demo
   };
 }
 
+/** Whether the order was finished without supplying anything: refused. */
+export function isRefused(order: DemoRepairOrder): boolean {
+  return order.status === '已完成' && order.lines.every((l) => l.sellCount <= 0);
+}
+
 /** The list record of an order. */
 export function repairListJson(data: RepairData, memberId: string, order: DemoRepairOrder): JsonObject {
   const detail = repairDetailJson(data, memberId, order);
   return {
     orderNum: order.orderNum,
-    status: order.status,
+    status: isRefused(order) ? '已拒绝' : order.status,
     userName: order.userName,
     orderType: order.orderType,
     sumCount: detail.sumCount,

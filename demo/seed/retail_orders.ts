@@ -9,10 +9,14 @@ import { isPaid, registerDemoOrderPayment } from './payments';
  * The members' retail orders (bought for themselves from a goods page or the cart) and their
  * orders on the second order platform, kept across reloads.
  *
- * The demo member (level5) has, newest first: RO202603010001 unpaid, 19.9 yuan and 0.2 freight,
- * closing half an hour after the demo starts; RO202603010002 unpaid and past its closing time;
- * RO202603010003 paid and waiting to be sent, from two suppliers; RO202603010004 sent, shown as
- * one line ("merge"), in two parcels; RO202603010005 finished, from two suppliers, with a
+ * An order's "amount" is its goods less the member's saving ("earnAmount"); what is paid is
+ * that and the freight.
+ *
+ * The demo member (level5) has, newest first: RO202603010001 unpaid, 19.90 less a saving of
+ * 2.00 and 0.20 freight (18.10), closing half an hour after the demo starts; RO202603010002
+ * unpaid and past its closing time; RO202603010003 paid and waiting to be sent, from two
+ * suppliers; RO202603010004 sent, one set (199.00 less 12.00) shown as one line ("merge"), its
+ * rice and oil in two parcels; RO202603010005 finished, from two suppliers, with a
  * course; RO202603010006 cancelled; RO202603010007 "已付款" (a status the detail does not
  * know); RO202603010008 refunded, its parcel not tracked; then twelve older finished orders.
  * On the second platform: VZ202603010001 unpaid, VZ202603010002 sent, VZ202603010003 finished
@@ -36,6 +40,9 @@ export interface DemoParcelLine {
   logisticsName: string;
   commId: number;
   count: number;
+  /** The goods in the parcel, when it is a part of a line (a piece of a set) rather than the line's own goods. */
+  commName?: string;
+  commImage?: string;
 }
 
 export interface DemoRetailOrder {
@@ -83,6 +90,7 @@ export interface DemoVzOrder {
   status: string;
   createTime: string;
   postFee: number;
+  /** "paymentPrice" is what the line's pieces together cost, "realPrice" the price of one. */
   lines: { title: string; imgUrl: string; productQuantity: number; paymentPrice: number; realPrice: number }[];
   gifts: { giftTitle: string; giftCoverImg: string; quantity: number; paymentPrice: number; realPrice: number }[];
 }
@@ -107,6 +115,8 @@ const GOODS = [
   { name: '手工红糖姜茶 20条', price: 39.9 },
 ];
 const PICTURES = ['goods_1.png', 'goods_2.png', 'goods_3.png'];
+/** The set of RO202603010004: two bags of rice and a bottle of oil. */
+const FAMILY_SET = { commId: 7100, name: '柯岚新零售家庭囤货组合（米油茶）', price: 199 };
 
 function line(goods: number, buyCount: number, supplier = 0, extra: Partial<DemoRetailLine> = {}): DemoRetailLine {
   const g = GOODS[goods % GOODS.length];
@@ -120,7 +130,8 @@ export function round2(value: number): number {
 const RECEIVER = { receiveUserName: '林晓雯', phone: '13800005621', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 398 号东信大厦 6 楼' };
 
 function retailOrder(id: number, orderNum: string, fields: Partial<DemoRetailOrder> & Pick<DemoRetailOrder, 'status' | 'lines'>): DemoRetailOrder {
-  const amount = round2(fields.lines.filter((l) => l.type !== '赠品').reduce((n, l) => n + l.amount * l.buyCount, 0));
+  const goods = round2(fields.lines.filter((l) => l.type !== '赠品').reduce((n, l) => n + l.amount * l.buyCount, 0));
+  const amount = round2(goods - (fields.earnAmount ?? 0));
   const first = fields.lines[0];
   return {
     id,
@@ -132,7 +143,7 @@ function retailOrder(id: number, orderNum: string, fields: Partial<DemoRetailOrd
     refundTime: null,
     expireTime: null,
     amount,
-    vipAmount: amount,
+    vipAmount: goods,
     freight: 0,
     earnAmount: 0,
     remark: null,
@@ -169,19 +180,16 @@ function seedRetailOrders(): { nextId: number; orders: Record<string, DemoRetail
     }),
     retailOrder(9002, 'RO202603010002', { status: '待付款', gmtCreated: MARCH_1 - HOUR, expireTime: MARCH_1 - HOUR + RETAIL_CLOSE_AFTER, lines: [line(5, 2)] }),
     retailOrder(9003, 'RO202603010003', { status: '待发货', ...paidAt(MARCH_1 - 2 * HOUR), freight: 12.5, lines: [line(1, 1, 0), line(2, 2, 1), line(3, 1, 1, { amount: 0, type: '赠品' })] }),
+    // One set bought as one piece; its parts went out in two parcels.
     retailOrder(9004, 'RO202603010004', {
       status: '待收货',
       ...paidAt(MARCH_1 - 3 * HOUR),
       groupShowStyle: 'merge',
-      commName: '柯岚新零售家庭囤货组合（米油茶）',
-      commImage: demoImageUrl('goods_2.png'),
-      vipAmount: 199,
-      buyCount: 1,
       earnAmount: 12,
-      lines: [line(0, 2, 0), line(1, 1, 0)],
+      lines: [{ commId: FAMILY_SET.commId, commName: FAMILY_SET.name, commImage: demoImageUrl('goods_2.png'), amount: FAMILY_SET.price, buyCount: 1, supplyName: SUPPLIERS[0] }],
       parcels: [
-        { logisticsNo: 'SF1402260001', logisticsName: '顺丰速运', commId: 7001, count: 2 },
-        { logisticsNo: 'YT8820260002', logisticsName: '圆通速递', commId: 7002, count: 1 },
+        { logisticsNo: 'SF1402260001', logisticsName: '顺丰速运', commId: FAMILY_SET.commId, count: 2, commName: GOODS[0].name, commImage: demoImageUrl(PICTURES[0]) },
+        { logisticsNo: 'YT8820260002', logisticsName: '圆通速递', commId: FAMILY_SET.commId, count: 1, commName: GOODS[1].name, commImage: demoImageUrl(PICTURES[1]) },
       ],
     }),
     retailOrder(9005, 'RO202603010005', {
@@ -351,8 +359,8 @@ export function retailOrderDetailJson(order: DemoRetailOrder, memberId: string):
       const l = order.lines.find((x) => x.commId === p.commId);
       return {
         commId: p.commId,
-        commImage: l?.commImage ?? '',
-        commName: l?.commName ?? '',
+        commImage: p.commImage ?? l?.commImage ?? '',
+        commName: p.commName ?? l?.commName ?? '',
         count: p.count,
         gmtCreated: (order.payTime ?? order.gmtCreated) + HOUR,
         gmtModify: (order.payTime ?? order.gmtCreated) + HOUR,
@@ -394,7 +402,7 @@ function seedVzOrders(): Record<string, DemoVzOrder[]> {
         postFee: 6,
         lines: [
           { title: g(3).name, imgUrl: pic(3), productQuantity: 1, paymentPrice: 10, realPrice: 12 },
-          { title: g(4).name, imgUrl: pic(4), productQuantity: 2, paymentPrice: 20.5, realPrice: 24 },
+          { title: g(4).name, imgUrl: pic(4), productQuantity: 1, paymentPrice: 20.5, realPrice: 24 },
         ],
         gifts: [{ giftTitle: '健康评估体验券', giftCoverImg: pic(0), quantity: 1, paymentPrice: 0, realPrice: 0 }],
       },

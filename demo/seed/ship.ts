@@ -1,22 +1,39 @@
-import { demoImageUrl } from '../handlers/demo_images';
 import { demoStore } from '../store';
 import type { JsonObject } from '../gateway';
 import { DEMO_MEMBERS } from './member';
 import { isPaid, registerDemoOrderPayment } from './payments';
+import { BULK_SHIP_GOODS, SEEDED_SHIP_GOODS, seededShipGoods, type DemoShipGoods } from './ship_goods';
 import { moreShipOrders, type DemoShipOrder } from './ship_orders';
+import { demoStockOrders, findStockGoods, findStockOrder, shipmentOf, stockOrderPayable, type DemoStockOrder } from './stock';
 
 export type { DemoShipOrder, DemoShipOrderLine } from './ship_orders';
+export type { DemoShipGoods } from './ship_goods';
+export { NUMERIC_CODE_COURSE } from './ship_goods';
 
 /**
- * Shipping from stock: per member the goods in stock (usable and frozen pieces), the ship list
- * ("发货单", one line per goods with a count) and the ship orders.
+ * The member's stock and shipping from it: per member the stock records of each goods (what
+ * each order brought in or took out), the ship list ("发货单", one line per goods with a
+ * count) and the ship orders. The ship area, the ship list and the inventory pages all read
+ * this one store, so that what is bought can be shipped:
+ *
+ * - a goods' remaining stock ("stockCount") is the sum of its records;
+ * - its frozen stock ("freezeCount") is what its ship orders hold until they go out (unpaid,
+ *   or paid and waiting to be sent), one frozen record per such order;
+ * - its usable stock is the remaining less the frozen pieces.
+ *
+ * Paying a stock order adds a "订货" record of every line's pieces; the goods it sends at once
+ * leave as its ship order ("FH" and the stock order's number), paid with it and waiting to be
+ * sent.
  *
  * The demo member's stock: 7001 a course (self use answers "O-C-07": the member has learnt it),
- * 7002 without the right to ship, 7003 with no usable piece, 7004 (×1) and 7005 (×2) already in
- * the ship list, 7006, and the course 7011 whose creation answers "error_code" as the number 1.
- * A gift of a course to 13700001111 answers "O-C-06": that member has learnt every course.
- * SO202603010001 is an unpaid ship order; SO202403150001 and SO202403150002 are paid course
- * orders (self use and gift). `level4` holds 200 goods, every one of them in the ship list.
+ * 7002 without the right to ship, 7003 with no usable piece (its three are frozen by
+ * SO202603010007), 7004 (×1) and 7005 (×2) already in the ship list, 7006, and the course 7011
+ * whose creation answers "error_code" as the number 1. They came with the paid stock orders
+ * DH202603010002 and DH202602180007; 7004 went out by the retail replenishment BH202603010004
+ * and the ship order SO202603010004. A gift of a course to 13700001111 answers "O-C-06": that
+ * member has learnt every course. SO202603010001 is an unpaid ship order; SO202403150001 and
+ * SO202403150002 are paid course orders (self use and gift). `level4` holds 200 goods, every
+ * one of them in the ship list.
  */
 
 /** A course order: the ship order of one piece of a course goods. */
@@ -34,19 +51,6 @@ export const demoCourseOrders: readonly DemoCourseOrder[] = [
   { orderNum: 'SO202403150002', courseId: 3102, courseTitle: '短视频带货入门', type: '赠送' },
 ];
 
-export interface DemoShipGoods {
-  id: number;
-  name: string;
-  subTitle: string;
-  mainPic: string;
-  price: number;
-  purchasingPrice: number;
-  shipFlag: boolean;
-  existsCourse: boolean;
-  /** The course a course goods carries. */
-  course?: { courseId: number; courseTitle: string };
-}
-
 export interface DemoStockCount {
   usable: number;
   freeze: number;
@@ -57,8 +61,18 @@ export interface DemoShipLine {
   sendCount: number;
 }
 
+/** One movement of a goods' stock: the pieces an order brought in (positive) or took out. */
+export interface DemoStockRecord {
+  /** "订货" a stock order, "分销" or "零售" a replenishment, "发货" a ship order. */
+  orderType: string;
+  orderNum: string;
+  quantity: number;
+  createTime: number;
+}
+
 interface MemberShip {
-  stock: Record<number, DemoStockCount>;
+  /** The stock records of each goods the member holds, oldest first. */
+  records: Record<number, DemoStockRecord[]>;
   list: DemoShipLine[];
   orders: DemoShipOrder[];
   /** Courses the member has learnt. */
@@ -72,74 +86,46 @@ interface ShipData {
 
 /** The phone of a member who has learnt every course: a gift to it is refused. */
 export const LEARNT_EVERY_COURSE_TEL = '13700001111';
-/** The course whose creation answers its success code as a number. */
-export const NUMERIC_CODE_COURSE = 7011;
-
-const PICTURES = ['goods_1.png', 'goods_2.png', 'goods_3.png'];
-
-const DEMO_GOODS: DemoShipGoods[] = [
-  {
-    id: 7001,
-    name: '社群团购实战课（视频课程）',
-    subTitle: '12 节实战录播，发货后在“我的课程”学习',
-    mainPic: demoImageUrl('goods_1.png'),
-    price: 199,
-    purchasingPrice: 99,
-    shipFlag: true,
-    existsCourse: true,
-    course: { courseId: 3101, courseTitle: '社群团购实战课' },
-  },
-  { id: 7002, name: '柯岚臻选 有机冷榨山茶油 1L', subTitle: '仅限线下门店发货', mainPic: demoImageUrl('goods_2.png'), price: 168, purchasingPrice: 120, shipFlag: false, existsCourse: false },
-  { id: 7003, name: '柯岚臻选 高山云雾绿茶 250g', subTitle: '库存已全部冻结', mainPic: demoImageUrl('goods_3.png'), price: 89, purchasingPrice: 60, shipFlag: true, existsCourse: false },
-  { id: 7004, name: '柯岚臻选 东北五常大米 5kg', subTitle: '当季新米，真空包装', mainPic: demoImageUrl('goods_1.png'), price: 79.9, purchasingPrice: 99.9, shipFlag: true, existsCourse: false },
-  { id: 7005, name: '柯岚臻选 黑枸杞原浆 30袋', subTitle: '每日一袋，独立包装', mainPic: demoImageUrl('goods_2.png'), price: 258, purchasingPrice: 180, shipFlag: true, existsCourse: false },
-  { id: 7006, name: '柯岚臻选 低温烘焙坚果 750g', subTitle: '六种坚果，每日一包', mainPic: demoImageUrl('goods_3.png'), price: 128, purchasingPrice: 86, shipFlag: true, existsCourse: false },
-  {
-    id: NUMERIC_CODE_COURSE,
-    name: '短视频带货入门（视频课程）',
-    subTitle: '8 节录播课，可自用或赠送',
-    mainPic: demoImageUrl('goods_2.png'),
-    price: 99,
-    purchasingPrice: 49,
-    shipFlag: true,
-    existsCourse: true,
-    course: { courseId: 3102, courseTitle: '短视频带货入门' },
-  },
-];
-
-/** The many goods of the long ship list. */
-const BULK_GOODS: DemoShipGoods[] = Array.from({ length: 200 }, (_, i) => ({
-  id: 7101 + i,
-  name: `柯岚臻选 仓储好物 第${i + 1}款 ${['大米', '茶油', '绿茶', '坚果'][i % 4]}`,
-  subTitle: '仓库现货',
-  mainPic: demoImageUrl(PICTURES[i % PICTURES.length]),
-  price: 39 + (i % 10) * 5,
-  purchasingPrice: 25 + (i % 10) * 3,
-  shipFlag: true,
-  existsCourse: false,
-}));
-
-const ALL_GOODS = [...DEMO_GOODS, ...BULK_GOODS];
-
-export function findShipGoods(id: number | null): DemoShipGoods | undefined {
-  return id === null ? undefined : ALL_GOODS.find((g) => g.id === id);
-}
-
 const MARCH_1 = Date.UTC(2026, 2, 1, 3, 0);
+const HOUR = 3_600_000;
+
+/** Ship orders in these states still hold their pieces in the stock, frozen. */
+const FREEZING: readonly string[] = ['待付款', '待发货'];
 
 function emptyMember(): MemberShip {
-  return { stock: {}, list: [], orders: [], learnt: [] };
+  return { records: {}, list: [], orders: [], learnt: [] };
+}
+
+/** The stock records that the member's paid stock orders leave, by goods. */
+function receivedRecords(orders: readonly DemoStockOrder[]): Record<number, DemoStockRecord[]> {
+  const records: Record<number, DemoStockRecord[]> = {};
+  for (const order of [...orders].reverse()) {
+    if (order.status !== '已付款') continue;
+    for (const line of order.orderFormItem) {
+      if (line.buyCount <= 0 || !seededShipGoods(line.commId)) continue;
+      (records[line.commId] ??= []).push({ orderType: '订货', orderNum: order.orderNum, quantity: line.buyCount, createTime: order.payTime ?? order.createTime });
+    }
+  }
+  return records;
 }
 
 function seed(): ShipData {
+  const stockOrders = demoStockOrders.read().orders;
   const demo = emptyMember();
-  demo.stock = { 7001: { usable: 5, freeze: 0 }, 7002: { usable: 8, freeze: 0 }, 7003: { usable: 0, freeze: 3 }, 7004: { usable: 6, freeze: 0 }, 7005: { usable: 4, freeze: 1 }, 7006: { usable: 10, freeze: 0 }, 7011: { usable: 3, freeze: 0 } };
+  demo.records = receivedRecords(stockOrders[DEMO_MEMBERS.level5.id] ?? []);
+  // What went out of the demo member's stock since, oldest first.
+  const out = (commId: number, orderType: string, orderNum: string, quantity: number, createTime: number) =>
+    demo.records[commId]!.push({ orderType, orderNum, quantity: -quantity, createTime });
+  out(7004, '零售', 'BH202603010004', 2, MARCH_1 - 50 * HOUR);
+  out(7004, '发货', 'SO202603010004', 2, MARCH_1 - 28 * HOUR);
+  out(7005, '发货', 'SO202603010004', 1, MARCH_1 - 28 * HOUR);
+  out(7006, '发货', 'SO202603010004', 1, MARCH_1 - 28 * HOUR);
   demo.list = [
     { commId: 7004, sendCount: 1 },
     { commId: 7005, sendCount: 2 },
   ];
   demo.learnt = [3101];
-  const rice = DEMO_GOODS[3];
+  const rice = seededShipGoods(7004)!;
   const address = { receiver: '林晓雯', tel: '13800005621', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路478号华星时代广场A座1203室' };
   const order = (id: number, orderNum: string, fields: Partial<DemoShipOrder>): DemoShipOrder => ({
     id,
@@ -156,9 +142,9 @@ function seed(): ShipData {
     lines: [{ commId: rice.id, commName: rice.name, commImage: rice.mainPic, sendCount: 1, orderPrice: 0 }],
     ...fields,
   });
-  const courseGoods = (courseId: number) => DEMO_GOODS.find((g) => g.course?.courseId === courseId) ?? DEMO_GOODS[0];
+  const courseGoods = (courseId: number) => SEEDED_SHIP_GOODS.find((g) => g.course?.courseId === courseId) ?? SEEDED_SHIP_GOODS[0];
   demo.orders = [
-    order(1, 'SO202603010001', { cancelTime: Date.now() + 2 * 3_600_000 }),
+    order(1, 'SO202603010001', { cancelTime: Date.now() + 2 * HOUR }),
     ...demoCourseOrders.map((c, i) => {
       const goods = courseGoods(c.courseId);
       return order(2 + i, c.orderNum, {
@@ -173,8 +159,8 @@ function seed(): ShipData {
     ...moreShipOrders(order),
   ];
   const bulk = emptyMember();
-  for (const g of BULK_GOODS) bulk.stock[g.id] = { usable: 50, freeze: 0 };
-  bulk.list = BULK_GOODS.map((g, i) => ({ commId: g.id, sendCount: 1 + (i % 5) }));
+  bulk.records = receivedRecords(stockOrders[DEMO_MEMBERS.level4.id] ?? []);
+  bulk.list = BULK_SHIP_GOODS.map((g, i) => ({ commId: g.id, sendCount: 1 + (i % 5) }));
   return { nextId: 100, members: { [DEMO_MEMBERS.level5.id]: demo, [DEMO_MEMBERS.level4.id]: bulk } };
 }
 
@@ -190,29 +176,94 @@ export function changeShip<R>(memberId: string, apply: (data: MemberShip, all: S
   return demoShip.update((all) => apply((all.members[memberId] ??= emptyMember()), all));
 }
 
-export function stockCountOf(ship: MemberShip, commId: number): DemoStockCount {
-  return ship.stock[commId] ?? { usable: 0, freeze: 0 };
+/** A goods of the member's stock: one seeded there, or one the member ordered as stock. */
+export function findShipGoods(id: number | null): DemoShipGoods | undefined {
+  if (id === null) return undefined;
+  const seeded = seededShipGoods(id);
+  if (seeded) return seeded;
+  const ordered = findStockGoods(id);
+  if (!ordered || ordered.groupFlag) return undefined;
+  return {
+    id: ordered.id,
+    name: ordered.name,
+    subTitle: ordered.subTitle,
+    mainPic: ordered.mainPic,
+    price: ordered.originPrice,
+    purchasingPrice: ordered.price,
+    shipFlag: true,
+    existsCourse: false,
+  };
 }
 
-/** The member's stock as the ship area lists it, in goods order. */
+/** Whether the member holds the goods (has any record of it). */
+export function holdsGoods(ship: MemberShip, commId: number): boolean {
+  return (ship.records[commId]?.length ?? 0) > 0;
+}
+
+/** The member's ship orders that still hold pieces of the goods, newest first. */
+function freezingOrders(ship: MemberShip, commId: number): { order: DemoShipOrder; pieces: number }[] {
+  return ship.orders
+    .filter((o) => FREEZING.includes(o.status))
+    .map((order) => ({ order, pieces: order.lines.filter((l) => l.commId === commId).reduce((n, l) => n + l.sendCount, 0) }))
+    .filter((f) => f.pieces > 0);
+}
+
+export function stockCountOf(ship: MemberShip, commId: number): DemoStockCount {
+  const remaining = (ship.records[commId] ?? []).reduce((n, r) => n + r.quantity, 0);
+  const freeze = freezingOrders(ship, commId).reduce((n, f) => n + f.pieces, 0);
+  return { usable: remaining - freeze, freeze };
+}
+
+/** The goods' stock records as the inventory lists them: newest first, each with what it left. */
+export function stockRecordsJson(ship: MemberShip, commId: number): JsonObject[] {
+  let left = 0;
+  const rows = (ship.records[commId] ?? []).map((r): JsonObject => {
+    left += r.quantity;
+    return { type: r.orderType, createTime: r.createTime, orderNum: r.orderNum, quantity: r.quantity, orderType: r.orderType, remainderCount: left };
+  });
+  return rows.reverse();
+}
+
+/** The goods' frozen records: one per ship order that holds its pieces, newest first. */
+export function frozenRecordsJson(ship: MemberShip, commId: number): JsonObject[] {
+  return freezingOrders(ship, commId).map(({ order, pieces }) => ({
+    type: '发货冻结',
+    createTime: order.createTime,
+    orderNum: order.orderNum,
+    quantity: pieces,
+    orderType: '发货',
+    remainderCount: null,
+  }));
+}
+
+/** The member's stock as the ship area lists it: the seeded goods in their order, then the ordered ones. */
 export function stockItemsJson(memberId: string): JsonObject[] {
   const ship = shipOf(memberId);
-  return ALL_GOODS.filter((g) => ship.stock[g.id] !== undefined).map((g) => {
+  const held = Object.keys(ship.records)
+    .map(Number)
+    .filter((id) => holdsGoods(ship, id))
+    .sort((a, b) => a - b);
+  const seededFirst = [...held.filter((id) => seededShipGoods(id)), ...held.filter((id) => !seededShipGoods(id))];
+  return seededFirst.flatMap((id): JsonObject[] => {
+    const g = findShipGoods(id);
+    if (!g) return [];
     const count = stockCountOf(ship, g.id);
-    return {
-      id: g.id,
-      name: g.name,
-      mainPic: g.mainPic,
-      price: g.price,
-      usableCount: count.usable,
-      stockCount: count.usable + count.freeze,
-      freezeCount: count.freeze,
-      purchasingPrice: g.purchasingPrice,
-      shipExists: ship.list.some((l) => l.commId === g.id),
-      subTitle: g.subTitle,
-      shipFlag: g.shipFlag,
-      existsCourse: g.existsCourse,
-    };
+    return [
+      {
+        id: g.id,
+        name: g.name,
+        mainPic: g.mainPic,
+        price: g.price,
+        usableCount: count.usable,
+        stockCount: count.usable + count.freeze,
+        freezeCount: count.freeze,
+        purchasingPrice: g.purchasingPrice,
+        shipExists: ship.list.some((l) => l.commId === g.id),
+        subTitle: g.subTitle,
+        shipFlag: g.shipFlag,
+        existsCourse: g.existsCourse,
+      },
+    ];
   });
 }
 
@@ -226,25 +277,25 @@ export function shipLinesJson(memberId: string): JsonObject[] {
   });
 }
 
+function orderNumberOn(day: Date, id: number): string {
+  const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+  return `SO${stamp}${String(id).padStart(4, '0')}`;
+}
+
+type NewShipOrder = Omit<DemoShipOrder, 'id' | 'orderNum' | 'createTime' | 'payTime' | 'cancelTime' | 'reason'> & Partial<Pick<DemoShipOrder, 'orderNum' | 'createTime' | 'payTime'>>;
+
 /** A new ship order of the member, newest first; its pieces are frozen until it ships or is cancelled. */
-export function addShipOrder(memberId: string, fields: Omit<DemoShipOrder, 'id' | 'orderNum' | 'createTime' | 'payTime' | 'cancelTime' | 'reason'>): DemoShipOrder {
+export function addShipOrder(memberId: string, fields: NewShipOrder): DemoShipOrder {
   return changeShip(memberId, (ship, all) => {
     const id = all.nextId++;
     const now = Date.now();
-    const day = new Date(now);
-    const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
-    const created: DemoShipOrder = { ...fields, id, orderNum: `SO${stamp}${String(id).padStart(4, '0')}`, createTime: now, payTime: null, cancelTime: null, reason: null };
-    for (const l of created.lines) {
-      const count = (ship.stock[l.commId] ??= { usable: 0, freeze: 0 });
-      count.usable -= l.sendCount;
-      count.freeze += l.sendCount;
-    }
+    const created: DemoShipOrder = { orderNum: orderNumberOn(new Date(now), id), createTime: now, payTime: null, ...fields, id, cancelTime: null, reason: null };
     ship.orders.unshift(created);
     return created;
   });
 }
 
-/** Cancels an unpaid ship order and gives its frozen pieces back. */
+/** Cancels an unpaid ship order, which gives its frozen pieces back. */
 export function cancelShipOrder(memberId: string, orderNum: string | null, reason: string | null): boolean {
   return changeShip(memberId, (ship) => {
     const order = ship.orders.find((o) => o.orderNum === orderNum);
@@ -252,15 +303,9 @@ export function cancelShipOrder(memberId: string, orderNum: string | null, reaso
     order.status = '已取消';
     order.reason = reason;
     order.cancelTime = Date.now();
-    for (const l of order.lines) {
-      const count = (ship.stock[l.commId] ??= { usable: 0, freeze: 0 });
-      count.usable += l.sendCount;
-      count.freeze = Math.max(0, count.freeze - l.sendCount);
-    }
     return true;
   });
 }
-
 /** The status a ship order takes once its freight is paid, or at once when it owes none. */
 export function paidStatusOf(order: Pick<DemoShipOrder, 'course'>): string {
   return order.course?.type === '赠送' ? '待激活' : '待发货';
@@ -320,4 +365,58 @@ registerDemoOrderPayment({
       order.status = paidStatusOf(order);
       order.payTime = Date.now();
     }),
+});
+
+/**
+ * Paying a stock order: its lines' pieces enter the member's stock, and the goods it sends at
+ * once leave as its ship order, whose freight was paid with it. The order then records what was
+ * paid, the freight included.
+ */
+function receiveStockOrder(memberId: string, order: DemoStockOrder, now: number): void {
+  const shipment = shipmentOf(order, memberId);
+  changeShip(memberId, (ship) => {
+    for (const line of order.orderFormItem) {
+      if (line.buyCount <= 0 || !findShipGoods(line.commId)) continue;
+      (ship.records[line.commId] ??= []).push({ orderType: '订货', orderNum: order.orderNum, quantity: line.buyCount, createTime: now });
+    }
+  });
+  if (!shipment || shipment.lines.length === 0) return;
+  addShipOrder(memberId, {
+    orderNum: `FH${order.orderNum.slice(2)}`,
+    createTime: order.createTime,
+    payTime: now,
+    status: '待发货',
+    remark: null,
+    postFee: shipment.postFee,
+    addressId: order.addressId,
+    receiver: shipment.receiver,
+    tel: shipment.tel,
+    province: shipment.province,
+    city: shipment.city,
+    area: shipment.area,
+    address: shipment.address,
+    formOrderNum: order.orderNum,
+    lines: shipment.lines.map((l) => ({ commId: l.commId, commName: l.commName, commImage: l.commImage, sendCount: l.sendCount, orderPrice: 0, type: l.type })),
+  });
+}
+
+registerDemoOrderPayment({
+  owns: (orderNo) => findStockOrder(orderNo) !== null,
+  amountOf: (orderNo, memberId) => {
+    const found = findStockOrder(orderNo);
+    if (!found || found.memberId !== memberId || found.order.status !== '待付款' || isPaid(orderNo)) return null;
+    return stockOrderPayable(found.order);
+  },
+  pay: (orderNo, memberId) => {
+    const now = Date.now();
+    const paid = demoStockOrders.update((data) => {
+      const order = (data.orders[memberId] ?? []).find((o) => o.orderNum === orderNo);
+      if (!order || order.status !== '待付款') return null;
+      order.payAmount = stockOrderPayable(order);
+      order.status = '已付款';
+      order.payTime = now;
+      return order;
+    });
+    if (paid) receiveStockOrder(memberId, paid, now);
+  },
 });

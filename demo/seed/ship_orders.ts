@@ -8,9 +8,9 @@ import type { JsonObject } from '../gateway';
  * SO202603010002 a second unpaid order; SO202603010003 closed (its parcel summary is not
  * shown); SO202603010004 sent in two parcels (YT7001000001 twice, YT7001000002) and a line
  * whose parcel has no waybill number yet; SO202603010005 waiting to be sent, never paid, with a
- * line that names no count; SO202603010006 refunded; SO202603010007 unconfirmed; SO202603010008 a
- * course gift the course service has no record of; then 200 older
- * orders so the list runs to twenty pages.
+ * line that names no count; SO202603010006 refunded; SO202603010007 paid and waiting to be sent,
+ * holding the three frozen pieces of 7003; SO202603010008 a course gift the course service has
+ * no record of; then 200 older orders, all sent or closed, so the list runs to twenty pages.
  *
  * Waybills: YT7001000001 with its events, YT7001000002 whose reply has an empty "items" list,
  * YT7001000003 whose reply has none.
@@ -77,6 +77,7 @@ const MARCH_1 = Date.UTC(2026, 2, 1, 3, 0);
 const RICE = { commId: 7004, commName: '柯岚臻选 东北五常大米 5kg', commImage: demoImageUrl('goods_1.png') };
 const GOJI = { commId: 7005, commName: '柯岚臻选 黑枸杞原浆 30袋', commImage: demoImageUrl('goods_2.png') };
 const NUTS = { commId: 7006, commName: '柯岚臻选 低温烘焙坚果 750g', commImage: demoImageUrl('goods_3.png') };
+const TEA = { commId: 7003, commName: '柯岚臻选 高山云雾绿茶 250g', commImage: demoImageUrl('goods_3.png') };
 
 
 /** The seeded orders after SO202603010001 and the course orders, made with the store's own maker. */
@@ -133,9 +134,18 @@ export function moreShipOrders<O>(order: (id: number, orderNum: string, fields: 
       unknownCourse: { courseType: '赠送' },
       lines: [{ ...NUTS, sendCount: 1, orderPrice: 0 }],
     }),
-    order(15, 'SO202603010007', { status: '未确认', createTime: paid(-1), lines: [{ ...RICE, sendCount: 1, orderPrice: 0 }, { ...NUTS, sendCount: 3, orderPrice: 0 }] }),
+    order(15, 'SO202603010007', {
+      status: '待发货',
+      createTime: paid(-1),
+      payTime: paid(-0.9),
+      lines: [
+        { ...RICE, sendCount: 1, orderPrice: 0 },
+        { ...TEA, sendCount: 3, orderPrice: 0 },
+      ],
+    }),
   ];
-  const statuses = ['待发货', '待收货', '已取消', '待收货', '已完成'];
+  // Sent or closed long ago: none of them holds stock any more.
+  const statuses = ['已完成', '待收货', '已取消', '待收货', '已完成'];
   const goods = [RICE, GOJI, NUTS];
   const older = Array.from({ length: 200 }, (_, i) => {
     const created = MARCH_1 - (i + 4) * 24 * HOUR;
@@ -168,36 +178,6 @@ export const DEMO_WAYBILLS: Readonly<Record<string, readonly DemoTrackingEvent[]
   ],
   YT7001000002: [],
   YT7001000003: undefined,
-};
-
-export interface DemoStockRecord {
-  orderType: string;
-  orderNum: string;
-  quantity: number;
-  remainderCount: number;
-  createTime: number;
-}
-
-export interface DemoFrozenRecord {
-  type: string;
-  orderNum: string;
-  quantity: number;
-  createTime: number;
-}
-
-/**
- * The stock records of the demo member's goods, newest first: 7004 moved by a stock order, a
- * retail replenishment and a shipment, with one frozen record; 7005 has none.
- */
-export const DEMO_STOCK_RECORDS: Readonly<Record<number, { stock: readonly DemoStockRecord[]; frozen: readonly DemoFrozenRecord[] }>> = {
-  7004: {
-    stock: [
-      { orderType: '发货', orderNum: 'SO202603010004', quantity: -2, remainderCount: 6, createTime: MARCH_1 - 30 * HOUR },
-      { orderType: '零售', orderNum: 'BH202603010004', quantity: -2, remainderCount: 8, createTime: MARCH_1 - 50 * HOUR },
-      { orderType: '订货', orderNum: 'DH202603010002', quantity: 10, remainderCount: 10, createTime: MARCH_1 - 72 * HOUR },
-    ],
-    frozen: [{ type: '发货冻结', orderNum: 'SO202603010004', quantity: 2, createTime: MARCH_1 - 30 * HOUR }],
-  },
 };
 
 const OWN_WAREHOUSE = '柯岚自营仓';

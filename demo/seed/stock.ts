@@ -3,7 +3,7 @@ import { demoStore } from '../store';
 import { demoAddresses } from './addresses';
 import type { JsonObject } from '../gateway';
 import { DEMO_MEMBERS } from './member';
-import { isPaid, registerDemoOrderPayment } from './payments';
+import { BULK_SHIP_GOODS, NUMERIC_CODE_COURSE, seededShipGoods } from './ship_goods';
 
 /**
  * Stock ordering: the goods the platform offers for ordering (the same for every member),
@@ -13,6 +13,9 @@ import { isPaid, registerDemoOrderPayment } from './payments';
  * (sent to an address at once: address and freight) and 6203 (30000.01 yuan, above the
  * large-payment threshold); "普通订货" holds the goods 6001 to 6200, twenty pages of ten.
  * The demo member has one unpaid stock order, "DH202603010001".
+ *
+ * An order's "payAmount" is its goods while it is unpaid (the freight of a shipment comes on
+ * top, in "postFee") and what was paid once it is paid; "orderAmount" is always its goods.
  */
 
 export interface DemoStockGoods {
@@ -200,8 +203,16 @@ function lineOf(goods: DemoStockGoods, buyCount: number, sendCount = 0): DemoSto
   return { commId: goods.id, commName: goods.name, commImage: goods.mainPic, amount: goods.price, buyCount, sendCount };
 }
 
+/** A line of goods that the member now holds in stock, at its purchase price. */
+function stockGoodsLine(id: number, buyCount: number, supplyName: string): DemoStockOrderLine {
+  const goods = seededShipGoods(id)!;
+  return { commId: id, commName: goods.name, commImage: goods.mainPic, amount: goods.purchasingPrice, buyCount, sendCount: 0, supplyName };
+}
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+/** An unpaid order closes by itself half an hour after it was placed unless it says otherwise. */
+const CLOSE_AFTER = 30 * 60_000;
 
 function order(id: number, orderNum: string, fields: Partial<DemoStockOrder> & Pick<DemoStockOrder, 'status' | 'orderFormItem'>): DemoStockOrder {
   const amount = round2(fields.orderFormItem.reduce((n, l) => n + l.amount * l.buyCount, 0));
@@ -228,10 +239,13 @@ const SUPPLIERS = ['柯岚自营仓', '五常米业直供'];
 
 /**
  * The demo member's stock orders, newest first: DH202603010001 unpaid; DH202603010002 paid,
- * from two suppliers; DH202603010003 an unpaid combined order with goods sent at once, its
- * closing time two hours after the demo starts; DH202603010004 a set shown as one line
- * ("merge"); DH202603010005 cancelled; DH202603010006 paid without a payment time;
- * DH202603010007 refunded; DH202603010008 unconfirmed; then 200 older orders of three lines.
+ * from two suppliers, the goods 7003-7006 of the member's stock; DH202603010003 an unpaid
+ * combined order with goods sent at once, its closing time two hours after the demo starts;
+ * DH202603010004 a set bought as one piece, shown as one line ("merge"); DH202603010005
+ * cancelled; DH202603010006 paid without a payment time; DH202603010007 refunded;
+ * DH202603010008 closed unpaid; DH202602180007 paid, the goods 7001, 7002 and 7011 of the
+ * member's stock; then 200 older orders of three lines. `level4` has one paid order, the
+ * goods of its long ship list.
  */
 function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]> } {
   const g = (id: number) => ordinaryGoods(id);
@@ -245,10 +259,10 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
       createTime: MARCH_1 - HOUR,
       payTime: MARCH_1 - HOUR + 90_000,
       orderFormItem: [
-        { ...lineOf(g(6011), 4), supplyName: SUPPLIERS[0] },
-        { ...lineOf(g(6012), 2), supplyName: SUPPLIERS[0] },
-        { ...lineOf(g(6013), 6), supplyName: SUPPLIERS[1] },
-        { ...lineOf(g(6014), 1), supplyName: SUPPLIERS[1], amount: 0, type: '赠品' },
+        stockGoodsLine(7005, 6, SUPPLIERS[0]),
+        stockGoodsLine(7006, 12, SUPPLIERS[0]),
+        stockGoodsLine(7004, 14, SUPPLIERS[1]),
+        { ...stockGoodsLine(7003, 3, SUPPLIERS[1]), amount: 0, type: '赠品' },
       ],
     }),
     order(3, 'DH202603010003', {
@@ -283,7 +297,8 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
       commId: set1.id,
       commName: set1.name,
       commImage: set1.mainPic,
-      orderFormItem: set1.lines.map((l) => ({ ...lineOf(g(l.commId), l.buyCount), amount: l.price })),
+      // One set, bought as one piece.
+      orderFormItem: [lineOf(set1, 1)],
     }),
     order(5, 'DH202603010005', {
       status: '已取消',
@@ -294,8 +309,19 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
     }),
     order(6, 'DH202603010006', { status: '已付款', createTime: MARCH_1 - 4 * HOUR, orderFormItem: [lineOf(g(6030), 5)] }),
     order(7, 'DH202603010007', { status: '已退款', createTime: MARCH_1 - 5 * HOUR, payTime: MARCH_1 - 5 * HOUR + 60_000, orderFormItem: [lineOf(g(6040), 2)] }),
-    order(8, 'DH202603010008', { status: '未确认', createTime: MARCH_1 - 6 * HOUR, postFee: 8, orderFormItem: [lineOf(g(6050), 1), lineOf(g(6051), 1)] }),
-    order(9, 'DH202602180007', { status: '已付款', createTime: MARCH_1 - 11 * DAY, payTime: MARCH_1 - 11 * DAY + 120_000, orderFormItem: [lineOf(g(6010), 5)] }),
+    order(8, 'DH202603010008', {
+      status: '已取消',
+      createTime: MARCH_1 - 6 * HOUR,
+      cancelTime: MARCH_1 - 6 * HOUR + CLOSE_AFTER,
+      reason: '超时未支付',
+      orderFormItem: [lineOf(g(6050), 1), lineOf(g(6051), 1)],
+    }),
+    order(9, 'DH202602180007', {
+      status: '已付款',
+      createTime: MARCH_1 - 11 * DAY,
+      payTime: MARCH_1 - 11 * DAY + 120_000,
+      orderFormItem: [stockGoodsLine(7001, 5, SUPPLIERS[0]), stockGoodsLine(7002, 8, SUPPLIERS[0]), stockGoodsLine(NUMERIC_CODE_COURSE, 3, SUPPLIERS[0])],
+    }),
   ];
   const older = Array.from({ length: 200 }, (_, i) => {
     const created = MARCH_1 - 12 * DAY - i * 7 * HOUR;
@@ -310,10 +336,19 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
       orderFormItem: [0, 1, 2].map((k) => lineOf(g(6001 + ((i * 3 + k) % 200)), 1 + ((i + k) % 4))),
     });
   });
-  return { nextId: 300, orders: { [DEMO_MEMBERS.level5.id]: [...seeded, ...older] } };
+  const bulk = order(299, 'DH202602200001', {
+    status: '已付款',
+    createTime: MARCH_1 - 10 * DAY,
+    payTime: MARCH_1 - 10 * DAY + 60_000,
+    orderFormItem: BULK_SHIP_GOODS.map((goods) => stockGoodsLine(goods.id, BULK_STOCK_PIECES, SUPPLIERS[0])),
+  });
+  return { nextId: 300, orders: { [DEMO_MEMBERS.level5.id]: [...seeded, ...older], [DEMO_MEMBERS.level4.id]: [bulk] } };
 }
 
 export const demoStockOrders = demoStore<{ nextId: number; orders: Record<string, DemoStockOrder[]> }>('__demoStockOrders', seedOrders);
+
+/** The pieces of each goods of `level4`'s one stock order. */
+export const BULK_STOCK_PIECES = 50;
 
 export function round2(value: number): number {
   return Math.round(value * 100) / 100;
@@ -370,7 +405,7 @@ export function stockOrderJson(order: DemoStockOrder, memberId: string): JsonObj
 }
 
 /** Where an order's goods were sent: its own shipment, or the address it was placed with. */
-function shipmentOf(order: DemoStockOrder, memberId: string): DemoStockShipment | null {
+export function shipmentOf(order: DemoStockOrder, memberId: string): DemoStockShipment | null {
   if (order.shipment) return order.shipment;
   const sent = order.orderFormItem.filter((l) => l.sendCount > 0);
   if (order.addressId === null || sent.length === 0) return null;
@@ -387,8 +422,6 @@ function shipmentOf(order: DemoStockOrder, memberId: string): DemoStockShipment 
   };
 }
 
-/** An unpaid order closes by itself half an hour after it was placed unless it says otherwise. */
-const CLOSE_AFTER = 30 * 60_000;
 
 /** The record as the order detail answers it: header, supplier groups once paid, and the shipment. */
 export function stockOrderDetailJson(order: DemoStockOrder, memberId: string): JsonObject {
@@ -429,7 +462,8 @@ export function memberStockOrder(memberId: string, orderNum: string | null): Dem
   return (demoStockOrders.read().orders[memberId] ?? []).find((o) => o.orderNum === orderNum);
 }
 
-function findOrder(orderNo: string): { memberId: string; order: DemoStockOrder } | null {
+/** The member's order of that number, wherever it is kept. */
+export function findStockOrder(orderNo: string): { memberId: string; order: DemoStockOrder } | null {
   for (const [memberId, list] of Object.entries(demoStockOrders.read().orders)) {
     const order = list.find((o) => o.orderNum === orderNo);
     if (order) return { memberId, order };
@@ -437,21 +471,7 @@ function findOrder(orderNo: string): { memberId: string; order: DemoStockOrder }
   return null;
 }
 
-registerDemoOrderPayment({
-  owns: (orderNo) => findOrder(orderNo) !== null,
-  amountOf: (orderNo, memberId) => {
-    const found = findOrder(orderNo);
-    if (!found || found.memberId !== memberId || found.order.status !== '待付款' || isPaid(orderNo)) return null;
-    return found.order.payAmount;
-  },
-  pay: (orderNo) =>
-    demoStockOrders.update((data) => {
-      for (const list of Object.values(data.orders)) {
-        const order = list.find((o) => o.orderNum === orderNo);
-        if (order) {
-          order.status = '已付款';
-          order.payTime = Date.now();
-        }
-      }
-    }),
-});
+/** What paying the unpaid order costs: its goods and the freight of what it sends at once. */
+export function stockOrderPayable(order: Pick<DemoStockOrder, 'payAmount' | 'postFee'>): number {
+  return round2(order.payAmount + order.postFee);
+}

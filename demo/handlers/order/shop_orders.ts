@@ -1,6 +1,6 @@
 import { GatewayFailure, gatewayPost } from '../../gateway';
 import { findDemoGoodsByProduct } from '../../seed/goods';
-import { addVzOrder } from '../../seed/retail_orders';
+import { addVzOrder, round2, vzPayable } from '../../seed/retail_orders';
 import { signedInMember } from '../member_auth';
 import { freightTo } from '../qk_user/product';
 import { memberAddress } from '../qk_user/retail_checkout';
@@ -8,7 +8,8 @@ import { memberAddress } from '../qk_user/retail_checkout';
 /**
  * Saving an order on the second order platform (base `ORDER`, "/shop_orders/"): "pds" is the
  * goods' product id there, "qs" its pieces. The saved order is unpaid until its cashier pays it;
- * its "number" ("VZ…") is what that cashier takes.
+ * its "number" ("VZ…") is what that cashier takes. The order costs what its checkout showed:
+ * the goods less the member's saving on each piece, and the postage.
  */
 export const orderShopOrdersHandlers = [
   gatewayPost('VZ_GOODS_ORDER_SAVE', (ctx) => {
@@ -21,11 +22,12 @@ export const orderShopOrdersHandlers = [
     const { dispatch, reckon } = freightTo(address);
     if (!dispatch) throw new GatewayFailure('errors.address', '该地区不支持邮寄，请更换收货地址');
     const price = goods.commodity.price as number;
+    const saving = typeof goods.commodity.earnAmount === 'number' ? goods.commodity.earnAmount : 0;
     const order = addVzOrder(member.id, {
       postFee: reckon,
-      lines: [{ title: goods.commodity.name as string, imgUrl: goods.commodity.mainPic as string, productQuantity: count, paymentPrice: Math.round(price * count * 100) / 100, realPrice: price }],
+      lines: [{ title: goods.commodity.name as string, imgUrl: goods.commodity.mainPic as string, productQuantity: count, paymentPrice: round2((price - saving) * count), realPrice: price }],
     });
-    const paymentPrice = Math.round((price * count + reckon) * 100) / 100;
+    const paymentPrice = vzPayable(order);
     return {
       id: order.shopOrdersId,
       userId: Number(member.id),

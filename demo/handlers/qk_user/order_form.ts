@@ -9,6 +9,7 @@ import {
   memberStockOrder,
   round2,
   stockOrderDetailJson,
+  stockOrderPayable,
   stockOrderJson,
   stockOrderLine,
   type DemoCartLine,
@@ -71,8 +72,9 @@ function cartJson(memberId: string): JsonObject {
   return { items, sumOriginPrice: sum('sumOriginPrice'), sumSavePrice: sum('sumSavePrice'), sumSellPrice: sum('sumOriginPrice'), sumSupplyPrice: sum('sumSupplyPrice') };
 }
 
-function orderReply(order: { orderNum: string; payAmount: number }): JsonObject {
-  return { orderNum: order.orderNum, payAmount: order.payAmount };
+/** The creation reply: the amount to pay is the goods and the freight of what is sent at once. */
+function orderReply(order: { orderNum: string; payAmount: number; postFee: number }): JsonObject {
+  return { orderNum: order.orderNum, payAmount: stockOrderPayable(order) };
 }
 
 /** One piece of one goods, as the single-goods confirmation orders it. */
@@ -90,7 +92,7 @@ function singleOrder(ctx: GatewayContext, addressId: string | null) {
   }
   const lines = goods.lines.length > 0 ? goods.lines : [{ commId: goods.id, buyCount: 1, sendCount: 0, price: goods.price }];
   return addStockOrder(memberId, {
-    payAmount: round2(goods.price + postFee),
+    payAmount: goods.price,
     orderAmount: goods.price,
     postFee,
     groupFlag: goods.groupFlag,

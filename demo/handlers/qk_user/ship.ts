@@ -7,6 +7,8 @@ import {
   cancelShipOrder,
   changeShip,
   findShipGoods,
+  frozenRecordsJson,
+  holdsGoods,
   LEARNT_EVERY_COURSE_TEL,
   NUMERIC_CODE_COURSE,
   paidStatusOf,
@@ -15,9 +17,10 @@ import {
   shipOrderJson,
   stockCountOf,
   stockItemsJson,
+  stockRecordsJson,
   type DemoShipGoods,
 } from '../../seed/ship';
-import { DEMO_STOCK_RECORDS, shipOrderDetailJson } from '../../seed/ship_orders';
+import { shipOrderDetailJson } from '../../seed/ship_orders';
 import { signedInMember } from '../member_auth';
 import { freightTo } from './product';
 
@@ -40,14 +43,14 @@ function memberOf(ctx: GatewayContext): string {
 
 function goodsOf(ctx: GatewayContext): DemoShipGoods {
   const goods = findShipGoods(ctx.int('commId'));
-  if (!goods || shipOf(memberOf(ctx)).stock[goods.id] === undefined) throw new GatewayFailure('errors.product', '库存中没有该商品');
+  if (!goods || !holdsGoods(shipOf(memberOf(ctx)), goods.id)) throw new GatewayFailure('errors.product', '库存中没有该商品');
   return goods;
 }
 
 function stockRecordsOf(ctx: GatewayContext) {
   const goods = goodsOf(ctx);
-  const count = stockCountOf(shipOf(memberOf(ctx)), goods.id);
-  return { goods, count, records: DEMO_STOCK_RECORDS[goods.id] ?? { stock: [], frozen: [] } };
+  const ship = shipOf(memberOf(ctx));
+  return { goods, ship, count: stockCountOf(ship, goods.id) };
 }
 
 function addressOf(memberId: string, ctx: GatewayContext): DemoAddress {
@@ -95,13 +98,13 @@ export const qkUserShipHandlers = [
 
   // The stock records of one goods of the member's stock, with the goods and its counts on every page.
   gatewayGet('QK_USER_MY_STOCK_RECORDS', (ctx) => {
-    const { goods, count, records } = stockRecordsOf(ctx);
-    return { ...paged(records.stock, ctx), name: goods.name, mainPic: goods.mainPic, usableCount: count.usable, stockCount: count.usable + count.freeze };
+    const { goods, ship, count } = stockRecordsOf(ctx);
+    return { ...paged(stockRecordsJson(ship, goods.id), ctx), name: goods.name, mainPic: goods.mainPic, usableCount: count.usable, stockCount: count.usable + count.freeze };
   }),
 
   gatewayGet('QK_USER_MY_STOCK_FROZEN_RECORDS', (ctx) => {
-    const { goods, count, records } = stockRecordsOf(ctx);
-    return { ...paged(records.frozen, ctx, { toJson: (r) => ({ ...r, orderType: '发货' }) }), name: goods.name, mainPic: goods.mainPic, freezeCount: count.freeze };
+    const { goods, ship, count } = stockRecordsOf(ctx);
+    return { ...paged(frozenRecordsJson(ship, goods.id), ctx), name: goods.name, mainPic: goods.mainPic, freezeCount: count.freeze };
   }),
 
   gatewayGet('QK_USER_SHIP_ORDER_DETAIL_NEW', (ctx) => {
@@ -165,8 +168,8 @@ export const qkUserShipHandlers = [
     });
     const postFee = freightTo(address).reckon;
     const remark = ctx.text('remark');
-    const order = addShipOrder(memberId, { ...receiverOf(address), status: postFee > 0 ? '待付款' : '待发货', remark: remark === '' ? null : remark, postFee, lines });
     changeShip(memberId, (s) => void (s.list = []));
+    const order = addShipOrder(memberId, { ...receiverOf(address), status: postFee > 0 ? '待付款' : '待发货', remark: remark === '' ? null : remark, postFee, lines });
     return { orderNum: order.orderNum, payAmount: postFee };
   }),
 

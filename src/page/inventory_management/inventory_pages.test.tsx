@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { StockDetailItem } from '../../entity/stock_detail_entity';
-import { useDemoBackEnd } from '../../test/demo_back_end';
+import { http, HttpResponse } from 'msw';
+import { productionUrlOf } from '../../net/quorvan_yox_url';
+import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
 import { InventoryDetailPage } from './inventory_detail_page';
 import { InventoryManagePage } from './inventory_manage_page';
 import { recordTarget } from './model/inventory_detail_page_model';
@@ -60,20 +62,21 @@ describe('the stock records of one goods', () => {
       expect.stringContaining('订货'),
     ]);
     expect(records[0].textContent).toContain('-2');
-    expect(records[0].textContent).toContain('剩余库存:  6');
-    expect(headerCount()).toContain('剩余库存：6');
+    expect(records[0].textContent).toContain('剩余库存:  10');
+    expect(headerCount()).toContain('剩余库存：10');
     expect(headerCount()).toContain('柯岚臻选 东北五常大米 5kg');
     expect(backEnd.callsTo('QK_USER_MY_STOCK_FROZEN_RECORDS')).toEqual([]);
 
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '冻结库存' })));
-    await expect.poll(() => headerCount()).toContain('冻结库存：0');
-    const frozen = await screen.findByText('发货冻结');
-    expect(frozen.closest('[data-testid="stock-record"]')?.textContent).not.toContain('剩余库存');
+    await expect.poll(() => headerCount()).toContain('冻结库存：4');
+    const frozen = await screen.findAllByText('发货冻结');
+    expect(frozen).toHaveLength(3);
+    expect(frozen[0].closest('[data-testid="stock-record"]')?.textContent).not.toContain('剩余库存');
     expect(backEnd.callsTo('QK_USER_MY_STOCK_FROZEN_RECORDS').map((q) => q.get('commId'))).toEqual(['7004']);
 
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '剩余库存' })));
     // The header held by the page shows at once, before the list's first page is back.
-    expect(headerCount()).toContain('剩余库存：6');
+    expect(headerCount()).toContain('剩余库存：10');
     await expect.poll(() => backEnd.callsTo('QK_USER_MY_STOCK_RECORDS').length).toBe(2);
   });
 
@@ -84,8 +87,11 @@ describe('the stock records of one goods', () => {
   });
 
   it('a goods without records shows its header alone', async () => {
+    const reply = { error_code: '1', pageNo: 1, pageSize: 10, totalCount: 0, totalPage: 0, name: '柯岚臻选 黑枸杞原浆 30袋', mainPic: '', usableCount: 0, stockCount: 0, items: [] };
+    demoServer.use(http.get(productionUrlOf('QK_USER_MY_STOCK_RECORDS'), () => HttpResponse.json(reply), { once: true }));
     render(<InventoryDetailPage id="7005" />);
-    await expect.poll(() => headerCount()).toContain('剩余库存：5');
+    await expect.poll(() => headerCount()).toContain('柯岚臻选 黑枸杞原浆 30袋');
+    expect(headerCount()).toContain('剩余库存：0');
     expect(screen.queryAllByTestId('stock-record')).toEqual([]);
     expect(screen.queryByText('暂无数据')).toBeNull();
   });

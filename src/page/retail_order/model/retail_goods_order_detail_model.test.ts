@@ -89,7 +89,8 @@ describe('the retail order detail', () => {
 
   it('an unpaid order costs goods and freight to the cent and counts down to its closing time', async () => {
     const model = await opened('RO202603010001');
-    expect(model.total).toBe(20.1);
+    // 19.90 less the member's saving of 2.00, and 0.20 freight.
+    expect(model.total).toBe(18.1);
     expect(model.timeLeft()).toBeGreaterThan(29 * 60_000);
     expect(model.timeLeft(Number(model.orderDetail!.orderInfo!.expireTime) + 1)).toBeLessThan(0);
   });
