@@ -226,7 +226,8 @@ export function stockRecordsJson(ship: MemberShip, commId: number): JsonObject[]
 
 /** The goods' frozen records: one per ship order that holds its pieces, newest first. */
 export function frozenRecordsJson(ship: MemberShip, commId: number): JsonObject[] {
-  return freezingOrders(ship, commId).map(({ order, pieces }) => ({
+  const newestFirst = freezingOrders(ship, commId).sort((a, b) => b.order.createTime - a.order.createTime);
+  return newestFirst.map(({ order, pieces }) => ({
     type: '发货冻结',
     createTime: order.createTime,
     orderNum: order.orderNum,

@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import { QuorvanYoxApi } from '../../../src/net/quorvan_yox_api';
+import { QuorvanYoxUrl, type UrlConstant } from '../../../src/net/quorvan_yox_url';
+import { useDemoBackEnd, type DemoMemberName } from '../../../src/test/demo_back_end';
+import type { JsonObject } from '../../../src/utils/json_text';
+import { issueCashierToken, payableAmount, payOrder } from '../../seed/payments';
+
+const backEnd = useDemoBackEnd();
+
+type Row = JsonObject;
+
+/** Every row of a paged list, page after page. */
+async function allRows(name: UrlConstant, params: Record<string, string | number> = {}): Promise<{ first: JsonObject; rows: Row[] }> {
+  const rows: Row[] = [];
+  let first: JsonObject | null = null;
+  for (let pageNo = 1; ; pageNo++) {
+    const reply = await QuorvanYoxApi.get(QuorvanYoxUrl[name], { queryParameters: { ...params, pageNo, pageSize: 50 } });
+    first ??= reply;
+    rows.push(...((reply.items as Row[] | undefined) ?? []));
+    if (pageNo >= Number(reply.totalPage ?? 0)) return { first, rows };
+  }
+}
+
+const stockList = async () => (await allRows('QK_USER_SHIP_STOCK_LIST')).rows;
+const stockRow = async (id: number) => (await stockList()).find((r) => r.id === id);
+
+function pay(orderNo: string) {
+  const memberId = backEnd.member!.id;
+  const paid = payOrder(issueCashierToken('access', memberId, null), issueCashierToken('cashier', memberId, orderNo), orderNo);
+  expect(paid.ok).toBe(true);
+}
+
+/** The goods lines of the order a stock record opens, with the pieces each holds. */
+async function piecesInOrder(tab: 'stock' | 'frozen', record: Row, shipOrders: Map<string, Row>): Promise<Map<number, number>> {
+  const orderNum = String(record.orderNum);
+  const lines = new Map<number, number>();
+  const add = (id: unknown, n: unknown) => lines.set(Number(id), (lines.get(Number(id)) ?? 0) + Number(n ?? 0));
+  const kind = tab === 'frozen' ? '发货' : record.orderType;
+  if (kind === '订货') {
+    const detail = await QuorvanYoxApi.get(QuorvanYoxUrl.B2B_ORDER_DETAIL_NEW, { queryParameters: { orderNum } });
+    for (const l of ((detail.orderForm as JsonObject).orderFormItem as Row[]) ?? []) add(l.commId, l.buyCount);
+  } else if (kind === '分销' || kind === '零售') {
+    const detail = await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_REPAIR_DETAIL, { queryParameters: { orderNum } });
+    for (const l of (detail.items as Row[]) ?? []) add(l.commId, l.sellCount);
+  } else if (kind === '发货') {
+    // The list record, as one detail names no count for a line.
+    await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_SHIP_ORDER_DETAIL_NEW, { queryParameters: { orderNum } });
+    for (const l of (shipOrders.get(orderNum)?.orderShipItem as Row[] | undefined) ?? []) add(l.commId, l.sendCount);
+  } else {
+    throw new Error(`a record of the kind ${String(kind)} opens nothing`);
+  }
+  return lines;
+}
+
+/** Checks the member's whole stock: each header against its records, each record against its order. */
+async function expectStockReconciles(): Promise<void> {
+  const list = await stockList();
+  expect(list.length).toBeGreaterThan(0);
+  const shipOrders = new Map((await allRows('B2B_SEND_LIST', { status: '全部' })).rows.map((o) => [String(o.orderNum), o]));
+  const opened = new Map<string, Promise<Map<number, number>>>();
+  const holding = (tab: 'stock' | 'frozen', record: Row) => {
+    const key = `${tab} ${String(record.orderType)} ${String(record.orderNum)}`;
+    if (!opened.has(key)) opened.set(key, piecesInOrder(tab, record, shipOrders));
+    return opened.get(key)!;
+  };
+  for (const goods of list) {
+    const commId = Number(goods.id);
+    const stock = await allRows('QK_USER_MY_STOCK_RECORDS', { commId });
+    const frozen = await allRows('QK_USER_MY_STOCK_FROZEN_RECORDS', { commId });
+    const label = `goods ${commId}`;
+    const sum = (rows: Row[]) => rows.reduce((n, r) => n + Number(r.quantity), 0);
+    expect(stock.first.stockCount, label).toBe(sum(stock.rows));
+    expect(frozen.first.freezeCount, label).toBe(sum(frozen.rows));
+    expect([goods.stockCount, goods.freezeCount, goods.usableCount], label).toEqual([stock.first.stockCount, frozen.first.freezeCount, Number(stock.first.stockCount) - Number(frozen.first.freezeCount)]);
+    expect(goods.usableCount, label).toBeGreaterThanOrEqual(0);
+    // Newest first: each record's remainder is the one before it moved by its quantity.
+    stock.rows.forEach((r, i) => {
+      const older = stock.rows[i + 1];
+      expect(r.remainderCount, `${label} ${String(r.orderNum)}`).toBe((older ? Number(older.remainderCount) : 0) + Number(r.quantity));
+    });
+    for (const [tab, rows] of [['stock', stock.rows], ['frozen', frozen.rows]] as const) {
+      for (const record of rows) {
+        const held = (await holding(tab, record)).get(commId);
+        expect(held, `${label}: ${tab} record ${String(record.orderNum)} holds the goods`).toBe(Math.abs(Number(record.quantity)));
+      }
+    }
+  }
+}
+
+describe('the stock books', () => {
+  // level4 holds 200 goods, each read on its own.
+  it.each<DemoMemberName>(['level5', 'level4'])('%s: every inventory header is the sum of its records, and every record opens an order holding the goods', { timeout: 120_000 }, async (member) => {
+    await backEnd.signInAs(member);
+    await expectStockReconciles();
+  });
+
+  it('7004 reads 10 remaining, 4 of them frozen by three ship orders, 6 usable', async () => {
+    const stock = await allRows('QK_USER_MY_STOCK_RECORDS', { commId: 7004 });
+    expect(stock.rows.map((r) => [r.orderType, r.orderNum, r.quantity, r.remainderCount])).toEqual([
+      ['发货', 'SO202603010004', -2, 10],
+      ['零售', 'BH202603010004', -2, 12],
+      ['订货', 'DH202603010002', 14, 14],
+    ]);
+    const frozen = await allRows('QK_USER_MY_STOCK_FROZEN_RECORDS', { commId: 7004 });
+    expect(frozen.rows.map((r) => [r.orderNum, r.quantity])).toEqual([
+      ['SO202603010001', 1],
+      ['SO202603010007', 1],
+      ['SO202603010005', 2],
+    ]);
+    expect(await stockRow(7004)).toMatchObject({ stockCount: 10, freezeCount: 4, usableCount: 6 });
+  });
+
+  it('ordered and paid stock reaches the ship area, the ship list and the inventory; unpaid it does not', async () => {
+    const created = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_ORDER_FORM_ORDER, { params: { purchase: true } });
+    const orderNum = String(created.orderNum);
+    expect(await stockRow(6001)).toBeUndefined();
+
+    pay(orderNum);
+    // The cart held 6001 ×2, 6003 ×1 and 6005 ×4.
+    const ordered = (await stockList()).filter((r) => Number(r.id) < 7000);
+    expect(ordered.map((r) => [r.id, r.usableCount, r.stockCount, r.freezeCount, r.shipExists])).toEqual([
+      [6001, 2, 2, 0, false],
+      [6003, 1, 1, 0, false],
+      [6005, 4, 4, 0, false],
+    ]);
+    const records = await allRows('QK_USER_MY_STOCK_RECORDS', { commId: 6005 });
+    expect(records.rows.map((r) => [r.orderType, r.orderNum, r.quantity, r.remainderCount])).toEqual([['订货', orderNum, 4, 4]]);
+
+    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ADD_SHIPMENTS, { params: { commId: 6005 } });
+    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ADD_SHIPMENTS_COUNT, { params: { commId: 6005, commCount: 4 } });
+    const lines = (await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_SHIP_SHIPMENTS_LIST)).items as Row[];
+    expect(lines.find((l) => l.commId === 6005)).toMatchObject({ usableCount: 4, sendCount: 4 });
+    await expect(QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ADD_SHIPMENTS_COUNT, { params: { commId: 6005, commCount: 5 } })).rejects.toThrow('超出可用库存');
+
+    const shipped = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ORDER_SHIP_CREATE, { params: { addressId: '30817' } });
+    expect(await stockRow(6005)).toMatchObject({ stockCount: 4, freezeCount: 4, usableCount: 0 });
+    const frozen = await allRows('QK_USER_MY_STOCK_FROZEN_RECORDS', { commId: 6005 });
+    expect(frozen.rows.map((r) => [r.orderNum, r.quantity])).toEqual([[shipped.orderNum, 4]]);
+    await expectStockReconciles();
+  });
+});
+
+describe('the combined order DH202603010003', () => {
+  const listed = async () => ((await allRows('QK_USER_ORDER_FORM_GET_PAGE', { status: '全部' })).rows).find((o) => o.orderNum === 'DH202603010003')!;
+  const detail = () => QuorvanYoxApi.get(QuorvanYoxUrl.B2B_ORDER_DETAIL_NEW, { queryParameters: { orderNum: 'DH202603010003' } });
+  const shipment = (d: JsonObject) => {
+    const s = d.orderShip as JsonObject;
+    return { receiver: s.receiver, address: s.address, postFee: s.postFee, lines: (s.orderShipItem as Row[]).map((l) => [l.commId, l.sendCount]) };
+  };
+
+  it('keeps its address, freight and 发货单 through payment, and its ship order is listed, waiting to be sent', async () => {
+    const before = await detail();
+    expect(await listed()).toMatchObject({ payAmount: 699, postFee: 12 });
+    // The cashier asks the goods and the freight.
+    expect(payableAmount('DH202603010003', backEnd.member!.id)).toBe(711);
+    pay('DH202603010003');
+
+    const after = await detail();
+    expect(shipment(after)).toEqual(shipment(before));
+    expect(shipment(after)).toMatchObject({ postFee: 12, lines: [[6004, 1], [6005, 1]] });
+    const form = after.orderForm as JsonObject;
+    expect(form).toMatchObject({ status: '已付款', orderAmount: 699, createTime: (before.orderForm as JsonObject).createTime });
+    // A paid card shows what was paid: the goods and the freight.
+    expect(await listed()).toMatchObject({ status: '已付款', payAmount: 711, postFee: 12 });
+
+    const shipOrders = (await allRows('B2B_SEND_LIST', { status: '待发货' })).rows;
+    const own = shipOrders.find((o) => o.orderNum === (after.orderShip as JsonObject).orderNum);
+    expect(own).toMatchObject({ status: '待发货', postFee: 12, receiver: '林晓雯' });
+    expect((own!.orderShipItem as Row[]).map((l) => [l.commId, l.sendCount])).toEqual([[6004, 1], [6005, 1]]);
+    const shipDetail = await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_SHIP_ORDER_DETAIL_NEW, { queryParameters: { orderNum: String(own!.orderNum) } });
+    expect(shipDetail.orderShip).toMatchObject({ formOrderNum: 'DH202603010003', address: '文三路 398 号东信大厦 6 楼' });
+    // The pieces sent at once are in the stock, frozen until they go out.
+    expect(await stockRow(6004)).toMatchObject({ stockCount: 1, freezeCount: 1, usableCount: 0 });
+    await expectStockReconciles();
+  });
+});
