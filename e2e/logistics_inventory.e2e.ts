@@ -85,11 +85,11 @@ describe('inventory', () => {
     await rice.getByText('￥99.90').waitFor();
     await rice.getByRole('button').tap();
     await settled(page, RECORDS);
-    await shownPane(page).getByTestId('stock-header').filter({ hasText: '剩余库存：6' }).waitFor();
+    await shownPane(page).getByTestId('stock-header').filter({ hasText: '剩余库存：10' }).waitFor();
     await poll(() => shownPane(page).getByTestId('stock-record').count()).toBe(3);
     await records(page).getByRole('tab', { name: '冻结库存' }).tap();
-    await shownPane(page).getByTestId('stock-header').filter({ hasText: '冻结库存：0' }).waitFor();
-    await shownPane(page).getByText('发货冻结').waitFor();
+    await shownPane(page).getByTestId('stock-header').filter({ hasText: '冻结库存：4' }).waitFor();
+    await poll(() => shownPane(page).getByText('发货冻结').count()).toBe(3);
   });
 
   it('a stock-order record opens the stock order, a retail one the replenishment, a frozen one the ship order', async ({ phone: { page } }) => {
@@ -108,8 +108,8 @@ describe('inventory', () => {
     await settled(page, RECORDS);
 
     await records(page).getByRole('tab', { name: '冻结库存' }).tap();
-    await record('发货冻结').tap();
+    await record('发货冻结').first().tap();
     await settled(page, RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE);
-    await topLayer(page, RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE).getByText('订单号：SO202603010004').waitFor();
+    await topLayer(page, RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE).getByText('订单号：SO202603010001').waitFor();
   });
 });

@@ -111,13 +111,13 @@ describe('retail order list', () => {
     await poll(() => labels(page)).toContain('已完成(14)');
   });
 
-  it('paying RO…01: "总计：￥20.1", the cashier asks 20.1, the result page, "查看订单" back to the list with it under 待发货', async ({ phone: { page } }) => {
+  it('paying RO…01: "总计：￥18.1", the cashier asks 18.1, the result page, "查看订单" back to the list with it under 待发货', async ({ phone: { page } }) => {
     await openList(page);
-    await expect(card(page, 'RO202603010001').getByText(/总计/).textContent()).resolves.toBe('共1件产品  总计：￥20.1');
+    await expect(card(page, 'RO202603010001').getByText(/总计/).textContent()).resolves.toBe('共1件产品  总计：￥18.1');
     await card(page, 'RO202603010001').getByRole('button', { name: '去付款' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
-    expect(new Map(await queryOf(cashier(page))).get('amount')).toBe('20.1');
+    expect(new Map(await queryOf(cashier(page))).get('amount')).toBe('18.1');
     await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
     // The list gives way to the result page.
     await untilRoutes(page, [RoutePaths.HOME_PAGE, RESULT]);
