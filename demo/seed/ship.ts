@@ -217,7 +217,8 @@ export function stockCountOf(ship: MemberShip, commId: number): DemoStockCount {
 /** The goods' stock records as the inventory lists them: newest first, each with what it left. */
 export function stockRecordsJson(ship: MemberShip, commId: number): JsonObject[] {
   let left = 0;
-  const rows = (ship.records[commId] ?? []).map((r): JsonObject => {
+  const oldestFirst = [...(ship.records[commId] ?? [])].sort((a, b) => a.createTime - b.createTime);
+  const rows = oldestFirst.map((r): JsonObject => {
     left += r.quantity;
     return { type: r.orderType, createTime: r.createTime, orderNum: r.orderNum, quantity: r.quantity, orderType: r.orderType, remainderCount: left };
   });

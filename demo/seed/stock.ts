@@ -238,12 +238,12 @@ function order(id: number, orderNum: string, fields: Partial<DemoStockOrder> & P
 const SUPPLIERS = ['柯岚自营仓', '五常米业直供'];
 
 /**
- * The demo member's stock orders, newest first: DH202603010001 unpaid; DH202603010002 paid,
- * from two suppliers, the goods 7003-7006 of the member's stock; DH202603010003 an unpaid
+ * The demo member's stock orders, newest first: DH202603010001 unpaid; DH202603010003 an unpaid
  * combined order with goods sent at once, its closing time two hours after the demo starts;
  * DH202603010004 a set bought as one piece, shown as one line ("merge"); DH202603010005
  * cancelled; DH202603010006 paid without a payment time; DH202603010007 refunded;
- * DH202603010008 closed unpaid; DH202602180007 paid, the goods 7001, 7002 and 7011 of the
+ * DH202603010008 closed unpaid; DH202603010002 paid three days before, from two suppliers, the
+ * goods 7003-7006 of the member's stock; DH202602180007 paid, the goods 7001, 7002 and 7011 of the
  * member's stock; then 200 older orders of three lines. `level4` has one paid order, the
  * goods of its long ship list.
  */
@@ -254,17 +254,6 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
   const now = Date.now();
   const seeded: DemoStockOrder[] = [
     order(1, 'DH202603010001', { status: '待付款', orderFormItem: [lineOf(g(6001), 3)] }),
-    order(2, 'DH202603010002', {
-      status: '已付款',
-      createTime: MARCH_1 - HOUR,
-      payTime: MARCH_1 - HOUR + 90_000,
-      orderFormItem: [
-        stockGoodsLine(7005, 6, SUPPLIERS[0]),
-        stockGoodsLine(7006, 12, SUPPLIERS[0]),
-        stockGoodsLine(7004, 14, SUPPLIERS[1]),
-        { ...stockGoodsLine(7003, 3, SUPPLIERS[1]), amount: 0, type: '赠品' },
-      ],
-    }),
     order(3, 'DH202603010003', {
       status: '待付款',
       createTime: now - 10 * 60_000,
@@ -315,6 +304,18 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
       cancelTime: MARCH_1 - 6 * HOUR + CLOSE_AFTER,
       reason: '超时未支付',
       orderFormItem: [lineOf(g(6050), 1), lineOf(g(6051), 1)],
+    }),
+    order(2, 'DH202603010002', {
+      status: '已付款',
+      // Paid days before its goods went out again (BH202603010004, SO202603010004).
+      createTime: MARCH_1 - 3 * DAY,
+      payTime: MARCH_1 - 3 * DAY + 90_000,
+      orderFormItem: [
+        stockGoodsLine(7005, 6, SUPPLIERS[0]),
+        stockGoodsLine(7006, 12, SUPPLIERS[0]),
+        stockGoodsLine(7004, 14, SUPPLIERS[1]),
+        { ...stockGoodsLine(7003, 3, SUPPLIERS[1]), amount: 0, type: '赠品' },
+      ],
     }),
     order(9, 'DH202602180007', {
       status: '已付款',
