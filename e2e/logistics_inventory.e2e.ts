@@ -4,7 +4,7 @@ import { RoutePaths } from '../src/config/route_paths';
 import { faultsFromStart, recordServerCalls } from './support/app_state';
 import { baseUrl } from './support/browser';
 import { it } from './support/test';
-import { openScreen, poll, settled, toast, topLayer, untilRoutes, untilSettled } from './support/screen';
+import { navigate, openScreen, poll, settled, toast, topLayer, untilRoutes, untilSettled } from './support/screen';
 
 const LOGISTICS = RoutePaths.VIEW_LOGISTICS_PAGE;
 const TRACKING = RoutePaths.EXPRESS_DETAIL_AFTER;
@@ -16,6 +16,7 @@ const tracking = (page: Page) => topLayer(page, TRACKING);
 const records = (page: Page) => topLayer(page, RECORDS);
 const shownPane = (page: Page) => records(page).locator('[data-testid="tab-pane"][aria-hidden="false"]');
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+const cashier = (page: Page) => page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last();
 
 async function allowClipboard(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
@@ -111,5 +112,31 @@ describe('inventory', () => {
     await record('发货冻结').first().tap();
     await settled(page, RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE);
     await topLayer(page, RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE).getByText('订单号：SO202603010001').waitFor();
+  });
+
+  it('stock ordered and paid is listed in 库存管理 with its record, and can be shipped', async ({ phone: { page } }) => {
+    const CART = RoutePaths.ORDER_CONFIRM_RESERVE_LIST_PAGE;
+    // The demo member's purchase cart holds 6001 ×2, 6003 ×1 and 6005 ×4.
+    await openScreen(page, CART, {}, { signedInAs: 'level5' });
+    await topLayer(page, CART).getByRole('button', { name: '确认订货' }).tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: '继续支付' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.SUCCESS_FAIL_PAGE]);
+
+    await navigate(page, STOCK);
+    const ordered = topLayer(page, STOCK).locator('[data-testid="inventory-row"][data-id="6005"]');
+    await ordered.scrollIntoViewIfNeeded();
+    await ordered.getByText('可用库存: 4').waitFor();
+    await ordered.getByRole('button').tap();
+    await settled(page, RECORDS);
+    await shownPane(page).getByTestId('stock-header').filter({ hasText: '剩余库存：4' }).waitFor();
+    await shownPane(page).getByTestId('stock-record').filter({ hasText: '订货' }).waitFor();
+
+    await navigate(page, RoutePaths.SEND_GOODS_PAGE);
+    const row = topLayer(page, RoutePaths.SEND_GOODS_PAGE).locator('[data-testid="send-goods-row"][data-id="6005"]');
+    await row.scrollIntoViewIfNeeded();
+    await row.locator('button', { hasText: '加入发货单' }).waitFor();
   });
 });
