@@ -29,7 +29,7 @@ export { NUMERIC_CODE_COURSE } from './ship_goods';
  * 7002 without the right to ship, 7003 with no usable piece (its three are frozen by
  * SO202603010007), 7004 (×1) and 7005 (×2) already in the ship list, 7006, and the course 7011
  * whose creation answers "error_code" as the number 1. They came with the paid stock orders
- * DH202603010002 and DH202602180007; 7004 went out by the retail replenishment BH202603010004
+ * DH202603010002, DH202603010006 and DH202602180007; 7004 went out by the retail replenishment BH202603010004
  * and the ship order SO202603010004. A gift of a course to 13700001111 answers "O-C-06": that
  * member has learnt every course. SO202603010001 is an unpaid ship order; SO202403150001 and
  * SO202403150002 are paid course orders (self use and gift). `level4` holds 200 goods, every

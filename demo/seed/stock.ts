@@ -241,7 +241,7 @@ const SUPPLIERS = ['柯岚自营仓', '五常米业直供'];
  * The demo member's stock orders, newest first: DH202603010001 unpaid; DH202603010003 an unpaid
  * combined order with goods sent at once, its closing time two hours after the demo starts;
  * DH202603010004 a set bought as one piece, shown as one line ("merge"); DH202603010005
- * cancelled; DH202603010006 paid without a payment time; DH202603010007 refunded;
+ * cancelled; DH202603010006 paid without a payment time (more of 7006); DH202603010007 refunded;
  * DH202603010008 closed unpaid; DH202603010002 paid three days before, from two suppliers, the
  * goods 7003-7006 of the member's stock; DH202602180007 paid, the goods 7001, 7002 and 7011 of the
  * member's stock; then 200 older orders of three lines. `level4` has one paid order, the
@@ -296,7 +296,7 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
       reason: '不想买了',
       orderFormItem: [lineOf(g(6020), 2), lineOf(g(6021), 1)],
     }),
-    order(6, 'DH202603010006', { status: '已付款', createTime: MARCH_1 - 4 * HOUR, orderFormItem: [lineOf(g(6030), 5)] }),
+    order(6, 'DH202603010006', { status: '已付款', createTime: MARCH_1 - 4 * HOUR, orderFormItem: [stockGoodsLine(7006, 5, SUPPLIERS[0])] }),
     order(7, 'DH202603010007', { status: '已退款', createTime: MARCH_1 - 5 * HOUR, payTime: MARCH_1 - 5 * HOUR + 60_000, orderFormItem: [lineOf(g(6040), 2)] }),
     order(8, 'DH202603010008', {
       status: '已取消',
@@ -312,7 +312,7 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
       payTime: MARCH_1 - 3 * DAY + 90_000,
       orderFormItem: [
         stockGoodsLine(7005, 6, SUPPLIERS[0]),
-        stockGoodsLine(7006, 12, SUPPLIERS[0]),
+        stockGoodsLine(7006, 7, SUPPLIERS[0]),
         stockGoodsLine(7004, 14, SUPPLIERS[1]),
         { ...stockGoodsLine(7003, 3, SUPPLIERS[1]), amount: 0, type: '赠品' },
       ],
