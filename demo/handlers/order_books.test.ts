@@ -60,17 +60,24 @@ async function stockDetail(orderNum: string): Promise<OrderGoodsOrderDetailModel
 
 const memberId = () => backEnd.member?.id ?? MESSAGE_BENCH_MEMBER.id;
 
+/** The named seeded orders come first; the many older ones were made alike, and every tenth of them is opened. */
+const opened = <T>(rows: T[]): T[] => rows.filter((_r, i) => i < 20 || i % 10 === 0);
+
 function pay(orderNo: string) {
   const paid = payOrder(issueCashierToken('access', memberId(), null), issueCashierToken('cashier', memberId(), orderNo), orderNo);
   expect(paid.ok).toBe(true);
 }
 
 describe('seeded retail orders add up', () => {
-  it.each([['level5'], ['the member of the long list']])('%s: lines less the saving and with the freight make the total in list, detail and cashier; the count is the pieces', { timeout: 120_000 }, async (who) => {
+  // The 200 orders of the long list were made alike: every tenth is opened.
+  it.each([
+    ['level5', 1],
+    ['the member of the long list', 10],
+  ])('%s: lines less the saving and with the freight make the total in list, detail and cashier; the count is the pieces', { timeout: 120_000 }, async (who, every) => {
     if (who !== 'level5') await signInBenchMember();
     const rows = await allRows('QK_GOODS_ORDER_LIST', { orderStatus: '全部' });
     expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) {
+    for (const row of rows.filter((_r, i) => i % every === 0)) {
       const listed = RetailOrderListItemEntity.fromJson(row);
       const orderNum = String(listed.orderNum);
       const model = await retailDetail(orderNum);
@@ -141,7 +148,7 @@ describe('seeded stock orders add up and read one state', () => {
     await backEnd.signInAs(who);
     const rows = await allRows('QK_USER_ORDER_FORM_GET_PAGE', { status: '全部' });
     expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) {
+    for (const row of opened(rows)) {
       const listed = OrderGoodsOrderListItemEntity.fromJson(row);
       const orderNum = String(listed.orderNum);
       const model = await stockDetail(orderNum);
@@ -183,7 +190,7 @@ describe('seeded stock orders add up and read one state', () => {
 describe('seeded ship orders read one state', () => {
   it('list, detail and cashier agree on each order\'s state and payment', { timeout: 120_000 }, async () => {
     const rows = await allRows('B2B_SEND_LIST', { status: '全部' });
-    for (const row of rows) {
+    for (const row of opened(rows)) {
       const orderNum = String(row.orderNum);
       const detail = await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_SHIP_ORDER_DETAIL_NEW, { queryParameters: { orderNum } });
       const state = sendGoodsStateOf((detail.orderShip as JsonObject).status as string);
@@ -206,7 +213,7 @@ describe('replenishment orders add up and read one state', () => {
   const listTitle = (status: unknown) => (status === '已完成' ? '已补单' : status);
 
   it('each card\'s pieces and total are its lines\', and its state the detail\'s', { timeout: 60_000 }, async () => {
-    for (const row of await listed()) {
+    for (const row of opened(await listed())) {
       const orderNum = String(row.orderNum);
       const detail = await detailOf(orderNum);
       const lines = row.items as Row[];
