@@ -6,7 +6,7 @@ import { DEMO_MEMBERS } from './member';
 import { demoSearchCatalogues } from './search';
 
 /**
- * The commission account of each member beside the figures of `DemoMember.wallet`: its money
+ * The commission account of each member beside the balances of `DemoMember.wallet`: its money
  * flows (kept, a withdrawal adds one), and the lists that are read only: commission income,
  * own-goods income and the rebate orders of the three shopping platforms. The demo member
  * (`level5`) has the full set the screens are tried with; every other member a few rows.
@@ -158,7 +158,8 @@ export function accountRowsOf(memberId: string, status: string | null, now: numb
       processFee: 0,
       cancelMsg: status === '已失效' ? (i === 0 ? null : '买家已退款') : null,
       createTime,
-      orderNum: `QK${String(2026120100 + i)}`,
+      // One order is in one state: each tab's orders are its own.
+      orderNum: `QK${pending ? 2 : status === '已收款' ? 3 : 4}${String(202612010 + i)}`,
       buyUserName: BUYERS[(i + 2) % BUYERS.length],
     };
   });
