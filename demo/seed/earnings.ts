@@ -40,12 +40,12 @@ function amountOf(seed: string, kind: number, scale: number): number {
 
 /** The day report's keys with their income kind and their most in a day for a co-founder. */
 const DAY_PARTS = [
-  ['dayCommFee', 1, 60],
-  ['daySellBenefits', 2, 120],
-  ['dayRetailBenefits', 3, 90],
-  ['dayTbkBenefits', 4, 30],
-  ['ddkTbkBenefits', 5, 20],
-  ['jdTbkBenefits', 6, 20],
+  ['dayCommFee', 1, 12],
+  ['daySellBenefits', 2, 24],
+  ['dayRetailBenefits', 3, 18],
+  ['dayTbkBenefits', 4, 6],
+  ['ddkTbkBenefits', 5, 4],
+  ['jdTbkBenefits', 6, 4],
 ] as const;
 
 /** The month and total reports' key of each day key. */

@@ -116,6 +116,11 @@ export const demoOpenings = demoStore<Record<string, DemoOpening>>('__demoWallet
 
 // ---- income lists ----------------------------------------------------------------------------
 
+/** A small shift of a member's amounts, so that no two members' rows read alike. */
+function memberShift(memberId: string): number {
+  return [...memberId].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % 11;
+}
+
 const BUYERS = ['张*明', '李*华', '王*芳', '陈*', '刘*洋', '杨*静'];
 const CHANNELS = ['淘宝联盟', '多多客', '京东'];
 
@@ -124,9 +129,10 @@ export function settleRowsOf(memberId: string, type: string, now: number): JsonO
   const rich = memberId === DEMO_MEMBERS.level5.id;
   const counts: Record<string, number> = rich ? { 待结算: 23, 已结算: 31, 已失效: 4 } : { 待结算: 2, 已结算: 1, 已失效: 0 };
   const count = counts[type] ?? 0;
+  const own = memberShift(memberId);
   return Array.from({ length: count }, (_, i) => ({
     amount: 59 + ((i * 37) % 240) + 0.9,
-    commission: 2.5 + ((i * 13) % 40) / 4,
+    commission: 2.5 + ((i * 13 + own) % 40) / 4,
     buyTime: now - (i + 1) * 1.5 * DAY,
     type,
     tradeId: `${type === '已结算' ? 3 : type === '已失效' ? 4 : 2}${String(202612010000 + i)}`,
@@ -154,7 +160,7 @@ export function accountRowsOf(memberId: string, status: string | null, now: numb
       clearingTime: status === '已收款' ? advance : null,
       advanceClearingTime: advance,
       clearingType: CLEARING_TYPES[i % CLEARING_TYPES.length],
-      clearingFee: 18 + ((i * 29) % 300) + 0.5,
+      clearingFee: 18 + ((i * 29 + memberShift(memberId) * 7) % 300) + 0.5,
       processFee: 0,
       cancelMsg: status === '已失效' ? (i === 0 ? null : '买家已退款') : null,
       createTime,
