@@ -37,8 +37,8 @@ describe('rebate orders', () => {
       await demo.signInAs(member);
       const rows = (await platform.rows()).map(platform.row);
       expect(rows.length).toBeGreaterThan(0);
-      const titles = new Map<number, unknown>();
-      for (const { id } of rows) if (!titles.has(id)) titles.set(id, await platform.detailTitle(id));
+      const ids = [...new Set(rows.map((r) => r.id))];
+      const titles = new Map(await Promise.all(ids.map(async (id) => [id, await platform.detailTitle(id)] as const)));
       expect(rows.filter(({ id, title }) => id === 0 || titles.get(id) !== title)).toEqual([]);
     },
   );
