@@ -64,13 +64,17 @@ function gather(records: readonly ParcelRecord[], fallback: ExpressSummary): Dem
       same.goods.push({ name: r.name, count: r.count });
       continue;
     }
-    const latest = r.logisticsNo === null ? undefined : DEMO_WAYBILLS[r.logisticsNo]?.[0];
+    // A waybill the couriers track tells its own latest event (none yet: not picked up); an
+    // untracked one reads as the order's summary.
+    const tracked = r.logisticsNo !== null && Object.hasOwn(DEMO_WAYBILLS, r.logisticsNo);
+    const latest = tracked ? DEMO_WAYBILLS[r.logisticsNo!]?.[0] : undefined;
+    const state = latest?.acceptStation ?? (r.logisticsNo === null ? '包裹已交付，运单号待快递公司回传' : tracked || !fallback.summary ? '包裹已发出，等待快递揽收' : fallback.summary);
     parcels.push({
       logisticsName: r.logisticsName,
       logisticsNo: r.logisticsNo,
       goods: [{ name: r.name, count: r.count }],
-      state: latest?.acceptStation ?? (r.logisticsNo === null ? '包裹已交付，运单号待快递公司回传' : fallback.summary || '包裹已发出，等待快递揽收'),
-      time: latest?.acceptTime ?? fallback.timestamp,
+      state,
+      time: latest?.acceptTime ?? (tracked ? '' : fallback.timestamp),
     });
   }
   return parcels;
