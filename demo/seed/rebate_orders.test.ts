@@ -41,5 +41,7 @@ describe('rebate orders', () => {
       const titles = new Map(await Promise.all(ids.map(async (id) => [id, await platform.detailTitle(id)] as const)));
       expect(rows.filter(({ id, title }) => id === 0 || titles.get(id) !== title)).toEqual([]);
     },
+    // A sweep over every goods page a member's rows name: two hundred requests for the Taobao rows.
+    60_000,
   );
 });
