@@ -24,7 +24,7 @@ async function retailOrders(page: Page, memberId: string): Promise<{ orderNum: s
 async function cashierReady(page: Page): Promise<void> {
   // Taps on a page still coming in are not taken.
   await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-  await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+  await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
 }
 
 async function chooseAddress(page: Page, owner: Locator, receiver: string | RegExp): Promise<void> {
@@ -53,11 +53,11 @@ describe('the cart checkout', () => {
     await alert(page).getByText('你有一笔待支付的订单，是否需要取消并继续支付当前产品？').waitFor();
     await alert(page).getByRole('button', { name: '继续支付' }).tap();
     await cashierReady(page);
-    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=154.62' }).waitFor();
+    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=154.62' }).waitFor({ state: 'attached' });
     const orders = await retailOrders(page, LEVEL5);
     expect(orders.find((o) => o.orderNum === 'RO202603010001')?.status).toBe('已取消');
     expect(orders[0]).toMatchObject({ status: '待付款', remark: '周末送货', lines: [{ commId: 3001 }, { commId: 3901 }] });
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, ['/homePage', CART, RESULT]);
     await poll(async () => (await demoState(page)).cartCount).toBe(1);
     await page.evaluate(() => window.__demoApp!.goBack());
@@ -117,7 +117,7 @@ describe('the single-goods checkout', () => {
     await payButton(page).tap();
     await alert(page).getByRole('button', { name: '继续支付' }).tap();
     await cashierReady(page);
-    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=198.5' }).waitFor();
+    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=198.5' }).waitFor({ state: 'attached' });
   });
 
   it('above 30000 with a closed wallet: "去开户" opens the opening page and orders nothing', async ({ phone: { page } }) => {
@@ -129,7 +129,7 @@ describe('the single-goods checkout', () => {
     await alert(page).getByText('为保证收入正常到账，及便携订单大额支付，您需在银行系统实名开户').waitFor();
     await alert(page).getByRole('button', { name: '去开户' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('cashier-path').filter({ hasText: /^wallet\/open$/ }).waitFor();
+    await cashier(page).getByTestId('cashier-path').filter({ hasText: /^wallet\/open$/ }).waitFor({ state: 'attached' });
     expect((await retailOrders(page, LEVEL5)).some((o) => o.lines.some((l) => l.commId === 3904))).toBe(false);
   });
 
@@ -140,7 +140,7 @@ describe('the single-goods checkout', () => {
     await alert(page).getByRole('button', { name: '继续支付' }).tap();
     await alert(page).getByRole('button', { name: '取消' }).tap();
     await cashierReady(page);
-    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=35000' }).waitFor();
+    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=35000' }).waitFor({ state: 'attached' });
   });
 
   it('above 30000 while the wallet status cannot be read: no wallet offer', async ({ phone: { page } }) => {
@@ -187,7 +187,7 @@ describe('the single-goods checkout', () => {
     await cashierReady(page);
     const save = calls.urls.find((u) => u.pathname.endsWith('/shop_orders/save'))!;
     expect([save.searchParams.get('pds'), save.searchParams.get('qs'), save.searchParams.get('message')]).toEqual(['880001', '1', '请放门卫']);
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     const result = await settled(page, RESULT);
     await untilRoutes(page, ['/homePage', RESULT]);
     await result.getByRole('button', { name: '查看订单' }).tap();

@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DASHBOARD_MEMBERS, type DashboardMemberName } from '../demo/seed/dashboard';
+import { earnedFigures } from '../demo/seed/earnings';
 import { faultsFromStart, recordServerCalls, setFaults } from './support/app_state';
 import { seedPreferences } from './support/browser';
 import { DEMO_MEMBER_PHONE } from './support/members';
@@ -24,8 +25,10 @@ describe('agent dashboards', () => {
   it('a partner meeting the targets upgrades to co-founder: figures, dot and badge, then the subsidy entry', async ({ phone: { page } }) => {
     await openDashboard(page, 'level4Ready');
     const board = dashboard(page);
-    await expect(board.getByTestId('total-benefits').textContent()).resolves.toBe('7420.55');
-    await expect(board.getByTestId('day-benefits').textContent()).resolves.toBe('28.50');
+    // The figures are the sums of the member's income reports.
+    const figures = earnedFigures(DASHBOARD_MEMBERS.level4Ready.id);
+    await expect(board.getByTestId('total-benefits').textContent()).resolves.toBe(figures.totalBenefits.toFixed(2));
+    await expect(board.getByTestId('day-benefits').textContent()).resolves.toBe(figures.dayBenefits.toFixed(2));
     await expect(board.getByTestId('upgrade-dot').isVisible()).resolves.toBe(true);
     await expect(board.getByTestId('badge-分销订单').textContent()).resolves.toBe('1');
     await expect(board.getByTestId('badge-订货订单').textContent()).resolves.toBe('');

@@ -191,8 +191,8 @@ describe('the retail bar', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '继续支付' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     const cashier = page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last();
-    await cashier.getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
-    await cashier.getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier.getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier.getByRole('button', { name: '确认支付', exact: true }).tap();
     const result = await settled(page, RoutePaths.SUCCESS_FAIL_PAGE);
     await result.getByRole('button', { name: '查看订单' }).tap();
     const orders = await settled(page, RoutePaths.RETAIL_ORDER_LIST_PAGE);

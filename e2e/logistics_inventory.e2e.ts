@@ -121,8 +121,8 @@ describe('inventory', () => {
     await topLayer(page, CART).getByRole('button', { name: '确认订货' }).tap();
     await page.getByRole('alertdialog').getByRole('button', { name: '继续支付' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.SUCCESS_FAIL_PAGE]);
 
     await navigate(page, STOCK);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { DEMO_BAD_JUMP_MESSAGE_ID, DEMO_LOCAL_JUMP_MESSAGE_ID, DEMO_READ_MESSAGE_ID, DEMO_UNSAFE_MESSAGE_ID } from '../demo/seed/messages';
+import { DEMO_ACTIVITY_MESSAGE_ID, DEMO_LOCAL_JUMP_MESSAGE_ID, DEMO_READ_MESSAGE_ID, DEMO_UNSAFE_MESSAGE_ID } from '../demo/seed/messages';
 import { RoutePaths } from '../src/config/route_paths';
 import { demoState, setFaults, waitForState } from './support/app_state';
 import { it } from './support/test';
@@ -39,7 +39,7 @@ describe('the message centre', () => {
     await card(page, DEMO_UNSAFE_MESSAGE_ID).tap();
     await settled(page, DETAIL);
     await detail(page).getByText('活动详情').waitFor();
-    await detail(page).getByText('查看账户').tap();
+    await detail(page).getByText('安全中心').tap();
     await expectQuiet(page, 300);
     expect(await detail(page).locator('script, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __messagePayload?: string }).__messagePayload)).toBeUndefined();
@@ -107,12 +107,16 @@ describe('the message centre', () => {
     await detail(page).getByTestId('message-detail').getByText('系统维护公告').waitFor();
   });
 
-  it('a message whose jump parameters are no JSON opens nothing', async ({ phone: { page } }) => {
+  it('a message of an activity opens its detail, whose link is the activity page', async ({ phone: { page } }) => {
     await openCentre(page);
-    const before = await badge(page, DEMO_BAD_JUMP_MESSAGE_ID);
-    await card(page, DEMO_BAD_JUMP_MESSAGE_ID).tap();
-    await expectQuiet(page, 300);
-    expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE, CENTRE]);
-    expect(await badge(page, DEMO_BAD_JUMP_MESSAGE_ID)).toBe(before);
+    await card(page, DEMO_ACTIVITY_MESSAGE_ID).tap();
+    await settled(page, DETAIL);
+    const link = detail(page).getByText('查看活动');
+    await link.waitFor();
+    const popup = page.context().waitForEvent('page');
+    await link.tap();
+    const opened = await popup;
+    await opened.getByTestId('stand-in-title').filter({ hasText: '官方活动' }).waitFor();
+    await opened.close();
   });
 });

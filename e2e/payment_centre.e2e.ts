@@ -2,7 +2,7 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { it } from './support/test';
 import { expectQuiet, poll, settled } from './support/screen';
-import { cashier, harnessButton, openHarness, queryOf, results, routesAbove } from './support/payment_harness';
+import { cashier, cashierAt, cashierMessage, cashierReady, confirmPayment, harnessButton, openHarness, queryOf, results, routesAbove } from './support/payment_harness';
 import { DEMO_MEMBER_TOKEN, setFaults } from './support/app_state';
 import { RoutePaths } from '../src/config/route_paths';
 
@@ -13,7 +13,7 @@ describe('paying an order in the cashier', () => {
     await openHarness(page);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashierReady(cashier(page));
     await expect(page.locator('[data-route="/paymentCenterWebPage"] [role="heading"]').textContent()).resolves.toBe('收银台');
     const query = await queryOf(cashier(page));
     expect(query.map(([k]) => k)).toEqual(['amount', 'orderNo', 'version', 'accessToken', 'cashierToken', 'token', 'platform']);
@@ -21,28 +21,62 @@ describe('paying an order in the cashier', () => {
     expect(q.get('amount')).toBe('12.5');
     expect(q.get('token')).toBe(DEMO_MEMBER_TOKEN);
     expect(q.get('platform')).toBe('quorvan');
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).click();
+    await confirmPayment(cashier(page));
     await poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
 
     await harnessButton(page, 'PAY_ORDER 收银台').click();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     // The new cashier answers only once the app has planted its channels after the load.
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashierReady(cashier(page));
     await cashier(page).getByRole('button', { name: '支付超时' }).click();
     await poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS', 'TYPE_PAYMENT_CENTER_PAY_TIME_OUT']);
     expect(await routesAbove(page)).toEqual([]);
+  });
+
+  it('shows the order number and amount with one "确认支付" that records the payment; no token or cookie is drawn', async ({ phone: { page } }) => {
+    const paid = () => page.evaluate(() => (JSON.parse(localStorage.getItem('__demoPayments') ?? '{"paid":[]}') as { paid: string[] }).paid);
+    await openHarness(page);
+    await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    const frame = cashier(page);
+    await cashierReady(frame);
+    await expect(frame.getByTestId('cashier-amount').textContent()).resolves.toBe('￥12.50');
+    const orderNo = (await frame.getByTestId('cashier-order-no').textContent()) ?? '';
+    expect(new Map(await queryOf(frame)).get('orderNo')).toBe(orderNo);
+    // The page did receive the login token and its cookie: neither reaches the screen.
+    await poll(() => frame.getByTestId('cookie').textContent()).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
+    const drawn = await frame.locator('body').innerText();
+    for (const secret of [DEMO_MEMBER_TOKEN, 'TokenSign', 'accessToken', 'cashierToken', 'acc-', 'cash-']) expect(drawn).not.toContain(secret);
+    await expect(frame.getByRole('button', { name: '支付成功' }).count()).resolves.toBe(0);
+
+    await expect(paid()).resolves.not.toContain(orderNo);
+    await confirmPayment(frame);
+    await poll(() => results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
+    await expect(paid()).resolves.toContain(orderNo);
+  });
+
+  it('a test outcome closes the cashier without recording a payment', async ({ phone: { page } }) => {
+    const paid = () => page.evaluate(() => (JSON.parse(localStorage.getItem('__demoPayments') ?? '{"paid":[]}') as { paid: string[] }).paid);
+    await openHarness(page);
+    await harnessButton(page, 'PAY_ORDER 收银台').click();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await cashierReady(cashier(page));
+    const orderNo = (await cashier(page).getByTestId('cashier-order-no').textContent()) ?? '';
+    await cashier(page).getByTestId('test-outcomes').getByRole('button', { name: '关闭' }).click();
+    await poll(() => results(page)).toEqual(['(empty)']);
+    await expect(paid()).resolves.not.toContain(orderNo);
   });
 
   it('a payment in a jump page closes both pages and the caller gets success once', async ({ phone: { page } }) => {
     await openHarness(page);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByRole('button', { name: '打开跳转页' }).click();
+    await cashierMessage(cashier(page), '打开跳转页');
     await settled(page, RoutePaths.PAYMENT_CENTER_JUMP_WEB_PAGE);
-    await jumpPage(page).getByTestId('cashier-path').filter({ hasText: 'recharge' }).waitFor();
+    await cashierAt(jumpPage(page), 'recharge');
     // The jump page opened with the title "hide" has no bar.
     await expect(page.locator('[data-route="/paymentCenterJumpWebPage"] .project-app-bar').count()).resolves.toBe(0);
-    await jumpPage(page).getByRole('button', { name: '支付成功' }).click();
+    await cashierMessage(jumpPage(page), '发送支付成功');
     await poll(() => routesAbove(page)).toEqual([]);
     await expectQuiet(page, 300);
     expect(await results(page)).toEqual(['TYPE_PAYMENT_CENTER_PAY_SUCCESS']);
@@ -52,10 +86,10 @@ describe('paying an order in the cashier', () => {
     await openHarness(page);
     await harnessButton(page, 'PAY_ORDER 收银台').click();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByRole('button', { name: '清空记录' }).click();
-    await cashier(page).getByRole('button', { name: '打开跳转页' }).click();
+    await cashierMessage(cashier(page), '清空记录');
+    await cashierMessage(cashier(page), '打开跳转页');
     await settled(page, RoutePaths.PAYMENT_CENTER_JUMP_WEB_PAGE);
-    await jumpPage(page).getByRole('button', { name: '关闭' }).click();
+    await cashierMessage(jumpPage(page), '关闭');
     await poll(() => routesAbove(page)).toEqual([RoutePaths.PAYMENT_CENTER_WEB_PAGE]);
     await poll(() => cashier(page).getByTestId('event-item').allTextContents())
       .toEqual(['document:lifecycle:{"pageState":"pageResume"}', 'document:lifecycle:{"pageState":"pageResume"}']);
@@ -85,7 +119,7 @@ describe('paying an order in the cashier', () => {
     await poll(() => page.getByTestId('wallet-status').textContent()).toBe('false');
     await harnessButton(page, 'PAY_OPENWALLET 开户').click();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashierReady(cashier(page));
     const query = new Map(await queryOf(cashier(page)));
     expect([...query.keys()]).toEqual(['version', 'accessToken', 'token', 'platform']);
     expect(query.get('platform')).toBe('veruvod');
@@ -98,8 +132,8 @@ describe('paying an order in the cashier', () => {
     await openHarness(page);
     await harnessButton(page, 'PAY_RECHARGE 充值').click();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByRole('button', { name: '清空记录' }).click();
-    await cashier(page).getByRole('button', { name: '页面信息' }).click();
+    await cashierMessage(cashier(page), '清空记录');
+    await cashierMessage(cashier(page), '页面信息');
     await poll(() => cashier(page).getByTestId('event-item').allTextContents()).toEqual(['document:message:{}']);
     await expectQuiet(page, 300);
     expect(await cashier(page).getByTestId('event-item').count()).toBe(1);

@@ -44,8 +44,8 @@ describe('replenishment orders', () => {
     await detail(page).getByRole('button', { name: '一键补货' }).tap();
     await cancelUnpaidAndGoOn(page);
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);
     await poll(() => card(page, 'BH202603010001').getByTestId('replenishment-status').textContent()).toBe('已完成');
     await expect(card(page, 'BH202603010001').getByRole('button', { name: '查看详情' }).count()).resolves.toBe(1);

@@ -116,9 +116,9 @@ describe('retail order list', () => {
     await expect(card(page, 'RO202603010001').getByText(/总计/).textContent()).resolves.toBe('共1件产品  总计：￥18.1');
     await card(page, 'RO202603010001').getByRole('button', { name: '去付款' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
     expect(new Map(await queryOf(cashier(page))).get('amount')).toBe('18.1');
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     // The list gives way to the result page.
     await untilRoutes(page, [RoutePaths.HOME_PAGE, RESULT]);
     await (await settled(page, RESULT)).getByRole('button', { name: '查看订单' }).tap();
@@ -132,7 +132,7 @@ describe('retail order list', () => {
     await openList(page);
     await card(page, 'RO202603010001').getByRole('button', { name: '去付款' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
     await cashier(page).getByRole('button', { name: '支付超时' }).tap();
     await toast(page, '支付失败');
     await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);
@@ -157,8 +157,8 @@ describe('retail order detail', () => {
     await setFaults(page, [{ url: '/api/order/list', fault: 'delay', delayMs: 1500, times: 1 }]);
     await detail(page).getByRole('button', { name: '去付款' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);
     await poll(() => statusOf(page, 'RO202603010001')).toBe('已付款');
     await page.clock.runFor(2000);
@@ -174,6 +174,11 @@ describe('retail order detail', () => {
     await detail(page).getByTestId('logistics-row').tap();
     const web = await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await web.getByText('物流信息').first().waitFor();
+    // The payment centre's page lists the order's parcels, under the title it was given.
+    await poll(() => cashier(page).getByTestId('parcel').count()).toBe(2);
+    await expect(cashier(page).getByTestId('parcel-number').allTextContents()).resolves.toEqual(['SF1402260001', 'YT8820260002']);
+    await expect(cashier(page).getByTestId('cashier-title').textContent()).resolves.toBe('物流信息');
+    await expect(cashier(page).getByTestId('logistics-order-no').textContent()).resolves.toBe('RO202603010004');
   });
 
   it('RO…05 groups its goods under "货源: " and offers its course', async ({ phone: { page } }) => {
@@ -234,9 +239,9 @@ describe('second-platform orders', () => {
     await openList(page, 'level5', { defaultIndex: '5' });
     await card(page, 'VZ202603010001').getByRole('button', { name: '去付款' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
     expect(new Map(await queryOf(cashier(page))).get('orderNo')).toBe('VZ202603010001');
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, RESULT]);
     await (await settled(page, RESULT)).getByRole('button', { name: '查看订单' }).tap();
     await settled(page, LIST);

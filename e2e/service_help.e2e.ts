@@ -115,5 +115,10 @@ describe('the help centre', () => {
     const chat = page.frameLocator(`[data-route="${RoutePaths.WEB_PAGE}"] iframe`).last();
     await chat.getByText('您好，柯岚新零售在线客服为您服务，请问有什么可以帮您？').waitFor();
     await chat.getByTestId('chat-signed-in').getByText('已识别会员身份（邀请码 KL8621）').waitFor();
+    // What is typed is echoed in the conversation.
+    await chat.getByTestId('chat-input').fill('怎么查看物流？');
+    await chat.getByRole('button', { name: '发送' }).click();
+    await chat.getByTestId('chat-mine').getByText('怎么查看物流？').waitFor();
+    await expect(chat.getByTestId('chat-input').inputValue()).resolves.toBe('');
   });
 });

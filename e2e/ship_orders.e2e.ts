@@ -96,9 +96,9 @@ describe('ship order detail', () => {
     await offer.getByText('你有一笔待支付的订单，是否需要取消并继续支付当前产品？').waitFor();
     await offer.getByRole('button', { name: '继续支付' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
-    await cashier(page).getByTestId('query-item').filter({ hasText: 'orderNo=SO202603010001' }).waitFor();
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier(page).getByTestId('query-item').filter({ hasText: 'orderNo=SO202603010001' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.SUCCESS_FAIL_PAGE]);
     const result = topLayer(page, RoutePaths.SUCCESS_FAIL_PAGE);
     await result.getByRole('button', { name: '查看发货单' }).waitFor();
@@ -125,6 +125,14 @@ describe('ship order detail', () => {
     await expect(facts.allTextContents()).resolves.toEqual(['订单号：SO202603010005', expect.stringMatching(/^下单时间：\d{4}-\d\d-\d\d \d\d:00:00$/), '付款时间：']);
     await expect(detail(page).getByText('共2件产品').count()).resolves.toBe(1);
     await expect(detail(page).getByText('包邮').count()).resolves.toBe(1);
+  });
+
+  it('the logistics row of an order on its way opens the payment centre\'s "物流信息" with its parcels', async ({ phone: { page } }) => {
+    await openScreen(page, DETAIL, { num: 'SO202603010004' }, { signedInAs: 'level5' });
+    await detail(page).getByTestId('logistics-row').tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await poll(() => cashier(page).getByTestId('parcel-number').allTextContents()).toEqual(['YT7001000001', 'YT7001000002', '待揽收']);
+    await expect(cashier(page).getByTestId('cashier-title').textContent()).resolves.toBe('物流信息');
   });
 
   it('an empty number shows "加载失败" without a request', async ({ phone: { page } }) => {

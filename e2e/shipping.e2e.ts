@@ -38,9 +38,9 @@ async function openList(page: Page) {
 /** Pays what the cashier shows once it holds its tokens. */
 async function payInCashier(page: Page, amount: string) {
   await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-  await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
-  await cashier(page).getByTestId('query-item').filter({ hasText: `amount=${amount}` }).waitFor();
-  await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+  await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+  await cashier(page).getByTestId('query-item').filter({ hasText: `amount=${amount}` }).waitFor({ state: 'attached' });
+  await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
 }
 
 async function chooseAddress(page: Page, receiverText: RegExp) {

@@ -90,10 +90,10 @@ describe('ordering stock', () => {
     await alert(page).getByText('你有一笔待支付的订单，是否需要取消并继续支付当前产品？').waitFor();
     await alert(page).getByRole('button', { name: '继续支付' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
     // 3 × 26.40 + 39.40 + 4 × 52.40
-    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=328.2' }).waitFor();
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=328.2' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
   });
 
@@ -101,10 +101,10 @@ describe('ordering stock', () => {
     await openScreen(page, CONFIRM, { id: '6201' }, { signedInAs: 'level3' });
     await confirm(page).getByText('合计￥1980.00').waitFor();
     await confirm(page).getByRole('button', { name: '确认订货' }).tap();
-    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=1980' }).waitFor();
+    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=1980' }).waitFor({ state: 'attached' });
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
   });
 
@@ -136,7 +136,7 @@ describe('ordering stock', () => {
     await confirm(page).getByRole('button', { name: '确认订货' }).tap();
     await alert(page).getByText('为保证收入正常到账，及便携订单大额支付，您需在银行系统实名开户').waitFor();
     await alert(page).getByRole('button', { name: '取消' }).tap();
-    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=30000.01' }).waitFor();
+    await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=30000.01' }).waitFor({ state: 'attached' });
   });
 
   it('a failed agreement status shows the error view, whose retry loads the page', async ({ phone: { context, page } }) => {

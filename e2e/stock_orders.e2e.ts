@@ -74,8 +74,8 @@ describe('stock order list', () => {
     const before = pageCalls(seen);
     await detail(page).getByRole('button', { name: '去付款' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor();
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, LIST]);
     await poll(() => card(page, 'DH202603010003').getByTestId('stock-order-status').textContent()).toBe('已付款');
     await poll(() => pageCalls(seen)).toBeGreaterThan(before);

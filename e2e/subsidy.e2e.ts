@@ -33,7 +33,8 @@ describe('subsidy overview and month detail', () => {
     await page.getByTestId('home-page').locator(':scope > nav[role="tablist"]').getByRole('tab', { name: '生意' }).tap();
     await page.getByRole('button', { name: '补贴' }).tap();
     const overview = await settled(page, RoutePaths.SUBSIDY_PAGE);
-    await poll(() => overview.getByTestId('subsidy-this-month').textContent()).toContain('1200.00');
+    // This month's market score is the sum of its contributors' scores.
+    await poll(() => overview.getByTestId('subsidy-this-month').textContent()).toContain('1827.50');
     await expect(overview.getByTestId('subsidy-this-month').textContent()).resolves.toContain('3月结算月');
     await untilIdle(page);
 
@@ -51,11 +52,11 @@ describe('subsidy overview and month detail', () => {
     expect(new Set(subsidyUrls.map((u) => u.searchParams.get('time')))).toEqual(new Set([THIS_MONTH]));
     expect(subsidyUrls.filter((u) => u.pathname.endsWith('/scoreList')).map((u) => u.searchParams.get('pageNo'))).toEqual(['1', '2', '3']);
 
-    // The eighth contributor's score is not reckoned yet: its list opens with a total of 0.00.
-    await detail.getByTestId('subsidy-contributor').nth(7).tap();
+    // The first contributor's entries add up to its score.
+    await detail.getByTestId('subsidy-contributor').nth(0).tap();
     const scores = await settled(page, RoutePaths.SUBSIDY_SCORE_DETAIL_LIST_PAGE);
     await scores.getByText(THIS_MONTH).waitFor();
-    await scores.getByText('合计: 0.00', { exact: true }).waitFor();
+    await scores.getByText('合计: 260.00', { exact: true }).waitFor();
     await poll(() => scores.getByTestId('score-card').count()).toBe(4);
     await scores.getByText('-12.5000').waitFor();
   });
@@ -69,10 +70,10 @@ describe('subsidy overview and month detail', () => {
     await detail.getByTestId('subsidy-month').tap();
     await pickMonth(page, '2月');
     await poll(() => detail.getByTestId('subsidy-month').textContent()).toBe(LAST_MONTH);
-    await poll(() => detail.getByTestId('subsidy-detail-figures').textContent()).toContain('5200.00');
+    await poll(() => detail.getByTestId('subsidy-detail-figures').textContent()).toContain('3725.00');
     await untilIdle(page, 3000);
     // The held replies of March have come in by now and changed nothing.
-    await expect(detail.getByTestId('subsidy-detail-figures').textContent()).resolves.toContain('5200.00');
+    await expect(detail.getByTestId('subsidy-detail-figures').textContent()).resolves.toContain('3725.00');
     await expect(detail.getByTestId('settle-status').textContent()).resolves.toBe('待结算');
     await expect(detail.getByTestId('subsidy-contributor').first().textContent()).resolves.toContain('610.00');
     await scrollToEnd(detail);
@@ -105,7 +106,7 @@ describe('subsidy overview and month detail', () => {
     await faultsFromStart(page.context(), [{ url: '/api/clearing/scoreList', fault: 'status500', times: 1 }]);
     await openScreen(page, RoutePaths.SUBSIDY_DETAIL_PAGE, { month: '2026-03-20' }, { signedInAs: 'level5' });
     const detail = layer(page, RoutePaths.SUBSIDY_DETAIL_PAGE);
-    await poll(() => detail.getByTestId('subsidy-detail-figures').textContent()).toContain('1200.00');
+    await poll(() => detail.getByTestId('subsidy-detail-figures').textContent()).toContain('1827.50');
     await expect(detail.getByText('暂无数据').count()).resolves.toBe(0);
     await detail.getByRole('button', { name: '重新加载' }).tap();
     await poll(() => detail.getByTestId('subsidy-contributor').count()).toBeGreaterThan(0);
@@ -174,7 +175,8 @@ describe('reward payments', () => {
     const unpaid = list.getByTestId('reward-row').first();
     await unpaid.getByText('未发放').waitFor();
     await expect(unpaid.locator('.reward-row-status').evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(248, 83, 103)');
-    await list.getByText('1500.0', { exact: true }).first().waitFor();
+    // Last month's reward less tax and deductions: 3725.00 × 22 % = 819.50 − 65.56 − 32.78.
+    await unpaid.getByText('721.16', { exact: true }).waitFor();
     await list.getByTestId('reward-row').nth(1).tap();
     const detail = await settled(page, RoutePaths.REWARD_DISTRIBUTION_DETAIL_PAGE);
     await poll(() => detail.getByTestId('reward-record').count()).toBe(12);

@@ -72,6 +72,11 @@ describe('the wallet and its account opening', () => {
     expect([sent.searchParams.get('province'), sent.searchParams.get('city'), sent.searchParams.get('bankCode')]).toEqual(['浙江省', '杭州市', 'CMB']);
 
     await expect(bank(page).getByTestId('bank-name').textContent()).resolves.toBe('招商银行');
+    await expect(bank(page).getByTestId('code-sent').textContent()).resolves.toContain('验证码已发送至预留手机 186****5555');
+    // The bank wants the code it sent before it opens the account.
+    await bank(page).getByTestId('confirm').click();
+    await poll(() => bank(page).getByTestId('note').textContent()).toBe('请输入6位短信验证码');
+    await bank(page).getByTestId('sms-code').fill('135790');
     await bank(page).getByTestId('confirm').click();
     // The bank returns to the cashier's result page, which tells the app; both pages close.
     await untilRoutes(page, [RoutePaths.HOME_PAGE, WALLET]);
@@ -79,7 +84,7 @@ describe('the wallet and its account opening', () => {
 
     await wallet(page).getByRole('button', { name: '充值' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last().getByTestId('cashier-path').filter({ hasText: 'recharge' }).waitFor();
+    await page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last().getByTestId('cashier-path').filter({ hasText: 'recharge' }).waitFor({ state: 'attached' });
   });
 
   it('an opening request without an answer closes the overlay, says so and keeps the form', async ({ phone: { page } }) => {

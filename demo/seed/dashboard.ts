@@ -21,19 +21,8 @@ export interface DashboardMember {
   /** Null: the member has no invite code yet (nor a "relationId"). */
   inviteCode: string | null;
   inviterId: string | null;
-  /** The ten wallet figures. */
-  wallet: {
-    qkReceivable: number;
-    qkHasReceivable: number;
-    tbkReceivable: number;
-    tbkHasReceivable: number;
-    dayBenefits: number;
-    lastDayBenefits: number;
-    monthBenefits: number;
-    totalBenefits: number;
-    tbkBalance: number;
-    balance: number;
-  };
+  /** The balances it keeps; its income figures are the sums of its rows. */
+  wallet: { tbkBalance: number; balance: number };
 }
 
 const DEMO_MEMBER_ID = '10086217';
@@ -42,23 +31,23 @@ const PARTNER_ID = '10080032';
 export const DASHBOARD_MEMBERS: Readonly<Record<DashboardMemberName, DashboardMember>> = {
   level2NoInvite: {
     id: '10095002', phone: '18600095002', token: 'demo-member-10095002-b7c3e1', level: 2, nickName: '许可欣', inviteCode: null, inviterId: null,
-    wallet: { qkReceivable: 0, qkHasReceivable: 0, tbkReceivable: 1.8, tbkHasReceivable: 0, dayBenefits: 0.6, lastDayBenefits: 1.2, monthBenefits: 9.9, totalBenefits: 9.9, tbkBalance: 1.8, balance: 0 },
+    wallet: { tbkBalance: 1.8, balance: 0 },
   },
   level3Ready: {
     id: '10095031', phone: '18600095031', token: 'demo-member-10095031-2d9a77', level: 3, nickName: '陆明轩', inviteCode: 'KL5031', inviterId: null,
-    wallet: { qkReceivable: 88.6, qkHasReceivable: 512.4, tbkReceivable: 10.2, tbkHasReceivable: 36.5, dayBenefits: 6.8, lastDayBenefits: 11.3, monthBenefits: 186.2, totalBenefits: 1388.6, tbkBalance: 10.2, balance: 120 },
+    wallet: { tbkBalance: 10.2, balance: 120 },
   },
   level3Progress: {
     id: '10095032', phone: '18600095032', token: 'demo-member-10095032-61f0c4', level: 3, nickName: '沈若曦', inviteCode: 'KL5032', inviterId: null,
-    wallet: { qkReceivable: 40.5, qkHasReceivable: 210, tbkReceivable: 5.6, tbkHasReceivable: 20.1, dayBenefits: 3.2, lastDayBenefits: 5.5, monthBenefits: 96.8, totalBenefits: 640.3, tbkBalance: 5.6, balance: 50 },
+    wallet: { tbkBalance: 5.6, balance: 50 },
   },
   level4Ready: {
     id: '10095041', phone: '18600095041', token: 'demo-member-10095041-a4e8b2', level: 4, nickName: '顾承泽', inviteCode: 'KL5041', inviterId: null,
-    wallet: { qkReceivable: 236.4, qkHasReceivable: 3120.8, tbkReceivable: 22.6, tbkHasReceivable: 140.2, dayBenefits: 28.5, lastDayBenefits: 36.9, monthBenefits: 866.3, totalBenefits: 7420.55, tbkBalance: 22.6, balance: 560 },
+    wallet: { tbkBalance: 22.6, balance: 560 },
   },
   level4Progress: {
     id: '10095042', phone: '18600095042', token: 'demo-member-10095042-5c1d93', level: 4, nickName: '秦雨桐', inviteCode: 'KL5042', inviterId: null,
-    wallet: { qkReceivable: 96.2, qkHasReceivable: 1240.5, tbkReceivable: 8.4, tbkHasReceivable: 60.6, dayBenefits: 12.4, lastDayBenefits: 18.8, monthBenefits: 356.7, totalBenefits: 3206.4, tbkBalance: 8.4, balance: 0 },
+    wallet: { tbkBalance: 8.4, balance: 0 },
   },
 };
 
@@ -124,54 +113,4 @@ export function giftBagsOfKind(kind: number): JsonObject[] {
     price: spec.basePrice + i * 100 + (i % 3 === 1 ? 0.5 : 0),
     subTitle: SUBTITLES[(kind + i) % SUBTITLES.length],
   }));
-}
-
-// ---- estimated income reports ------------------------------------------------------------
-
-/** A stable amount for a date text and an income kind: the same date always reports the same. */
-function amountOf(seed: string, kind: number, scale: number): number {
-  let h = 2166136261;
-  for (const ch of `${seed}#${kind}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
-  return Math.round(((h >>> 0) % (scale * 100)) ) / 100;
-}
-
-export const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-export const MONTH_TEXT = /^\d{4}-\d{2}$/;
-
-export function dayReport(day: string, memberId: string): JsonObject {
-  const seed = `${memberId}:${day}`;
-  return {
-    dayCommFee: amountOf(seed, 1, 60),
-    daySellBenefits: amountOf(seed, 2, 120),
-    dayRetailBenefits: amountOf(seed, 3, 90),
-    dayTbkBenefits: amountOf(seed, 4, 30),
-    ddkTbkBenefits: amountOf(seed, 5, 20),
-    jdTbkBenefits: amountOf(seed, 6, 20),
-  };
-}
-
-export function monthReport(month: string, memberId: string): JsonObject {
-  const seed = `${memberId}:${month}`;
-  return {
-    monthCommFee: amountOf(seed, 1, 1500),
-    monthSellBenefits: amountOf(seed, 2, 3000),
-    monthRetailBenefits: amountOf(seed, 3, 2400),
-    monthTbkBenefits: amountOf(seed, 4, 800),
-    monthDdkBenefits: amountOf(seed, 5, 500),
-    monthJdBenefits: amountOf(seed, 6, 500),
-    marketSubsidy: amountOf(seed, 7, 600),
-  };
-}
-
-export function totalReport(memberId: string): JsonObject {
-  const seed = `${memberId}:total`;
-  return {
-    totalCommFee: amountOf(seed, 1, 20000),
-    totalSellBenefits: amountOf(seed, 2, 40000),
-    totalRetailBenefits: amountOf(seed, 3, 30000),
-    totalTbkBenefits: amountOf(seed, 4, 9000),
-    totalDdkBenefits: amountOf(seed, 5, 6000),
-    totalJdBenefits: amountOf(seed, 6, 6000),
-    marketSubsidy: amountOf(seed, 7, 8000),
-  };
 }

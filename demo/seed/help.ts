@@ -38,16 +38,21 @@ const shownUnder = (category: CategorySeed): number => (category.id === 504 ? 6 
 export const DEMO_UNSAFE_ANSWER_ID = 5001;
 export const DEMO_HOT_PROBLEM_IDS = [5101, 5001, 5301, 5003, 5102] as const;
 
+/** Where an answer's link names the demo's web site; the answer call puts the site's address there. */
+export const DEMO_HELP_SITE_MARK = '{site}';
+
+// What could run in it never does: the script, the picture's handler and the script link are
+// dropped by the app, which shows the rest (the picture loads, the web link opens).
 const UNSAFE_ANSWER =
-  '<p>在“我的-订单”中点开订单，即可查看物流信息。</p>' +
+  '<p>在“我的-零售订单”中点开订单，订单详情的物流一栏即可查看物流信息。</p>' +
   '<script>window.__answerPayload = "script";</script>' +
-  '<img src="/demo-images/no-such-picture.png" onerror="window.__answerPayload = \'onerror\'" width="300" height="120">' +
-  '<p><a href="javascript:window.__answerPayload=\'link\'">立即查看</a></p>' +
-  '<p><a href="https://www.quorvan.example/help/express">物流说明</a></p>';
+  '<img src="/demo-images/goods_3.png" onerror="window.__answerPayload = \'onerror\'" width="300" height="120">' +
+  '<p>包裹信息以快递公司为准，<a href="javascript:window.__answerPayload=\'link\'">签收</a>后如有问题请及时联系客服。</p>' +
+  `<p><a href="${DEMO_HELP_SITE_MARK}/activity">物流说明</a></p>`;
 
 function answerOf(id: number, title: string): string {
   if (id === DEMO_UNSAFE_ANSWER_ID) return UNSAFE_ANSWER;
-  return `<p>${title}？</p><p>您可以按以下步骤操作：</p><ol><li>打开“我的”页面；</li><li>找到对应的功能入口；</li><li>按页面提示完成操作。</li></ol><p>如仍未解决，请点击下方“在线客服”联系我们。</p>`;
+  return `<p>${title}？</p><p>您可以按以下步骤操作：</p><ol><li>打开“我的”页面；</li><li>找到对应的功能入口；</li><li>按页面提示完成操作。</li></ol><p>如仍未解决，请返回“客服帮助”页面，点击“在线客服”联系我们。</p>`;
 }
 
 function problem(categoryId: number, id: number, title: string, sort: number, votes: Votes): JsonObject {

@@ -4,6 +4,7 @@ import { QuorvanYoxUrl } from '../../src/net/quorvan_yox_url';
 import { DEMO_MEMBERS, useDemoBackEnd, type DemoMemberName } from '../../src/test/demo_back_end';
 import { clearTokens, expireToken, memberOfToken } from '../gateway';
 import { memberByPhone } from './sign_in';
+import { earnedFigures } from './earnings';
 
 const backEnd = useDemoBackEnd();
 const names = Object.keys(DEMO_MEMBERS) as DemoMemberName[];
@@ -39,12 +40,15 @@ describe('seeded members', () => {
   });
 
   it('the wallet figures are each member\'s own', async () => {
-    const balances: number[] = [];
+    const balances: number[][] = [];
     for (const name of ['level5', 'level3', 'level1'] as const) {
       await backEnd.signInAs(name);
-      balances.push(((await QuorvanYoxApi.get(QuorvanYoxUrl.USER_WALLET)).map as { totalBenefits: number }).totalBenefits);
+      const map = (await QuorvanYoxApi.get(QuorvanYoxUrl.USER_WALLET)).map as { totalBenefits: number; tbkBalance: number };
+      balances.push([map.tbkBalance, map.totalBenefits]);
     }
-    expect(balances).toEqual([8830.15, 1022.75, 5.1]);
+    const own = (name: 'level5' | 'level3' | 'level1') => earnedFigures(DEMO_MEMBERS[name].id).totalBenefits;
+    expect(balances).toEqual([[96.75, own('level5')], [8.5, own('level3')], [2.6, own('level1')]]);
+    expect(new Set(balances.map(([, total]) => total)).size).toBe(3);
   });
 
   it('the demo member\'s fans come in pages of ten, oldest first', async () => {

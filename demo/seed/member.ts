@@ -13,15 +13,12 @@ import { FANS_BENCH_COUNT, FANS_BENCH_MEMBER } from './fans';
  * kept across reloads like the gateway's tokens.
  */
 
+/**
+ * The balances a member keeps: the commission balance (a withdrawal lowers it) and the
+ * bank-backed wallet's. The income figures beside them are sums of the member's rows
+ * (`earnedFigures` in `earnings.ts`), not kept.
+ */
 export interface DemoWallet {
-  qkReceivable: number;
-  qkHasReceivable: number;
-  tbkReceivable: number;
-  tbkHasReceivable: number;
-  dayBenefits: number;
-  lastDayBenefits: number;
-  monthBenefits: number;
-  totalBenefits: number;
   tbkBalance: number;
   balance: number;
 }
@@ -164,10 +161,7 @@ export function emptyUserRecord(fields: JsonObject): JsonObject {
 }
 
 
-const NO_WALLET: DemoWallet = {
-  qkReceivable: 0, qkHasReceivable: 0, tbkReceivable: 0, tbkHasReceivable: 0, dayBenefits: 0,
-  lastDayBenefits: 0, monthBenefits: 0, totalBenefits: 0, tbkBalance: 0, balance: 0,
-};
+const NO_WALLET: DemoWallet = { tbkBalance: 0, balance: 0 };
 
 /** A member with nothing but its record (registration, a new WeChat account). */
 export function newDemoMember(id: string, userInfo: JsonObject, inviterId: string | null = null): DemoMember {
@@ -185,31 +179,15 @@ export function newDemoMember(id: string, userInfo: JsonObject, inviterId: strin
   };
 }
 
-// The figures grow with the level: a co-founder earns the most.
 const WALLETS: Record<DemoMemberName, DemoWallet> = {
-  level5: {
-    qkReceivable: 320.5, qkHasReceivable: 1580.25, tbkReceivable: 86.4, tbkHasReceivable: 210.8, dayBenefits: 18.6,
-    lastDayBenefits: 42.3, monthBenefits: 655.9, totalBenefits: 8830.15, tbkBalance: 96.75, balance: 1234.5,
-  },
-  level5NoWallet: {
-    qkReceivable: 1260, qkHasReceivable: 0, tbkReceivable: 35.2, tbkHasReceivable: 0, dayBenefits: 66,
-    lastDayBenefits: 120.5, monthBenefits: 1890.4, totalBenefits: 1890.4, tbkBalance: 35.2, balance: 0,
-  },
-  level4: {
-    qkReceivable: 148.3, qkHasReceivable: 2210.6, tbkReceivable: 12.8, tbkHasReceivable: 96.1, dayBenefits: 9.2,
-    lastDayBenefits: 15.7, monthBenefits: 402.35, totalBenefits: 5120.8, tbkBalance: 12.8, balance: 0,
-  },
-  level3: {
-    qkReceivable: 56.8, qkHasReceivable: 430.2, tbkReceivable: 8.5, tbkHasReceivable: 41.3, dayBenefits: 4.6,
-    lastDayBenefits: 7.9, monthBenefits: 133.4, totalBenefits: 1022.75, tbkBalance: 8.5, balance: 268.4,
-  },
-  level2: {
-    qkReceivable: 12.4, qkHasReceivable: 66, tbkReceivable: 3.2, tbkHasReceivable: 9.8, dayBenefits: 1.2,
-    lastDayBenefits: 2.5, monthBenefits: 28.6, totalBenefits: 141.3, tbkBalance: 3.2, balance: 0,
-  },
-  level1: { ...NO_WALLET, tbkReceivable: 2.6, tbkBalance: 2.6, dayBenefits: 0.4, monthBenefits: 5.1, totalBenefits: 5.1 },
+  level5: { tbkBalance: 96.75, balance: 1234.5 },
+  level5NoWallet: { tbkBalance: 35.2, balance: 0 },
+  level4: { tbkBalance: 12.8, balance: 0 },
+  level3: { tbkBalance: 8.5, balance: 268.4 },
+  level2: { tbkBalance: 3.2, balance: 0 },
+  level1: { tbkBalance: 2.6, balance: 0 },
   review: { ...NO_WALLET },
-  otherWeChat: { ...NO_WALLET, tbkReceivable: 1.2, tbkBalance: 1.2, monthBenefits: 1.2, totalBenefits: 1.2 },
+  otherWeChat: { tbkBalance: 1.2, balance: 0 },
 };
 
 // The records' own fields beyond those the seed table gives. A member's own record carries the

@@ -28,20 +28,25 @@ export const DEMO_MESSAGE_FIRST_ID = 70001;
 export const DEMO_UNSAFE_MESSAGE_ID = 70002;
 /** An unread message that jumps into the help centre. */
 export const DEMO_LOCAL_JUMP_MESSAGE_ID = 70003;
-/** A message whose jump parameters are no JSON: tapping it opens nothing. */
-export const DEMO_BAD_JUMP_MESSAGE_ID = 70004;
+/** A plain message whose detail links to an activity page. */
+export const DEMO_ACTIVITY_MESSAGE_ID = 70004;
 /** A plain message read earlier. */
 export const DEMO_READ_MESSAGE_ID = 70005;
 
 const START = Date.UTC(2026, 11, 26, 2, 30);
 const HOUR = 3600_000;
 
+/** Where a message's link names the demo's web site; the detail call puts the site's address there. */
+export const DEMO_SITE_MARK = '{site}';
+
+// What could run in it never does: the script, the picture's handler and a script link are
+// dropped by the app, which shows the rest (the picture loads, the link opens the activity).
 const UNSAFE_BODY =
-  '<p>您的账户已完成安全升级，请查看活动说明。</p>' +
+  '<p>您的账户已完成安全升级，可在「我的」→「设置」中查看账户。</p>' +
   '<script>window.__messagePayload = "script";</script>' +
-  '<img src="/demo-images/no-such-picture.png" onerror="window.__messagePayload = \'onerror\'" width="300" height="150">' +
-  '<p><a href="javascript:window.__messagePayload=\'link\'">查看账户</a></p>' +
-  '<p><a href="https://www.quorvan.example/activity/upgrade">活动详情</a></p>';
+  '<img src="/demo-images/goods_2.png" onerror="window.__messagePayload = \'onerror\'" width="300" height="150">' +
+  '<p><a href="javascript:window.__messagePayload=\'link\'">安全中心</a></p>' +
+  `<p><a href="${DEMO_SITE_MARK}/activity">活动详情</a></p>`;
 
 const TOPICS = [
   ['订单发货通知', '您购买的商品已发货，请留意物流信息。'],
@@ -65,7 +70,7 @@ function message(userId: string, id: number, i: number, fields: JsonObject = {})
     jumpType: null,
     jumpParams: null,
     popup: false,
-    detail: `<p>${summary}</p><p>如有疑问，请联系在线客服。</p>`,
+    detail: `<p>${summary}</p><p>如有疑问，请在「我的」→「客服帮助」中查看常见问题或联系在线客服。</p>`,
     sendTime,
     readFlag: true,
     sendFlag: true,
@@ -94,8 +99,12 @@ function demoMemberMessages(): JsonObject[] {
           jumpParams: JSON.stringify({ forwardType: 'LOCAL', forwardUrl: '/page/service_help/ServiceHelpPage' }),
           readFlag: false,
         });
-      case DEMO_BAD_JUMP_MESSAGE_ID:
-        return message(DEMO_MEMBER_ID, id, i, { title: '限时活动', summary: '活动页面正在准备中。', jumpType: '活动', jumpParams: 'forwardType=LOCAL' });
+      case DEMO_ACTIVITY_MESSAGE_ID:
+        return message(DEMO_MEMBER_ID, id, i, {
+          title: '限时活动',
+          summary: '年终好物节今日开启，点击查看活动详情。',
+          detail: `<p>年终好物节今日开启，精选好物低至五折。</p><p><a href="${DEMO_SITE_MARK}/activity">查看活动</a></p>`,
+        });
       default:
         return message(DEMO_MEMBER_ID, id, i);
     }

@@ -3,12 +3,24 @@ import { formatMonthLabel } from '../../src/utils/date_util';
 
 /**
  * The subsidy data of the demo's co-founders, read-only and relative to today: this settle
- * month is open (未结算), last month waits for settling (待结算) at the highest ratio step, the
- * months before are settled. Contributors are the demo member's fans (ids from 10091001).
+ * month is open (未结算), last month waits for settling (待结算), the months before are settled.
+ * A settle month runs from the 26th of the month before to the 25th of its own month.
+ *
+ * Every figure is reckoned from the rows it sums up, per member: a contributor's market score is
+ * the sum of its score entries (dated within the month and not after now), a month's market score
+ * the sum of its contributors' scores, its reward that score times the month's ratio (none in a
+ * month the member was not active), and a month's payments are that reward less tax and other
+ * deductions. Contributors are the member's own fans (the demo member's, ids from 10091001); a
+ * co-founder without fans has no market score.
  */
 
 const FAN_NAMES = ['刘佳怡', '黄子轩', '吴梦琪', '郑宇航', '何静', '罗一鸣', '梁晓燕', '宋嘉豪', '唐诗雨', '韩磊', '冯雪', '邓凯文'];
 const FIRST_FAN_ID = 10091001;
+/** The member whose fans the contributors are. */
+const FANS_OF = '10086217';
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The label of the settle month `back` months before today's (0 is today's). */
 export function demoSettleMonth(back: number, now = new Date()): string {
@@ -28,6 +40,83 @@ function monthsBack(label: string, now = new Date()): number | null {
   return thisIndex - (Number(m[1]) * 12 + Number(m[2]));
 }
 
+/** The first and the last moment of a settle month, the last no later than now. */
+function spanOf(label: string, now: Date): { start: number; end: number } {
+  const year = Number(label.slice(0, 4));
+  const month = Number(label.slice(5, 7));
+  const start = new Date(year, month - 2, 26).getTime();
+  const end = Math.min(new Date(year, month - 1, 26).getTime() - 1000, now.getTime());
+  return { start, end: Math.max(start, end) };
+}
+
+/** A local time as the subsidy calls write it: "2026-03-02 10:12:33". */
+function timeText(t: number): string {
+  const d = new Date(t);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** `count` times spread over the month up to now, newest first. */
+function timesIn(label: string, count: number, now: Date): number[] {
+  const { start, end } = spanOf(label, now);
+  return Array.from({ length: count }, (_, i) => Math.round(end - ((end - start) * (i + 1)) / (count + 1)));
+}
+
+const inRange = (back: number | null): back is number => back !== null && back >= 0 && back <= 14;
+
+// ---- contributors and their entries ------------------------------------------------------------
+
+/** Fans contributing in a month: all twelve this month, eight last month, five before. */
+function contributorCount(back: number): number {
+  return back === 0 ? 12 : back === 1 ? 8 : 5;
+}
+
+/** One contributor's score in a month, or null while it is not reckoned yet (this month's eighth). */
+function contributorScore(back: number, i: number): number | null {
+  if (back === 0 && i === 7) return null;
+  if (back === 0) return round2(260 - i * 17.5);
+  if (back === 1) return round2(610 - i * 41.25);
+  return round2((610 - i * 41.25) * (1 - (back % 4) * 0.1));
+}
+
+function hasContributors(memberId: string): boolean {
+  return memberId === FANS_OF;
+}
+
+/** The contributors of a month. */
+export function demoContributors(memberId: string, label: string, now = new Date()): JsonObject[] {
+  const back = monthsBack(label, now);
+  if (!inRange(back) || !hasContributors(memberId)) return [];
+  return FAN_NAMES.slice(0, contributorCount(back)).map((nickName, i) => {
+    const row: JsonObject = { firstLianUser: FIRST_FAN_ID + i, nickName, time: label, type: i === 2 ? '进阶' : '普通', bonusUser: 0 };
+    // A score not reckoned yet: the server leaves the key out.
+    const score = contributorScore(back, i);
+    if (score !== null) row.score = score;
+    return row;
+  });
+}
+
+/** The score entries behind one contributor's share of a month: they add up to its score. */
+export function demoContributorScores(memberId: string, label: string, firstLianUser: number | null, now = new Date()): JsonObject[] {
+  const back = monthsBack(label, now);
+  if (firstLianUser === null || !inRange(back) || !hasContributors(memberId)) return [];
+  const i = firstLianUser - FIRST_FAN_ID;
+  if (i < 0 || i >= contributorCount(back)) return [];
+  const score = contributorScore(back, i);
+  // Nothing is reckoned for it yet.
+  if (score === null) return [];
+  const [t1, t2, t3] = timesIn(label, 3, now);
+  const no = (kind: string, n: number) => `${kind}${label.slice(0, 4)}${label.slice(5, 7)}${pad(i)}${pad(n)}`;
+  return [
+    { orderType: '订货订单', score: round2(score - 23.5), orderNum: no('OG', 1), createTime: timeText(t3), description: '订货单入账' },
+    { orderType: '零售订单', score: 36, orderNum: no('RO', 2), createTime: timeText(t2), description: '' },
+    { orderType: '退款扣减', score: -12.5, orderNum: no('RF', 3), createTime: timeText(t1), description: '原始订单退款，扣减对应积分' },
+    // An entry the server sends with nothing but its kind and score.
+    { orderType: '补货订单', score: 0 },
+  ];
+}
+
+// ---- months --------------------------------------------------------------------------------
+
 export interface DemoSubsidyMonth extends JsonObject {
   clearingStaus: string;
   ifActive: boolean;
@@ -39,27 +128,40 @@ export interface DemoSubsidyMonth extends JsonObject {
   totalClearingFee: number;
 }
 
+/** The market-subsidy steps: the ratio from a market score on, and where the next one begins. */
+const STEPS = [
+  { from: 0, ratio: 0.05 },
+  { from: 2000, ratio: 0.08 },
+  { from: 3500, ratio: 0.12 },
+] as const;
+const LEAD_SCALING = 0.1;
+
+function activeIn(back: number, thisMonthActive: boolean): boolean {
+  if (back === 0) return thisMonthActive;
+  return back === 1 || back % 5 !== 4;
+}
+
 /** The month record of a settle month, or null for one before the member's first or in the future. */
-export function demoSubsidyMonth(label: string, thisMonthActive: boolean, now = new Date()): DemoSubsidyMonth | null {
+export function demoSubsidyMonth(memberId: string, label: string, thisMonthActive: boolean, now = new Date()): DemoSubsidyMonth | null {
   const back = monthsBack(label, now);
-  if (back === null || back < 0 || back > 14) return null;
-  if (back === 0) {
-    return {
-      clearingStaus: '未结算', ifActive: thisMonthActive, leadScaling: 0.1, attachScaling: 0.05,
-      nextAttachScaling: 0.08, nextOneScore: 2000, totalOneScore: 1200, totalClearingFee: 180,
-    };
+  if (!inRange(back)) return null;
+  const score = round2(demoContributors(memberId, label, now).reduce((sum, c) => sum + ((c.score as number | undefined) ?? 0), 0));
+  const status = back === 0 ? '未结算' : back === 1 ? '待结算' : '已结算';
+  if (!activeIn(back, thisMonthActive)) {
+    // Not active: no reward and no ratio.
+    return { clearingStaus: status, ifActive: false, leadScaling: 0, attachScaling: 0, nextAttachScaling: 0, nextOneScore: 0, totalOneScore: score, totalClearingFee: 0 };
   }
-  if (back === 1) {
-    // The highest step: no further ratio.
-    return {
-      clearingStaus: '待结算', ifActive: true, leadScaling: 0.1, attachScaling: 0.12,
-      nextAttachScaling: 0, nextOneScore: 0, totalOneScore: 5200, totalClearingFee: 1144,
-    };
-  }
-  const score = 800 + ((back * 373) % 1900);
+  const step = STEPS.reduce<number>((at, s, i) => (score >= s.from ? i : at), 0);
+  const next = STEPS[step + 1];
   return {
-    clearingStaus: '已结算', ifActive: back % 3 !== 2, leadScaling: 0.1, attachScaling: 0.05,
-    nextAttachScaling: 0.08, nextOneScore: 2000, totalOneScore: score, totalClearingFee: back % 3 === 2 ? 0 : Math.round(score * 15) / 100,
+    clearingStaus: status,
+    ifActive: true,
+    leadScaling: LEAD_SCALING,
+    attachScaling: STEPS[step].ratio,
+    nextAttachScaling: next?.ratio ?? 0,
+    nextOneScore: next?.from ?? 0,
+    totalOneScore: score,
+    totalClearingFee: round2(score * (LEAD_SCALING + STEPS[step].ratio)),
   };
 }
 
@@ -70,69 +172,43 @@ export function demoRepay(label: string, now = new Date()): JsonObject {
   return back === 0 ? { repayScore: 0, unRepayScore: 86.5 } : { repayScore: 40 + back * 5, unRepayScore: 0 };
 }
 
-/** The contributors of a month: all twelve fans this month, eight last month, five before. */
-export function demoContributors(label: string, now = new Date()): JsonObject[] {
-  const back = monthsBack(label, now);
-  if (back === null || back < 0) return [];
-  const count = back === 0 ? 12 : back === 1 ? 8 : 5;
-  return FAN_NAMES.slice(0, count).map((nickName, i) => {
-    const row: JsonObject = { firstLianUser: FIRST_FAN_ID + i, nickName, time: label, type: i === 2 ? '进阶' : '普通', bonusUser: 0 };
-    // One contributor's score has not been reckoned yet: the server leaves the key out.
-    if (!(back === 0 && i === 7)) row.score = Math.round((back === 0 ? 260 - i * 17.5 : 610 - i * 41.25) * 100) / 100;
-    return row;
-  });
-}
-
-/** The score entries behind one contributor's share of a month. */
-export function demoContributorScores(label: string, firstLianUser: number | null): JsonObject[] {
-  if (firstLianUser === null) return [];
-  const i = firstLianUser - FIRST_FAN_ID;
-  if (i < 0 || i >= FAN_NAMES.length) return [];
-  const base = 120 + i * 10;
-  return [
-    { orderType: '订货订单', score: base + 0.125, orderNum: `OG${label.slice(0, 4)}${String(i).padStart(2, '0')}01`, createTime: '2024-03-02 10:12:33', description: '订货单入账' },
-    { orderType: '零售订单', score: 36, orderNum: `RO${label.slice(0, 4)}${String(i).padStart(2, '0')}02`, createTime: '2024-03-06 18:40:05', description: '' },
-    { orderType: '退款扣减', score: -12.5, orderNum: `RF${label.slice(0, 4)}${String(i).padStart(2, '0')}03`, createTime: '2024-03-09 09:01:47', description: '原始订单退款，扣减对应积分' },
-    { orderType: '补货订单', score: 0 },
-  ];
-}
-
-/** The market-score refunds of the member, newest first. */
-export function demoMarketRefunds(): JsonObject[] {
+/** The market-score refunds of the member, newest first, in the settled months. */
+export function demoMarketRefunds(now = new Date()): JsonObject[] {
   return Array.from({ length: 12 }, (_, i) => ({
     type: i % 4 === 3 ? '退款补回' : '订单退款',
     score: i % 4 === 3 ? 20 : -(15 + i * 3.5),
-    createTime: `2024-0${1 + (i % 9)}-1${i % 10} 1${i % 10}:2${i % 6}:00`,
-    orderNum: `RF2024${String(1001 + i)}`,
+    createTime: timeText(spanOf(demoSettleMonth(2 + Math.floor(i / 3), now), now).start + (3 + (i % 3) * 6) * 86_400_000 + 11 * 3_600_000),
+    orderNum: `RF${demoSettleMonth(2 + Math.floor(i / 3), now).replace(/\D/g, '')}${String(1001 + i)}`,
     description: i % 4 === 3 ? '已结算月补足积分' : '已结算的原始订单退款，需偿还对应积分',
   }));
 }
 
-/** The own-score entries of a month: this month 300 (a long list to scroll), others a few. */
+// ---- own score -----------------------------------------------------------------------------
+
+/** The own-score entries of a month: this month 300 (a long list to scroll), last month 14, none before. */
 export function demoOwnScores(label: string, now = new Date()): JsonObject[] {
   const back = monthsBack(label, now);
   if (back === null || back < 0) return [];
   const count = back === 0 ? 300 : back === 1 ? 14 : 0;
   const kinds = ['自购订单', '零售订单', '订货订单', '退款扣减'];
-  return Array.from({ length: count }, (_, i) => {
+  const times = timesIn(label, count, now);
+  return times.map((t, i) => {
     const kind = kinds[i % 4];
-    const row: JsonObject = {
+    return {
       orderType: kind,
-      score: kind === '退款扣减' ? -(3 + (i % 7)) : Math.round((5 + ((i * 37) % 120) + 0.5) * 100) / 100,
+      score: kind === '退款扣减' ? -(3 + (i % 7)) : round2(5 + ((i * 37) % 120) + 0.5),
       orderNum: `SC${label.slice(0, 4)}${label.slice(5, 7)}${String(i + 1).padStart(4, '0')}`,
-      createTime: `${label.slice(0, 4)}-${label.slice(5, 7)}-${String(1 + (i % 25)).padStart(2, '0')} 1${i % 10}:0${i % 6}:30`,
+      createTime: timeText(t),
       description: i % 5 === 0 ? '' : `${kind}积分`,
     };
-    return row;
   });
 }
 
-/** The month's own score total and what is still to be repaid. */
+/** The month's own score total (the sum of its entries) and what is still to be repaid. */
 export function demoOwnScoreSummary(label: string, now = new Date()): JsonObject {
   const rows = demoOwnScores(label, now);
   const back = monthsBack(label, now);
-  const score = Math.round(rows.reduce((sum, r) => sum + (r.score as number), 0) * 100) / 100;
-  const summary: JsonObject = { score: back !== null && back > 1 ? 560 + back * 10 : score };
+  const summary: JsonObject = { score: round2(rows.reduce((sum, r) => sum + (r.score as number), 0)) };
   if (back !== null && back >= 0) summary.defaultScore = 42.5;
   return summary;
 }
@@ -164,29 +240,79 @@ export function demoOwnRefunds(label: string): JsonObject[] {
   }));
 }
 
-/** The reward payments by settle month, newest first: fourteen months, three pages. */
-export function demoRewardPayments(now = new Date()): JsonObject[] {
-  return Array.from({ length: 14 }, (_, i) => {
-    const back = i + 1;
-    const status = back === 1 ? '未发放' : back === 2 ? '部分发放' : '已发放';
-    return { time: demoSettleMonth(back, now), needSendFee: back === 2 ? 1234.56 : back % 3 === 0 ? 1500 : 980 + back * 20, status };
-  });
+// ---- reward payments -----------------------------------------------------------------------
+
+const TAX_RATE = 0.08;
+const DEDUCTION_RATE = 0.04;
+
+interface RewardMonth {
+  time: string;
+  back: number;
+  clearingFee: number;
+  taxFee: number;
+  deductionFee: number;
+  needSendFee: number;
+  status: string;
 }
 
-/** The payments of one settle month. */
-export function demoRewardDetail(label: string, now = new Date()): JsonObject {
-  const row = demoRewardPayments(now).find((r) => r.time === label);
-  if (!row) return { clearingFee: 0, taxFee: 0, deductionFee: 0, needSendFee: 0, items: [] };
-  const due = row.needSendFee as number;
-  const paidCount = row.status === '未发放' ? 0 : row.status === '部分发放' ? 12 : 3;
-  const items = Array.from({ length: paidCount }, (_, i) => ({
-    sendFee: Math.round((due / (row.status === '部分发放' ? 24 : paidCount)) * 100) / 100,
-    sendTime: `${label.slice(0, 4)}-${label.slice(5, 7)}-${String(5 + i).padStart(2, '0')} 10:30:00`,
+/** The months with a reward (active, with a market score), newest first, from last month on. */
+function rewardMonths(memberId: string, now: Date): RewardMonth[] {
+  const out: RewardMonth[] = [];
+  for (let back = 1; back <= 14; back++) {
+    const time = demoSettleMonth(back, now);
+    const month = demoSubsidyMonth(memberId, time, false, now);
+    if (!month || month.totalClearingFee <= 0) continue;
+    const clearingFee = month.totalClearingFee;
+    const taxFee = round2(clearingFee * TAX_RATE);
+    const deductionFee = round2(clearingFee * DEDUCTION_RATE);
+    const status = back === 1 ? '未发放' : back === 2 ? '部分发放' : '已发放';
+    out.push({ time, back, clearingFee, taxFee, deductionFee, needSendFee: round2(clearingFee - taxFee - deductionFee), status });
+  }
+  return out;
+}
+
+/** The reward payments by settle month, newest first. */
+export function demoRewardPayments(memberId: string, now = new Date()): JsonObject[] {
+  return rewardMonths(memberId, now).map((m) => ({ time: m.time, needSendFee: m.needSendFee, status: m.status }));
+}
+
+/** `total` split into `parts` payments of whole fen, the last one taking the remainder. */
+function split(total: number, parts: number): number[] {
+  const fen = Math.round(total * 100);
+  const each = Math.floor(fen / parts);
+  return Array.from({ length: parts }, (_, i) => (i === parts - 1 ? fen - each * (parts - 1) : each) / 100);
+}
+
+/** The payments of a reward month: paid out in the following calendar month, half of it while partly paid. */
+function paymentsOf(m: RewardMonth): JsonObject[] {
+  if (m.status === '未发放') return [];
+  const partial = m.status === '部分发放';
+  const fees = split(partial ? round2(m.needSendFee / 2) : m.needSendFee, partial ? 12 : 3);
+  const year = Number(m.time.slice(0, 4));
+  const month = Number(m.time.slice(5, 7));
+  return fees.map((sendFee, i) => ({
+    sendFee,
+    sendTime: timeText(new Date(year, month, 2 + i, 10, 30).getTime()),
     bankCode: i === 1 ? null : `6222 **** **** ${String(1024 + i)}`,
     bankName: i === 1 ? null : '招商银行',
     receiver: '林晓雯',
   }));
-  return { clearingFee: Math.round(due * 112) / 100, taxFee: Math.round(due * 8) / 100, deductionFee: Math.round(due * 4) / 100, needSendFee: due, items };
+}
+
+/** The payments of one settle month. */
+export function demoRewardDetail(memberId: string, label: string, now = new Date()): JsonObject {
+  const m = rewardMonths(memberId, now).find((r) => r.time === label);
+  if (!m) return { clearingFee: 0, taxFee: 0, deductionFee: 0, needSendFee: 0, items: [] };
+  return { clearingFee: m.clearingFee, taxFee: m.taxFee, deductionFee: m.deductionFee, needSendFee: m.needSendFee, items: paymentsOf(m) };
+}
+
+/** What the member was paid of its rewards within one calendar month ("yyyy-MM"). */
+export function demoRewardPaidIn(memberId: string, month: string, now = new Date()): number {
+  let sum = 0;
+  for (const m of rewardMonths(memberId, now)) {
+    for (const p of paymentsOf(m)) if (String(p.sendTime).startsWith(month) && new Date(String(p.sendTime).replace(' ', 'T')).getTime() <= now.getTime()) sum += p.sendFee as number;
+  }
+  return round2(sum);
 }
 
 /** The page sizes of these calls are the servers' own: the app sends none. */

@@ -3,9 +3,10 @@ import { AppSettings } from '../../src/constants/app_settings';
 import { demoImageUrl } from '../handlers/demo_images';
 import { demoStore } from '../store';
 import { DEMO_MEMBERS } from './member';
+import { demoSearchCatalogues } from './search';
 
 /**
- * The commission account of each member beside the figures of `DemoMember.wallet`: its money
+ * The commission account of each member beside the balances of `DemoMember.wallet`: its money
  * flows (kept, a withdrawal adds one), and the lists that are read only: commission income,
  * own-goods income and the rebate orders of the three shopping platforms. The demo member
  * (`level5`) has the full set the screens are tried with; every other member a few rows.
@@ -115,6 +116,11 @@ export const demoOpenings = demoStore<Record<string, DemoOpening>>('__demoWallet
 
 // ---- income lists ----------------------------------------------------------------------------
 
+/** A small shift of a member's amounts, so that no two members' rows read alike. */
+function memberShift(memberId: string): number {
+  return [...memberId].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % 11;
+}
+
 const BUYERS = ['张*明', '李*华', '王*芳', '陈*', '刘*洋', '杨*静'];
 const CHANNELS = ['淘宝联盟', '多多客', '京东'];
 
@@ -123,9 +129,10 @@ export function settleRowsOf(memberId: string, type: string, now: number): JsonO
   const rich = memberId === DEMO_MEMBERS.level5.id;
   const counts: Record<string, number> = rich ? { 待结算: 23, 已结算: 31, 已失效: 4 } : { 待结算: 2, 已结算: 1, 已失效: 0 };
   const count = counts[type] ?? 0;
+  const own = memberShift(memberId);
   return Array.from({ length: count }, (_, i) => ({
     amount: 59 + ((i * 37) % 240) + 0.9,
-    commission: 2.5 + ((i * 13) % 40) / 4,
+    commission: 2.5 + ((i * 13 + own) % 40) / 4,
     buyTime: now - (i + 1) * 1.5 * DAY,
     type,
     tradeId: `${type === '已结算' ? 3 : type === '已失效' ? 4 : 2}${String(202612010000 + i)}`,
@@ -153,11 +160,12 @@ export function accountRowsOf(memberId: string, status: string | null, now: numb
       clearingTime: status === '已收款' ? advance : null,
       advanceClearingTime: advance,
       clearingType: CLEARING_TYPES[i % CLEARING_TYPES.length],
-      clearingFee: 18 + ((i * 29) % 300) + 0.5,
+      clearingFee: 18 + ((i * 29 + memberShift(memberId) * 7) % 300) + 0.5,
       processFee: 0,
       cancelMsg: status === '已失效' ? (i === 0 ? null : '买家已退款') : null,
       createTime,
-      orderNum: `QK${String(2026120100 + i)}`,
+      // One order is in one state: each tab's orders are its own.
+      orderNum: `QK${pending ? 2 : status === '已收款' ? 3 : 4}${String(202612010 + i)}`,
       buyUserName: BUYERS[(i + 2) % BUYERS.length],
     };
   });
@@ -166,7 +174,6 @@ export function accountRowsOf(memberId: string, status: string | null, now: numb
 // ---- rebate orders ---------------------------------------------------------------------------
 
 const SETTLE_TYPES = ['待结算', '待结算', '已结算', '已结算', '已失效'];
-const TITLES = ['柯岚精选真空保温杯 316不锈钢 大容量', '有机五常大米 5kg 当季新米', '补水保湿面膜 20片装', '每日坚果 混合果仁 30袋', '纯棉四件套 1.8m床'];
 
 /** The two Taobao order numbers of 19 digits: as doubles they would be one number. */
 export const BIG_TRADE_IDS = [2901234567890123451n, 2901234567890123452n] as const;
@@ -174,42 +181,54 @@ export const BIG_TRADE_IDS = [2901234567890123451n, 2901234567890123452n] as con
 /** Orders a Taobao page holds; the server decides it. */
 export const TAOBAO_PAGE_SIZE = 20;
 
-function picture(i: number): string {
-  // Every third picture sits on the platform's own host, which the app moves to the shop's.
-  const name = `goods_${(i % 3) + 1}.png`;
+/**
+ * The picture of a rebate row: the goods' own picture, every third one on the platform's own
+ * host, which the app moves to the shop's.
+ */
+function picture(i: number, goodsPicture: string): string {
+  const name = goodsPicture.slice(goodsPicture.lastIndexOf('/') + 1);
   return i % 3 === 0 && AppSettings.ownImageHostPrefix ? `${AppSettings.ownImageHostPrefix}/${name}` : demoImageUrl(name);
+}
+
+/** The goods a rebate row was bought through: the shopping platforms' goods of the search, in turn. */
+function boughtGoods<T>(list: readonly T[], i: number): T {
+  return list[i % list.length];
 }
 
 /**
  * The demo member's 300 Taobao orders as the server pages them: 20 a page, and page 2
- * repeats the sixth order of page 1 (an order settled between the two requests).
+ * repeats the sixth order of page 1 (an order settled between the two requests). Each order
+ * names a Taobao goods of the search, so its row opens the goods it shows.
  */
 export function taobaoOrdersOf(memberId: string, now: number): JsonObject[] {
   const rich = memberId === DEMO_MEMBERS.level5.id;
   const count = rich ? 300 : 6;
   const orders: JsonObject[] = Array.from({ length: count }, (_, i) => {
     const tradeId: JsonObject['tradeId'] = rich && i === 3 ? BIG_TRADE_IDS[0] : rich && i === 26 ? BIG_TRADE_IDS[1] : `2026${String(120000000000 + i)}`;
+    const goods = boughtGoods(demoSearchCatalogues.tb, i);
+    const itemNum = 1 + (i % 2);
+    const paid = Math.round(goods.price * itemNum * 100) / 100;
     return {
       relationId: 2310001,
       tradeParentId: `P${String(tradeId)}`,
       tradeId,
-      numId: i === 1 ? 0 : 620000000 + i,
-      itemTitle: TITLES[i % TITLES.length],
-      itemNum: 1 + (i % 2),
-      alipayTotalPrice: 29.9 + (i % 7) * 10,
+      numId: goods.map.numIid,
+      itemTitle: goods.title,
+      itemNum,
+      alipayTotalPrice: paid,
       tkStatus: 12,
       commission: 1 + (i % 5),
       commissionRate: '5.00',
       createTime: now - i * 3 * HOUR,
       earningTime: now - i * 3 * HOUR + 2 * DAY,
       incomeRate: '0.9',
-      pictUrl: picture(i),
-      orderType: '天猫',
-      price: 29.9 + (i % 7) * 10,
-      payPrice: 29.9 + (i % 7) * 10,
+      pictUrl: picture(i, String(goods.map.pictUrl)),
+      orderType: goods.title.startsWith('天猫') ? '天猫' : '淘宝',
+      price: goods.price,
+      payPrice: paid,
       pubSharePreFee: 1.5,
-      sellerNick: '柯岚旗舰店',
-      sellerShopTitle: '柯岚旗舰店',
+      sellerNick: String(goods.map.shopTitle),
+      sellerShopTitle: String(goods.map.shopTitle),
       totalCommissionFee: 2,
       totalCommissionRate: 5,
       myCommission: i % 4 === 0 ? 3 : 1.25 + (i % 5),
@@ -220,44 +239,50 @@ export function taobaoOrdersOf(memberId: string, now: number): JsonObject[] {
   return orders;
 }
 
-/** Pinduoduo orders; page 2 repeats one of page 1 as well. */
+/** Pinduoduo orders, each of a Pinduoduo goods of the search; page 2 repeats one of page 1 as well. */
 export function pddOrdersOf(memberId: string, now: number): JsonObject[] {
   const rich = memberId === DEMO_MEMBERS.level5.id;
-  const orders: JsonObject[] = Array.from({ length: rich ? 45 : 3 }, (_, i) => ({
-    id: 51000 + i,
-    userId: Number(memberId),
-    goodsId: i === 2 ? 0 : 3300000 + i,
-    goodsName: `拼多多 ${TITLES[(i + 1) % TITLES.length]}`,
-    goodsThumbnailUrl: picture(i + 1),
-    goodsPrice: 19.9 + (i % 4) * 5,
-    orderAmount: 19.9 + (i % 4) * 5,
-    orderStatus: 1,
-    orderPayTime: now - i * 5 * HOUR,
-    myCommission: 0.8 + (i % 3),
-    orderSn: `260${String(1200000 + i)}-${String(400000 + i)}`,
-    tbkSettleType: SETTLE_TYPES[(i + 2) % SETTLE_TYPES.length],
-  }));
+  const orders: JsonObject[] = Array.from({ length: rich ? 45 : 3 }, (_, i) => {
+    const goods = boughtGoods(demoSearchCatalogues.pdd, i);
+    return {
+      id: 51000 + i,
+      userId: Number(memberId),
+      goodsId: goods.map.goodsId,
+      goodsName: goods.title,
+      goodsThumbnailUrl: picture(i + 1, String(goods.map.goodsThumbnailUrl)),
+      goodsPrice: goods.price,
+      orderAmount: goods.price,
+      orderStatus: 1,
+      orderPayTime: now - i * 5 * HOUR,
+      myCommission: 0.8 + (i % 3),
+      orderSn: `260${String(1200000 + i)}-${String(400000 + i)}`,
+      tbkSettleType: SETTLE_TYPES[(i + 2) % SETTLE_TYPES.length],
+    };
+  });
   if (rich) orders.splice(TAOBAO_PAGE_SIZE, 0, { ...orders[0] });
   return orders;
 }
 
-/** JD orders. */
+/** JD orders, each of a JD goods of the search. */
 export function jdOrdersOf(memberId: string, now: number): JsonObject[] {
   const rich = memberId === DEMO_MEMBERS.level5.id;
-  return Array.from({ length: rich ? 32 : 2 }, (_, i) => ({
-    orderId: `2409${String(100000000 + i)}`,
-    skuId: i === 0 ? 0 : 100012000 + i,
-    skuName: `京东 ${TITLES[(i + 2) % TITLES.length]}`,
-    skuNum: 1,
-    actualCosPrice: 99 + i,
-    estimateCosPrice: 99 + i,
-    commission: 4 + (i % 3),
-    image: picture(i + 2),
-    price: 109 + i,
-    shareCommission: 5,
-    tbkSettleType: SETTLE_TYPES[(i + 4) % SETTLE_TYPES.length],
-    orderTime: now - i * 7 * HOUR,
-  }));
+  return Array.from({ length: rich ? 32 : 2 }, (_, i) => {
+    const goods = boughtGoods(demoSearchCatalogues.jd, i);
+    return {
+      orderId: `2409${String(100000000 + i)}`,
+      skuId: Number(goods.map.skuId),
+      skuName: goods.title,
+      skuNum: 1,
+      actualCosPrice: goods.price,
+      estimateCosPrice: goods.price,
+      commission: 4 + (i % 3),
+      image: picture(i + 2, String(((goods.map.imageInfo as JsonObject).urls as JsonObject[])[0].url)),
+      price: goods.price,
+      shareCommission: 5,
+      tbkSettleType: SETTLE_TYPES[(i + 4) % SETTLE_TYPES.length],
+      orderTime: now - i * 7 * HOUR,
+    };
+  });
 }
 
 /** The rows of `list` of one settlement status; all of them without one. */

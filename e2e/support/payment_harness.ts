@@ -26,8 +26,42 @@ export async function routesAbove(page: Page): Promise<string[]> {
 /** The cashier page's frame (the topmost one, when a second cashier has opened). */
 export const cashier = (page: Page) => page.frameLocator('[data-route="/paymentCenterWebPage"] iframe').last();
 
+type CashierFrame = ReturnType<typeof cashier>;
+
+/**
+ * Waits until the cashier holds what it was opened with and has checked its tokens. What it
+ * received sits in an element that draws nothing (it holds the tokens), so the wait is for the
+ * element, not for something on screen.
+ */
+export async function cashierReady(frame: CashierFrame): Promise<void> {
+  await frame.getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+}
+
+/** Waits until the cashier's query holds `item` ("amount=12.5"). */
+export async function cashierReceived(frame: CashierFrame, item: string): Promise<void> {
+  await frame.getByTestId('query-item').filter({ hasText: item }).first().waitFor({ state: 'attached' });
+}
+
+/** Waits until the cashier (or its jump page) shows the page of `path` ("recharge"). */
+export async function cashierAt(frame: CashierFrame, path: string | RegExp): Promise<void> {
+  await frame.getByTestId('cashier-path').filter({ hasText: path }).waitFor({ state: 'attached' });
+}
+
+/** Pays the order the cashier shows with "确认支付", which records the payment. */
+export async function confirmPayment(frame: CashierFrame): Promise<void> {
+  await cashierReady(frame);
+  await frame.getByRole('button', { name: '确认支付', exact: true }).click();
+}
+
+/** Sends one of the cashier's other messages, from the folded "更多演示消息". */
+export async function cashierMessage(frame: CashierFrame, label: string): Promise<void> {
+  const more = frame.getByTestId('test-messages');
+  if (!(await more.evaluate((d) => (d as HTMLDetailsElement).open))) await more.locator('summary').click();
+  await more.getByRole('button', { name: label, exact: true }).click();
+}
+
 /** The query the cashier was opened with, as key and value pairs in order. */
-export async function queryOf(frame: ReturnType<typeof cashier>): Promise<[string, string][]> {
+export async function queryOf(frame: CashierFrame): Promise<[string, string][]> {
   const items = await frame.getByTestId('query-item').allTextContents();
   return items.map((t) => {
     const i = t.indexOf('=');

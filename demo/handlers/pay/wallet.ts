@@ -47,7 +47,7 @@ export const payWalletHandlers = [
   gatewayGet('NEW_WALLET_INFO_QUERY', (ctx) => ({ status: signedInMember(ctx).walletOpened }), { auth: 'optional' }),
 
   // The address of the cashier's password page: "1" changes the deal password, "2" resets it.
-  // The stand-in is the general page of the web site, with the operation in its query.
+  // The stand-in is the plain page of the web site, with the operation in its query.
   gatewayPost('TFS_PWD_CHANGE', (ctx) => {
     const member = signedInMember(ctx);
     if (!member.walletOpened) throw new GatewayFailure('errors.wallet', '请先开通钱包');
@@ -56,7 +56,7 @@ export const payWalletHandlers = [
     const back = ctx.text('returnUrl');
     if (!back) throw new GatewayFailure('errors.param', 'returnUrl不能为空');
     const query = new URLSearchParams({ bizType, returnUrl: back });
-    return { retUrl: `${base('WEB_BASE_URL')}general?${query}` };
+    return { retUrl: `${base('WEB_BASE_URL')}activity?${query}` };
   }),
 ];
 

@@ -19,7 +19,7 @@ export const qkUserClearingHandlers = [
     (ctx) => {
       const member = signedInMember(ctx);
       const time = monthParam(ctx);
-      const month = member.userInfo.level === 5 ? demoSubsidyMonth(time, thisMonthActive(member)) : null;
+      const month = member.userInfo.level === 5 ? demoSubsidyMonth(member.id, time, thisMonthActive(member)) : null;
       return { time, ifActive: false, ...month };
     },
     optional,
@@ -32,13 +32,13 @@ export const qkUserClearingHandlers = [
 
   gatewayGet('USER_SCORE_INFO_LIST', (ctx) => {
     const member = signedInMember(ctx);
-    const rows = member.userInfo.level === 5 ? demoContributors(monthParam(ctx)) : [];
+    const rows = member.userInfo.level === 5 ? demoContributors(member.id, monthParam(ctx)) : [];
     return serverPaged(rows, ctx, SUBSIDY_PAGE_SIZE.contributors);
   }),
 
   gatewayGet('USER_SCORE_DETAIL_LIST', (ctx) => {
-    signedInMember(ctx);
-    return { items: demoContributorScores(monthParam(ctx), ctx.int('firstLianUser')) };
+    const member = signedInMember(ctx);
+    return { items: demoContributorScores(member.id, monthParam(ctx), ctx.int('firstLianUser')) };
   }),
 
   gatewayGet('USER_HISTORY_REFUND_DETAIL_LIST', (ctx) => {

@@ -10,11 +10,11 @@ import { monthParam, serverPaged } from './subsidy_month';
 export const qkUserClearingFinalSendHandlers = [
   gatewayGet('USER_REWARD_DISTRIBUTION_LIST', (ctx) => {
     const member = signedInMember(ctx);
-    return serverPaged(member.userInfo.level === 5 ? demoRewardPayments() : [], ctx, SUBSIDY_PAGE_SIZE.payments);
+    return serverPaged(member.userInfo.level === 5 ? demoRewardPayments(member.id) : [], ctx, SUBSIDY_PAGE_SIZE.payments);
   }),
 
   gatewayGet('USER_REWARD_DISTRIBUTION_DETAIL', (ctx) => {
-    signedInMember(ctx);
-    return demoRewardDetail(monthParam(ctx));
+    const member = signedInMember(ctx);
+    return demoRewardDetail(member.id, monthParam(ctx));
   }),
 ];

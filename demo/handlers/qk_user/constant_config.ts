@@ -19,10 +19,10 @@ const JSON_CONFIGS: Record<string, () => JsonObject> = {
 
 const optional = { auth: 'optional' } as const;
 
-/** The subsidy policy: a page of the web site (the demo's general stand-in). */
+/** The subsidy policy: a page of the web site (the demo's plain page, which tells the policy). */
 function subsidyAgreement(ctx: GatewayContext) {
   const base = demoSiteBase(ctx);
-  return { title: '2020年市场补贴活动政策', url: `${base}/general?from=subsidy` };
+  return { title: '2020年市场补贴活动政策', url: `${base}/activity?from=subsidy` };
 }
 
 export const qkUserConstantConfigHandlers = [

@@ -1,6 +1,7 @@
 import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
 import { paged } from '../../paged';
-import { demoHelpCategories, demoHotProblems, demoProblem, demoProblemsOfCategory, voteDemoProblem } from '../../seed/help';
+import { DEMO_HELP_SITE_MARK, demoHelpCategories, demoHotProblems, demoProblem, demoProblemsOfCategory, voteDemoProblem } from '../../seed/help';
+import { demoSiteBase } from '../demo_site';
 
 /**
  * The help centre (base `QK_USER`, "/api/customerservice/"): hot problems, categories, a
@@ -23,7 +24,8 @@ export const qkUserCustomerServiceHandlers = [
   gatewayGet('SERVIC_QUESTIONS_GET', (ctx) => {
     const found = demoProblem(problemIdOf(ctx.text('problemId')));
     if (!found) throw new GatewayFailure('errors.param', '问题不存在');
-    return { customerService: found };
+    const details = typeof found.details === 'string' ? found.details.split(DEMO_HELP_SITE_MARK).join(demoSiteBase(ctx)) : found.details;
+    return { customerService: { ...found, details } };
   }),
 
   gatewayPost('SERVIC_QUESTIONS_SET_PROBLEM_TYPE', (ctx) => {

@@ -1,5 +1,6 @@
 import { GatewayFailure, gatewayGet } from '../../gateway';
-import { DASHBOARD_COUNTS, DAY_TEXT, MONTH_TEXT, dayReport, giftBagsOfKind, monthReport, totalReport } from '../../seed/dashboard';
+import { DASHBOARD_COUNTS, giftBagsOfKind } from '../../seed/dashboard';
+import { DAY_TEXT, MONTH_TEXT, dayReport, monthReport, totalReport } from '../../seed/earnings';
 import { allMembers, updateMember, type DemoMember } from '../../seed/member';
 import { signedInMember } from '../member_auth';
 

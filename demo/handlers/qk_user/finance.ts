@@ -3,6 +3,7 @@ import { paged } from '../../paged';
 import { updateMember } from '../../seed/member';
 import { addFlow, bySettleType, flowsOf, settleRowsOf, TAOBAO_PAGE_SIZE, taobaoOrdersOf, type DemoFlow } from '../../seed/wallet';
 import { signedInMember } from '../member_auth';
+import { earnedFigures } from '../../seed/earnings';
 
 /**
  * The e-commerce commission account (base `QK_USER`, "/api/finance/"): its balance, the
@@ -76,11 +77,13 @@ export const qkUserFinanceHandlers = [
     return reply;
   }),
 
-  // The totals are those of the wallet figures, whichever status is asked for.
+  // The totals are those of the wallet figures (the sums of the rows), whichever status is asked for.
   gatewayGet('FINANCE_SETTLE_LIST', (ctx) => {
     const member = signedInMember(ctx);
-    const rows = settleRowsOf(member.id, ctx.text('type') ?? '待结算', Date.now());
-    return { ...paged(rows, ctx), waitCommission: member.wallet.tbkReceivable, haveCommission: member.wallet.tbkHasReceivable };
+    const now = Date.now();
+    const rows = settleRowsOf(member.id, ctx.text('type') ?? '待结算', now);
+    const figures = earnedFigures(member.id, now);
+    return { ...paged(rows, ctx), waitCommission: figures.tbkReceivable, haveCommission: figures.tbkHasReceivable };
   }),
 
   gatewayGet('GET_FINANCE_ORDER_LIST', (ctx) => {

@@ -2,6 +2,7 @@ import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
 import { checkCashierTokens, issueCashierToken, openWallet, payableAmount, payOrder, type CashierCheck } from '../../seed/payments';
 import { DEMO_MEMBER_ID, updateMember } from '../../seed/member';
 import { signedInMember } from '../member_auth';
+import { demoParcelsOf, type DemoParcel } from '../oms/express';
 
 /**
  * The cashier's tokens on the member gateway (base `QK_USER`): the access token of the
@@ -28,6 +29,8 @@ export interface DemoCashierBridge {
   check(accessToken: string | null, cashierToken: string | null, orderNo: string | null): CashierCheck;
   pay(accessToken: string | null, cashierToken: string | null, orderNo: string): CashierCheck;
   openWallet(accessToken: string | null): CashierCheck;
+  /** The parcels of an order for the logistics page; none without a valid access token. */
+  parcels(accessToken: string | null, orderNum: string | null): DemoParcel[];
   /** Test control: the demo member's wallet reads as not opened again. */
   closeWallet(): void;
 }
@@ -43,6 +46,7 @@ if (typeof window !== 'undefined') {
     check: checkCashierTokens,
     pay: payOrder,
     openWallet,
+    parcels: (accessToken, orderNum) => (orderNum !== null && checkCashierTokens(accessToken, null, null).ok ? demoParcelsOf(orderNum) : []),
     closeWallet: () => void updateMember(DEMO_MEMBER_ID, (m) => (m.walletOpened = false)),
   };
 }

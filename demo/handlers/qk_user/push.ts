@@ -1,6 +1,7 @@
 import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
 import { paged } from '../../paged';
-import { demoMessagesOf, demoUnreadMessageCount, readAllDemoMessages, readDemoMessage } from '../../seed/messages';
+import { DEMO_SITE_MARK, demoMessagesOf, demoUnreadMessageCount, readAllDemoMessages, readDemoMessage } from '../../seed/messages';
+import { demoSiteBase } from '../demo_site';
 import { updateMember } from '../../seed/member';
 import { signedInMember } from '../member_auth';
 
@@ -40,6 +41,7 @@ export const qkUserPushHandlers = [
     const found = id !== null && /^\d+$/.test(id) ? readDemoMessage(member.id, Number(id)) : null;
     if (!found) throw new GatewayFailure('errors.param', '消息不存在');
     syncUnreadCount(member.id);
-    return { pushMessage: found };
+    const detail = typeof found.detail === 'string' ? found.detail.split(DEMO_SITE_MARK).join(demoSiteBase(ctx)) : found.detail;
+    return { pushMessage: { ...found, detail } };
   }),
 ];

@@ -3,6 +3,7 @@ import { fansOf, findMember, maskedPhone, updateMember, type DemoMember } from '
 import { signedInMember } from '../member_auth';
 import { storedFileAddress } from '../member/upload';
 import { demoActiveStatus } from '../../seed/subsidy';
+import { earnedFigures } from '../../seed/earnings';
 import { monthParam, thisMonthActive } from './subsidy_month';
 
 /**
@@ -109,8 +110,12 @@ export const qkUserHandlers = [
     optional,
   ),
 
-  // The member's own figures; the wallet balance is the bank-backed wallet's.
-  gatewayGet('USER_WALLET', (ctx) => ({ map: { ...signedInMember(ctx).wallet } }), optional),
+  // The member's own figures, the income ones summed from its rows; the wallet balance is the
+  // bank-backed wallet's.
+  gatewayGet('USER_WALLET', (ctx) => {
+    const member = signedInMember(ctx);
+    return { map: { ...earnedFigures(member.id), ...member.wallet } };
+  }, optional),
 
   gatewayPut(
     'UPDATE_USER_INFO',

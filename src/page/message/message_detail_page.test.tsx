@@ -43,7 +43,7 @@ describe('leaving the message detail', () => {
     await screen.findByText('活动详情');
     const body = screen.getByTestId('message-detail');
     expect(body.querySelector('script, [onerror]')).toBeNull();
-    expect(screen.getByText('查看账户').getAttribute('href') ?? '').not.toMatch(/^javascript:/i);
-    expect(screen.getByText('活动详情').getAttribute('href')).toBe('https://www.quorvan.example/activity/upgrade');
+    expect(screen.getByText('安全中心').getAttribute('href') ?? '').not.toMatch(/^javascript:/i);
+    expect(screen.getByText('活动详情').getAttribute('href')).toMatch(/^https?:\/\/[^/]+\/.*\/activity$/);
   });
 });

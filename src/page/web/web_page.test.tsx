@@ -67,7 +67,7 @@ describe('the web page', () => {
   it('loads the address encoded as a whole, under the cover until the first load finishes', async () => {
     showPage(<WebPage url="https://x.example.com/a b?q=%20" title="标题" />);
     await vi.waitFor(() => expect(opened).not.toBeNull());
-    expect(opened!.url).toBe('https://x.example.com/a%20b?q=%2520');
+    expect(opened!.url).toBe('https://x.example.com/a%20b?q=%20');
     expect(screen.getByTestId('web-page-cover')).toHaveTextContent('加载中');
     act(() => opened!.events.onLoadFinish('https://x.example.com/a%20b'));
     expect(screen.queryByTestId('web-page-cover')).toBeNull();

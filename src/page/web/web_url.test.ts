@@ -149,7 +149,9 @@ describe('address helpers', () => {
 
   it.each([
     ['https://x.example.com/a b', 'https://x.example.com/a%20b'],
-    ['https://x.example.com/?q=%20', 'https://x.example.com/?q=%2520'],
+    ['https://x.example.com/?q=%20', 'https://x.example.com/?q=%20'],
+    ['https://x.example.com/?title=%E7%89%A9%E6%B5%81&a=%', 'https://x.example.com/?title=%E7%89%A9%E6%B5%81&a=%25'],
+    ['https://x.example.com/?q=%2G%', 'https://x.example.com/?q=%252G%25'],
     ["https://x.example.com/!#$&'()*+,-./:;=?@_~", "https://x.example.com/!#$&'()*+,-./:;=?@_~"],
     ['https://x.example.com/中', 'https://x.example.com/%E4%B8%AD'],
   ])('loads %s as %s', (url, expected) => {

@@ -281,8 +281,10 @@ export function getUrlByParams(authority: string | null, params: WebParams, unEn
 
 /**
  * The address as the web view loads it: every character but letters, digits and
- * ! # $ & ' ( ) * + , - . / : ; = ? @ _ ~ percent-escaped, "%" included (so "%20" loads as "%2520").
+ * ! # $ & ' ( ) * + , - . / : ; = ? @ _ ~ percent-escaped. An escape the address already holds
+ * ("%20", "%E7%89%A9") stays as it is: the query builders have encoded their values once, and a
+ * second pass would hand the page "%E7%89%A9" for "物"; a "%" that starts no escape is escaped.
  */
 export function encodeWholeUrl(url: string): string {
-  return encodeURI(url);
+  return url.replace(/%[0-9A-Fa-f]{2}|%|[^%]+/g, (part) => (part === '%' ? '%25' : part.startsWith('%') ? part : encodeURI(part)));
 }

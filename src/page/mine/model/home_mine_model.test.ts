@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { gatewayGet } from '../../../../demo/gateway';
+import { earnedFigures } from '../../../../demo/seed/earnings';
+import { DEMO_MEMBERS } from '../../../../demo/seed/member';
 import { appScope } from '../../../model/app_scope';
 import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
 import { HomeMineModel } from './home_mine_model';
@@ -19,7 +21,7 @@ describe('mine model', () => {
     await refreshed(model);
     // The level-4 member invited the demo member and three sign-in members.
     await vi.waitFor(() => expect(model.fansTotalCount).toBe(4));
-    expect(model.walletMap?.monthBenefits).toBe(402.35);
+    expect(model.walletMap?.monthBenefits).toBe(earnedFigures(DEMO_MEMBERS.level4.id).monthBenefits);
     model.reset();
     expect(model.fansTotalCount).toBe(0);
     expect(model.walletMap).toBeNull();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
+import { earnedFigures } from '../../../../demo/seed/earnings';
+import { DEMO_MEMBER_ID } from '../../../../demo/seed/member';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { useDemoBackEnd } from '../../../test/demo_back_end';
 import { CommissionIncomeModel, incomeListRequest } from './commission_income_model';
@@ -21,9 +23,11 @@ describe('the income details against the demo back end', () => {
   });
 
   it.each([
-    [1, 'FINANCE_SETTLE_LIST', 'type', 86.4, 210.8],
-    [0, 'REPORT_ACCOUNT_LIST', 'status', 320.5, 1580.25],
-  ] as const)('kind %s reads its totals from the pending list', async (type, call, key, pending, received) => {
+    [1, 'FINANCE_SETTLE_LIST', 'type', 'tbkReceivable', 'tbkHasReceivable'],
+    [0, 'REPORT_ACCOUNT_LIST', 'status', 'qkReceivable', 'qkHasReceivable'],
+  ] as const)('kind %s reads its totals from the pending list', async (type, call, key, pendingFigure, receivedFigure) => {
+    const figures = earnedFigures(DEMO_MEMBER_ID);
+    const [pending, received] = [figures[pendingFigure], figures[receivedFigure]];
     const model = new CommissionIncomeModel(type);
     model.start();
     await expect.poll(() => model.current).not.toBeNull();

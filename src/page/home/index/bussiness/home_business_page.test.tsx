@@ -4,13 +4,18 @@ import { AppNavigator } from '../../../../config/app_navigator';
 import { appScope } from '../../../../model/app_scope';
 import { useDemoBackEnd } from '../../../../test/demo_back_end';
 import { HomeBusinessPage } from './home_business_page';
+import { DEMO_MEMBER_ID } from '../../../../../demo/seed/member';
+import { earnedFigures } from '../../../../../demo/seed/earnings';
+
+/** The demo member's total estimated income, as the back end sums it up. */
+const demoTotal = () => earnedFigures(DEMO_MEMBER_ID).totalBenefits.toFixed(2);
 
 const backEnd = useDemoBackEnd();
 
 async function opened(): Promise<void> {
   await appScope.userModel.updateUserInfoFormNet();
   render(<HomeBusinessPage />);
-  await screen.findByText('8830.15');
+  await screen.findByText(demoTotal());
 }
 
 describe('business dashboard', () => {
@@ -51,6 +56,6 @@ describe('business dashboard', () => {
     render(<HomeBusinessPage />);
     expect(screen.getByTestId('total-benefits').textContent).toBe('0.00');
     expect(screen.getByTestId('day-benefits').textContent).toBe('0.00');
-    await screen.findByText('8830.15');
+    await screen.findByText(demoTotal());
   });
 });

@@ -96,10 +96,11 @@ describe('estimated income reports', () => {
     const model = new AdvanceIncomeModel(MARCH_7);
     await loaded(model);
     const before = cells(model.monthItems);
-    await model.getMonthReport(new Date(2020, 10, 1));
-    expect(monthText(model.selectedMonth)).toBe('2020-11');
+    // The demo member joined in April 2021: March is empty, November of the next year is not.
+    await model.getMonthReport(new Date(2022, 10, 1));
+    expect(monthText(model.selectedMonth)).toBe('2022-11');
     expect(cells(model.monthItems)).not.toEqual(before);
-    expect(backEnd.callsTo('EXTRA_MONTH_REPORT').map((q) => q.get('month'))).toEqual(['2021-03', '2020-11']);
+    expect(backEnd.callsTo('EXTRA_MONTH_REPORT').map((q) => q.get('month'))).toEqual(['2021-03', '2022-11']);
     expect(backEnd.callsTo('EXTRA_DAY_REPORT')).toHaveLength(1);
     expect(backEnd.callsTo('EXTRA_TOTAL_REPORT')).toHaveLength(1);
   });

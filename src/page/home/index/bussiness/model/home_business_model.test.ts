@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../../../demo/fault_switch';
 import { DASHBOARD_MEMBERS, type DashboardMemberName } from '../../../../../../demo/seed/dashboard';
+import { earnedFigures } from '../../../../../../demo/seed/earnings';
 import { appScope } from '../../../../../model/app_scope';
 import { PreferenceManager } from '../../../../../utils/preference_manager';
 import { useDemoBackEnd } from '../../../../../test/demo_back_end';
@@ -35,7 +36,7 @@ describe('business dashboard figures', () => {
     const model = new HomeBusinessModel();
     model.start();
     await vi.waitFor(() => expect(model.fansInfo).not.toBeNull());
-    expect(model.walletMap?.totalBenefits).toBe(3206.4);
+    expect(model.walletMap?.totalBenefits).toBe(earnedFigures(DASHBOARD_MEMBERS.level4Progress.id).totalBenefits);
     expect(model.fansInfo).toEqual({ directFansSum: 5, directFansCount: 3, indirectFansSum: 10, indirectFansCount: 4 });
     expect(backEnd.callsTo('GET_DOWN_CLASS').map((q) => q.get('level'))).toEqual(['4']);
   });
