@@ -31,7 +31,7 @@ export function TbOrderListPage({ type, status }: { type: string; status: number
 
   const phase = paging ? pagedListPhase(paging) : 'loading';
   return (
-    <ProjectListRefresh scrollerRef={setScroller} enableRefresh={phase !== 'loading'} bottomBouncing keepAlive onRefresh={() => model.refresh(type)}>
+    <ProjectListRefresh scrollerRef={setScroller} enableRefresh={phase !== 'loading'} bottomBouncing onRefresh={() => model.refresh(type)}>
       {phase !== 'rows' || !paging ? (
         <ListStateView phase={phase === 'rows' ? 'loading' : phase} error={paging?.firstLoadError} onRetry={() => void model.refresh(type)} />
       ) : (
