@@ -6,7 +6,8 @@
 //   Without BUILDS the current tree is built and measured alone. LISTS=harness,grid,stock picks
 //   the lists (the names of `LISTS` below). BENCH_TRACE=1 adds a first, uncounted pass with a
 //   CDP trace of each scroll: the main thread's work a frame (script, style, layout, paint) and
-//   the picture decodes and animations started during the fling.
+//   the picture decodes and animations started during the fling; BENCH_TRACE_DIR=<dir> keeps
+//   each trace's events there as JSON.
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/static_server.mjs';
@@ -24,6 +25,7 @@ import { scrollOnce as messagesOnce } from './message_centre_scroll.mjs';
 import { scrollOnce as scoreOnce } from './own_score_scroll.mjs';
 import { scrollOnce as shipListOnce } from './ship_list_scroll.mjs';
 import os from 'node:os';
+import { writeFileSync } from 'node:fs';
 
 const BUILDS = process.env.BUILDS ? Object.fromEntries(process.env.BUILDS.split(',').map((b) => b.split('='))) : null;
 const ENGINES = BUILDS ? Object.keys(BUILDS) : ['current'];
@@ -74,13 +76,16 @@ function traceSummary(events, frames) {
   const top = new Set(['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks']);
   // Script by what ran it (an event's type, a callback's function), to tell the page's work from the bench's.
   const bySource = new Map();
-  for (const e of events) {
-    if (e.ph !== 'X' || `${e.pid}:${e.tid}` !== mainKey || !e.dur) continue;
+  // Script events nest (a callback inside an animation frame): each is counted at its outermost one.
+  let scriptUntil = -Infinity;
+  const ordered = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === mainKey && e.dur).sort((a, b) => a.ts - b.ts);
+  for (const e of ordered) {
     if (e.name === 'RunTask') sums.tasks += e.dur / 1000;
     for (const [kind, names] of Object.entries(kinds)) {
       if (!names.includes(e.name)) continue;
       // Script counted at its outermost events only (they nest).
-      if (kind === 'script' && !top.has(e.name)) continue;
+      if (kind === 'script' && (!top.has(e.name) || e.ts < scriptUntil)) continue;
+      if (kind === 'script') scriptUntil = e.ts + e.dur;
       sums[kind] += e.dur / 1000;
       if (kind === 'script') {
         const d = e.args?.data ?? {};
@@ -139,6 +144,9 @@ try {
         const r = await LISTS[list](browser, url);
         const fig = frameFigures(r.frames);
         if (!traceThis) (results[`${list}:${engine}`] ??= []).push(fig);
+        if (traceThis && traceEvents && process.env.BENCH_TRACE_DIR) {
+          writeFileSync(`${process.env.BENCH_TRACE_DIR}/${list}-${engine}.json`, JSON.stringify(traceEvents));
+        }
         if (traceThis && traceEvents) {
           traces[`${list}:${engine}`] = traceSummary(traceEvents, fig.frames);
           console.log(`trace ${list} ${engine}: ${traces[`${list}:${engine}`]}`);

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, startTransition, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualRowsProps<T> {
   data: readonly T[];
@@ -85,6 +85,8 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
   const initialBlocks = Math.max(1, Math.ceil((initialItemCount ?? perBlock) / perBlock));
   const allBuilt = data.length <= ALL_BUILT_ROWS;
   const [range, setRange] = useState<Range>({ first: 0, last: Math.min(blocks, initialBlocks + 1) - 1 });
+  // The range last asked for, so a scrolled frame that needs no other range costs no render.
+  const wanted = useRef(range);
   const [, setMeasures] = useState(0);
   const report = useRef(onTotalHeight);
   report.current = onTotalHeight;
@@ -97,7 +99,8 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const viewTop = -top;
     const viewBottom = viewTop + scroller.clientHeight;
-    setRange((r) => {
+    {
+      const r = wanted.current;
       let y = 0;
       let first = -1;
       let last = -1;
@@ -115,19 +118,28 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
         }
         y += h;
       }
-      if (first < 0) return r;
-      // Built blocks stay while they are within `KEEP_PX`, so a small scroll back builds nothing.
-      const nextFirst = r.first >= keepFirst && r.first <= first ? r.first : first;
-      const nextLast = r.last <= keepLast && r.last >= last ? Math.min(r.last, blocks - 1) : last;
-      return nextFirst === r.first && nextLast === r.last ? r : { first: nextFirst, last: nextLast };
-    });
+      if (first < 0) return;
+      // Built blocks stay while they are within `KEEP_PX`, so a small scroll back builds
+      // nothing; those beyond it go as the scroll passes them, a block at a time, never many
+      // at once in one frame.
+      const nextFirst = r.first > first ? first : Math.max(r.first, keepFirst);
+      const nextLast = r.last < last ? last : Math.min(r.last, keepLast, blocks - 1);
+      if (nextFirst === r.first && nextLast === r.last) return;
+      const next = { first: nextFirst, last: nextLast };
+      wanted.current = next;
+      // The range runs well ahead of the screen: its rows may be built over the next frames
+      // (a render that yields to them) rather than inside the frame that scrolled.
+      startTransition(() => setRange(next));
+    }
   };
+  // With every row built the range never moves: nothing listens to the scroll.
   useLayoutEffect(() => {
+    if (allBuilt) return;
     const onScroll = () => update.current();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     update.current();
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  }, [scroller, allBuilt]);
   useLayoutEffect(() => update.current(), [blocks]);
 
   const first = allBuilt ? 0 : Math.min(range.first, Math.max(0, blocks - 1));
