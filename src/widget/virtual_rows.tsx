@@ -204,7 +204,7 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
     shown.push(<Row<T> key={keys[i]} index={i} item={data[i]} itemContent={itemContent} />);
   }
   return (
-    <div ref={ref} className="virtual-rows">
+    <div ref={ref}>
       <div style={{ height: before }} />
       {shown}
       <div style={{ height: after }} />

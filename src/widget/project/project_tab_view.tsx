@@ -52,7 +52,7 @@ export function ProjectTabView({
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
 
   if (!built.has(index)) setBuilt(new Set(built).add(index));
-  // How many views inside each pane ask for it to be kept alive.
+  // How many views inside each pane ask for it to be kept alive (asked only where panes are dropped).
   const [kept, setKept] = useState<ReadonlyMap<number, number>>(() => new Map());
   const requests = useMemo(
     () =>
@@ -122,7 +122,7 @@ export function ProjectTabView({
           aria-hidden={i !== index}
           data-testid="tab-pane"
         >
-          <KeepAliveContext.Provider value={requests[i]}>{(keepPanes ? built.has(i) : i === index || (built.has(i) && kept.has(i))) ? pane : null}</KeepAliveContext.Provider>
+          <KeepAliveContext.Provider value={keepPanes ? null : requests[i]}>{(keepPanes ? built.has(i) : i === index || (built.has(i) && kept.has(i))) ? pane : null}</KeepAliveContext.Provider>
         </SwiperSlide>
       ))}
     </Swiper>
