@@ -1,4 +1,4 @@
-import { memo, startTransition, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualRowsProps<T> {
   data: readonly T[];
@@ -127,9 +127,7 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
       if (nextFirst === r.first && nextLast === r.last) return;
       const next = { first: nextFirst, last: nextLast };
       wanted.current = next;
-      // The range runs well ahead of the screen: its rows may be built over the next frames
-      // (a render that yields to them) rather than inside the frame that scrolled.
-      startTransition(() => setRange(next));
+      setRange(next);
     }
   };
   // With every row built the range never moves: nothing listens to the scroll.
