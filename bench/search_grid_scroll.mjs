@@ -23,7 +23,9 @@ export async function scrollOnce(browser, demoUrl) {
     await page.evaluate(() => void window.__demoApp.navigate('/searchResultSinglePage', { specifiedIndex: '2' }));
     const list = page.locator(LIST);
     await list.locator('.product-card-title').first().waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: '网格显示' }).click();
+    // Tapped, as a finger does: a mouse click would leave a pointer over the grid, and every
+    // scrolled frame would then hit-test the cards for hover, which no phone does.
+    await page.getByRole('button', { name: '网格显示' }).tap();
     await list.locator('[data-testid="product-grid-card"]').first().waitFor();
     // Loading the pages is not measured: the end of the grid is brought into view until the
     // server has no more.
