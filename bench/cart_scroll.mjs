@@ -6,7 +6,7 @@
 //   node bench/cart_scroll.mjs                               builds the demo, serves it and measures
 //   import { measureCartScrolling } from './cart_scroll.mjs'  measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
 
 /** The seeded bench member, whose cart holds 200 lines (`CART_BENCH_MEMBER_ID` of the demo's cart seed). */
 const BENCH_TOKEN = 'demo-member-10097001-0c5e9d';
@@ -22,22 +22,24 @@ const LINE = '[data-testid="cart-line"]';
  * with the medians over the runs of each run's median, 95th percentile and longest frame, the
  * share of frames over 50 ms and the most lines ever in the page at once.
  */
+export const scrollOnce = (browser, demoUrl) =>
+  scrollPagedListOnce(browser, demoUrl, { token: BENCH_TOKEN, path: '/shoppingCartPage', list: LIST, row: LINE, maxLoads: PAGES + 2, step: STEP_PX });
+
 export async function measureCartScrolling(browser, demoUrl, runs = Number(process.env.BENCH_RUNS ?? 5)) {
   const rs = [];
   for (let i = 0; i < runs; i++) {
-    const r = await scrollPagedListOnce(browser, demoUrl, { token: BENCH_TOKEN, path: '/shoppingCartPage', list: LIST, row: LINE, maxLoads: PAGES + 2, step: STEP_PX });
+    const r = await scrollOnce(browser, demoUrl);
     if (r.lastRow !== LINES - 1) throw new Error(`scrolling ended at line ${r.lastRow + 1}, not ${LINES}`);
     rs.push({ ...frameFigures(r.frames), lines: r.maxInPage });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, lines: LINES, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxLines: m('lines') };
+  return { runs, lines: LINES, ...medianFigures(rs), maxLines: m('lines') };
 }
 
 export function formatCartScrolling(r) {
   return (
     `\nScrolling the shopping cart, ${PAGES} pages (${r.lines} lines), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxLines.toFixed(0)} lines in the page)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxLines.toFixed(0)} lines in the page after the fling)`
   );
 }
 

@@ -5,7 +5,7 @@
 //   node bench/dashboard_scroll.mjs                        builds the demo, serves it and measures
 //   import { measureDashboardScrolling } from './dashboard_scroll.mjs'   measures a served demo build
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild } from './scroll.mjs';
 
 const THROTTLE = 4;
 const ROWS = 40;
@@ -71,14 +71,13 @@ export async function measureDashboardScrolling(browser, demoUrl, runs = Number(
     rs.push({ ...frameFigures(r.frames), scrolled: r.scrolled });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, rows: ROWS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20Share: m('over20'), scrolled: m('scrolled') };
+  return { runs, rows: ROWS, ...medianFigures(rs), scrolled: m('scrolled') };
 }
 
 export function formatDashboardScrolling(r) {
   return (
     `\nScrolling the business dashboard with a ${r.rows}-row gift list, ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 20 ms ${(r.over20Share * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, ${r.scrolled.toFixed(0)} px)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.scrolled.toFixed(0)} px)`
   );
 }
 

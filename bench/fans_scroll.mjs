@@ -7,7 +7,7 @@
 //   node bench/fans_scroll.mjs                              builds the demo, serves it and measures
 //   import { measureFans } from './fans_scroll.mjs'         measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollPagedListOnce, throttledPhone } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild, scrollPagedListOnce, throttledPhone } from './scroll.mjs';
 
 /** The seeded bench member with 200 fans (`FANS_BENCH_MEMBER` of the demo's fans seed). */
 const BENCH_TOKEN = 'demo-member-10097101-6a2e1f';
@@ -47,6 +47,9 @@ async function shareOnce(browser, demoUrl) {
   }
 }
 
+export const scrollOnce = (browser, demoUrl) =>
+  scrollPagedListOnce(browser, demoUrl, { token: BENCH_TOKEN, path: '/fansInviteManagerPage', list: LIST, row: CARD, maxLoads: PAGES + 2, step: STEP_PX });
+
 /**
  * Scrolls the bench member's 200 fans and shares one goods picture `runs` times each against a
  * served demo build at `demoUrl`; resolves with the medians over the runs of each scroll's
@@ -57,20 +60,19 @@ export async function measureFans(browser, demoUrl, runs = Number(process.env.BE
   const rs = [];
   const shares = [];
   for (let i = 0; i < runs; i++) {
-    const r = await scrollPagedListOnce(browser, demoUrl, { token: BENCH_TOKEN, path: '/fansInviteManagerPage', list: LIST, row: CARD, maxLoads: PAGES + 2, step: STEP_PX });
+    const r = await scrollOnce(browser, demoUrl);
     if (r.lastRow !== FANS - 1) throw new Error(`scrolling ended at fan ${r.lastRow + 1}, not ${FANS}`);
     rs.push({ ...frameFigures(r.frames), cards: r.maxInPage });
     shares.push(await shareOnce(browser, demoUrl));
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, fans: FANS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxCards: m('cards'), shareMs: median(shares) };
+  return { runs, fans: FANS, ...medianFigures(rs), maxCards: m('cards'), shareMs: median(shares) };
 }
 
 export function formatFans(r) {
   return (
     `\nScrolling the fans list, ${PAGES} pages (${r.fans} fans), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxCards.toFixed(0)} cards in the page)\n` +
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxCards.toFixed(0)} cards in the page after the fling)\n` +
     `  goods share, one picture: tap on 微信好友 to the share ${r.shareMs.toFixed(0)} ms (median)`
   );
 }

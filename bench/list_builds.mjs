@@ -3,9 +3,11 @@
 // against a build of the code before it, say). 375x667 touch, 4x CPU throttling, 100 px a frame.
 //
 //   BUILDS=before=dist-before,after=dist-after BENCH_RUNS=7 node bench/list_builds.mjs
-//   Without BUILDS the current tree is built and measured alone. LISTS=harness,grid,tail,dashboard
-//   picks the lists. BENCH_TRACE=1 adds a first, uncounted pass with a CDP trace of each
-//   scroll: the main thread's work a frame (script, style, layout, paint).
+//   Without BUILDS the current tree is built and measured alone. LISTS=harness,grid,stock picks
+//   the lists (the names of `LISTS` below). BENCH_TRACE=1 adds a first, uncounted pass with a
+//   CDP trace of each scroll: the main thread's work a frame (script, style, layout, paint) and
+//   the picture decodes and animations started during the fling; BENCH_TRACE_DIR=<dir> keeps
+//   each trace's events there as JSON.
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/static_server.mjs';
@@ -14,7 +16,16 @@ import { frameFigures, frameHooks, median, scrollOnce as harnessOnce } from './s
 import { scrollOnce as gridOnce } from './search_grid_scroll.mjs';
 import { scrollOnce as tailOnce } from './storefront_scroll.mjs';
 import { scrollOnce as dashboardOnce } from './dashboard_scroll.mjs';
+import { scrollOnce as cartOnce } from './cart_scroll.mjs';
+import { scrollOnce as orderGoodsOnce } from './order_goods_scroll.mjs';
+import { scrollOnce as rebateOnce } from './rebate_orders_scroll.mjs';
+import { scrollOnce as orderListOnce, RETAIL_BENCH_TOKEN } from './order_list_scroll.mjs';
+import { scrollOnce as fansOnce } from './fans_scroll.mjs';
+import { scrollOnce as messagesOnce } from './message_centre_scroll.mjs';
+import { scrollOnce as scoreOnce } from './own_score_scroll.mjs';
+import { scrollOnce as shipListOnce } from './ship_list_scroll.mjs';
 import os from 'node:os';
+import { writeFileSync } from 'node:fs';
 
 const BUILDS = process.env.BUILDS ? Object.fromEntries(process.env.BUILDS.split(',').map((b) => b.split('='))) : null;
 const ENGINES = BUILDS ? Object.keys(BUILDS) : ['current'];
@@ -22,7 +33,17 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LISTS = {
   harness: harnessOnce,
   grid: gridOnce,
+  cart: cartOnce,
+  orderGoods: orderGoodsOnce,
+  rebate: rebateOnce,
+  retail: (browser, url) => orderListOnce(browser, url, '/RetailOrderListPage', '全部', RETAIL_BENCH_TOKEN),
+  shipOrders: (browser, url) => orderListOnce(browser, url, '/sendGoodsOrderListPage', '全部'),
+  stock: (browser, url) => orderListOnce(browser, url),
   tail: tailOnce,
+  fans: fansOnce,
+  messages: messagesOnce,
+  score: scoreOnce,
+  shipList: shipListOnce,
   dashboard: dashboardOnce,
 };
 const ONLY = (process.env.LISTS ?? Object.keys(LISTS).join(',')).split(',');
@@ -49,19 +70,33 @@ function traceSummary(events, frames) {
   const work = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`));
   const mainKey = work.length ? mostCommon(work.map((e) => `${e.pid}:${e.tid}`)) : null;
   const sums = { script: 0, style: 0, layout: 0, paint: 0, tasks: 0 };
+  // Decodes run on raster threads as well as the main one: counted over the whole renderer.
+  const decodes = events.filter((e) => e.ph === 'X' && (e.name === 'Decode Image' || e.name === 'ImageDecodeTask')).length;
+  const animations = events.filter((e) => e.name === 'Animation' && (e.ph === 'b' || e.ph === 'S')).length;
   const top = new Set(['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks']);
-  for (const e of events) {
-    if (e.ph !== 'X' || `${e.pid}:${e.tid}` !== mainKey || !e.dur) continue;
+  // Script by what ran it (an event's type, a callback's function), to tell the page's work from the bench's.
+  const bySource = new Map();
+  // Script events nest (a callback inside an animation frame): each is counted at its outermost one.
+  let scriptUntil = -Infinity;
+  const ordered = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === mainKey && e.dur).sort((a, b) => a.ts - b.ts);
+  for (const e of ordered) {
     if (e.name === 'RunTask') sums.tasks += e.dur / 1000;
     for (const [kind, names] of Object.entries(kinds)) {
       if (!names.includes(e.name)) continue;
       // Script counted at its outermost events only (they nest).
-      if (kind === 'script' && !top.has(e.name)) continue;
+      if (kind === 'script' && (!top.has(e.name) || e.ts < scriptUntil)) continue;
+      if (kind === 'script') scriptUntil = e.ts + e.dur;
       sums[kind] += e.dur / 1000;
+      if (kind === 'script') {
+        const d = e.args?.data ?? {};
+        const source = `${e.name}${d.type ? ` ${d.type}` : ''}${d.functionName ? ` ${d.functionName}` : ''}`;
+        bySource.set(source, (bySource.get(source) ?? 0) + e.dur / 1000);
+      }
     }
   }
   const per = (v) => (v / Math.max(1, frames)).toFixed(1);
-  return `script ${per(sums.script)}  style ${per(sums.style)}  layout ${per(sums.layout)}  paint ${per(sums.paint)}  all tasks ${per(sums.tasks)} ms a frame`;
+  const sources = [...bySource.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, v]) => `${k} ${per(v)}`).join(', ');
+  return `script ${per(sums.script)} (${sources})  style ${per(sums.style)}  layout ${per(sums.layout)}  paint ${per(sums.paint)}  all tasks ${per(sums.tasks)} ms a frame; ${decodes} picture decodes, ${animations} animations started`;
 }
 
 function mostCommon(xs) {
@@ -109,11 +144,14 @@ try {
         const r = await LISTS[list](browser, url);
         const fig = frameFigures(r.frames);
         if (!traceThis) (results[`${list}:${engine}`] ??= []).push(fig);
+        if (traceThis && traceEvents && process.env.BENCH_TRACE_DIR) {
+          writeFileSync(`${process.env.BENCH_TRACE_DIR}/${list}-${engine}.json`, JSON.stringify(traceEvents));
+        }
         if (traceThis && traceEvents) {
           traces[`${list}:${engine}`] = traceSummary(traceEvents, fig.frames);
           console.log(`trace ${list} ${engine}: ${traces[`${list}:${engine}`]}`);
         }
-        console.log(`run ${run + 1} ${list.padEnd(9)} ${engine.padEnd(9)} p95 ${fig.p95.toFixed(1)}  median ${fig.median.toFixed(1)}  max ${fig.max.toFixed(1)}  >20ms ${(fig.over20 * 100).toFixed(1)} %  load ${os.loadavg()[0].toFixed(0)}`);
+        console.log(`run ${run + 1} ${list.padEnd(10)} ${engine.padEnd(9)} p95 ${fig.p95.toFixed(1)}  median ${fig.median.toFixed(1)}  max ${fig.max.toFixed(1)}  >20ms ${(fig.over20 * 100).toFixed(1)} %  load ${os.loadavg()[0].toFixed(0)}`);
       }
     }
   }

@@ -5,7 +5,7 @@
 //   node bench/message_centre_scroll.mjs                          builds the demo, serves it and measures
 //   import { measureMessageCentre } from './message_centre_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
 
 /** The seeded bench member with 200 messages (`MESSAGE_BENCH_MEMBER` of the demo's message seed). */
 const BENCH_TOKEN = 'demo-member-10097001-0c5e9d';
@@ -16,7 +16,7 @@ const STEP_PX = 100;
 const LIST = '[data-testid="message-center-page"] .project-list';
 const CARD = '[data-testid="message-card"]';
 
-const scrollOnce = async (browser, demoUrl) => {
+export const scrollOnce = async (browser, demoUrl) => {
   const r = await scrollPagedListOnce(browser, demoUrl, { token: BENCH_TOKEN, path: '/messageCenterPage', list: LIST, row: CARD, maxLoads: PAGES + 2, step: STEP_PX });
   return { frames: r.frames, maxCards: r.maxInPage, lastRow: r.lastRow };
 };
@@ -34,14 +34,13 @@ export async function measureMessageCentre(browser, demoUrl, runs = Number(proce
     rs.push({ ...frameFigures(r.frames), cards: r.maxCards });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, messages: MESSAGES, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxCards: m('cards') };
+  return { runs, messages: MESSAGES, ...medianFigures(rs), maxCards: m('cards') };
 }
 
 export function formatMessageCentre(r) {
   return (
     `\nScrolling the message centre, ${PAGES} pages (${r.messages} messages), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxCards.toFixed(0)} cards in the page)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxCards.toFixed(0)} cards in the page after the fling)`
   );
 }
 

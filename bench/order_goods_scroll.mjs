@@ -6,7 +6,7 @@
 //   node bench/order_goods_scroll.mjs                      builds the demo, serves it and measures
 //   import { measureOrderGoodsScrolling } from './order_goods_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
 
 const THROTTLE = 4;
 const GOODS = 200;
@@ -17,7 +17,7 @@ const ROUTE = '[data-route="/orderGoodsPage"]';
 const LIST = `${ROUTE} [data-testid="order-goods-tab-goods"] .project-list`;
 const ROW = '[data-testid="order-goods-row"]';
 
-async function scrollOnce(browser, demoUrl) {
+export async function scrollOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   // Signed in as the demo member, with the ordering agreement already accepted.
   await context.addInitScript(
@@ -63,14 +63,13 @@ export async function measureOrderGoodsScrolling(browser, demoUrl, runs = Number
     rs.push({ ...frameFigures(r.frames), rows: r.maxRows });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, goods: GOODS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxRows: m('rows') };
+  return { runs, goods: GOODS, ...medianFigures(rs), maxRows: m('rows') };
 }
 
 export function formatOrderGoodsScrolling(r) {
   return (
     `\nScrolling the ordering area's "普通订货" (${r.goods} goods, 20 pages), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxRows.toFixed(0)} rows in the page)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxRows.toFixed(0)} rows in the page after the fling)`
   );
 }
 

@@ -7,7 +7,7 @@
 //   node bench/order_list_scroll.mjs [route] [tab]      builds the demo, serves it and measures
 //   import { measureOrderListScrolling } from './order_list_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
 
 const THROTTLE = 4;
 const PAGES = 20;
@@ -16,7 +16,7 @@ const ROW = '[data-testid="stock-order-card"], [data-testid="replenishment-card"
 /** The seeded bench member with 200 retail orders (`RETAIL_BENCH_MEMBER` of the demo's retail order seed). */
 export const RETAIL_BENCH_TOKEN = 'demo-member-10097001-0c5e9d';
 
-async function scrollOnce(browser, demoUrl, route, tab, token) {
+export async function scrollOnce(browser, demoUrl, route = '/orderGoodsOrderListPage', tab = '全部', token = TOKEN) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.TOKEN', t), token);
   const page = await context.newPage();
@@ -62,14 +62,13 @@ export async function measureOrderListScrolling(browser, demoUrl, runs = Number(
     rs.push({ ...frameFigures(r.frames), rows: r.maxRows, pages: r.pages });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, route, tab, pages: m('pages'), frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxRows: m('rows') };
+  return { runs, route, tab, pages: m('pages'), ...medianFigures(rs), maxRows: m('rows') };
 }
 
 export function formatOrderListScrolling(r) {
   return (
     `\nScrolling ${r.route} "${r.tab}" (${r.pages} pages of cards), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxRows.toFixed(0)} cards in the page)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxRows.toFixed(0)} cards in the page after the fling)`
   );
 }
 

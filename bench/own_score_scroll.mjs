@@ -6,7 +6,7 @@
 //   node bench/own_score_scroll.mjs                          builds the demo, serves it and measures
 //   import { measureOwnScoreScrolling } from './own_score_scroll.mjs'   measures a served demo build
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, percentile, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, percentile, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
 
 const THROTTLE = 4;
 const ENTRIES = 300;
@@ -16,7 +16,7 @@ const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
 const LIST = '[data-testid="mine-score-list"] .project-list';
 const CARD = '[data-testid="score-card"]';
 
-const scrollOnce = async (browser, demoUrl) => {
+export const scrollOnce = async (browser, demoUrl) => {
   const r = await scrollPagedListOnce(browser, demoUrl, { token: TOKEN, path: '/mineScoreListPage', list: LIST, row: CARD, maxLoads: 4 * (ENTRIES / 20), step: STEP_PX });
   return { frames: r.frames, maxCards: r.maxInPage, lastRow: r.lastRow };
 };
@@ -34,14 +34,13 @@ export async function measureOwnScoreScrolling(browser, demoUrl, runs = Number(p
     rs.push({ ...frameFigures(r.frames), cards: r.maxCards });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, entries: ENTRIES, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxCards: m('cards'), worstP95: percentile(rs.map((r) => r.p95), 100) };
+  return { runs, entries: ENTRIES, ...medianFigures(rs), maxCards: m('cards'), worstP95: percentile(rs.map((r) => r.p95), 100) };
 }
 
 export function formatOwnScoreScrolling(r) {
   return (
     `\nScrolling the own score list, ${r.entries} entries, ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms (worst run ${r.worstP95.toFixed(1)} ms)  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxCards.toFixed(0)} cards in the page)`
+    `  ${formatFrames(r)} (worst run p95 ${r.worstP95.toFixed(1)} ms)  (${r.frames.toFixed(0)} frames, ${r.maxCards.toFixed(0)} cards in the page after the fling)`
   );
 }
 

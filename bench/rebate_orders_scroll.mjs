@@ -5,7 +5,7 @@
 //   node bench/rebate_orders_scroll.mjs                         builds the demo, serves it and measures
 //   import { measureRebateOrders } from './rebate_orders_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild, scrollPagedListOnce } from './scroll.mjs';
 
 const THROTTLE = 4;
 const ORDERS = 300;
@@ -13,7 +13,7 @@ const STEP_PX = 100;
 const TOKEN = 'demo-member-7e3f1c9a5b2d4086af1e';
 const LIST = '[data-route="/rebateOrderPage"] .swiper-slide-active .project-list';
 
-const scrollOnce = async (browser, demoUrl) => {
+export const scrollOnce = async (browser, demoUrl) => {
   const r = await scrollPagedListOnce(browser, demoUrl, { token: TOKEN, path: '/rebateOrderPage', list: LIST, row: '[data-testid="tb-order-item"]', maxLoads: ORDERS / 20 + 4, step: STEP_PX });
   return { frames: r.frames, maxRows: r.maxInPage, lastRow: r.lastRow };
 };
@@ -31,14 +31,13 @@ export async function measureRebateOrders(browser, demoUrl, runs = Number(proces
     rs.push({ ...frameFigures(r.frames), rows: r.maxRows });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, orders: ORDERS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxRows: m('rows') };
+  return { runs, orders: ORDERS, ...medianFigures(rs), maxRows: m('rows') };
 }
 
 export function formatRebateOrders(r) {
   return (
     `\nScrolling the 淘宝 rebate orders (${r.orders} orders), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxRows.toFixed(0)} rows in the page)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxRows.toFixed(0)} rows in the page after the fling)`
   );
 }
 

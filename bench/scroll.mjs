@@ -28,7 +28,9 @@ export const percentile = (xs, p) => {
 
 /**
  * Scrolls the element `scroller` from where it stands to its end, `step` CSS pixels a frame;
- * resolves with the time of each frame and the most elements matching `counted` inside it at once.
+ * resolves with the time of each frame and the number of elements matching `counted` inside it
+ * (`maxInPage`), counted once the fling is over: a query over the whole page in every frame
+ * costs more than some lists' own work at 4x CPU, and the frames would carry it.
  */
 export async function scrollFrameByFrame(page, scroller, counted, step = STEP_PX) {
   await frameHooks.before?.(page);
@@ -45,13 +47,11 @@ function scrollFrames(page, scroller, counted, step) {
     async ({ scroller, counted, step }) => {
       const el = document.querySelector(scroller);
       const frames = [];
-      let maxInPage = 0;
       await new Promise((done) => {
         let last = performance.now();
         const tick = (now) => {
           frames.push(now - last);
           last = now;
-          maxInPage = Math.max(maxInPage, el.querySelectorAll(counted).length);
           const end = el.scrollHeight - el.clientHeight;
           if (el.scrollTop >= end - 1) return done();
           el.scrollTop = Math.min(end, el.scrollTop + step);
@@ -62,7 +62,7 @@ function scrollFrames(page, scroller, counted, step) {
           requestAnimationFrame(tick);
         });
       });
-      return { frames, maxInPage };
+      return { frames, maxInPage: el.querySelectorAll(counted).length };
     },
     { scroller, counted, step },
   );
@@ -79,6 +79,20 @@ export function frameFigures(frames) {
     long: f.filter((t) => t > 50).length / f.length,
     over20: f.filter((t) => t > 20).length / f.length,
   };
+}
+
+/** The frame figures as every list's line prints them: median, p95, longest, shares over 20 and 50 ms. */
+export function formatFrames(r) {
+  return (
+    `frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
+    `  frames over 20 ms ${(r.over20Share * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %`
+  );
+}
+
+/** Medians over runs of `frameFigures` (with any further per-run keys), named as `formatFrames` reads them. */
+export function medianFigures(rs) {
+  const m = (key) => median(rs.map((r) => r[key]));
+  return { frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20Share: m('over20') };
 }
 
 /** Run by itself, a bench file builds the demo (unless BENCH_SKIP_BUILD), serves it and prints its figures. */
@@ -176,15 +190,14 @@ export async function measureScrolling(browser, demoUrl, runs = Number(process.e
     rs.push({ ...frameFigures(r.frames), rows: r.maxRowsInPage });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, rowsInList: ROWS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20Share: m('over20'), maxRowsInPage: m('rows') };
+  return { runs, rowsInList: ROWS, ...medianFigures(rs), maxRowsInPage: m('rows') };
 }
 
 /** The figures as `npm run bench` prints them. */
 export function formatScrolling(r) {
   return (
     `\nScrolling a ${r.rowsInList}-row list, ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 20 ms ${(r.over20Share * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxRowsInPage.toFixed(0)} rows in the page)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxRowsInPage.toFixed(0)} rows in the page after the fling)`
   );
 }
 

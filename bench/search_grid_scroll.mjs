@@ -5,7 +5,7 @@
 //   node bench/search_grid_scroll.mjs                    builds the demo, serves it and measures
 //   import { measureSearchGrid } from './search_grid_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
 
 const THROTTLE = 4;
 const PAGES = 10;
@@ -23,7 +23,9 @@ export async function scrollOnce(browser, demoUrl) {
     await page.evaluate(() => void window.__demoApp.navigate('/searchResultSinglePage', { specifiedIndex: '2' }));
     const list = page.locator(LIST);
     await list.locator('.product-card-title').first().waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: '网格显示' }).click();
+    // Tapped, as a finger does: a mouse click would leave a pointer over the grid, and every
+    // scrolled frame would then hit-test the cards for hover, which no phone does.
+    await page.getByRole('button', { name: '网格显示' }).tap();
     await list.locator('[data-testid="product-grid-card"]').first().waitFor();
     // Loading the pages is not measured: the end of the grid is brought into view until the
     // server has no more.
@@ -58,14 +60,13 @@ export async function measureSearchGrid(browser, demoUrl, runs = Number(process.
     rs.push({ ...frameFigures(r.frames), cards: r.maxCards });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, goods: GOODS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20Share: m('over20'), maxCards: m('cards') };
+  return { runs, goods: GOODS, ...medianFigures(rs), maxCards: m('cards') };
 }
 
 export function formatSearchGrid(r) {
   return (
     `\nScrolling the 淘宝 search grid, ${PAGES} pages (${r.goods} goods), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 20 ms ${(r.over20Share * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxCards.toFixed(0)} cards in the page)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxCards.toFixed(0)} cards in the page after the fling)`
   );
 }
 

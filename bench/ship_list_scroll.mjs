@@ -6,7 +6,7 @@
 //   node bench/ship_list_scroll.mjs                          builds the demo, serves it and measures
 //   import { measureShipListScrolling } from './ship_list_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
 
 /** The seeded member whose ship list holds 200 lines (`level4` of the demo's member seed). */
 const TOKEN = 'demo-member-10080032-9a0d3f';
@@ -16,7 +16,7 @@ const ROUTE = '[data-route="/sendGoodsListPage"]';
 const LIST = `${ROUTE} .project-list`;
 const ROW = '[data-testid="ship-line"]';
 
-async function scrollOnce(browser, demoUrl) {
+export async function scrollOnce(browser, demoUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.TOKEN', t), TOKEN);
   const page = await context.newPage();
@@ -66,15 +66,14 @@ export async function measureShipListScrolling(browser, demoUrl, runs = Number(p
     rs.push({ ...frameFigures(r.frames), rows: r.maxInPage, firstRows: r.firstRows });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, lines: LINES, firstRows: m('firstRows'), frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), maxRows: m('rows') };
+  return { runs, lines: LINES, firstRows: m('firstRows'), ...medianFigures(rs), maxRows: m('rows') };
 }
 
 export function formatShipListScrolling(r) {
   return (
     `\nThe ship list (${r.lines} lines with steppers, one reply), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)\n` +
     `  first rows ${r.firstRows.toFixed(0)} ms after opening\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxRows.toFixed(0)} rows in the page)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxRows.toFixed(0)} rows in the page after the fling)`
   );
 }
 

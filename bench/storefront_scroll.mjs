@@ -6,7 +6,7 @@
 //   node bench/storefront_scroll.mjs                      builds the demo, serves it and measures
 //   import { measureStorefrontScrolling } from './storefront_scroll.mjs'   measures a demo build already served
 import { pathToFileURL } from 'node:url';
-import { frameFigures, median, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
+import { formatFrames, frameFigures, median, medianFigures, runOnDemoBuild, scrollFrameByFrame } from './scroll.mjs';
 
 const THROTTLE = 4;
 const GOODS = 200;
@@ -54,14 +54,13 @@ export async function measureStorefrontScrolling(browser, demoUrl, runs = Number
     rs.push({ ...frameFigures(r.frames), cards: r.maxCards });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, goods: GOODS, frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20Share: m('over20'), maxCards: m('cards') };
+  return { runs, goods: GOODS, ...medianFigures(rs), maxCards: m('cards') };
 }
 
 export function formatStorefrontScrolling(r) {
   return (
     `\nScrolling a configured page's endless tail of ${r.goods} goods, ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling, ${STEP_PX} px a frame (medians)\n` +
-    `  frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 20 ms ${(r.over20Share * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames, at most ${r.maxCards.toFixed(0)} cards in the page)`
+    `  ${formatFrames(r)}  (${r.frames.toFixed(0)} frames, ${r.maxCards.toFixed(0)} cards in the page after the fling)`
   );
 }
 

@@ -109,6 +109,35 @@ describe('the shopping cart', () => {
     await poll(async () => (await demoState(page)).cartCount).toBe(2);
   });
 
+  it('a double tap on "删除" deletes the swiped line alone; the line that moves up into its place stays closed', async ({ phone: { page } }) => {
+    await openScreen(page, CART, {}, { signedInAs: DEMO_MEMBER_PHONE });
+    await poll(async () => lines(page).count()).toBe(3);
+    const deleted: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/shopCart/delete')) deleted.push(url.searchParams.get('commodityIds') ?? url.search);
+    });
+    const names = await cart$(page).locator('.shop-cart-row-name').allInnerTexts();
+    const middle = lines(page).nth(1);
+    await swipe(page, middle, 70);
+    const box = (await middle.getByRole('button', { name: '删除' }).boundingBox())!;
+    // Both taps land where the button stood, as a finger's double tap does; on a quick server
+    // (40 ms) the second comes after the first delete has landed and the line has gone.
+    const tapAt = (point: { x: number; y: number }) =>
+      page.evaluate(({ x, y }) => {
+        document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+      }, point);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await tapAt(point);
+    await poll(async () => lines(page).count()).toBe(2);
+    await tapAt(point);
+    await untilIdle(page);
+    expect(deleted).toHaveLength(1);
+    await poll(async () => (await demoState(page)).cartCount).toBe(2);
+    expect(await cart$(page).locator('.shop-cart-row-name').allInnerTexts()).toEqual([names[0], names[2]]);
+    expect(await cart$(page).getByRole('button', { name: '删除' }).count()).toBe(0);
+  });
+
   it('a failed delete is told and the line stays', async ({ phone: { page } }) => {
     await openScreen(page, CART, {}, { signedInAs: DEMO_MEMBER_PHONE });
     await poll(async () => lines(page).count()).toBe(3);

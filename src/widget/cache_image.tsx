@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { du } from '../utils/screen_util';
 import { ImageErrorWidget } from './image_error_widget';
 import { ImageLoadingWidget } from './image_loading_widget';
@@ -37,9 +37,25 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
 };
 
 /**
+ * Pictures that have been shown, most recent last. One drawn again (its row built anew after
+ * it left the built range, a page opened again) appears at once: the browser holds the file,
+ * and neither the placeholder nor the fade runs a second time.
+ */
+const shownPictures = new Set<string>();
+const SHOWN_PICTURES_KEPT = 2000;
+
+function rememberShown(src: string): void {
+  shownPictures.delete(src);
+  shownPictures.add(src);
+  if (shownPictures.size > SHOWN_PICTURES_KEPT) shownPictures.delete(shownPictures.values().next().value as string);
+}
+
+const startState = (src: string): LoadState => (!src ? 'failed' : shownPictures.has(src) ? 'faded' : 'loading');
+
+/**
  * A network picture (goods pictures, logos, banners). The browser's HTTP cache keeps the
- * files; the view only defers loading until the picture is near the screen and fades the
- * placeholder out and the picture in.
+ * files; the view only defers loading until the picture is near the screen and, the first
+ * time a picture arrives, fades the placeholder out and the picture in.
  */
 export function CacheImage({
   url,
@@ -55,12 +71,26 @@ export function CacheImage({
   className,
 }: CacheImageProps) {
   const src = url ?? '';
-  const [state, setState] = useState<{ src: string; load: LoadState; error?: unknown }>({ src, load: src ? 'loading' : 'failed' });
+  const [state, setState] = useState<{ src: string; load: LoadState; error?: unknown }>(() => ({ src, load: startState(src) }));
   // A new url starts over; an empty one can never load.
-  const current = state.src === src ? state : { src, load: (src ? 'loading' : 'failed') as LoadState };
+  const current = state.src === src ? state : { src, load: startState(src) };
   useEffect(() => {
-    if (state.src !== src) setState({ src, load: src ? 'loading' : 'failed' });
+    if (state.src !== src) setState({ src, load: startState(src) });
   }, [src, state.src]);
+  const faded = () => setState({ src, load: 'faded' });
+  const loadedNow = current.load === 'loaded';
+  // A fade cut short (the picture left the page's rendering) ends it as well: the
+  // placeholder's shimmer must not stay behind the picture. React has no prop for this event.
+  const placeholderRef = useRef<HTMLSpanElement | null>(null);
+  useEffect(() => {
+    const el = placeholderRef.current;
+    if (!el || !loadedNow) return;
+    const onCancel = (e: Event) => {
+      if (e.target === el && (e as TransitionEvent).propertyName === 'opacity') setState({ src, load: 'faded' });
+    };
+    el.addEventListener('transitioncancel', onCancel);
+    return () => el.removeEventListener('transitioncancel', onCancel);
+  }, [loadedNow, src]);
 
   const box: CSSProperties = {
     width: width === undefined ? undefined : du(width),
@@ -78,6 +108,8 @@ export function CacheImage({
   }
 
   const loaded = current.load !== 'loading';
+  // Shown before: no fade, so nothing animates (or paints again) when its row is built anew.
+  const fadeIn = current.load === 'faded' ? 0 : fadeInDuration;
   // The placeholder's shimmer runs forever; once it has faded out it is dropped, so a page of
   // shown pictures runs no animation of its own (each sweeping band is a layer the compositor
   // would keep updating on every frame).
@@ -90,17 +122,21 @@ export function CacheImage({
         alt={alt}
         loading="lazy"
         decoding="async"
-        style={{ objectFit: fit ? OBJECT_FIT[fit] : undefined, transitionDuration: `${fadeInDuration}ms` }}
-        onLoad={() => setState({ src, load: 'loaded' })}
+        style={{ objectFit: fit ? OBJECT_FIT[fit] : undefined, transitionDuration: `${fadeIn}ms` }}
+        onLoad={() => {
+          rememberShown(src);
+          setState((s) => (s.src === src && s.load === 'faded' ? s : { src, load: 'loaded' }));
+        }}
         onError={(e) => setState({ src, load: 'failed', error: e.nativeEvent })}
       />
       {placeholderShown ? (
         <span
+          ref={placeholderRef}
           className={`cache-image-placeholder${loaded ? ' cache-image-gone' : ''}`}
           style={{ transitionDuration: `${fadeOutDuration}ms` }}
           aria-hidden={loaded}
           onTransitionEnd={(e) => {
-            if (loaded && e.target === e.currentTarget && e.propertyName === 'opacity') setState({ src, load: 'faded' });
+            if (loaded && e.target === e.currentTarget && e.propertyName === 'opacity') faded();
           }}
         >
           {placeholderWidgetBuilder ? placeholderWidgetBuilder(src) : <ImageLoadingWidget width={width} height={height} />}

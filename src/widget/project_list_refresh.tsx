@@ -7,15 +7,14 @@ export interface ProjectListRefreshProps {
   scrollerRef: (el: HTMLDivElement | null) => void;
   enableRefresh: boolean;
   bottomBouncing: boolean;
-  keepAlive?: boolean;
   onRefresh: () => Promise<void>;
   children: ReactNode;
 }
 
 /** The paged list's own scroll area with the app's pull-down header. */
-export function ProjectListRefresh({ scrollerRef, enableRefresh, bottomBouncing, keepAlive, onRefresh, children }: ProjectListRefreshProps) {
+export function ProjectListRefresh({ scrollerRef, enableRefresh, bottomBouncing, onRefresh, children }: ProjectListRefreshProps) {
   return (
-    <div className={`project-list${bottomBouncing ? '' : ' project-list-no-bounce'}`} ref={scrollerRef} data-keep-alive={keepAlive ? 'true' : undefined}>
+    <div className={`project-list${bottomBouncing ? '' : ' project-list-no-bounce'}`} ref={scrollerRef}>
       <PullToRefresh {...EasyRefreshDefaults.header.pullToRefreshProps()} disabled={!enableRefresh} onRefresh={onRefresh}>
         {children}
       </PullToRefresh>

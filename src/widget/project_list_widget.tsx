@@ -4,6 +4,7 @@ import { unitsToPx } from '../utils/screen_util';
 import type { ParamMap } from '../net/param_map';
 import type { JsonObject } from '../utils/json_text';
 import { EdgeInsets } from './project/edge_insets';
+import { useKeepAlive } from './project/keep_alive';
 import { useListenable } from './provider/change_notifier';
 import type { ProjectListController } from './project_list_controller';
 import { ListFooter, pagedListFooter, RowsHeight } from './list_footer';
@@ -31,8 +32,14 @@ interface ListProps<T> {
   /** Sends "pageSize" and "pageNo" and offers load-more. */
   enableLoadMore?: boolean;
   /**
-   * The list keeps its state while off screen. Views here keep their state as long as they
-   * stay mounted, so this asks the tab view that hosts the list not to unmount it.
+   * The row's identity in its map ("id" when not given). A row's own state (an open swipe, a
+   * focused count, a request in flight) stays with it when rows above it are removed or added;
+   * rows without one are told apart by their place.
+   */
+  rowKey?: (map: JsonObject) => unknown;
+  /**
+   * The list keeps its state (rows, page, scroll position) while off screen: it asks the tab
+   * view that hosts it to keep its pane when another tab is shown.
    */
   keepAlive?: boolean;
   firstData?: (reply: JsonObject) => void;
@@ -100,6 +107,17 @@ function useListState(props: ProjectListWidgetProps<unknown>): ProjectListState 
 interface ShownRow<T> {
   item: T;
   revision: number;
+  /** The row's identity, from its map. */
+  id: unknown;
+}
+
+const idOf = (map: JsonObject): unknown => map.id;
+
+/** A key from an identity: a number or a text; anything else is no identity. */
+function keyOf(id: unknown): string | undefined {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id !== '') return id;
+  return undefined;
 }
 
 /**
@@ -107,17 +125,19 @@ interface ShownRow<T> {
  * arrived; a map that an edit of the page put in and that does not read is left out (and
  * logged) rather than taking the page down.
  */
-function useRows<T>(state: ProjectListState, items: JsonObject[]): ShownRow<T>[] {
+function useRows<T>(state: ProjectListState, items: JsonObject[], rowKey: (map: JsonObject) => unknown): ShownRow<T>[] {
   return useMemo(
     () =>
       items.flatMap((map) => {
         try {
-          return [{ item: state.rowOf(map) as T, revision: state.revisionOf(map) }];
+          return [{ item: state.rowOf(map) as T, revision: state.revisionOf(map), id: rowKey(map) }];
         } catch (error) {
           debugLog('list row not read', { tag: 'ProjectListWidget', error });
           return [];
         }
       }),
+    // The key reader is the page's and fixed for the life of the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [state, items],
   );
 }
@@ -153,7 +173,8 @@ const ProjectListRow = memo(function ProjectListRow<T>({ index, item, last, item
 export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<T>) {
   const { enableRefresh = true, headers, divider, padding, bottomBouncing = true } = props;
   const state = useListState(props as ProjectListWidgetProps<unknown>);
-  const rows = useRows<T>(state, state.items);
+  useKeepAlive(props.keepAlive === true);
+  const rows = useRows<T>(state, state.items, props.rowKey ?? idOf);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rowsHeight] = useState(() => new RowsHeight());
   const reload = useCallback(() => state.reload(), [state]);
@@ -163,6 +184,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
 
   const itemBuilder = props.itemBuilder;
   const count = rows.length;
+  const rowKeyOf = useCallback((_: number, shown: ShownRow<T>) => keyOf(shown.id) ?? '', []);
   const row = (index: number, shown: ShownRow<T>) => (
     <ProjectListRow<T> index={index} item={shown.item} revision={shown.revision} last={index >= count - 1} itemBuilder={itemBuilder} divider={divider} />
   );
@@ -186,6 +208,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
               scroller={scroller}
               data={rows}
               itemContent={row}
+              computeItemKey={rowKeyOf}
               onTotalHeight={rowsHeight.set}
               fixedItemHeight={props.itemExtent === undefined ? undefined : unitsToPx(props.itemExtent)}
             />
@@ -209,7 +232,7 @@ export function ProjectListWidget<T = JsonObject>(props: ProjectListWidgetProps<
   }
 
   return (
-    <ProjectListRefresh scrollerRef={setScroller} enableRefresh={enableRefresh} bottomBouncing={bottomBouncing} keepAlive={props.keepAlive} onRefresh={reload}>
+    <ProjectListRefresh scrollerRef={setScroller} enableRefresh={enableRefresh} bottomBouncing={bottomBouncing} onRefresh={reload}>
       {body}
     </ProjectListRefresh>
   );

@@ -56,7 +56,7 @@ describe('CacheImage', () => {
   });
 
   it('drops the shimmer once it has faded out over the shown picture, and not before', () => {
-    const { container } = render(<CacheImage url="https://img.example/a.png" width={80} height={80} />);
+    const { container } = render(<CacheImage url="https://img.example/b.png" width={80} height={80} />);
     const img = container.querySelector('img')!;
     const placeholder = () => container.querySelector('.cache-image-placeholder');
     // The shimmer's own sweep ending is not the placeholder's fade.
@@ -71,8 +71,29 @@ describe('CacheImage', () => {
   });
 
   it('a picture without a fade-out shows no placeholder once loaded', () => {
-    const { container } = render(<CacheImage url="https://img.example/a.png" fadeOutDuration={0} />);
+    const { container } = render(<CacheImage url="https://img.example/c.png" fadeOutDuration={0} />);
     fireEvent.load(container.querySelector('img')!);
+    expect(container.querySelector('.cache-image-placeholder')).toBeNull();
+  });
+
+  it('a picture shown once appears at once when drawn again: no placeholder, no fade', () => {
+    const first = render(<CacheImage url="https://img.example/d.png" width={80} height={80} />);
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+    const again = render(<CacheImage url="https://img.example/d.png" width={80} height={80} />);
+    const img = again.container.querySelector('img')!;
+    expect(img).toHaveClass('cache-image-shown');
+    expect(img.style.transitionDuration).toBe('0ms');
+    expect(again.container.querySelector('.cache-image-placeholder')).toBeNull();
+    fireEvent.load(img);
+    expect(again.container.querySelector('.cache-image-placeholder')).toBeNull();
+  });
+
+  it('a fade cut short still drops the shimmer', () => {
+    const { container } = render(<CacheImage url="https://img.example/e.png" width={80} height={80} />);
+    fireEvent.load(container.querySelector('img')!);
+    const placeholder = container.querySelector('.cache-image-placeholder')!;
+    fireEvent.transitionCancel(placeholder, { propertyName: 'opacity' });
     expect(container.querySelector('.cache-image-placeholder')).toBeNull();
   });
 

@@ -49,4 +49,29 @@ describe('rows of a long list', () => {
     expect(later).not.toContain(0);
     expect(total).toBe(100_000);
   });
+
+  it('rows entering as the list scrolls are the only ones built: rows already built are not built again', () => {
+    const area = scrollArea();
+    const builds = new Map<number, number>();
+    const data = Array.from({ length: 1000 }, (_, i) => i);
+    const { container } = render(
+      <VirtualRows
+        data={data}
+        scroller={area.el}
+        fixedItemHeight={100}
+        itemContent={(i) => {
+          builds.set(i, (builds.get(i) ?? 0) + 1);
+          return <p data-testid="row">{`行${i}`}</p>;
+        }}
+      />,
+      { container: area.el },
+    );
+    const list = container.firstElementChild as HTMLElement;
+    for (const y of [600, 1200, 1800, 2400]) {
+      list.getBoundingClientRect = () => rect(-y, 100_000);
+      act(() => area.scroll());
+    }
+    expect(built(container)).toContain(50);
+    expect([...builds.values()].every((n) => n === 1)).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 export interface VirtualRowsProps<T> {
   data: readonly T[];
@@ -13,21 +13,22 @@ export interface VirtualRowsProps<T> {
   onTotalHeight?: (height: number) => void;
   /** Rows built at once, before the scroll area is measured. */
   initialItemCount?: number;
+  /**
+   * The row's identity (its id). A row's own state (an open swipe, a focused field, a request
+   * in flight) stays with the row it belongs to when rows above it are removed or added; rows
+   * without one are told apart by their place.
+   */
   computeItemKey?: (index: number, item: T) => Key;
 }
 
-/** The height of one block of rows, in pixels: rows enter and leave the page a block at a time. */
+/** The height of one block of rows, in pixels: the built range moves a block at a time. */
 const BLOCK_PX = 600;
-/**
- * How far beyond the screen blocks are built (ahead of the scroll) and kept (behind it). A
- * built block off the screen is skipped by layout and paint (`content-visibility`), so many
- * can stay built.
- */
+/** How far beyond the screen blocks are built (ahead of the scroll) and kept (behind it). */
 const AHEAD_PX = 2400;
 const KEEP_PX = 6000;
 /**
  * A list of up to this many rows keeps every row built: it then builds nothing while it
- * scrolls, and its blocks off the screen cost nothing to lay out or paint.
+ * scrolls, and once laid out and painted a row off the screen costs nothing more.
  */
 const ALL_BUILT_ROWS = 400;
 
@@ -36,12 +37,39 @@ interface Range {
   last: number;
 }
 
+interface RowProps<T> {
+  index: number;
+  item: T;
+  itemContent: (index: number, item: T) => ReactNode;
+}
+
+/** One row: drawn again only when its item, its place or the builder changed, not when the built range moves. */
+const Row = memo(function Row<T>({ index, item, itemContent }: RowProps<T>) {
+  return <div data-index={index}>{itemContent(index, item)}</div>;
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 /**
- * The rows of a long list inside its page's scroll area, in blocks of about `BLOCK_PX`. A list
- * of a few hundred rows keeps them all built; a longer one builds the blocks near the screen
- * and stands in for the others at their height. The built range moves by whole blocks, well
- * ahead of the screen, so most scrolled frames change nothing in the page, and a block off
- * the screen is skipped by layout and paint.
+ * Keys that stay with their rows: the row's identity, a repeated identity with its place (two
+ * rows can never share a key), a row without one by its place.
+ */
+function rowKeys<T>(data: readonly T[], computeItemKey: VirtualRowsProps<T>['computeItemKey']): string[] {
+  const seen = new Set<string>();
+  return data.map((item, i) => {
+    const id = computeItemKey?.(i, item);
+    if (id === undefined || id === null || id === '') return `@${i}`;
+    const key = `#${String(id)}`;
+    if (seen.has(key)) return `${key}@${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/**
+ * The rows of a long list inside its page's scroll area. A list of a few hundred rows keeps
+ * them all built; a longer one builds the blocks (of about `BLOCK_PX`) near the screen and
+ * stands in for the others at their height. The built range moves by whole blocks, well ahead
+ * of the screen, so most scrolled frames change nothing in the page. The rows are siblings
+ * keyed by their identity, so a row keeps its own state wherever edits move it.
  */
 export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, estimatedItemHeight, onTotalHeight, initialItemCount, computeItemKey }: VirtualRowsProps<T>) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -57,6 +85,8 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
   const initialBlocks = Math.max(1, Math.ceil((initialItemCount ?? perBlock) / perBlock));
   const allBuilt = data.length <= ALL_BUILT_ROWS;
   const [range, setRange] = useState<Range>({ first: 0, last: Math.min(blocks, initialBlocks + 1) - 1 });
+  // The range last asked for, so a scrolled frame that needs no other range costs no render.
+  const wanted = useRef(range);
   const [, setMeasures] = useState(0);
   const report = useRef(onTotalHeight);
   report.current = onTotalHeight;
@@ -69,7 +99,8 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const viewTop = -top;
     const viewBottom = viewTop + scroller.clientHeight;
-    setRange((r) => {
+    {
+      const r = wanted.current;
       let y = 0;
       let first = -1;
       let last = -1;
@@ -87,44 +118,63 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
         }
         y += h;
       }
-      if (first < 0) return r;
-      // Built blocks stay while they are within `KEEP_PX`, so a small scroll back builds nothing.
-      const nextFirst = r.first >= keepFirst && r.first <= first ? r.first : first;
-      const nextLast = r.last <= keepLast && r.last >= last ? Math.min(r.last, blocks - 1) : last;
-      return nextFirst === r.first && nextLast === r.last ? r : { first: nextFirst, last: nextLast };
-    });
+      if (first < 0) return;
+      // Built blocks stay while they are within `KEEP_PX`, so a small scroll back builds
+      // nothing; those beyond it go as the scroll passes them, a block at a time, never many
+      // at once in one frame.
+      const nextFirst = r.first > first ? first : Math.max(r.first, keepFirst);
+      const nextLast = r.last < last ? last : Math.min(r.last, keepLast, blocks - 1);
+      if (nextFirst === r.first && nextLast === r.last) return;
+      const next = { first: nextFirst, last: nextLast };
+      wanted.current = next;
+      setRange(next);
+    }
   };
+  // With every row built the range never moves: nothing listens to the scroll.
   useLayoutEffect(() => {
+    if (allBuilt) return;
     const onScroll = () => update.current();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     update.current();
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+  }, [scroller, allBuilt]);
   useLayoutEffect(() => update.current(), [blocks]);
-
-  // Built blocks are measured; a block's height is kept for when it stands in again. With
-  // every row built nothing stands in, and only the whole is measured.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || allBuilt || fixedItemHeight !== undefined || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const e of entries) {
-        const b = Number((e.target as HTMLElement).dataset.block);
-        const h = (e.target as HTMLElement).offsetHeight;
-        if (h > 0 && measured.current.get(b) !== h) {
-          measured.current.set(b, h);
-          changed = true;
-        }
-      }
-      if (changed) setMeasures((n) => n + 1);
-    });
-    for (const child of el.querySelectorAll<HTMLElement>(':scope > [data-block]')) observer.observe(child);
-    return () => observer.disconnect();
-  });
 
   const first = allBuilt ? 0 : Math.min(range.first, Math.max(0, blocks - 1));
   const last = allBuilt ? blocks - 1 : Math.min(range.last, blocks - 1);
+
+  // The built blocks of a partly built list are measured (from where their rows stand), and a
+  // block's height is kept for when it stands in again. With every row built nothing stands
+  // in, and only the whole is measured.
+  const measureBlocks = useRef<() => void>(() => undefined);
+  measureBlocks.current = () => {
+    const el = ref.current;
+    if (!el) return;
+    const rows = el.querySelectorAll<HTMLElement>(':scope > [data-index]');
+    if (rows.length === 0) return;
+    let changed = false;
+    for (let b = first; b <= last; b++) {
+      const start = rows[(b - first) * perBlock];
+      const endRow = rows[Math.min(rows.length, (b + 1 - first) * perBlock) - 1];
+      if (!start || !endRow) continue;
+      const h = endRow.offsetTop + endRow.offsetHeight - start.offsetTop;
+      if (h > 0 && measured.current.get(b) !== h) {
+        measured.current.set(b, h);
+        changed = true;
+      }
+    }
+    if (changed) setMeasures((n) => n + 1);
+  };
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || allBuilt || fixedItemHeight !== undefined) return;
+    measureBlocks.current();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measureBlocks.current());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [allBuilt, fixedItemHeight, first, last, data]);
+
   let before = 0;
   for (let b = 0; b < first; b++) before += blockHeight(b);
   let after = 0;
@@ -145,21 +195,11 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
     return () => observer.disconnect();
   }, [allBuilt, fixedItemHeight, total]);
 
+  const keys = rowKeys(data, computeItemKey);
   const shown: ReactNode[] = [];
-  for (let b = first; b <= last; b++) {
-    const rows: ReactNode[] = [];
-    for (let i = b * perBlock; i < Math.min(data.length, (b + 1) * perBlock); i++) {
-      rows.push(
-        <div key={computeItemKey ? computeItemKey(i, data[i]) : i} data-index={i}>
-          {itemContent(i, data[i])}
-        </div>,
-      );
-    }
-    shown.push(
-      <div key={b} data-block={b} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${blockHeight(b)}px` }}>
-        {rows}
-      </div>,
-    );
+  const end = blocks === 0 ? 0 : Math.min(data.length, (last + 1) * perBlock);
+  for (let i = first * perBlock; i < end; i++) {
+    shown.push(<Row<T> key={keys[i]} index={i} item={data[i]} itemContent={itemContent} />);
   }
   return (
     <div ref={ref}>

@@ -59,6 +59,7 @@ function RecordsTab({ model, tab, label, url }: { model: InventoryDetailPageMode
     <ProjectListWidget<StockDetailItem>
       url={url}
       params={{ commId: model.id }}
+      rowKey={(map) => map.orderNum}
       fromJson={model.fromJson}
       pageSize={10}
       firstData={tab === 'stock' ? model.stockFirstPage : model.frozenFirstPage}

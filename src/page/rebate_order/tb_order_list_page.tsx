@@ -13,6 +13,8 @@ import { VirtualRows } from '../../widget/virtual_rows';
 export const TB_ORDER_ROW_HEIGHT = 160;
 
 /** One platform's rebate orders: loading, the error view with retry, the empty view or the rows. */
+const orderKey = (_: number, item: ThirdOrderListItemBase) => (item.father_orderId === null ? '' : String(item.father_orderId));
+
 export function TbOrderListPage({ type, status }: { type: string; status: number }) {
   const model = useProvidedModel<TbOrderModel>();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -31,7 +33,7 @@ export function TbOrderListPage({ type, status }: { type: string; status: number
 
   const phase = paging ? pagedListPhase(paging) : 'loading';
   return (
-    <ProjectListRefresh scrollerRef={setScroller} enableRefresh={phase !== 'loading'} bottomBouncing keepAlive onRefresh={() => model.refresh(type)}>
+    <ProjectListRefresh scrollerRef={setScroller} enableRefresh={phase !== 'loading'} bottomBouncing onRefresh={() => model.refresh(type)}>
       {phase !== 'rows' || !paging ? (
         <ListStateView phase={phase === 'rows' ? 'loading' : phase} error={paging?.firstLoadError} onRetry={() => void model.refresh(type)} />
       ) : (
@@ -43,6 +45,7 @@ export function TbOrderListPage({ type, status }: { type: string; status: number
               itemContent={row}
               onTotalHeight={rowsHeight.set}
               fixedItemHeight={unitsToPx(TB_ORDER_ROW_HEIGHT)}
+              computeItemKey={orderKey}
             />
           ) : null}
           <ListFooter state={pagedListFooter(paging)} scroller={scroller} rowsHeight={rowsHeight} hasRows />

@@ -31,6 +31,7 @@ function MineScoreListContent() {
           key={month}
           url={QuorvanYoxUrl.USER_SCORESUMMARY_DEATIL_LIST}
           params={{ time: month, scoreType: '自有积分' }}
+          rowKey={(map) => map.orderNum}
           fromJson={(map) => ScoreDetailListItemEntity.fromJson(map)}
           itemBuilder={(_, entry) => <ScoreCard title={entry.orderType} score={entry.score} time={entry.createTime} orderNum={entry.orderNum} description={entry.description} />}
         />

@@ -40,6 +40,7 @@ export function RewardDistributionListPage() {
       <div className="subsidy-page-body">
         <ProjectListWidget<RewardDistributionListEntity>
           url={QuorvanYoxUrl.USER_REWARD_DISTRIBUTION_LIST}
+          rowKey={(map) => map.time}
           fromJson={(map) => RewardDistributionListEntity.fromJson(map)}
           itemBuilder={(_, row) => <PaymentRow row={row} />}
           divider={<div className="reward-divider" />}

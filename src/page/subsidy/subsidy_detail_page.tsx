@@ -202,6 +202,7 @@ function SubsidyDetailContent() {
         key={month}
         url={QuorvanYoxUrl.USER_SCORE_INFO_LIST}
         params={{ time: month }}
+        rowKey={(map) => map.firstLianUser}
         fromJson={(map) => ScoreUserInfoEntity.fromJson(map)}
         firstData={(reply) => {
           const items = reply.items;

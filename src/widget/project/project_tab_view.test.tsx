@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, vi } from 'vitest';
 import { ProjectTabBar } from './project_tab_bar';
+import { useKeepAlive } from './keep_alive';
 import { ProjectTabView } from './project_tab_view';
 import { TabController } from './tab_controller';
 
@@ -18,6 +19,12 @@ function Counter({ name }: { name: string }) {
       {name} {count}
     </button>
   );
+}
+
+/** A pane's content that asks the tab view to keep it, as a list with `keepAlive` does. */
+function KeptCounter({ name }: { name: string }) {
+  useKeepAlive(true);
+  return <Counter name={name} />;
 }
 
 function Tabs({ controller, names, keepPanes }: { controller: TabController; names: string[]; keepPanes?: boolean }) {
@@ -58,6 +65,25 @@ describe('tab view', () => {
     fireEvent.click(screen.getByRole('tab', { name: '甲' }));
     expect(builds).toEqual(['甲', '乙', '甲']);
     expect(screen.getByRole('button', { name: '甲 0' })).toBeInTheDocument();
+  });
+
+  it('without keeping panes, a pane whose content asks to be kept alive keeps its state; the others start afresh', () => {
+    const controller = new TabController(3);
+    render(
+      <>
+        <ProjectTabBar tabs={['甲', '乙', '丙']} controller={controller} />
+        <ProjectTabView controller={controller} keepPanes={false} panes={[<KeptCounter key="甲" name="甲" />, <Counter key="乙" name="乙" />, <Counter key="丙" name="丙" />]} />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '甲 0' }));
+    fireEvent.click(screen.getByRole('tab', { name: '乙' }));
+    fireEvent.click(screen.getByRole('button', { name: '乙 0' }));
+    fireEvent.click(screen.getByRole('tab', { name: '丙' }));
+    expect(screen.getByRole('button', { name: '甲 1', hidden: true })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /乙/, hidden: true })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '甲' }));
+    expect(screen.getByRole('button', { name: '甲 1' })).toBeInTheDocument();
+    expect(builds).toEqual(['甲', '乙', '丙']);
   });
 
   it('opens on the controller\'s tab and hides the other panes from assistive technology', () => {

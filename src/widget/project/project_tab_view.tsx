@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useListenable } from '../provider/change_notifier';
+import { KeepAliveContext, type KeepAliveRequest } from './keep_alive';
 import type { TabController } from './tab_controller';
 import './project_tab_view.css';
 
@@ -23,7 +24,8 @@ export interface ProjectTabViewProps {
   duration?: number;
   /**
    * Whether a pane that was shown is kept while other tabs are shown (the default). Without
-   * it only the shown pane is built: a tab that comes back starts afresh and loads again.
+   * it only the shown pane is built, and those whose content asked to be kept alive (a list
+   * with `keepAlive`): any other tab that comes back starts afresh and loads again.
    */
   keepPanes?: boolean;
   className?: string;
@@ -32,7 +34,7 @@ export interface ProjectTabViewProps {
 /**
  * The panes under a tab bar, sharing its controller. A pane is built the first time its tab is
  * shown and then kept, with its state, scroll position and data, while other tabs are shown,
- * unless `keepPanes` is false.
+ * unless `keepPanes` is false and its content did not ask to be kept alive.
  */
 export function ProjectTabView({
   controller,
@@ -50,6 +52,24 @@ export function ProjectTabView({
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
 
   if (!built.has(index)) setBuilt(new Set(built).add(index));
+  // How many views inside each pane ask for it to be kept alive (asked only where panes are dropped).
+  const [kept, setKept] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const requests = useMemo(
+    () =>
+      Array.from({ length: panes.length }, (_, i): KeepAliveRequest => () => {
+        const change = (by: number) =>
+          setKept((k) => {
+            const next = new Map(k);
+            const n = (next.get(i) ?? 0) + by;
+            if (n > 0) next.set(i, n);
+            else next.delete(i);
+            return next;
+          });
+        change(1);
+        return () => change(-1);
+      }),
+    [panes.length],
+  );
 
   useEffect(() => {
     const swiper = swiperRef.current;
@@ -102,7 +122,7 @@ export function ProjectTabView({
           aria-hidden={i !== index}
           data-testid="tab-pane"
         >
-          {(keepPanes ? built.has(i) : i === index) ? pane : null}
+          <KeepAliveContext.Provider value={keepPanes ? null : requests[i]}>{(keepPanes ? built.has(i) : i === index || (built.has(i) && kept.has(i))) ? pane : null}</KeepAliveContext.Provider>
         </SwiperSlide>
       ))}
     </Swiper>

@@ -130,6 +130,7 @@ function VZOrderListWidget() {
     <ProjectListWidget<VzRetailListItemEntity>
       url={QuorvanYoxUrl.ORVENA_ORDER_LIST}
       params={{ goumaiuserId: model.buyerId }}
+      rowKey={(map) => map.shopOrdersId}
       controler={model.controllerOf(VZ_ORDER_TAB_NAME)}
       fromJson={model.vzFromJson}
       pageSize={10}

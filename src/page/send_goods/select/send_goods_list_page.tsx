@@ -48,6 +48,7 @@ export function SendGoodsListPage() {
           <ProjectListWidget<SendGoodsConfirmItemEntity>
             url={model.list.url}
             enableLoadMore={false}
+            rowKey={(map) => map.commId}
             controler={model.controller}
             fromJson={model.list.fromJson}
             divider={<QuorvanDivider height={1} />}
