@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RoutePaths } from '../src/config/route_paths';
-import { setFaults } from './support/app_state';
+import { recordServerCalls, setFaults } from './support/app_state';
 import { it } from './support/test';
 import { openScreen, poll, routes, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
@@ -146,6 +146,26 @@ describe('shipping the list', () => {
     await payInCashier(page, '12.5');
     await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
     await shippingResult(page);
+  });
+
+  it('a payment that failed after the order was made: the next "确认发货" pays that order and cancels nothing', async ({ phone: { page } }) => {
+    const calls = recordServerCalls(page);
+    await openScreen(page, CONFIRM, {}, { signedInAs: 'level5' });
+    await confirm(page).getByText(/余杭区/).waitFor();
+    await chooseAddress(page, /文三路478号/);
+    await confirm(page).getByText('¥ 12.50').waitFor();
+    await setFaults(page, [{ url: '/api/pay/apply', fault: 'status500', times: 1 }]);
+    await confirm(page).getByRole('button', { name: '确认发货' }).tap();
+    await continuePaying(page);
+    await toast(page, '支付失败');
+    await untilRoutes(page, ['/homePage', CONFIRM]);
+    await untilSettled(page);
+    await confirm(page).getByRole('button', { name: '确认发货' }).tap();
+    await payInCashier(page, '12.5');
+    await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
+    await shippingResult(page);
+    expect(calls.paths.filter((p) => p.endsWith('/api/ship/orderShipCreate'))).toHaveLength(1);
+    expect(calls.paths.filter((p) => p.endsWith('/api/ship/closeOrder'))).toEqual([]);
   });
 
   it('a failing code on the creation toasts its message and the page stays', async ({ phone: { page } }) => {
