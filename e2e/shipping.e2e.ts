@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { RoutePaths } from '../src/config/route_paths';
 import { recordServerCalls, setFaults } from './support/app_state';
 import { it } from './support/test';
-import { openScreen, poll, routes, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { expectQuiet, openScreen, poll, routes, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const AREA = RoutePaths.SEND_GOODS_PAGE;
 const LIST = RoutePaths.SEND_GOODS_LIST_PAGE;
@@ -134,6 +134,29 @@ describe('shipping the list', () => {
     // The confirmation closed itself; the ship list stays underneath.
     await untilRoutes(page, ['/homePage', LIST, RoutePaths.SUCCESS_FAIL_PAGE]);
     await shippingResult(page);
+  });
+
+  it('after a shipment the list and the area show the server again: no lines, the stock taken, and "下一步" opens nothing', async ({ phone: { page } }) => {
+    await openScreen(page, AREA, {}, { signedInAs: 'level5' });
+    await stockRow(page, 7004).getByText('可用库存：6').waitFor();
+    await openList(page);
+    await list(page).getByRole('button', { name: '下一步' }).tap();
+    await settled(page, CONFIRM);
+    await confirm(page).getByText('¥ 0.00').waitFor();
+    await untilIdle(page);
+    await confirm(page).getByRole('button', { name: '确认发货' }).tap();
+    await continuePaying(page);
+    await shippingResult(page);
+    await topLayer(page, RoutePaths.SUCCESS_FAIL_PAGE).getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, ['/homePage', AREA, LIST]);
+    await list(page).getByText('发货单为空，请先去添加商品').waitFor();
+    await untilSettled(page);
+    await list(page).getByRole('button', { name: '下一步' }).tap();
+    await expectQuiet(page, 300);
+    await list(page).getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, ['/homePage', AREA]);
+    await stockRow(page, 7004).getByText('可用库存：5').waitFor();
+    await area(page).getByTestId('ship-list-bar').waitFor({ state: 'detached' });
   });
 
   it('to 西湖区 the freight of 12.50 is paid in the cashier after "继续支付"', async ({ phone: { page } }) => {

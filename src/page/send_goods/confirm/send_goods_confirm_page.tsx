@@ -9,7 +9,7 @@ import { useProvidedModel } from '../../../widget/provider/provider_state_widget
 import { useSingleFlight } from '../../../widget/use_single_flight';
 import { appCheckoutServices, CreatedOrderHold, runCheckout, SHIP_ORDERS, type CheckoutOutcome, type CheckoutServices } from '../../oeder_confirm/checkout_sequence';
 import { OrderReplenishmentClientOrderDetailItem } from '../../oeder_confirm/widget/order_replenishment_rows';
-import { SendGoodsConfirmModel } from './model/send_goods_confirm_model';
+import { SendGoodsConfirmModel, shipOrderMade } from './model/send_goods_confirm_model';
 import { ShipAddressRow, ShipConfirmButton, ShipConfirmFrame, ShipConfirmHeader, ShipFreightRow, ShipRemarkRow } from './widget/ship_confirm_rows';
 
 /** Above this freight a member without a wallet is offered to open one first. */
@@ -39,6 +39,7 @@ export function confirmShipment(
     // Whether anything is owed is the created order's "payAmount"; the freight stands in only where the reply names none.
     payNothingDue: true,
     dueWhenUnsaid: model.freight,
+    onCreated: () => shipOrderMade.notifyListeners(),
     onPaid: (order) => {
       closeOwnRoute(route);
       void AppNavigator.navigateToWithoutContext(RoutePaths.SUCCESS_FAIL_PAGE, { arguments: { orderNum: order.orderNum ?? '', type: '2' } }).catch(() => undefined);
