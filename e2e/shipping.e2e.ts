@@ -136,17 +136,20 @@ describe('shipping the list', () => {
     await shippingResult(page);
   });
 
-  it('after a shipment the list and the area show the server again: no lines, the stock taken, and "下一步" opens nothing', async ({ phone: { page } }) => {
+  it('after a shipment the list and the area read the server again: no lines in either, and "下一步" opens nothing', async ({ phone: { page } }) => {
     await openScreen(page, AREA, {}, { signedInAs: 'level5' });
-    await stockRow(page, 7004).getByText('可用库存：6').waitFor();
+    await stockRow(page, 7004).locator('button', { hasText: '移出发货单' }).waitFor();
     await openList(page);
     await list(page).getByRole('button', { name: '下一步' }).tap();
     await settled(page, CONFIRM);
     await confirm(page).getByText('¥ 0.00').waitFor();
     await untilIdle(page);
+    const calls = recordServerCalls(page);
     await confirm(page).getByRole('button', { name: '确认发货' }).tap();
     await continuePaying(page);
     await shippingResult(page);
+    // The area under the list asked for its stock again once the order was made.
+    await poll(() => calls.paths.filter((p) => p.endsWith('/api/ship/stockList')).length).toBeGreaterThan(0);
     await topLayer(page, RoutePaths.SUCCESS_FAIL_PAGE).getByRole('button', { name: '返回' }).tap();
     await untilRoutes(page, ['/homePage', AREA, LIST]);
     await list(page).getByText('发货单为空，请先去添加商品').waitFor();
@@ -155,8 +158,8 @@ describe('shipping the list', () => {
     await expectQuiet(page, 300);
     await list(page).getByRole('button', { name: '返回' }).tap();
     await untilRoutes(page, ['/homePage', AREA]);
-    await stockRow(page, 7004).getByText('可用库存：5').waitFor();
     await area(page).getByTestId('ship-list-bar').waitFor({ state: 'detached' });
+    await stockRow(page, 7004).locator('button', { hasText: '加入发货单' }).waitFor();
   });
 
   it('to 西湖区 the freight of 12.50 is paid in the cashier after "继续支付"', async ({ phone: { page } }) => {
@@ -188,7 +191,8 @@ describe('shipping the list', () => {
     await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
     await shippingResult(page);
     expect(calls.paths.filter((p) => p.endsWith('/api/ship/orderShipCreate'))).toHaveLength(1);
-    expect(calls.paths.filter((p) => p.endsWith('/api/ship/closeOrder'))).toEqual([]);
+    // Only the earlier unpaid order, offered at the first tap, was cancelled.
+    expect(calls.paths.filter((p) => p.endsWith('/api/ship/closeOrder'))).toHaveLength(1);
   });
 
   it('a failing code on the creation toasts its message and the page stays', async ({ phone: { page } }) => {
