@@ -149,6 +149,19 @@ describe('withdrawing commission', () => {
     await poll(() => wallet(page).getByTestId('wallet-tbk-balance').textContent()).toEqual('0.00');
   });
 
+  it('a balance that could not be read is said, not shown as 0; its retry reads it', async ({ phone: { page } }) => {
+    await openScreen(page, WALLET, undefined, { signedInAs: 'level5' });
+    await setFaults(page, [{ url: '/api/finance/user/balance', fault: 'status500', times: 1 }]);
+    await navigate(page, WITHDRAW);
+    const w = withdrawPage(page);
+    const failure = w.getByTestId('cps-balance-failure');
+    await failure.waitFor();
+    await expect(w.getByTestId('cps-balance').count()).resolves.toBe(0);
+    await failure.getByRole('button', { name: '重新加载' }).tap();
+    await poll(() => w.getByTestId('cps-balance').textContent()).toEqual('96.75');
+    await expect(failure.count()).resolves.toBe(0);
+  });
+
   it('"确认" tapped the moment the account dialog is drawn sends nothing; once it has been seen it sends', async ({ phone: { page } }) => {
     const seen = recordServerCalls(page);
     await openScreen(page, WITHDRAW, undefined, { signedInAs: 'level5' });
