@@ -219,6 +219,20 @@ describe('commission records and a withdrawal detail', () => {
     await untilRoutes(page, [RoutePaths.HOME_PAGE, RECORDS, DETAIL, RoutePaths.SERVICE_HELP_PAGE]);
   });
 
+  it('the five record tabs are whole at 375 wide; an income flow\'s detail names its rows as a settlement', async ({ phone: { page } }) => {
+    await openScreen(page, RECORDS, undefined, { signedInAs: 'level5' });
+    const records = topLayer(page, RECORDS);
+    const bar = await records.getByRole('tablist').boundingBox();
+    const last = await records.getByRole('tab', { name: '提现失败' }).boundingBox();
+    expect(bar && last && last.x >= bar.x && last.x + last.width <= bar.x + bar.width).toBe(true);
+    await navigate(page, DETAIL, { flowId: String(DEMO_FLOW_IDS.income) });
+    const detail = topLayer(page, DETAIL);
+    await detail.getByText('佣金结算').waitFor();
+    await detail.getByText('结算时间').waitFor();
+    await detail.getByText('结算单号').waitFor();
+    await expect(detail.getByText(/提现时间|提现订单号/).count()).resolves.toBe(0);
+  });
+
   it('a failed detail shows the error view, and its retry recovers', async ({ phone: { page } }) => {
     await openScreen(page, RoutePaths.HOME_PAGE, undefined, { signedInAs: 'level5' });
     await setFaults(page, [{ url: '/api/finance/balance/detail', fault: 'status500', times: 1 }]);
