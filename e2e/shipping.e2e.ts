@@ -251,9 +251,9 @@ describe('shipping a course', () => {
     await expect(routes(page)).resolves.toEqual(['/homePage', AREA, COURSE]);
   });
 
-  it('a "model" that is not a stock record shows the error view', async ({ phone: { page } }) => {
+  it('a "model" that is not a stock record shows the error view, with no retry that could change it', async ({ phone: { page } }) => {
     await openScreen(page, COURSE, { status: '课程自用', model: '{not json' }, { signedInAs: 'level5' });
     await course(page).getByText('加载失败').waitFor();
-    await course(page).getByRole('button', { name: '重新加载' }).waitFor();
+    await expect(course(page).getByRole('button', { name: '重新加载' }).count()).resolves.toBe(0);
   });
 });
