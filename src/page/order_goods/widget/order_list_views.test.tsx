@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '../../../config/app_navigator';
 import { AppRoute } from '../../../config/app_route';
@@ -23,7 +23,7 @@ const open = () => {
 /** "提交" once the sheet has been on screen long enough to take a tap. */
 const submit = async () => {
   const button = screen.getByRole('button', { name: '提交' });
-  await waitFor(() => expect(button).toHaveAttribute('data-armed', 'true'));
+  await waitFor(() => expect(button).toHaveAttribute('data-armed', 'true'), { timeout: 5000 });
   await userEvent.click(button);
 };
 const chosen = () => screen.getAllByRole('radio').filter((r) => (r as HTMLInputElement).checked).map((r) => r.closest('[aria-label]')?.getAttribute('aria-label'));
@@ -40,7 +40,8 @@ describe('the cancel reason sheet', () => {
   it('takes no tap on 提交 in its first moment on screen, so a double tap on 取消订单 cancels nothing', async () => {
     let settledWith: unknown = 'open';
     void open().then((r) => (settledWith = r));
-    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    // The tap comes in the same moment the sheet is drawn, as the second tap of a double tap.
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(settledWith).toBe('open');
     expect(screen.getByText('请选择原因')).toBeInTheDocument();

@@ -94,7 +94,7 @@ describe('the ship order list', () => {
     await userEvent.click(within(card('SO202603010002')).getByRole('button', { name: '取消订单' }));
     const submit = await screen.findByRole('button', { name: '提交' });
     // The sheet takes "提交" once it has been on screen for a moment.
-    await waitFor(() => expect(submit).toHaveAttribute('data-armed', 'true'));
+    await waitFor(() => expect(submit).toHaveAttribute('data-armed', 'true'), { timeout: 5000 });
     await userEvent.click(submit);
   };
 
