@@ -18,5 +18,5 @@ export function useArmedAfter(ms: number = CONFIRM_ARM_MS): { armed: () => boole
     const timer = setTimeout(() => setShown(true), ms);
     return () => clearTimeout(timer);
   }, [ms]);
-  return { armed: () => since.current !== null && performance.now() - since.current >= ms, shown };
+  return { armed: () => ms <= 0 || (since.current !== null && performance.now() - since.current >= ms), shown };
 }
