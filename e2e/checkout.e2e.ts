@@ -66,6 +66,33 @@ describe('the cart checkout', () => {
     expect((await retailOrders(page, LEVEL5))[0].status).toBe('待发货');
   });
 
+  it('a payment that failed after the order was made: the next "确认支付" pays that order, and nothing is cancelled or made again', async ({ phone: { page } }) => {
+    await openScreen(page, CART, {}, { signedInAs: DEMO_MEMBER_PHONE });
+    const lines = topLayer(page, CART).getByTestId('cart-line');
+    await poll(() => lines.count()).toBe(3);
+    await lines.nth(0).locator('.shop-cart-row-check').getByRole('checkbox').tap();
+    await topLayer(page, CART).getByRole('button', { name: '去结算' }).tap();
+    const checkout = await settled(page, CART_CONFIRM);
+    await untilIdle(page);
+    await setFaults(page, [{ url: '/api/pay/apply', fault: 'status500', times: 1 }]);
+    await checkout.getByRole('button', { name: '确认支付' }).tap();
+    await alert(page).getByText('你有一笔待支付的订单，是否需要取消并继续支付当前产品？').waitFor();
+    await alert(page).getByRole('button', { name: '继续支付' }).tap();
+    await toast(page, '支付失败');
+    await untilRoutes(page, ['/homePage', CART, CART_CONFIRM]);
+    await untilSettled(page);
+    const afterFirst = await retailOrders(page, LEVEL5);
+    const made = afterFirst[0];
+    expect(made.status).toBe('待付款');
+    await checkout.getByRole('button', { name: '确认支付' }).tap();
+    await cashierReady(page);
+    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await untilRoutes(page, ['/homePage', CART, RESULT]);
+    const orders = await retailOrders(page, LEVEL5);
+    expect(orders).toHaveLength(afterFirst.length);
+    expect(orders[0]).toMatchObject({ orderNum: made.orderNum, status: '待发货' });
+  });
+
   it('lines that are no JSON list open the error view', async ({ phone: { page } }) => {
     await openScreen(page, CART_CONFIRM, { selectedItems: '[1,2]' }, { signedInAs: DEMO_MEMBER_PHONE });
     await topLayer(page, CART_CONFIRM).getByText('商品信息有误，请返回购物车重新选择').waitFor();

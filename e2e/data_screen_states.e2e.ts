@@ -1,7 +1,8 @@
 import { describe, expect } from 'vitest';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 import { demoGoodsFromStart, faultsFromStart } from './support/app_state';
-import { openScreen } from './support/screen';
+import { RoutePaths } from '../src/config/route_paths';
+import { openScreen, topLayer } from './support/screen';
 import { it } from './support/test';
 
 describe('a paged list through its states', () => {
@@ -27,5 +28,22 @@ describe('a paged list through its states', () => {
     await openScreen(page, DemoRoutePaths.LIST);
     await page.getByText('暂无数据').waitFor();
     await page.getByText('共 0 件演示商品').waitFor();
+  });
+});
+
+describe('error views that no reload can change', () => {
+  it.for<[string, Record<string, string>, string]>([
+    [RoutePaths.RETAIL_ORDER_DETAIL_PAGE, {}, '订单号有误'],
+    [RoutePaths.SHOPPING_CART_CONFIRM_PAGE, {}, '商品信息有误，请返回购物车重新选择'],
+    [RoutePaths.RETAIL_CONFIRM_ORDER_PAGE, {}, '未找到该商品'],
+    [RoutePaths.ORDER_GOODS_ORDER_DETAIL_PAGE, {}, '加载失败'],
+    [RoutePaths.REPLENISHMENT_DETAIL_PAGE, { orderNum: '' }, '加载失败'],
+    [RoutePaths.COURSE_SEND_GOODS_CONFIRM_PAGE, { status: '课程自用' }, '加载失败'],
+    [RoutePaths.ORDER_CONFIRM_PAGE, { id: '' }, '加载失败'],
+  ])('%s opened without what it shows offers no "重新加载"', async ([path, args, text], { phone: { page } }) => {
+    await openScreen(page, path, args, { signedInAs: 'level5' });
+    const screen = topLayer(page, path);
+    await screen.getByText(text, { exact: true }).waitFor();
+    await expect(screen.getByRole('button', { name: '重新加载' }).count()).resolves.toBe(0);
   });
 });

@@ -24,7 +24,7 @@ async function allowClipboard(context: BrowserContext): Promise<void> {
 
 // The browser's clipboard is one for all its pages, so these run one after another.
 describe.sequential('order logistics', () => {
-  it('parcels by waybill number in order of first appearance; "复制" copies a number and leaves the clipboard alone without one', async ({ phone: { page, context } }) => {
+  it('parcels by waybill number in order of first appearance; "复制" copies a number, and without one says so and leaves the clipboard alone', async ({ phone: { page, context } }) => {
     await allowClipboard(context);
     await openScreen(page, LOGISTICS, { num: 'SO202603010004' }, { signedInAs: 'level5' });
     await parcels(page).first().waitFor();
@@ -34,8 +34,13 @@ describe.sequential('order logistics', () => {
       ['', 1],
     ]);
     await page.evaluate(() => navigator.clipboard.writeText('我的剪贴板'));
+    // A parcel without a number has nothing to look up.
+    await expect(parcels(page).nth(2).getByRole('button', { name: '查看详情' }).count()).resolves.toBe(0);
+    await expect(parcels(page).nth(1).getByRole('button', { name: '查看详情' }).count()).resolves.toBe(1);
     await parcels(page).nth(2).getByRole('button', { name: '复制' }).tap();
+    await toast(page, '该包裹暂无运单号');
     await expect(clipboardText(page)).resolves.toBe('我的剪贴板');
+    await untilSettled(page);
     await parcels(page).nth(1).getByRole('button', { name: '复制' }).tap();
     await toast(page, '复制成功');
     await poll(() => clipboardText(page)).toBe('YT7001000002');

@@ -6,6 +6,7 @@ import { faultsFromStart, recordServerCalls, setFaults, waitForState } from './s
 import { baseUrl } from './support/browser';
 import { cashier, queryOf } from './support/payment_harness';
 import { it } from './support/test';
+import { armed, tapThenAtOnce } from './support/taps';
 import { expectQuiet, navigate, nextFrame, openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const LIST = RoutePaths.RETAIL_ORDER_LIST_PAGE;
@@ -50,7 +51,7 @@ async function cancelWith(page: Page, orderNum: string, reason: string) {
   await card(page, orderNum).getByRole('button', { name: '取消订单' }).tap();
   const sheet = await settled(page, 'bottomSheet');
   await sheet.locator('.cancel-reason-row', { hasText: reason }).locator('.adm-radio').tap();
-  await sheet.getByRole('button', { name: '提交' }).tap();
+  await armed(sheet, '提交').tap();
 }
 
 async function answer(page: Page, text: string, button: string) {
@@ -163,6 +164,22 @@ describe('retail order detail', () => {
     await poll(() => statusOf(page, 'RO202603010001')).toBe('已付款');
     await page.clock.runFor(2000);
     await poll(() => statusOf(page, 'RO202603010001')).toBe('待发货');
+  });
+
+  it('"提交" tapped the moment the reason sheet is drawn sends nothing; a tap on a reason\'s text chooses it', async ({ phone: { page } }) => {
+    const seen = recordServerCalls(page);
+    await openScreen(page, DETAIL, { orderNum: 'RO202603010001' }, { signedInAs: 'level5' });
+    const cancel = detail(page).getByRole('button', { name: '取消订单' });
+    await cancel.waitFor();
+    await tapThenAtOnce(cancel, '.project-bottom-sheet-confirm');
+    const sheet = await settled(page, 'bottomSheet');
+    await expectQuiet(page, 300);
+    expect(seen.paths.filter((p) => p.endsWith('/api/order/cancel'))).toEqual([]);
+    await sheet.getByText('其他', { exact: true }).tap();
+    await armed(sheet, '提交').tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE]);
+    const sent = seen.urls.filter((u) => u.pathname.endsWith('/api/order/cancel'));
+    expect(sent.map((u) => u.searchParams.get('reason'))).toEqual(['其他']);
   });
 
   it('RO…04 shows one line and its parcels; the logistics row opens "物流信息"', async ({ phone: { page } }) => {

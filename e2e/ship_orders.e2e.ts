@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { RoutePaths } from '../src/config/route_paths';
 import { recordServerCalls, setFaults } from './support/app_state';
 import { it } from './support/test';
+import { armed } from './support/taps';
 import { openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes } from './support/screen';
 
 const LIST = RoutePaths.SEND_GOODS_ORDER_LIST_PAGE;
@@ -23,7 +24,7 @@ const shares = (page: Page) =>
 
 async function submitCancel(page: Page) {
   const sheet = await settled(page, 'bottomSheet');
-  await sheet.getByRole('button', { name: '提交' }).tap();
+  await armed(sheet, '提交').tap();
 }
 
 async function openTab(page: Page, name: string) {

@@ -1,9 +1,9 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RoutePaths } from '../src/config/route_paths';
-import { setFaults } from './support/app_state';
+import { recordServerCalls, setFaults } from './support/app_state';
 import { it } from './support/test';
-import { openScreen, poll, routes, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { expectQuiet, openScreen, poll, routes, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const AREA = RoutePaths.SEND_GOODS_PAGE;
 const LIST = RoutePaths.SEND_GOODS_LIST_PAGE;
@@ -136,6 +136,32 @@ describe('shipping the list', () => {
     await shippingResult(page);
   });
 
+  it('after a shipment the list and the area read the server again: no lines in either, and "下一步" opens nothing', async ({ phone: { page } }) => {
+    await openScreen(page, AREA, {}, { signedInAs: 'level5' });
+    await stockRow(page, 7004).locator('button', { hasText: '移出发货单' }).waitFor();
+    await openList(page);
+    await list(page).getByRole('button', { name: '下一步' }).tap();
+    await settled(page, CONFIRM);
+    await confirm(page).getByText('¥ 0.00').waitFor();
+    await untilIdle(page);
+    const calls = recordServerCalls(page);
+    await confirm(page).getByRole('button', { name: '确认发货' }).tap();
+    await continuePaying(page);
+    await shippingResult(page);
+    // The area under the list asked for its stock again once the order was made.
+    await poll(() => calls.paths.filter((p) => p.endsWith('/api/ship/stockList')).length).toBeGreaterThan(0);
+    await topLayer(page, RoutePaths.SUCCESS_FAIL_PAGE).getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, ['/homePage', AREA, LIST]);
+    await list(page).getByText('发货单为空，请先去添加商品').waitFor();
+    await untilSettled(page);
+    await list(page).getByRole('button', { name: '下一步' }).tap();
+    await expectQuiet(page, 300);
+    await list(page).getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, ['/homePage', AREA]);
+    await area(page).getByTestId('ship-list-bar').waitFor({ state: 'detached' });
+    await stockRow(page, 7004).locator('button', { hasText: '加入发货单' }).waitFor();
+  });
+
   it('to 西湖区 the freight of 12.50 is paid in the cashier after "继续支付"', async ({ phone: { page } }) => {
     await openScreen(page, CONFIRM, {}, { signedInAs: 'level5' });
     await confirm(page).getByText(/余杭区/).waitFor();
@@ -146,6 +172,27 @@ describe('shipping the list', () => {
     await payInCashier(page, '12.5');
     await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
     await shippingResult(page);
+  });
+
+  it('a payment that failed after the order was made: the next "确认发货" pays that order and cancels nothing', async ({ phone: { page } }) => {
+    const calls = recordServerCalls(page);
+    await openScreen(page, CONFIRM, {}, { signedInAs: 'level5' });
+    await confirm(page).getByText(/余杭区/).waitFor();
+    await chooseAddress(page, /文三路478号/);
+    await confirm(page).getByText('¥ 12.50').waitFor();
+    await setFaults(page, [{ url: '/api/pay/apply', fault: 'status500', times: 1 }]);
+    await confirm(page).getByRole('button', { name: '确认发货' }).tap();
+    await continuePaying(page);
+    await toast(page, '支付失败');
+    await untilRoutes(page, ['/homePage', CONFIRM]);
+    await untilSettled(page);
+    await confirm(page).getByRole('button', { name: '确认发货' }).tap();
+    await payInCashier(page, '12.5');
+    await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
+    await shippingResult(page);
+    expect(calls.paths.filter((p) => p.endsWith('/api/ship/orderShipCreate'))).toHaveLength(1);
+    // Only the earlier unpaid order, offered at the first tap, was cancelled.
+    expect(calls.paths.filter((p) => p.endsWith('/api/ship/closeOrder'))).toHaveLength(1);
   });
 
   it('a failing code on the creation toasts its message and the page stays', async ({ phone: { page } }) => {
@@ -204,9 +251,9 @@ describe('shipping a course', () => {
     await expect(routes(page)).resolves.toEqual(['/homePage', AREA, COURSE]);
   });
 
-  it('a "model" that is not a stock record shows the error view', async ({ phone: { page } }) => {
+  it('a "model" that is not a stock record shows the error view, with no retry that could change it', async ({ phone: { page } }) => {
     await openScreen(page, COURSE, { status: '课程自用', model: '{not json' }, { signedInAs: 'level5' });
     await course(page).getByText('加载失败').waitFor();
-    await course(page).getByRole('button', { name: '重新加载' }).waitFor();
+    await expect(course(page).getByRole('button', { name: '重新加载' }).count()).resolves.toBe(0);
   });
 });

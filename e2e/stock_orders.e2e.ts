@@ -4,6 +4,7 @@ import { RoutePaths } from '../src/config/route_paths';
 import { faultsFromStart, recordServerCalls, setFaults } from './support/app_state';
 import { baseUrl } from './support/browser';
 import { it } from './support/test';
+import { armed } from './support/taps';
 import { openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const LIST = RoutePaths.ORDER_GOODS_ORDER_LIST_PAGE;
@@ -18,8 +19,8 @@ const pageCalls = (seen: { paths: string[] }) => seen.paths.filter((p) => p.ends
 async function cancelWith(page: Page, orderNum: string, reason: string) {
   await card(page, orderNum).getByRole('button', { name: '取消订单' }).tap();
   const sheet = await settled(page, 'bottomSheet');
-  await sheet.locator('.cancel-reason-row', { hasText: reason }).locator('.adm-radio').tap();
-  await sheet.getByRole('button', { name: '提交' }).tap();
+  await sheet.locator('.cancel-reason-row', { hasText: reason }).getByText(reason, { exact: true }).tap();
+  await armed(sheet, '提交').tap();
 }
 
 async function openDetail(page: Page, orderNum: string) {
@@ -42,8 +43,9 @@ describe('stock order list', () => {
     await expect(card(page, 'DH202603010001').getByRole('button', { name: '去付款' }).count()).resolves.toBe(0);
     await untilIdle(page);
     expect(pageCalls(seen)).toBe(before);
+    // The reason was chosen by a tap on its text.
     const cancel = seen.urls.find((u) => u.pathname.endsWith('/api/orderForm/closeOrder'));
-    expect(cancel).toBeDefined();
+    expect(cancel?.searchParams.get('reason')).toBe('拍错了，重新下单');
   });
 
   it('a failing cancel toasts "网络错误，请稍后再试" and leaves the card', async ({ phone: { page } }) => {

@@ -17,6 +17,20 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.locator('.project-list').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
+/** The label of the month column's row that stands under the picker's selection band. */
+function standingMonth(picker: Locator): Promise<string | null> {
+  return picker.locator('.adm-picker-view-column').nth(1).evaluate((column) => {
+    const band = column.closest('.adm-picker-view')?.querySelector('.adm-picker-view-mask-middle') ?? column;
+    const middle = band.getBoundingClientRect().top + band.getBoundingClientRect().height / 2;
+    const rows = [...column.querySelectorAll('.adm-picker-view-column-item')];
+    const row = rows.find((r) => {
+      const box = r.getBoundingClientRect();
+      return box.top <= middle && box.bottom > middle;
+    });
+    return row?.textContent ?? null;
+  });
+}
+
 /** Picks a month in the open picker by its label, then confirms. */
 async function pickMonth(page: Page, label: string): Promise<void> {
   const picker = await settled(page, 'incomeDatePicker');
@@ -228,5 +242,30 @@ describe('invoice', () => {
     const web = await settled(page, RoutePaths.WEB_PAGE);
     await web.getByText('在线客服').waitFor();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.SUBSIDY_PAGE, RoutePaths.INVOICE_SUBMIT_PAGE, RoutePaths.WEB_PAGE]);
+  });
+});
+
+describe('the month picker of the month pages', () => {
+  // After the 25th the page shows the month after: 27 March is in the settle month April.
+  const LATE_IN_MONTH = new Date('2026-03-27T10:00:00+08:00');
+
+  it.for<[string, Record<string, string>]>([
+    [RoutePaths.SUBSIDY_DETAIL_PAGE, {}],
+    [RoutePaths.SUBSIDY_DETAIL_ACTIVE_PAGE, {}],
+    [RoutePaths.MINE_SCORE_LIST_PAGE, { dateStr: '2026-03-27' }],
+  ])('%s: the picker opens on the month shown, and the wheel on 3月 picks 2026年03月', async ([path, args], { phone: { page } }) => {
+    await page.clock.setFixedTime(LATE_IN_MONTH);
+    await openScreen(page, path, args, { signedInAs: 'level5' });
+    const month = layer(page, path).getByTestId('subsidy-month');
+    await poll(() => month.textContent()).toBe('2026年04月');
+    await month.tap();
+    const picker = await settled(page, 'incomeDatePicker');
+    // The wheel's row under the selection band is the month the picker stands on.
+    await poll(() => standingMonth(picker)).toBe('4月');
+    await picker.getByRole('button', { name: '取消' }).tap();
+    await untilSettled(page);
+    await month.tap();
+    await pickMonth(page, '3月');
+    await poll(() => month.textContent()).toBe('2026年03月');
   });
 });

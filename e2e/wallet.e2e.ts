@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { RoutePaths } from '../src/config/route_paths';
 import { DEMO_FLOW_IDS } from '../demo/seed/wallet';
 import { it } from './support/test';
+import { armed, tapThenAtOnce } from './support/taps';
 import { recordServerCalls, setFaults } from './support/app_state';
-import { navigate, openScreen, poll, settled, toast, topLayer, untilRoutes, untilSettled } from './support/screen';
+import { expectQuiet, navigate, openScreen, poll, settled, toast, topLayer, untilRoutes, untilSettled } from './support/screen';
 
 const WALLET = RoutePaths.WALLET_PAGE;
 const OPEN = RoutePaths.OPEN_ACCOUNT_PAGE;
@@ -144,13 +145,41 @@ describe('withdrawing commission', () => {
     await w.getByRole('button', { name: '申请提现' }).tap();
     await settled(page, 'confirmZfbAccount');
     await topLayer(page, 'confirmZfbAccount').getByText('支付宝账号：linxw@example.com').waitFor();
-    await topLayer(page, 'confirmZfbAccount').getByRole('button', { name: '确认' }).tap();
+    await armed(topLayer(page, 'confirmZfbAccount'), '确认').tap();
     await toast(page, '提现申请已提交，预计3个工作日到账');
     await poll(() => w.getByTestId('cps-balance').textContent()).toEqual('0.00');
     await expect(w.getByPlaceholder('请输入提现金额').inputValue()).resolves.toBe('');
     await expect(w.getByPlaceholder('请输入真实姓名').inputValue()).resolves.toBe('林晓雯');
     await page.evaluate(() => window.__demoApp!.goBack());
     await poll(() => wallet(page).getByTestId('wallet-tbk-balance').textContent()).toEqual('0.00');
+  });
+
+  it('a balance that could not be read is said, not shown as 0; its retry reads it', async ({ phone: { page } }) => {
+    await openScreen(page, WALLET, undefined, { signedInAs: 'level5' });
+    await setFaults(page, [{ url: '/api/finance/user/balance', fault: 'status500', times: 1 }]);
+    await navigate(page, WITHDRAW);
+    const w = withdrawPage(page);
+    const failure = w.getByTestId('cps-balance-failure');
+    await failure.waitFor();
+    await expect(w.getByTestId('cps-balance').count()).resolves.toBe(0);
+    await failure.getByRole('button', { name: '重新加载' }).tap();
+    await poll(() => w.getByTestId('cps-balance').textContent()).toEqual('96.75');
+    await expect(failure.count()).resolves.toBe(0);
+  });
+
+  it('"确认" tapped the moment the account dialog is drawn sends nothing; once it has been seen it sends', async ({ phone: { page } }) => {
+    const seen = recordServerCalls(page);
+    await openScreen(page, WITHDRAW, undefined, { signedInAs: 'level5' });
+    const w = withdrawPage(page);
+    await w.getByPlaceholder('请输入真实姓名').fill('林晓雯');
+    await w.getByPlaceholder('请输入支付宝账号').fill('linxw@example.com');
+    await w.getByPlaceholder('请输入提现金额').fill('10.50');
+    await tapThenAtOnce(w.getByRole('button', { name: '申请提现' }), '.zfb-dialog-sure');
+    const dialog = await settled(page, 'confirmZfbAccount');
+    await expectQuiet(page, 300);
+    expect(seen.paths.filter((p) => p.endsWith('/api/finance/apply/transfer'))).toEqual([]);
+    await armed(dialog, '确认').tap();
+    await toast(page, '提现申请已提交，预计3个工作日到账');
   });
 
   it('an amount above the balance is refused with its reason and every field kept; a lost request closes the overlay', async ({ phone: { page } }) => {
@@ -160,13 +189,13 @@ describe('withdrawing commission', () => {
     await w.getByPlaceholder('请输入支付宝账号').fill('linxw@example.com');
     await w.getByPlaceholder('请输入提现金额').fill('500');
     await w.getByRole('button', { name: '申请提现' }).tap();
-    await topLayer(page, 'confirmZfbAccount').getByRole('button', { name: '确认' }).tap();
+    await armed(topLayer(page, 'confirmZfbAccount'), '确认').tap();
     await toast(page, '提现金额超过可提现余额');
     await expect(w.getByPlaceholder('请输入提现金额').inputValue()).resolves.toBe('500');
 
     await setFaults(page, [{ url: '/api/finance/apply/transfer', fault: 'drop', times: 1 }]);
     await w.getByRole('button', { name: '申请提现' }).tap();
-    await topLayer(page, 'confirmZfbAccount').getByRole('button', { name: '确认' }).tap();
+    await armed(topLayer(page, 'confirmZfbAccount'), '确认').tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, WITHDRAW]);
     await toast(page, '未知网络错误');
     await poll(() => page.locator('[data-route="loading"]').count()).toEqual(0);
@@ -193,6 +222,20 @@ describe('commission records and a withdrawal detail', () => {
     await expect(detail.getByTestId('cps-detail-time').textContent()).resolves.toBe('2026-12-20 14:30');
     await detail.getByRole('button', { name: '联系客服' }).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, RECORDS, DETAIL, RoutePaths.SERVICE_HELP_PAGE]);
+  });
+
+  it('the five record tabs are whole at 375 wide; an income flow\'s detail names its rows as a settlement', async ({ phone: { page } }) => {
+    await openScreen(page, RECORDS, undefined, { signedInAs: 'level5' });
+    const records = topLayer(page, RECORDS);
+    const bar = await records.getByRole('tablist').boundingBox();
+    const last = await records.getByRole('tab', { name: '提现失败' }).boundingBox();
+    expect(bar && last && last.x >= bar.x && last.x + last.width <= bar.x + bar.width).toBe(true);
+    await navigate(page, DETAIL, { flowId: String(DEMO_FLOW_IDS.income) });
+    const detail = topLayer(page, DETAIL);
+    await detail.getByText('佣金结算').waitFor();
+    await detail.getByText('结算时间').waitFor();
+    await detail.getByText('结算单号').waitFor();
+    await expect(detail.getByText(/提现时间|提现订单号/).count()).resolves.toBe(0);
   });
 
   it('a failed detail shows the error view, and its retry recovers', async ({ phone: { page } }) => {

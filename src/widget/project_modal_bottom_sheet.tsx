@@ -4,6 +4,7 @@ import type { AppRoute } from '../config/app_route';
 import { du } from '../utils/screen_util';
 import { closeOwnRoute } from './common_alert_dialog';
 import { openDialog } from './show_dialog';
+import { CONFIRM_ARM_MS, useArmedAfter } from './use_armed_after';
 import './project_modal_bottom_sheet.css';
 
 export interface ProjectModalBottomSheetOptions {
@@ -15,6 +16,11 @@ export interface ProjectModalBottomSheetOptions {
   onConfirmTap?: (() => void) | null;
   title: string;
   confirmText?: string | null;
+  /**
+   * The confirm bar takes a tap only once the sheet has been on screen for a moment: a sheet
+   * that confirms a cancel or money, opened by a button under the same finger.
+   */
+  armConfirm?: boolean;
 }
 
 /** The iOS-style thick clear mark. */
@@ -26,8 +32,9 @@ export function ClearThickIcon({ size = 20, color = '#424242' }: { size?: number
   );
 }
 
-function ProjectModalBottomSheet({ builder, modalSheetHeight, onConfirmTap, title, confirmText }: ProjectModalBottomSheetOptions) {
+function ProjectModalBottomSheet({ builder, modalSheetHeight, onConfirmTap, title, confirmText, armConfirm = false }: ProjectModalBottomSheetOptions) {
   const route = useCurrentRoute();
+  const arm = useArmedAfter(armConfirm ? CONFIRM_ARM_MS : 0);
   return (
     <div className="project-bottom-sheet" role="dialog" aria-label={title} style={{ height: `calc(${du(modalSheetHeight)} + env(safe-area-inset-bottom, 0px))` }}>
       <div className="project-bottom-sheet-title-bar">
@@ -40,7 +47,9 @@ function ProjectModalBottomSheet({ builder, modalSheetHeight, onConfirmTap, titl
       <button
         type="button"
         className="project-bottom-sheet-confirm"
+        data-armed={arm.shown}
         onClick={() => {
+          if (!arm.armed()) return;
           if (onConfirmTap) onConfirmTap();
           else closeOwnRoute(route);
         }}

@@ -53,8 +53,8 @@ function RecordRow({ tab, record, onTap }: { tab: StockTab; record: StockDetailI
 }
 
 function RecordsTab({ model, tab, label, url }: { model: InventoryDetailPageModel; tab: StockTab; label: string; url: string }) {
-  // Without a goods there is nothing to ask for; a retry finds the same.
-  if (!model.hasGoods) return <PageErrorWidget text="加载失败" onTap={() => undefined} />;
+  // Without a goods there is nothing to ask for: the error view offers no retry.
+  if (!model.hasGoods) return <PageErrorWidget text="加载失败" />;
   return (
     <ProjectListWidget<StockDetailItem>
       url={url}

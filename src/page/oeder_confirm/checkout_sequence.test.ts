@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WebPageBackType } from '../web/payment/model/web_page_back_type';
 import {
+  CreatedOrderHold,
   firstUnpaid,
   OPEN_WALLET_TEXT,
   runCheckout,
@@ -24,7 +25,7 @@ interface World {
 }
 
 /** A checkout against fake services; returns the outcome and what happened, in order. */
-async function checkout(variant: Partial<CheckoutVariant>, world: World = {}) {
+async function checkout(variant: Partial<CheckoutVariant>, world: World = {}, hold?: CreatedOrderHold) {
   const log: string[] = [];
   let overlay = 0;
   const services: CheckoutServices = {
@@ -66,7 +67,7 @@ async function checkout(variant: Partial<CheckoutVariant>, world: World = {}) {
     onPaymentClosed: (_o, paid) => void log.push(`closed ${paid}`),
     ...variant,
   };
-  const outcome = await runCheckout(full, services);
+  const outcome = await runCheckout(hold ? hold.variant(full) : full, services);
   if (overlay > 0) log.push('overlay left up');
   return { outcome, log };
 }
@@ -173,5 +174,32 @@ describe('the first unpaid order of a list reply', () => {
   it('a ship order list is read as ship orders', () => {
     const reply = { items: [{ id: 3, orderNum: 'SO202603010001', orderShipItem: [{ commId: 7004, sendCount: 1 }], postFee: 12.5 }] };
     expect(firstUnpaid(reply as never, null, SHIP_ORDERS.readOrder)).toEqual({ id: 3, orderNum: 'SO202603010001' });
+  });
+});
+
+describe('a checkout whose creation empties its list, tapped again', () => {
+  const ship = { unpaid: { kind: SHIP_ORDERS, abortOnFailure: false }, walletAmount: 12.5 };
+
+  it('after a payment that did not go through pays the order made, with no unpaid-order offer and no second creation', async () => {
+    const hold = new CreatedOrderHold();
+    const first = await checkout(ship, { unpaid: earlier, unpaidAnswer: true, payResult: null }, hold);
+    expect(first).toEqual({ outcome: 'unpaid', log: ['find unpaid', 'alert unpaid', 'cancel DH0', 'create', 'pay DH1 12.5', 'closed false', 'toast 支付失败'] });
+    // The server now lists the order just made as unpaid; it is paid, not offered for cancelling.
+    const again = await checkout(ship, { unpaid: { id: 2, orderNum: 'DH1' }, unpaidAnswer: true }, hold);
+    expect(again).toEqual({ outcome: 'paid', log: ['pay DH1 12.5', 'closed true', 'paid DH1'] });
+  });
+
+  it('lets the order go once it is paid: the next checkout creates again', async () => {
+    const hold = new CreatedOrderHold();
+    await checkout(ship, { payResult: null }, hold);
+    await checkout(ship, {}, hold);
+    expect(hold.order).toBeNull();
+    expect((await checkout(ship, {}, hold)).log).toEqual(['find unpaid', 'create', 'pay DH1 12.5', 'closed true', 'paid DH1']);
+  });
+
+  it('holds nothing after a failed creation', async () => {
+    const hold = new CreatedOrderHold();
+    await checkout(ship, { create: 'fails' }, hold);
+    expect(hold.order).toBeNull();
   });
 });

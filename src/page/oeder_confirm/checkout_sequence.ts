@@ -85,7 +85,7 @@ export interface CheckoutVariant {
   /** Makes the order; its reply carries "orderNum" and "payAmount" unless `readOrder` says where. */
   create?: () => Promise<JsonObject>;
   /** An order made earlier, paid as it is: nothing is created, the cashier takes it at once. */
-  existing?: { orderNum: string | null; payAmount: number | null };
+  existing?: { orderNum: string | null; payAmount: number | null; reply?: JsonObject };
   /** The created order of a reply that carries it elsewhere. */
   readOrder?: (reply: JsonObject) => CreatedOrder;
   /** In place of the toast when the creation fails. */
@@ -191,6 +191,39 @@ export const appCheckoutServices: CheckoutServices = {
     ),
 };
 
+/**
+ * The order a checkout created whose payment did not go through. Where the creation takes
+ * the lines off the list it was made from (the ship list, the cart), the same order cannot be
+ * made a second time: the next tap pays the one made, with no unpaid-order step (it would
+ * offer to cancel that very order) and no creation. A payment that went through, or an order
+ * that owed nothing, lets it go.
+ */
+export class CreatedOrderHold {
+  private held: CreatedOrder | null = null;
+
+  get order(): CreatedOrder | null {
+    return this.held;
+  }
+
+  /** `variant` as the next tap runs it: paying the order held, or creating one and holding it. */
+  variant(variant: CheckoutVariant): CheckoutVariant {
+    const held = this.held;
+    const tracked: CheckoutVariant = {
+      ...variant,
+      onCreated: (order) => {
+        this.held = order;
+        variant.onCreated?.(order);
+      },
+      onPaid: (order) => {
+        this.held = null;
+        variant.onPaid(order);
+      },
+    };
+    if (held === null) return tracked;
+    return { ...tracked, unpaid: undefined, create: undefined, existing: held };
+  }
+}
+
 /** Runs the checkout of `variant`; resolves when it has ended, with how it ended. */
 export async function runCheckout(variant: CheckoutVariant, services: CheckoutServices = appCheckoutServices): Promise<CheckoutOutcome> {
   const s = services;
@@ -248,7 +281,7 @@ export async function runCheckout(variant: CheckoutVariant, services: CheckoutSe
     }
   }
 
-  if (variant.existing) return payAndEnd(variant, { ...variant.existing, reply: {} }, s);
+  if (variant.existing) return payAndEnd(variant, { ...variant.existing, reply: variant.existing.reply ?? {} }, s);
   if (!variant.create) throw new TypeError('a checkout creates an order or pays an existing one');
   s.showLoading();
   let reply: JsonObject;

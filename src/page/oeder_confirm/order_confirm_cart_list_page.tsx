@@ -106,7 +106,7 @@ export function OrderConfirmCartListPage() {
       body = <SendGoodsConfirmPageLoadingWidget />;
       break;
     case ProviderWidgetState.ERROR:
-      body = <PageErrorWidget image="res/img/icon_error_data_bg.png" text={model.errorMessage} onTap={() => model.errorCallback?.(model)} />;
+      body = <PageErrorWidget image="res/img/icon_error_data_bg.png" text={model.errorMessage} onTap={model.errorCallback ? () => model.errorCallback?.(model) : undefined} />;
       break;
     case ProviderWidgetState.EMPTY:
       body = (

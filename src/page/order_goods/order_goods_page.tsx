@@ -68,7 +68,7 @@ export function OrderGoodsPage() {
         errorBuilder={(model) => (
           <>
             <ProjectAppBar title="订货" />
-            <PageErrorWidget image="res/img/icon_error_data_bg.png" text={model.errorMessage} onTap={() => model.errorCallback?.(model)} />
+            <PageErrorWidget image="res/img/icon_error_data_bg.png" text={model.errorMessage} onTap={model.errorCallback ? () => model.errorCallback?.(model) : undefined} />
           </>
         )}
       />

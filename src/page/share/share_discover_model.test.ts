@@ -50,6 +50,7 @@ describe('the share text', () => {
   it.each([
     ['a share amount', { couponAmount: '10', selfAmount: 6.5, shareAmount: 3.5 }, '【下载柯岚新零售购买】再省3.5元\n'],
     ['a buy-and-save amount but no share amount', { couponAmount: '10', selfAmount: 6.5, shareAmount: 0 }, null],
+    ['a share amount but no buy-and-save amount', { couponAmount: '10', selfAmount: 0, shareAmount: 3.5 }, null],
     ['no earnings', { couponAmount: '10' }, null],
   ])('with earnings shown, a goods with %s gets the saving line %j', (_, coupon, line) => {
     const model = withGoods(tmallCup(coupon));

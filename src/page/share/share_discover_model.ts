@@ -137,8 +137,9 @@ export class ShareDiscoverProvider extends ProviderStatePageModel {
     if (!goods) return '';
     let text = `【售价】${PriceUtil.toFixed(goods.good_originalPrice)}元\n`;
     if (goods.good_coupontAmount !== 0) text += `【券后价】${PriceUtil.toFixed(goods.good_price)}元\n`;
-    // The line names what a buyer through the share earns the member; it is left out when that is nothing.
-    if (this.showEarnings && goods.good_shareAmount > 0) text += `【下载柯岚新零售购买】再省${PriceUtil.toFixed(goods.good_shareAmount)}元\n`;
+    // The line stands for a goods with a buy-and-save amount; it names the share amount, and is
+    // left out when that is nothing.
+    if (this.showEarnings && goods.good_selfAmount > 0 && goods.good_shareAmount > 0) text += `【下载柯岚新零售购买】再省${PriceUtil.toFixed(goods.good_shareAmount)}元\n`;
     if (this.showInviteCode) text += `【官方邀请码】${this.inviteCode}\n`;
     text += `【下载地址】${AppSettings.androidStoreUrl} \n`;
     const code = this.tbDetail?.taoPassword ?? null;

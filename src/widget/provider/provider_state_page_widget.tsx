@@ -8,7 +8,8 @@ const SCAFFOLD_BACKGROUND = 'var(--qv-scaffold-background, #fff)';
 
 /**
  * `ProviderStateWidget` with the app's loading, error and empty views as defaults; the
- * error view's tap runs the model's retry when it has one.
+ * error view's tap runs the model's retry when it has one; an error without a retry (a state
+ * no reload can change) shows no retry button and takes no tap.
  */
 export function ProviderStatePageWidget<T extends ProviderStatePageModel>(props: ProviderStateWidgetProps<T>) {
   return (
@@ -23,7 +24,7 @@ export function ProviderStatePageWidget<T extends ProviderStatePageModel>(props:
             image="res/img/icon_error_data_bg.png"
             text={model.errorMessage}
             backgroundColor={SCAFFOLD_BACKGROUND}
-            onTap={() => model.errorCallback?.(model)}
+            onTap={model.errorCallback ? () => model.errorCallback?.(model) : undefined}
           />
         ))
       }

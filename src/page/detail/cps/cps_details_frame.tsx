@@ -201,7 +201,7 @@ export function CPSDetailsFrame<G extends CPSBaseGoodsDetailModel, M extends CPS
         <FramePage testId={testId}>
           <ProjectAppBar title="商品详情" />
           <div className="cps-details-state">
-            <PageErrorWidget text={m.errorMessage} onTap={() => m.errorCallback?.(m)} />
+            <PageErrorWidget text={m.errorMessage} onTap={m.errorCallback ? () => m.errorCallback?.(m) : undefined} />
           </div>
         </FramePage>
       )}

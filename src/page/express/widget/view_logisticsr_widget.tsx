@@ -29,12 +29,17 @@ export function ViewLogisticsrWidget({ group, onCopy, onShowDetail }: ViewLogist
           <OrderReplenishmentClientOrderDetailItem key={i} showDivider name={log.commName} image={log.commImage} count={Number(log.count ?? 0)} isPresent={false} />
         ))}
       </div>
-      <div className="parcel-card-line" />
-      <div className="parcel-card-foot">
-        <button type="button" className="parcel-card-detail" onClick={() => onShowDetail(number, company)}>
-          查看详情
-        </button>
-      </div>
+      {/* Without a waybill number there is no tracking to look up. */}
+      {number === '' ? null : (
+        <>
+          <div className="parcel-card-line" />
+          <div className="parcel-card-foot">
+            <button type="button" className="parcel-card-detail" onClick={() => onShowDetail(number, company)}>
+              查看详情
+            </button>
+          </div>
+        </>
+      )}
     </section>
   );
 }

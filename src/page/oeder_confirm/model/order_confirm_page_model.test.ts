@@ -17,10 +17,9 @@ async function started(id: string | null): Promise<OrderConfirmPageModel> {
 describe('the single-goods stock order confirmation', () => {
   const backEnd = useDemoBackEnd();
 
-  it.each([null, ''])('a goods id %j shows "加载失败" without asking the server', async (id) => {
+  it.each([null, ''])('a goods id %j shows "加载失败" with no retry, without asking the server', async (id) => {
     const model = await started(id);
-    expect([model.widgetState, model.errorMessage]).toEqual([ProviderWidgetState.ERROR, '加载失败']);
-    model.errorCallback!(model);
+    expect([model.widgetState, model.errorMessage, model.errorCallback]).toEqual([ProviderWidgetState.ERROR, '加载失败', null]);
     expect(backEnd.callsTo('QK_USER_ORDER_GOODS_DETAIL')).toEqual([]);
   });
 

@@ -54,8 +54,8 @@ export class OrderConfirmPageModel extends ProviderStatePageModel {
   protected override onStart(): void {
     trackAnalyticsEvent('生意-进入确认订货页');
     if (this.id === null || this.id === '') {
-      // Without a goods there is nothing to ask for; the retry finds the same.
-      this.showError({ message: '加载失败', callback: () => undefined });
+      // Without a goods there is nothing to ask for: the error view offers no retry.
+      this.showError({ message: '加载失败' });
       return;
     }
     void this.initData(this.id);

@@ -19,19 +19,19 @@ function CancelReasonWidget({ initial, onChanged }: { initial: CancelReason; onC
   const [chosen, setChosen] = useState<CancelReason>(initial);
   return (
     <div className="cancel-reason-list">
-      {CANCEL_REASONS.map((reason) => (
-        <div key={reason} className="cancel-reason-row">
-          <Radio
-            checked={chosen === reason}
-            aria-label={reason}
-            onChange={() => {
-              setChosen(reason);
-              onChanged(reason);
-            }}
-          />
-          <span className="cancel-reason-text">{reason}</span>
-        </div>
-      ))}
+      {CANCEL_REASONS.map((reason) => {
+        const choose = () => {
+          setChosen(reason);
+          onChanged(reason);
+        };
+        // The whole row chooses its reason, not only the circle.
+        return (
+          <div key={reason} className="cancel-reason-row" data-testid="cancel-reason-row" onClick={choose}>
+            <Radio checked={chosen === reason} aria-label={reason} onChange={choose} />
+            <span className="cancel-reason-text">{reason}</span>
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -47,6 +47,8 @@ export function showCancelReasonModalSheet(): Promise<CancelReason | undefined> 
     modalSheetHeight: 250,
     title: '请选择原因',
     confirmText: '提交',
+    // "提交" sits under the button that opened the sheet: a second tap must not cancel unseen.
+    armConfirm: true,
     builder: (route) => {
       close = () => closeOwnRoute(route, reason);
       return <CancelReasonWidget initial={reason} onChanged={(r) => (reason = r)} />;

@@ -12,7 +12,7 @@ import { NetException } from '../../../utils/net/net_exception';
 import { showToast } from '../../../utils/toast_util';
 import { CommonAlertDialog, closeOwnRoute } from '../../../widget/common_alert_dialog';
 import { ProjectDialog } from '../../../widget/project_dialog';
-import { appCheckoutServices, runCheckout, type CheckoutOutcome, type CheckoutServices, type CreatedOrder, type UnpaidOrder, type UnpaidOrderKind } from '../../oeder_confirm/checkout_sequence';
+import { appCheckoutServices, CreatedOrderHold, runCheckout, type CheckoutOutcome, type CheckoutServices, type CheckoutVariant, type CreatedOrder, type UnpaidOrder, type UnpaidOrderKind } from '../../oeder_confirm/checkout_sequence';
 import { PaymentCenterWebPageModel } from '../../web/payment/model/payment_center_web_page_model';
 import { WebPageBackType } from '../../web/payment/model/web_page_back_type';
 import type { CheckoutAddress } from './model/checkout_address';
@@ -51,6 +51,11 @@ export interface RetailCheckout {
   readOrder: (reply: JsonObject) => CreatedOrder;
   /** The cart checkout refreshes the cart once its order exists. */
   onCreated?: () => void;
+  /**
+   * The cart checkout's creation takes the lines off the cart: after a payment that did not go
+   * through, the next tap pays the order it made.
+   */
+  hold?: CreatedOrderHold;
 }
 
 const noRight = () => CommonAlertDialog.show({ title: '下单失败', content: '您没有该商品的购买权', sureText: '我知道了' });
@@ -69,8 +74,7 @@ export const readCartOrder = (reply: JsonObject) => orderOf(ShopCartConfirmEntit
  * paid, the checkout closes its own route and the result page opens.
  */
 export function confirmRetailOrder(c: RetailCheckout, route: AppRoute | null, services: CheckoutServices = appCheckoutServices): Promise<CheckoutOutcome> {
-  return runCheckout(
-    {
+  const variant: CheckoutVariant = {
     address: { chosen: c.checkout.addressId !== null, servable: c.checkout.logistics?.servable === true },
     checks: c.countRefused === undefined ? [] : [{ refused: c.countRefused, text: '超出限购数量，无法购买' }],
     unpaid: { kind: RETAIL_ORDERS, abortOnFailure: false },
@@ -90,9 +94,8 @@ export function confirmRetailOrder(c: RetailCheckout, route: AppRoute | null, se
         arguments: { orderNum: order.orderNum ?? '', type: '0', upLevel: upLevel === null || upLevel === undefined ? null : String(upLevel) },
       }).catch(() => undefined);
     },
-    },
-    services,
-  );
+  };
+  return runCheckout(c.hold ? c.hold.variant(variant) : variant, services);
 }
 
 /** The cart checkout's refresh once its order exists: the badge, and the cart page's list. */

@@ -9,6 +9,7 @@ import { ProjectAppBar } from '../../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../../widget/provider/provider_state_widget';
 import { useSingleFlight } from '../../../widget/use_single_flight';
+import { CreatedOrderHold } from '../../oeder_confirm/checkout_sequence';
 import { OrderConfirmBottomBarWidget } from '../../oeder_confirm/widget/order_confirm_bottombar_widget';
 import { OrderConfirmTextItemWidget } from '../../oeder_confirm/widget/order_confirm_text_item_widget';
 import { OrderReplenishmentClientOrderDetailBottomBar, OrderReplenishmentClientOrderDetailItem } from '../../oeder_confirm/widget/order_replenishment_rows';
@@ -24,6 +25,7 @@ function ShopCartConfirmOrderContent() {
   const route = useCurrentRoute();
   const [remark, setRemark] = useState('');
   const paying = useSingleFlight();
+  const [hold] = useState(() => new CreatedOrderHold());
   const total = PriceUtil.currency(model.payAmount);
 
   // The chosen address and its freight load under the overlay, so "确认支付" waits for them.
@@ -41,6 +43,7 @@ function ShopCartConfirmOrderContent() {
           create: () => model.confirmOrder({ remark }),
           readOrder: readCartOrder,
           onCreated: refreshCartAfterOrder,
+          hold,
         },
         route,
       ),

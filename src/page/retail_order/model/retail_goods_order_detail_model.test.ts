@@ -52,12 +52,19 @@ describe('the goods lines of a retail order', () => {
     ['已取消', RetailGoodsState.Retail_GOODS_CANCEL, true],
     ['已退款', RetailGoodsState.Retail_GOODS_REFUND, false],
     ['已付款', null, false],
-    ['', null, false],
+    ['', RetailGoodsState.Retail_GOODS_WAITING_TO_PAY, true],
   ])('the status %j is the state %s; a bar: %s', (status, state, bar) => {
     expect(retailStateOf(status)).toBe(state);
     const model = new RetailGoodsOrderDetailModel('RO1');
     model.orderDetail = reply(`{"orderInfo":{"status":"${status}"}}`);
     expect(model.hasBottomBar).toBe(bar);
+  });
+
+  it('an order without a status is one to pay, with its bar', () => {
+    expect(retailStateOf(null)).toBe(RetailGoodsState.Retail_GOODS_WAITING_TO_PAY);
+    const model = new RetailGoodsOrderDetailModel('RO1');
+    model.orderDetail = reply('{"orderInfo":{"orderNum":"RO1"}}');
+    expect([model.state, model.hasBottomBar]).toEqual([RetailGoodsState.Retail_GOODS_WAITING_TO_PAY, true]);
   });
 
   it('parcels are the shipped lines by tracking number, in order of first appearance', () => {

@@ -20,12 +20,14 @@ const STATES = new Map<string, RetailGoodsState>([
 ]);
 
 /**
- * A retail order's state from its status text, compared exactly. Any other text (the server
- * also sends "已付款") has no state here: offering such an order for payment could charge a
- * paid order twice, so the page shows the server's text with no actions.
+ * A retail order's state from its status text, compared exactly. An order without a status
+ * is one not yet paid. Any other text (the server also sends "已付款") has no state here:
+ * offering such an order for payment could charge a paid order twice, so the page shows the
+ * server's text with no actions.
  */
 export function retailStateOf(status: string | null | undefined): RetailGoodsState | null {
-  return STATES.get(status ?? '') ?? null;
+  if (status === null || status === undefined || status === '') return RetailGoodsState.Retail_GOODS_WAITING_TO_PAY;
+  return STATES.get(status) ?? null;
 }
 
 /**

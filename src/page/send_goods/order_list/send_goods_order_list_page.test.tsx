@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
@@ -92,7 +92,10 @@ describe('the ship order list', () => {
 
   const cancelFirstUnpaid = async () => {
     await userEvent.click(within(card('SO202603010002')).getByRole('button', { name: '取消订单' }));
-    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
+    const submit = await screen.findByRole('button', { name: '提交' });
+    // The sheet takes "提交" once it has been on screen for a moment.
+    await waitFor(() => expect(submit).toHaveAttribute('data-armed', 'true'), { timeout: 5000 });
+    await userEvent.click(submit);
   };
 
   async function openUnpaidTab() {

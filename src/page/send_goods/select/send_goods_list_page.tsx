@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppNavigator, useBackGuard, useCurrentRoute } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
 import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
@@ -13,6 +14,7 @@ import { ModelProvider } from '../../../widget/provider/provider_state_widget';
 import { usePageModel } from '../../../widget/provider/use_page_model';
 import { QuorvanDivider } from '../../../widget/quorvan_divider';
 import { useSingleFlight } from '../../../widget/use_single_flight';
+import { shipOrderMade } from '../confirm/model/send_goods_confirm_model';
 import { SendGoodsConfirmItemWidget } from '../widget/send_and_order_goods_confirm_item_widget';
 import { SendGoodsConfirmPageLoadingWidget } from '../widget/send_goods_confirm_page_loading_widget';
 import { SendGoodsListPageModel, shipTypedKey } from './model/send_goods_list_page_model';
@@ -28,9 +30,17 @@ export function SendGoodsListPage() {
     closeOwnRoute(route, model.commIds);
     return false;
   });
+  // A ship order made from the confirmation took every line: the list shows what the server holds now.
+  useEffect(() => {
+    const reload = () => void model.controller.refresh();
+    shipOrderMade.addListener(reload);
+    return () => shipOrderMade.removeListener(reload);
+  }, [model]);
 
   const goNext = () =>
     next.run(async () => {
+      // A list without lines has nothing to confirm.
+      if (model.commIds.length === 0) return;
       trackAnalyticsEvent('生意-发货区-发货单-下一步');
       // The confirmation reads the list from the server: counts still waiting go first.
       ProjectDialog.showLoading();

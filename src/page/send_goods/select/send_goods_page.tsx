@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppNavigator } from '../../../config/app_navigator';
 import type { AppRoute } from '../../../config/app_route';
 import { AppColors } from '../../../config/app_theme';
@@ -18,6 +19,7 @@ import { showProjectModalBottomSheet } from '../../../widget/project_modal_botto
 import { ProviderStatePageWidget } from '../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../../widget/provider/provider_state_widget';
 import { GoodsItemListPageLoadingWidget, GoodsItemWidget } from '../../home/index/goods_item_widget';
+import { shipOrderMade } from '../confirm/model/send_goods_confirm_model';
 import { SendAndOrderGoodsConfirmItemWidget } from '../widget/send_and_order_goods_confirm_item_widget';
 import { SendGoodsPageModel } from './model/send_goods_page_model';
 import { SendGoodsCourseItemWidget } from './widget/send_goods_course_item_widget';
@@ -179,6 +181,12 @@ function StockList() {
 
 function ShipListBar() {
   const model = useProvidedModel<SendGoodsPageModel>();
+  // A ship order made took the lines and their stock: the rows and the count are read again.
+  useEffect(() => {
+    const reload = () => void model.controller.refresh();
+    shipOrderMade.addListener(reload);
+    return () => shipOrderMade.removeListener(reload);
+  }, [model]);
   if (model.shipCount === 0) return null;
   const open = async () => {
     trackAnalyticsEvent('生意-发货区-点击发货单');

@@ -18,9 +18,19 @@ export function subsidyMonthRange(now: Date = new Date()): { min: Date; max: Dat
   return { min: FIRST_SUBSIDY_MONTH(), max: new Date(now.getFullYear(), now.getMonth() + 1, 1) };
 }
 
-/** The month picker of the subsidy pages. */
-export function pickSubsidyMonth(initial: Date, now: Date = new Date()): Promise<Date | undefined> {
-  return showIncomeDatePicker(false, initial, { ...subsidyMonthRange(now), confirmColor: '#CF8127' });
+/** The first day of the settle month that `date` names (after the 25th, the month after). */
+export function settleMonthStart(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth() + (date.getDate() > 25 ? 1 : 0), 1);
+}
+
+/**
+ * The month picker of the subsidy pages. The wheels stand on the settle month the page shows
+ * (its label), and the month they stand on is the month picked, as its first day: a day kept
+ * from the page's date would name the month after once past the 25th.
+ */
+export async function pickSubsidyMonth(shown: Date, now: Date = new Date()): Promise<Date | undefined> {
+  const picked = await showIncomeDatePicker(false, settleMonthStart(shown), { ...subsidyMonthRange(now), confirmColor: '#CF8127' });
+  return picked === undefined ? undefined : new Date(picked.getFullYear(), picked.getMonth(), 1);
 }
 
 export function WarningIcon({ size = 12 }: { size?: number }) {

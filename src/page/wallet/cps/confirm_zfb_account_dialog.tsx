@@ -1,11 +1,14 @@
 import { useCurrentRoute } from '../../../config/app_navigator';
 import { closeOwnRoute } from '../../../widget/common_alert_dialog';
 import { openDialog } from '../../../widget/show_dialog';
+import { useArmedAfter } from '../../../widget/use_armed_after';
 import './cps_pages.css';
 
 /** Asks to confirm the Alipay account before a withdrawal; closes with true on "确认". */
 export function ConfirmZFBAccountDialog({ name, account }: { name: string | null; account: string | null }) {
   const route = useCurrentRoute();
+  // "确认" lies under "申请提现": the second tap of a slow double tap must not send the money.
+  const arm = useArmedAfter();
   return (
     <div className="zfb-dialog" role="alertdialog" aria-label="确认提现到以下支付宝账号？">
       <div className="zfb-dialog-title">提示</div>
@@ -16,7 +19,7 @@ export function ConfirmZFBAccountDialog({ name, account }: { name: string | null
         <button type="button" className="zfb-dialog-cancel" onClick={() => closeOwnRoute(route, false)}>
           取消
         </button>
-        <button type="button" className="zfb-dialog-sure" onClick={() => closeOwnRoute(route, true)}>
+        <button type="button" className="zfb-dialog-sure" data-armed={arm.shown} onClick={() => arm.armed() && closeOwnRoute(route, true)}>
           确认
         </button>
       </div>

@@ -62,9 +62,18 @@ export function CPSCommissionWithdrawPage() {
       <div className="cps-page-scroll" onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
         <div className="cps-card cps-balance-card">
           <span>可提现电商佣金(元)</span>
-          <span className="cps-balance" data-testid="cps-balance">
-            {walletFigure(model.balance)}
-          </span>
+          {model.balance === null && model.balanceFailure !== null ? (
+            <span className="cps-balance-failure" data-testid="cps-balance-failure">
+              <span>{model.balanceFailure}</span>
+              <button type="button" className="cps-balance-retry" onClick={() => void model.getBalance()}>
+                重新加载
+              </button>
+            </span>
+          ) : (
+            <span className="cps-balance" data-testid="cps-balance">
+              {walletFigure(model.balance)}
+            </span>
+          )}
         </div>
         <div className="cps-card">
           <div className="cps-card-heading">提现到支付宝</div>

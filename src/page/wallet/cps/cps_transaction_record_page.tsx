@@ -63,7 +63,6 @@ export function CPSTransactionRecordPage() {
             </span>
           ))}
           controller={tabs}
-          isScrollable
           hiddenTopSeparate
           labelStyle={SELECTED}
           unselectedLabelStyle={UNSELECTED}

@@ -26,6 +26,8 @@ function DetailContent() {
   const flow = model.flow;
   const status = withdrawStatus(flow?.type ?? null);
   const tradeId = flow?.tradeId;
+  // Money that came in is a settlement, not a withdrawal: its rows say so.
+  const income = flow?.type === '收入';
   return (
     <div className="cps-detail" data-testid="cps-withdraw-detail">
       <img className="cps-detail-status-icon" src={assetUrl(status.icon)} alt="" />
@@ -45,11 +47,11 @@ function DetailContent() {
       )}
       <div className="cps-detail-rows">
         <div className="cps-detail-row">
-          <span>提现时间</span>
+          <span>{income ? '结算时间' : '提现时间'}</span>
           <span data-testid="cps-detail-time">{flowTime(flow?.gmtCreated, false)}</span>
         </div>
         <div className="cps-detail-row">
-          <span>提现订单号</span>
+          <span>{income ? '结算单号' : '提现订单号'}</span>
           <span>{tradeId === null || tradeId === undefined ? '—' : textOf(tradeId, false)}</span>
         </div>
       </div>

@@ -52,8 +52,8 @@ export class OrderGoodsOrderDetailModel extends ProviderStatePageModel {
   protected override onStart(): void {
     trackAnalyticsEvent('生意-订货订单-进入订货订单详情');
     if (this.orderNum === null || this.orderNum === '') {
-      // Without an order number there is nothing to ask for; the retry finds the same.
-      this.showError({ message: '加载失败', callback: () => undefined });
+      // Without an order number there is nothing to ask for: the error view offers no retry.
+      this.showError({ message: '加载失败' });
       return;
     }
     void this.getOrderDetail();

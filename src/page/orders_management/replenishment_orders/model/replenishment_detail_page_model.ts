@@ -47,8 +47,8 @@ export class ReplenishmentDetailPageModel extends ProviderStatePageModel {
     // Once per opening of the page: a redraw is not an entry.
     trackAnalyticsEvent('生意-分销订单-进入补单详情');
     if (this.orderNum === null || this.orderNum === '') {
-      // Without an order number there is nothing to ask for; the retry finds the same.
-      this.showError({ message: '加载失败', callback: () => undefined });
+      // Without an order number there is nothing to ask for: the error view offers no retry.
+      this.showError({ message: '加载失败' });
       return;
     }
     void this.initData();

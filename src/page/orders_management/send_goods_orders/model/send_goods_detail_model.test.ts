@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
+import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { SendOrderDetailOrderShipItemArrFormItemArr } from '../../../../entity/send_order_detail_entity';
 import { useDemoBackEnd } from '../../../../test/demo_back_end';
@@ -102,5 +104,23 @@ describe('the ship order detail', () => {
     const model = await started('SO202603010004');
     await expect.poll(() => backEnd.callsTo('OMS_EXPRESS_SUMMARY').length).toBe(1);
     expect([model.expressDisplay, model.expressSummary]).toEqual([true, '']);
+  });
+});
+
+describe('the express row of a ship order', () => {
+  useDemoBackEnd();
+  afterEach(() => void vi.restoreAllMocks());
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['"display" true', { summary: '已签收', display: true }, true],
+    ['"display" false', { summary: '已签收', display: false }, false],
+    ['no "display"', { summary: '已签收' }, false],
+  ])('a summary with %s shows the row: %s', async (_n, data, shown) => {
+    const real = QuorvanYoxApi.get.bind(QuorvanYoxApi);
+    vi.spyOn(QuorvanYoxApi, 'get').mockImplementation((url, args) => (url === QuorvanYoxUrl.OMS_EXPRESS_SUMMARY ? Promise.resolve({ data } as never) : real(url, args)));
+    const model = new SendGoodsDetailModel('SO202603010004');
+    expect(model.expressDisplay).toBe(true);
+    await model.getExpressStateInfo('SO202603010004');
+    expect([model.expressSummary, model.expressDisplay]).toEqual(['已签收', shown]);
   });
 });

@@ -80,7 +80,8 @@ export class SendGoodsDetailModel extends RetryInPlacePageModel {
       if (!isTextKeyedMap(data)) return;
       this.expressSummary = typeof data.summary === 'string' ? data.summary : '';
       this.expressTimestamp = typeof data.timestamp === 'string' ? data.timestamp : '';
-      this.expressDisplay = data.display !== false;
+      // Only a "display" of true shows the row; a summary that does not say hides it.
+      this.expressDisplay = data.display === true;
       this.notifyListeners();
     } catch (error) {
       debugLog('express summary not loaded', { tag: 'SendGoodsDetailModel', error });

@@ -123,7 +123,7 @@ export class RetailConfirmOrderModel extends ProviderStatePageModel {
   async initData(): Promise<void> {
     const id = this.goodsId;
     if (id === null || id === '') {
-      this.showError({ message: '未找到该商品', callback: () => undefined });
+      this.showError({ message: '未找到该商品' });
       return;
     }
     await this.load(async (cancelToken) => {

@@ -82,7 +82,7 @@ export class ShopCartConfirmOrderModel extends ProviderStatePageModel {
 
   async initData(): Promise<void> {
     if (this.selectedItems === null) {
-      this.showError({ message: '商品信息有误，请返回购物车重新选择', callback: () => undefined });
+      this.showError({ message: '商品信息有误，请返回购物车重新选择' });
       return;
     }
     await this.load(() => this.checkout.load());

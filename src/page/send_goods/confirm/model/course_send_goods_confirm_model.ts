@@ -52,8 +52,8 @@ export class CourseSendGoodsConfirmModel extends ShipConfirmBaseModel {
 
   protected override onStart(): void {
     if (!this.stockItem) {
-      // Nothing to ship; a retry would read the same text.
-      this.showError({ message: '加载失败', callback: () => undefined });
+      // Nothing to ship, and a retry would read the same text: the error view offers none.
+      this.showError({ message: '加载失败' });
       return;
     }
     void this.init();

@@ -6,7 +6,14 @@ import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../../utils/json_text';
 import { NetException } from '../../../../utils/net/net_exception';
 import type { FreightLine } from './logistics_price';
+import { ChangeNotifier } from '../../../../widget/provider/change_notifier';
 import { ShipConfirmBaseModel } from './ship_confirm_base_model';
+
+/**
+ * Notifies each time a ship order was made of the ship list: the server's list is empty then
+ * and the stock the order took is gone, so the ship list and the ship area read theirs again.
+ */
+export const shipOrderMade = new ChangeNotifier();
 
 /**
  * The ship confirmation: the lines of the ship list as the server holds them, the receiving
