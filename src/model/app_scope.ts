@@ -9,6 +9,7 @@ import { ShoppingCartModel } from './shopping_cart_model';
 import { HomeMineModel } from '../page/mine/model/home_mine_model';
 import { SearchRecodeModel } from '../page/search/model/search_recode_model';
 import { useListenable } from '../widget/provider/change_notifier';
+import { followMemberChanges } from './member_pages';
 
 /**
  * The five app-wide models. Each is created the first time it is read, with its
@@ -63,12 +64,26 @@ function loginPageOpen(): boolean {
   }
 }
 
+let stopFollowingMembers: (() => void) | null = null;
+
 /**
  * Hands the navigator and the app-wide models to the layers below them, which may not
  * import either: the API client's login expiry, the push jumps, the Taobao authorisation
  * and the goods cards. Start-up runs it before the first page.
  */
 export function registerAppScope(): void {
+  // A sign-in of another member closes the pages of the former one and drops the figures the
+  // app-wide models keep of that member; the home page's tabs are keyed by the member.
+  stopFollowingMembers?.();
+  stopFollowingMembers = followMemberChanges({
+    navigator: AppNavigator.navigator,
+    user: appScope.userModel,
+    token: () => appScope.appModel.token,
+    afterChange: () => {
+      appScope.homeMineModel.reset();
+      appScope.shoppingCartModel.memberChanged();
+    },
+  });
   registerAppServices({
     navigation: AppNavigator,
     session: {
