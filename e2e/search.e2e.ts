@@ -200,6 +200,23 @@ describe('the result lists', () => {
     expect([calls.own(), calls.jd(), calls.tb(), calls.pdd()].map((c) => fresh(c).length)).toEqual([1, 1, 1, 1]);
   });
 
+  it.for([
+    ['自营', undefined, 'own'],
+    ['淘宝', 2, 'tb'],
+  ] as const)('on the one-source page (%s), two presses of the search key 40 ms apart send one first page', async ([, specifiedIndex, source], { phone: { page } }) => {
+    await openScreen(page, SINGLE, { searchName: '大米', ...(specifiedIndex === undefined ? {} : { specifiedIndex }) });
+    await untilIdle(page);
+    const calls = searchCalls(page);
+    const input = topLayer(page, SINGLE).locator('input');
+    await input.fill('茶叶');
+    await input.press('Enter');
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await input.press('Enter');
+    await poll(() => fresh(calls[source]()).length).toBe(1);
+    await untilIdle(page, 300);
+    expect(fresh(calls[source]())).toHaveLength(1);
+  });
+
   it('in the grid the odd last card keeps its column width', async ({ phone: { page } }) => {
     // The own goods of "大米" are three.
     await openScreen(page, RESULT, { searchName: '大米' });
