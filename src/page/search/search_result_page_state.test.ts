@@ -110,8 +110,8 @@ describe('a press of the search key', () => {
   });
 
   it.each([
-    ['a sort change', (state: SearchResultSinglePageState) => state.onPriceTap(true), () => undefined, 3],
-    ['a failed search', () => undefined, () => setDemoFaults([{ url: '/api/product/getCommodityList', fault: 'status500', times: 1 }]), 2],
+    ['a sort change', (state: SearchResultSinglePageState): void => state.onPriceTap(true), (): void => undefined, 3],
+    ['a failed search', (): void => undefined, (): void => setDemoFaults([{ url: '/api/product/getCommodityList', fault: 'status500', times: 1 }]), 2],
   ] as const)('for the same text after %s searches again', async (_what, afterSearch, beforeSearch, callsBefore) => {
     const state = new SearchResultSinglePageState({ searchName: '大米' });
     state.start();
