@@ -1,5 +1,5 @@
 import { RoutePaths } from '../config/route_paths';
-import { AppNavigator } from '../config/app_navigator';
+import { AppNavigator, type NavigatorState } from '../config/app_navigator';
 import { setLoginExpiryHandler } from '../net/quorvan_yox_api';
 import { registerAppServices } from '../utils/app_services';
 import { debugLog } from '../utils/log_util';
@@ -75,15 +75,20 @@ export function registerAppScope(): void {
   // A sign-in of another member closes the pages of the former one and drops the figures the
   // app-wide models keep of that member; the home page's tabs are keyed by the member.
   stopFollowingMembers?.();
-  stopFollowingMembers = followMemberChanges({
-    navigator: AppNavigator.navigator,
-    user: appScope.userModel,
-    token: () => appScope.appModel.token,
-    afterChange: () => {
-      appScope.homeMineModel.reset();
-      appScope.shoppingCartModel.memberChanged();
-    },
-  });
+  stopFollowingMembers = null;
+  // There from start-up on; only a test that stands in for the navigator has none to follow.
+  const navigator = AppNavigator.navigator as NavigatorState | undefined;
+  if (navigator) {
+    stopFollowingMembers = followMemberChanges({
+      navigator,
+      user: appScope.userModel,
+      token: () => appScope.appModel.token,
+      afterChange: () => {
+        appScope.homeMineModel.reset();
+        appScope.shoppingCartModel.memberChanged();
+      },
+    });
+  }
   registerAppServices({
     navigation: AppNavigator,
     session: {
