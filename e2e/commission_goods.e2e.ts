@@ -61,7 +61,7 @@ describe('opening commission goods from the lists', () => {
     expect(await detail.getByTestId('goods-carousel-page').count()).toBeGreaterThan(0);
   });
 
-  it('a Taobao goods with a coupon shows the price after it, the earnings and the coupon dates; the rules open the question page', async ({ phone: { page } }) => {
+  it('a Taobao goods with a coupon shows the price after it, the earnings and the coupon dates; the rules open the question page, drawn sharp', async ({ phone: { page } }) => {
     await openScreen(page, TB, { itemId: DEMO_TB_COUPON_ID }, { signedInAs: 'level5' });
     const detail = topLayer(page, TB);
     const band = await detail.getByTestId('cps-price-area').innerText();
@@ -78,9 +78,14 @@ describe('opening commission goods from the lists', () => {
     await untilIdle(page);
     await poll(() => question.getByRole('heading').innerText()).toBe('返佣规则说明');
     const frame = question.locator('iframe');
-    expect(await frame.getAttribute('sandbox')).toBe('');
+    expect((await frame.getAttribute('sandbox'))?.split(/\s+/)).not.toContain('allow-scripts');
     const body = page.frameLocator(`[data-route="${RoutePaths.HTML_DETAIL_PAGE}"] iframe`).locator('body');
     await poll(() => body.innerText()).toContain('通过柯岚新零售打开淘宝、京东、拼多多商品并完成购买');
+    // An origin of its own, drawn at the screen's pixel density (not blurred).
+    expect(await body.evaluate((b) => [b.ownerDocument.defaultView!.origin, b.ownerDocument.defaultView!.devicePixelRatio])).toEqual([
+      'null',
+      await page.evaluate(() => devicePixelRatio),
+    ]);
     // The server's markup carries a script; the frame never runs it.
     expect(await page.evaluate(() => (window as unknown as { __ruleScriptRan?: boolean }).__ruleScriptRan ?? false)).toBe(false);
   });

@@ -1,8 +1,8 @@
 import { describe, expect } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DASHBOARD_MEMBERS } from '../demo/seed/dashboard';
 import { seedPreferences } from './support/browser';
-import { expectQuiet, openScreen, routes, settled, topLayer, untilRoutes, untilSettled } from './support/screen';
+import { doubleTap, expectQuiet, openScreen, routes, settled, topLayer, untilRoutes, untilSettled } from './support/screen';
 import { it } from './support/test';
 import { RoutePaths } from '../src/config/route_paths';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
@@ -12,20 +12,6 @@ const SETTINGS = RoutePaths.PRIVATE_SETTING_PAGE;
 const MANAGE = RoutePaths.ADDRESS_MANAGE_PAGE;
 const EDIT = RoutePaths.ADDRESS_EDIT_PAGE;
 const DASHBOARD = DemoRoutePaths.DASHBOARD;
-
-/**
- * Two touches on the middle of `target`, `gapMs` apart: a finger that taps twice quickly. The
- * second lands wherever the screen then shows at that point, as on a phone.
- */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await new Promise((resolve) => setTimeout(resolve, gapMs));
-  await page.touchscreen.tap(x, y);
-}
 
 const toasts = (page: Page) => page.locator('.toast-util-text').allTextContents();
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { DEMO_WORD_NO_COUPON, DEMO_WORD_NOT_OWN } from '../demo/seed/search';
 import { recordServerCalls, setFaults } from './support/app_state';
@@ -33,6 +33,14 @@ function searchCalls(page: Page): Record<Source, () => Record<string, string>[]>
         return q;
       });
   return { own: of('own'), jd: of('jd'), tb: of('tb'), pdd: of('pdd') };
+}
+
+/** Types `text` and presses the search key twice, 40 ms apart. */
+async function searchTwice(input: Locator, text: string): Promise<void> {
+  await input.fill(text);
+  await input.press('Enter');
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  await input.press('Enter');
 }
 
 const selectedTab = (page: Page) => topLayer(page, RESULT).locator('[role="tab"][aria-selected="true"]').innerText();
@@ -190,14 +198,23 @@ describe('the result lists', () => {
   it('two presses of the search key 40 ms apart search once', async ({ phone: { page } }) => {
     await openScreen(page, RESULT, { searchName: '大米' });
     const calls = searchCalls(page);
-    const input = topLayer(page, RESULT).locator('input');
-    await input.fill('茶叶');
-    await input.press('Enter');
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    await input.press('Enter');
+    await searchTwice(topLayer(page, RESULT).locator('input'), '茶叶');
     await poll(() => fresh(calls.pdd()).length).toBe(1);
     await untilIdle(page, 300);
     expect([calls.own(), calls.jd(), calls.tb(), calls.pdd()].map((c) => fresh(c).length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it.for([
+    ['自营', undefined, 'own'],
+    ['淘宝', 2, 'tb'],
+  ] as const)('on the one-source page (%s), two presses of the search key 40 ms apart send one first page', async ([, specifiedIndex, source], { phone: { page } }) => {
+    await openScreen(page, SINGLE, { searchName: '大米', ...(specifiedIndex === undefined ? {} : { specifiedIndex }) });
+    await untilIdle(page);
+    const calls = searchCalls(page);
+    await searchTwice(topLayer(page, SINGLE).locator('input'), '茶叶');
+    await poll(() => fresh(calls[source]()).length).toBe(1);
+    await untilIdle(page, 300);
+    expect(fresh(calls[source]())).toHaveLength(1);
   });
 
   it('in the grid the odd last card keeps its column width', async ({ phone: { page } }) => {

@@ -156,3 +156,22 @@ describe('ordering stock', () => {
     await poll(() => countsOf(page)).toEqual(['2', '1', '4']);
   });
 });
+
+describe('the purchase-cart bar after a return', () => {
+  it('a set opened from "订货活动" and closed leaves "订货单（3）" on "普通订货"', async ({ phone: { page } }) => {
+    await openScreen(page, AREA, {}, { signedInAs: 'level5' });
+    await acceptAgreement(page);
+    await area(page).getByRole('tab', { name: '普通订货' }).tap();
+    await area(page).getByTestId('order-cart-bar').filter({ hasText: '订货单（3）' }).waitFor();
+    await area(page).getByRole('tab', { name: '订货活动' }).tap();
+    await area(page).locator('[data-testid="order-goods-row"][data-id="6201"]').getByText('立即订货').waitFor();
+    await area(page).locator('[data-testid="order-goods-row"][data-id="6201"] img').first().tap();
+    await settled(page, RoutePaths.COMMODITY_DETAIL);
+    await untilIdle(page);
+    await topLayer(page, RoutePaths.COMMODITY_DETAIL).getByRole('button', { name: '返回' }).first().tap();
+    await untilRoutes(page, ['/homePage', AREA]);
+    await area(page).getByRole('tab', { name: '普通订货' }).tap();
+    await untilSettled(page);
+    await poll(() => area(page).getByTestId('order-cart-bar').allTextContents()).toEqual(['订货单（3）']);
+  });
+});

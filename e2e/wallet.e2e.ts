@@ -88,6 +88,17 @@ describe('the wallet and its account opening', () => {
     await page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last().getByTestId('cashier-path').filter({ hasText: 'recharge' }).waitFor({ state: 'attached' });
   });
 
+  it.for([
+    ['请输入储蓄卡卡号', '6222 0212 abc 0204-1234-567', '6222021202041234567'],
+    ['请输入手机号', '186 0000 5555 a1', '18600005555'],
+  ])('the field "%s" keeps only the digits of pasted text', async ([placeholder, pasted, kept], { phone: { page } }) => {
+    await openScreen(page, OPEN, undefined, { signedInAs: 'level5NoWallet' });
+    const field = form(page).getByPlaceholder(placeholder);
+    await field.tap();
+    await page.keyboard.insertText(pasted);
+    await poll(() => field.inputValue()).toBe(kept);
+  });
+
   it('an opening request without an answer closes the overlay, says so and keeps the form', async ({ phone: { page } }) => {
     await openScreen(page, OPEN, undefined, { signedInAs: 'level5NoWallet' });
     const f = form(page);

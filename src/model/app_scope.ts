@@ -1,5 +1,5 @@
 import { RoutePaths } from '../config/route_paths';
-import { AppNavigator } from '../config/app_navigator';
+import { AppNavigator, type NavigatorState } from '../config/app_navigator';
 import { setLoginExpiryHandler } from '../net/quorvan_yox_api';
 import { registerAppServices } from '../utils/app_services';
 import { debugLog } from '../utils/log_util';
@@ -9,6 +9,7 @@ import { ShoppingCartModel } from './shopping_cart_model';
 import { HomeMineModel } from '../page/mine/model/home_mine_model';
 import { SearchRecodeModel } from '../page/search/model/search_recode_model';
 import { useListenable } from '../widget/provider/change_notifier';
+import { followMemberChanges } from './member_pages';
 
 /**
  * The five app-wide models. Each is created the first time it is read, with its
@@ -63,12 +64,31 @@ function loginPageOpen(): boolean {
   }
 }
 
+let stopFollowingMembers: (() => void) | null = null;
+
 /**
  * Hands the navigator and the app-wide models to the layers below them, which may not
  * import either: the API client's login expiry, the push jumps, the Taobao authorisation
  * and the goods cards. Start-up runs it before the first page.
  */
 export function registerAppScope(): void {
+  // A sign-in of another member closes the pages of the former one and drops the figures the
+  // app-wide models keep of that member; the home page's tabs are keyed by the member.
+  stopFollowingMembers?.();
+  stopFollowingMembers = null;
+  // There from start-up on; only a test that stands in for the navigator has none to follow.
+  const navigator = AppNavigator.navigator as NavigatorState | undefined;
+  if (navigator) {
+    stopFollowingMembers = followMemberChanges({
+      navigator,
+      user: appScope.userModel,
+      token: () => appScope.appModel.token,
+      afterChange: () => {
+        appScope.homeMineModel.reset();
+        appScope.shoppingCartModel.memberChanged();
+      },
+    });
+  }
   registerAppServices({
     navigation: AppNavigator,
     session: {

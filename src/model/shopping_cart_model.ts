@@ -28,6 +28,13 @@ export class ShoppingCartModel extends ChangeNotifier {
     return this._listController;
   }
 
+  /** Another member signed in: the count of the former one's cart goes, the new one is asked for. */
+  memberChanged(): void {
+    this.cartCount = 0;
+    this.notifyListeners();
+    void this.updateShoppingCartCount();
+  }
+
   /** Puts one piece of a goods in the cart; a failure is toasted. */
   async addToShoppingCart(commodityId: number | string | null | undefined): Promise<void> {
     if (commodityId === null || commodityId === undefined) return;

@@ -1,6 +1,7 @@
 import { AppNavigator } from '../config/app_navigator';
 import { UpUserEntity, UpUserUserMap } from '../entity/up_user_entity';
 import { UserInfo } from '../entity/user_info';
+import type { JsonInt } from '../generated/json/base/json_entity';
 import { SubsidyInfoMonthEntity } from '../entity/subsidy_info_month_entity';
 import { WeChatUserInfoEntity } from '../entity/we_chat_user_info_entity';
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
@@ -169,8 +170,53 @@ export class UserModel extends ChangeNotifier {
     void this.updateOpenPaymentCenterWallet();
     await CacheManager.instance.setCache(CacheKeys.JSON_CACHE_USER_INFO, toJsonText(info.toJson()), true);
     this.userInfo = info;
+    const changed = this._takeMember(info.id);
     this.notifyListeners();
+    if (changed) this._announceMemberChange();
     return true;
+  }
+
+  /**
+   * The id of the member whose records the app holds, or held last: a logout keeps it, so the
+   * next sign-in can tell whether pages opened before were of another member.
+   */
+  private _memberId: JsonInt | null = null;
+  /** Counts the changes of member in this run; views of member data key themselves by it. */
+  memberGeneration = 0;
+  private readonly _memberChangeListeners = new Set<() => void>();
+
+  get memberId(): JsonInt | null {
+    return this._memberId;
+  }
+
+  /** True when `id` is another member than the one held before (the first record is no change). */
+  private _takeMember(id: JsonInt | null): boolean {
+    if (id === null) return false;
+    const before = this._memberId;
+    this._memberId = id;
+    if (before === null || before === id) return false;
+    this.memberGeneration++;
+    return true;
+  }
+
+  private _announceMemberChange(): void {
+    for (const listener of [...this._memberChangeListeners]) {
+      try {
+        listener();
+      } catch (e) {
+        debugLog('member change listener failed', { tag: 'UserModel', error: e });
+      }
+    }
+  }
+
+  /**
+   * Runs `listener` each time the record of another member than the one held before arrives
+   * (a sign-in after a login expiry or a logout, or over the signed-in member), after the new
+   * record is in place. Returns the function that removes it.
+   */
+  addMemberChangeListener(listener: () => void): () => void {
+    this._memberChangeListeners.add(listener);
+    return () => void this._memberChangeListeners.delete(listener);
   }
 
   private _walletQuery: Promise<boolean> | null = null;

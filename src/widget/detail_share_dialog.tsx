@@ -79,7 +79,7 @@ export function DetailShareDialog({ goodsName, goodsPic, goodsId, price, userHea
       </div>
     </div>
   );
-  return <ShareDialogFrame state={state} poster={poster} onChoice={(type) => void _tabsItemClicked(type)} />;
+  return <ShareDialogFrame state={state} poster={poster} onChoice={_tabsItemClicked} />;
 }
 
 /** Opens the dialog as a bottom sheet over the goods page. */

@@ -13,6 +13,7 @@ import { WeChatManager } from '../utils/we_chat/we_chat_manager';
 import { CacheImage } from './cache_image';
 import { assetUrl } from './project/asset_image';
 import { ShareTab } from './share_tab';
+import { useKeyedSingleFlight } from './use_single_flight';
 import { bytesToBase64, capturePosterPng } from './share_poster_capture';
 import { MiniCodeStatusContext, WXMiniQrCode, type MiniCodeStatus } from './wx_mini_qr_code';
 import './package_share_dialog.css';
@@ -100,10 +101,18 @@ export class _PackageShareDialogState {
     }
   }
 
-  _renderShareTabs(onTap: (type: number) => void): ReactNode[] {
+  /** `busyType`: the choice whose action runs; the others take no taps meanwhile. */
+  _renderShareTabs(onTap: (type: number) => void, busyType: number | null = null): ReactNode[] {
     return this.shareTabs.map((choice) => (
-      <button key={String(choice.type)} type="button" className="share-dialog-choice" onClick={() => onTap(choice.type)}>
-        <ShareTab image={choice.icon} label={choice.text} labelColor="#FFFFFF" />
+      <button
+        key={String(choice.type)}
+        type="button"
+        className="share-dialog-choice"
+        aria-busy={busyType === choice.type || undefined}
+        disabled={busyType !== null}
+        onClick={() => onTap(choice.type)}
+      >
+        <ShareTab image={choice.icon} label={choice.text} labelColor="#FFFFFF" busy={busyType === choice.type} />
       </button>
     ));
   }
@@ -145,7 +154,11 @@ export function useCloseDialog(): () => void {
   };
 }
 
-/** The frame both dialogs share: close button, the poster card to capture, the choices. */
+/**
+ * The frame both dialogs share: close button, the poster card to capture, the choices. One
+ * choice runs at a time: a second tap while the poster is captured and sent starts nothing,
+ * and the tapped choice shows that it is at work.
+ */
 export function ShareDialogFrame({
   state,
   poster,
@@ -153,10 +166,11 @@ export function ShareDialogFrame({
 }: {
   state: _PackageShareDialogState;
   poster: ReactNode;
-  onChoice: (type: number) => void;
+  onChoice: (type: number) => unknown;
 }) {
   const close = useCloseDialog();
   const miniCode = useMiniCodeStatus();
+  const choosing = useKeyedSingleFlight<number>();
   return (
     <MiniCodeStatusContext.Provider value={miniCode.status}>
       <div className="share-dialog">
@@ -177,7 +191,7 @@ export function ShareDialogFrame({
             </button>
           </div>
         )}
-        <div className="share-dialog-choices">{state._renderShareTabs(onChoice)}</div>
+        <div className="share-dialog-choices">{state._renderShareTabs((type) => choosing.run(type, () => onChoice(type)), choosing.busyKey)}</div>
       </div>
     </MiniCodeStatusContext.Provider>
   );
@@ -332,7 +346,7 @@ export function PackageShareDialog(props: PackageShareDialogProps) {
   ) : (
     <PackagePosterCard {...props} goodsName={goodsName} price={price} originalPrice={originalPrice} goodsPic={goodsPic} couponAmount={couponAmount} shareType={shareType} />
   );
-  return <ShareDialogFrame state={state} poster={poster} onChoice={(type) => void _tabsItemClicked(type)} />;
+  return <ShareDialogFrame state={state} poster={poster} onChoice={_tabsItemClicked} />;
 }
 
 /** Opens the dialog as a bottom sheet over the current page. */

@@ -37,3 +37,33 @@ export function useSingleFlight(): SingleFlight {
   }, []);
   return { busy, run };
 }
+
+export interface KeyedSingleFlight<K> {
+  /** The button whose action is under way, null when none is. */
+  busyKey: K | null;
+  /** Runs `step` for `key` unless an action of the group is still running; other taps are dropped. */
+  run(key: K, step: () => unknown): void;
+}
+
+/**
+ * One action in flight for a group of buttons that start the same kind of work (the share
+ * choices of a dialog, each capturing the poster): a second tap on any of them while one runs
+ * starts nothing, and the one that runs can show that it is busy.
+ */
+export function useKeyedSingleFlight<K>(): KeyedSingleFlight<K> {
+  const { busy, run: runOnce } = useSingleFlight();
+  const [busyKey, setBusyKey] = useState<K | null>(null);
+  const run = useCallback(
+    (key: K, step: () => unknown) =>
+      runOnce(async () => {
+        setBusyKey(key);
+        try {
+          await step();
+        } finally {
+          setBusyKey(null);
+        }
+      }),
+    [runOnce],
+  );
+  return { busyKey: busy ? busyKey : null, run };
+}

@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useMemo, useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -17,6 +18,7 @@ import { ProjectTabView } from '../../widget/project/project_tab_view';
 import { TabController } from '../../widget/project/tab_controller';
 import { ProviderStatePageWidget } from '../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../widget/provider/provider_state_widget';
+import { useSingleFlight } from '../../widget/use_single_flight';
 import { WXMiniQrCode } from '../../widget/wx_mini_qr_code';
 import { InviteLinks } from './invite_links';
 import { InvitePackageListPage } from './invite_package_list_page';
@@ -90,20 +92,28 @@ function PosterSwiper({ model, inviteCode }: { model: InviteFansModel; inviteCod
 
 const shareFailed = () => void showToast('分享失败');
 
+/** How long WeChat takes to come up over the app once a share is handed to it. */
+const WECHAT_HANDOVER_MS = 1000;
+
 function RegisterVipPage() {
   const model = useProvidedModel<InviteFansModel>();
   const inviteCode = inviteCodeOf();
   const poster = model.selectedPoster;
+  // One share per tap: taps until WeChat has come up belong to the share already handed over.
+  const sharingMini = useSingleFlight();
   const shareMini = () => {
     if (!poster) return;
-    void WeChatManager.instance
-      .shareMiniProgramToWechat({
-        path: InviteLinks.registerMiniPath(inviteCode),
-        thumbnail: poster,
-        webPageUrl: InviteLinks.registerWebPage(inviteCode),
-        onError: shareFailed,
-      })
-      .catch(shareFailed);
+    sharingMini.run(async () => {
+      await WeChatManager.instance
+        .shareMiniProgramToWechat({
+          path: InviteLinks.registerMiniPath(inviteCode),
+          thumbnail: poster,
+          webPageUrl: InviteLinks.registerWebPage(inviteCode),
+          onError: shareFailed,
+        })
+        .catch(shareFailed);
+      await new Promise((resolve) => setTimeout(resolve, WECHAT_HANDOVER_MS));
+    });
   };
   const sharePoster = () => {
     if (!poster) return;
@@ -135,7 +145,14 @@ function RegisterVipPage() {
       </div>
       <div className="invite-actions">
         {/* Both shares send the chosen poster: without posters there is nothing to send. */}
-        <button type="button" className="invite-action invite-action-mini" disabled={!poster} onClick={shareMini}>
+        <button
+          type="button"
+          className="invite-action invite-action-mini"
+          disabled={!poster || sharingMini.busy}
+          aria-busy={sharingMini.busy || undefined}
+          onClick={shareMini}
+        >
+          {sharingMini.busy && <SpinLoading className="invite-action-spinner" color="white" style={{ '--size': '16px' } as CSSProperties} />}
           分享小程序
         </button>
         <button type="button" className="invite-action invite-action-poster" disabled={!poster} onClick={sharePoster}>

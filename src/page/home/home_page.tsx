@@ -116,7 +116,8 @@ function useShownOnce(route: AppRoute | null): boolean {
 
 /**
  * The app's main page: the tab bodies over a bottom bar. A body is made the first time its
- * tab is shown and kept (hidden) after, with its state and scroll position.
+ * tab is shown and kept (hidden) after, with its state and scroll position; a sign-in of
+ * another member makes the shown bodies afresh, so none keeps the former member's data.
  */
 export function HomePage() {
   const user = useUserModel();
@@ -230,7 +231,7 @@ export function HomePage() {
           const active = i === shownIndex;
           return (
             <div
-              key={`${i}:${item.body}`}
+              key={`${user.memberGeneration}:${i}:${item.body}`}
               className={`home-page-pane${active ? '' : ' home-page-pane-hidden'}`}
               data-testid={`home-pane-${item.body}`}
               aria-hidden={!active}

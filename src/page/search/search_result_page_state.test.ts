@@ -85,3 +85,44 @@ describe('both result pages', () => {
     expect(new SearchResultSinglePageState({ specifiedIndex: index }).source).toBe(source);
   });
 });
+
+describe('a press of the search key', () => {
+  const ownCalls = () => backEnd.callsTo('GET_COMMODITY_LIST').filter((q) => q.get('pageNo') === '1').length;
+  const settledOn = async (state: SearchResultSinglePageState, calls: number) => {
+    await expect.poll(ownCalls).toBe(calls);
+    await expect.poll(() => state.searchModel.source(0).reloading).toBe(false);
+    // The search's own end runs a step after its list's.
+    await Promise.resolve();
+  };
+
+  it('for the text whose results are shown, as its search left them, sends nothing', async () => {
+    const state = new SearchResultSinglePageState({ searchName: '大米' });
+    state.start();
+    await settledOn(state, 1);
+    state.search('茶叶');
+    await settledOn(state, 2);
+    state.search('茶叶');
+    state.search('茶叶');
+    // A search would have started its fresh load within the press.
+    expect(state.searchModel.source(0).reloading).toBe(false);
+    await settledOn(state, 2);
+    state.dispose();
+  });
+
+  it.each([
+    ['a sort change', (state: SearchResultSinglePageState): void => state.onPriceTap(true), (): void => undefined, 3],
+    ['a failed search', (): void => undefined, (): void => setDemoFaults([{ url: '/api/product/getCommodityList', fault: 'status500', times: 1 }]), 2],
+  ] as const)('for the same text after %s searches again', async (_what, afterSearch, beforeSearch, callsBefore) => {
+    const state = new SearchResultSinglePageState({ searchName: '大米' });
+    state.start();
+    await settledOn(state, 1);
+    beforeSearch();
+    state.search('茶叶');
+    await settledOn(state, 2);
+    afterSearch(state);
+    await settledOn(state, callsBefore);
+    state.search('茶叶');
+    await settledOn(state, callsBefore + 1);
+    state.dispose();
+  });
+});

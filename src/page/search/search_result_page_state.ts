@@ -40,21 +40,44 @@ export abstract class SearchPageStateBase extends ProviderStateModel {
   abstract loadData(text: string): Promise<void>;
 
   private _searching: string | null = null;
+  /** The text of the last search that ended with every shown source loaded, and the fresh lists it left. */
+  private _searched: { text: string; fresh: number[] } | null = null;
+
+  private _freshCounts(): number[] {
+    return this.shown.map((i) => this.searchModel.source(i).freshCount);
+  }
+
+  /** The lists shown are still those the search for `text` brought, none failed or reloaded since. */
+  private _showsResultsOf(text: string): boolean {
+    const searched = this._searched;
+    if (searched === null || searched.text !== text) return false;
+    const fresh = this._freshCounts();
+    return this.shown.every((i, k) => {
+      const source = this.searchModel.source(i);
+      return fresh[k] === searched.fresh[k] && source.loadError === null && !source.reloading;
+    });
+  }
 
   /**
-   * A press of the search key. A second press while the search for the same text still runs
-   * is the same search again and is dropped; another text takes over at once.
+   * A press of the search key. A second press for the same text, while its search still runs
+   * or while its results are shown as it left them, is the same search again and is dropped
+   * (a quick reply can land between the two presses of a double tap); another text takes over
+   * at once. A pull on the list loads the same text afresh.
    */
   search(text: string): void {
-    if (this._searching === text) return;
+    if (this._searching === text || this._showsResultsOf(text)) return;
     this._searching = text;
+    this._searched = null;
     void this.loadData(text).finally(() => {
-      if (this._searching === text) this._searching = null;
+      if (this._searching !== text) return;
+      this._searching = null;
+      const loaded = this.shown.every((i) => this.searchModel.source(i).loadError === null);
+      this._searched = loaded ? { text, fresh: this._freshCounts() } : null;
     });
   }
 
   protected override onStart(): void {
-    void this.loadData(this.searchName);
+    this.search(this.searchName);
   }
 
   /** A sort change reloads every shown source at once. */

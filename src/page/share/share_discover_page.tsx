@@ -15,6 +15,8 @@ import { ProviderStatePageWidget } from '../../widget/provider/provider_state_pa
 import { useProvidedModel } from '../../widget/provider/provider_state_widget';
 import { QuorvanCheckBox } from '../../widget/quorvan_check_box';
 import { bytesToBase64, capturePosterPng } from '../../widget/share_poster_capture';
+import { ShareBusyMark } from '../../widget/share_tab';
+import { useKeyedSingleFlight } from '../../widget/use_single_flight';
 import { PhotoBrowserPage } from '../photo/photo_browser_page';
 import { ShareDiscoverCaptureWidget } from './share_discover_capture_widget';
 import { ShareDiscoverProvider } from './share_discover_model';
@@ -42,17 +44,30 @@ function CheckOption({ label, value, onChanged }: { label: string; value: boolea
   );
 }
 
-function BottomItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function BottomItem({ icon, label, onTap, busy = false, disabled = false }: { icon: string; label: string; onTap: () => void; busy?: boolean; disabled?: boolean }) {
   return (
-    <button type="button" className="share-bottom-item" onClick={onTap}>
-      <img src={assetUrl(icon)} alt="" />
+    <button type="button" className="share-bottom-item" aria-busy={busy || undefined} disabled={disabled} onClick={onTap}>
+      <span className="share-bottom-icon">
+        <img src={assetUrl(icon)} alt="" />
+        {busy && <ShareBusyMark spinner="24px" />}
+      </span>
       <span>{label}</span>
     </button>
   );
 }
 
+type PosterAction = 'timeline' | 'session' | 'album';
+
+const POSTER_ACTIONS: readonly { action: PosterAction; icon: string; label: string }[] = [
+  { action: 'timeline', icon: 'res/img/share_wechat_friend_icon.png', label: '朋友圈' },
+  { action: 'session', icon: 'res/img/share_wechat_icon.png', label: '微信好友' },
+  { action: 'album', icon: 'res/img/share_save_icon.png', label: '相册' },
+];
+
 function ShareDiscoverContent() {
   const model = useProvidedModel<ShareDiscoverProvider>();
+  // The shares and the save capture the poster first: one at a time, a second tap meanwhile starts nothing.
+  const posterAction = useKeyedSingleFlight<PosterAction>();
   const goods = model.goods!;
   const images = model.images;
   const posterRef = useRef<HTMLDivElement | null>(null);
@@ -216,9 +231,16 @@ function ShareDiscoverContent() {
           ) : (
             <BottomItem icon="res/img/share_tao_key_icon.png" label="复制淘口令" onTap={() => void ProjectTool.copyToClipboard(model.taoPassword)} />
           )}
-          <BottomItem icon="res/img/share_wechat_friend_icon.png" label="朋友圈" onTap={() => void shareToWeChat(false)} />
-          <BottomItem icon="res/img/share_wechat_icon.png" label="微信好友" onTap={() => void shareToWeChat(true)} />
-          <BottomItem icon="res/img/share_save_icon.png" label="相册" onTap={() => void saveToAlbum()} />
+          {POSTER_ACTIONS.map(({ action, icon, label }) => (
+            <BottomItem
+              key={action}
+              icon={icon}
+              label={label}
+              busy={posterAction.busyKey === action}
+              disabled={posterAction.busyKey !== null}
+              onTap={() => posterAction.run(action, () => (action === 'album' ? saveToAlbum() : shareToWeChat(action === 'session')))}
+            />
+          ))}
         </div>
       </div>
     </div>

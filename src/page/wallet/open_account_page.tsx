@@ -1,3 +1,4 @@
+import { digitsOnly } from '../../utils/digits_only';
 import { Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
@@ -28,10 +29,12 @@ function TextRow({ label, value, onChange, hint, max, numeric }: { label: string
       <Input
         className="open-account-input"
         value={value}
-        onChange={onChange}
+        onChange={numeric ? (v) => onChange(digitsOnly(v, max)) : onChange}
         placeholder={hint}
-        maxLength={max}
+        // A digits-only row cuts its length after taking out what is not a digit.
+        maxLength={numeric ? undefined : max}
         inputMode={numeric ? 'numeric' : 'text'}
+        pattern={numeric ? '[0-9]*' : undefined}
         aria-label={label}
       />
     </div>

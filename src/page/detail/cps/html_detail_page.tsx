@@ -11,9 +11,12 @@ function HtmlDetailBody({ name }: { name: string | null }) {
   return (
     <div className="html-detail-page" data-testid="html-detail-page">
       <ProjectAppBar title={model.title ?? name ?? ''} />
-      {/* The server's HTML runs in a sandbox without scripts, forms or same-origin access:
-          it can show text and pictures and reach nothing of the app. */}
-      {src === '' ? <div className="html-detail-frame" /> : <iframe className="html-detail-frame" title={model.title ?? name ?? ''} sandbox="" src={src} />}
+      {/* The server's HTML runs in a sandbox without scripts, forms or pop-ups: it can show
+          text and pictures and reach nothing of the app, as a data address has an origin of
+          its own whatever the sandbox allows. "allow-same-origin" keeps the frame in the
+          app's renderer, which draws it at the screen's pixel density; a frame of a sandboxed
+          origin is drawn apart and, in a browser emulating a phone, blurred. */}
+      {src === '' ? <div className="html-detail-frame" /> : <iframe className="html-detail-frame" title={model.title ?? name ?? ''} sandbox="allow-same-origin" src={src} />}
     </div>
   );
 }

@@ -81,4 +81,16 @@ describe('the ordering area', () => {
     model.applyDetailResult(goods, OrderGoodsItemEntity.fromJson({ id: 6001 }), true);
     expect([goodsRows.rows[0].goodsExists, model.goodsCount]).toEqual([true, 3]);
   });
+
+  it.each([false, true])("a set's page returning %s leaves the purchase cart's count as it is", async (flag) => {
+    const model = new OrderGoodsPageModel();
+    const [sets, goods] = tabsOf(true);
+    const setRows = new PagedList<JsonObject>({ fetch: async () => ({ rows: [{ id: 6201, goodsExists: false }], noMore: true }) });
+    await setRows.reload();
+    model.controllerOf(sets).bind(setRows);
+    model.controllerOf(goods).bind(new PagedList<JsonObject>({ fetch: async () => ({ rows: [], noMore: true }) }));
+    model.goodsCount = 3;
+    model.applyDetailResult(sets, OrderGoodsItemEntity.fromJson({ id: 6201 }), flag);
+    expect([setRows.rows[0].goodsExists, model.goodsCount]).toEqual([flag, 3]);
+  });
 });

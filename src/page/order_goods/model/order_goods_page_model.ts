@@ -94,9 +94,14 @@ export class OrderGoodsPageModel extends ProviderStatePageModel {
     void this.controllerOf(tab).updateItem({ ...goods.toJson(), goodsExists }, { compare: sameGoods });
   }
 
-  /** A goods page returned the flag of one row: the count becomes that of the loaded rows in the cart. */
+  /**
+   * A goods page returned the flag of one row: on the ordinary goods' tab the count becomes that
+   * of its loaded rows in the cart. A set is ordered on its own and is never in the purchase
+   * cart, so a set's page leaves the count as it is.
+   */
   applyDetailResult(tab: OrderGoodsTab, goods: OrderGoodsItemEntity, goodsExists: boolean): void {
     this.patchRow(tab, goods, goodsExists);
+    if (tab.groupFlag) return;
     this.goodsCount = (this.controllerOf(tab).itemData ?? []).filter((row) => row.goodsExists === true).length;
   }
 

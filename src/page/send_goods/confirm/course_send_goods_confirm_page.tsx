@@ -1,3 +1,4 @@
+import { digitsOnly } from '../../../utils/digits_only';
 import { useState } from 'react';
 import { AppNavigator, useCurrentRoute } from '../../../config/app_navigator';
 import type { AppRoute } from '../../../config/app_route';
@@ -96,10 +97,10 @@ function CourseSendGoodsConfirmContent() {
               <input
                 className="ship-phone-input"
                 value={phone}
-                onChange={(e) => setPhone(e.target.value)}
+                onChange={(e) => setPhone(digitsOnly(e.target.value, 11))}
                 placeholder="请输入正确手机号"
                 inputMode="numeric"
-                maxLength={11}
+                pattern="[0-9]*"
                 aria-label="受赠者手机号"
               />
             </label>

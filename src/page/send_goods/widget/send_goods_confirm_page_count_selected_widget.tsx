@@ -76,27 +76,38 @@ export function SendGoodsConfirmPageCountSelectedWidget({ onCountChanged, count,
     report.current?.(next);
   };
 
+  // An emptied field counts as 1 for the buttons, as it would once left.
+  const shown = () => (text === '' ? 1 : current);
+
   const countDown = () => {
-    if (1 >= current) {
+    if (1 >= shown()) {
+      if (text === '') step(1);
       void showToast('不能再减了');
       return;
     }
-    step(current - 1);
+    step(shown() - 1);
   };
 
   const countUp = () => {
-    if (current >= maxCount) {
+    if (shown() >= maxCount) {
       void showToast('不能再加了');
       return;
     }
-    step(current + 1);
+    step(shown() + 1);
   };
 
   const typed = (e: ChangeEvent<HTMLInputElement>) => {
     const digits = e.target.value.replace(/\D/g, '');
+    if (digits === '') {
+      // Emptied to type another number: the field stays empty while it has the focus, and
+      // nothing is told until a number is typed or the field is left (which reads 1).
+      DelayUtil.cancel(key);
+      setText('');
+      return;
+    }
     const value = typedInteger(digits);
     if (value === null) {
-      // An emptied field reads 1, and the owner hears 1 so that it does not keep the old count.
+      // Digits beyond any count read 1, and the owner hears 1 so that it does not keep the old count.
       show(1);
       DelayUtil.delayedDo(TYPED_COUNT_DELAY_MS, () => report.current?.(1), key);
       return;
@@ -109,6 +120,14 @@ export function SendGoodsConfirmPageCountSelectedWidget({ onCountChanged, count,
     setCurrent(value);
     setText(digits);
     DelayUtil.delayedDo(TYPED_COUNT_DELAY_MS, () => report.current?.(value), key);
+  };
+
+  // Left empty, the field reads 1 and the owner hears it at once.
+  const left = () => {
+    if (text !== '') return;
+    DelayUtil.cancel(key);
+    show(1);
+    report.current?.(1);
   };
 
   return (
@@ -127,6 +146,7 @@ export function SendGoodsConfirmPageCountSelectedWidget({ onCountChanged, count,
         size={Math.max(1, text.length)}
         style={{ width: `${Math.max(2, text.length + 1)}ch` }}
         onChange={typed}
+        onBlur={left}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}

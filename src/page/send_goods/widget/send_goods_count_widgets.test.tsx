@@ -55,12 +55,37 @@ describe('the count stepper', () => {
     expect([told, field().value]).toEqual([[57], '57']);
   });
 
-  it('an emptied field shows 1 and its owner hears 1', () => {
+  it('an emptied field stays empty while it has the focus and tells nothing; a number typed then is that number', () => {
+    const told = stepper(1, 100);
+    field().focus();
+    type('');
+    expect(field().value).toBe('');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(told).toEqual([]);
+    type('5');
+    act(() => void vi.advanceTimersByTime(800));
+    expect([field().value, told]).toEqual(['5', [5]]);
+  });
+
+  it('left empty, the field reads 1 and its owner hears 1 at once, not the count typed before', () => {
+    const told = stepper(6, 100);
+    field().focus();
+    type('60');
+    type('');
+    fireEvent.blur(field());
+    expect([field().value, told]).toEqual(['1', [1]]);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(told).toEqual([1]);
+  });
+
+  it.each([
+    ['增加', '2', [2]],
+    ['减少', '1', [1]],
+  ])('with the field emptied, %s counts from 1', (button, value, expected) => {
     const told = stepper(6, 100);
     type('');
-    expect(field().value).toBe('1');
-    act(() => void vi.advanceTimersByTime(800));
-    expect(told).toEqual([1]);
+    fireEvent.click(screen.getByLabelText(button));
+    expect([field().value, told]).toEqual([value, expected]);
   });
 
   it('a button tap wins over a typed count still waiting', () => {

@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { DEMO_UNSAFE_MESSAGE_ID } from '../demo/seed/messages';
+import { DEMO_SMS_CODE } from '../demo/seed/sign_in';
+import { DEMO_MEMBERS } from '../demo/seed/member';
+import { RoutePaths } from '../src/config/route_paths';
+import { setFaults } from './support/app_state';
+import { it } from './support/test';
+import { openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+
+const CENTRE = RoutePaths.MESSAGE_CENTER_PAGE;
+const home = (page: Page) => page.getByTestId('home-page');
+const mineName = (page: Page) => home(page).getByTestId('home-mine-page').getByTestId('mine-name');
+
+/** Signs in by SMS from the login entry page on top. */
+async function signInBySms(page: Page, phoneNumber: string): Promise<void> {
+  await topLayer(page, RoutePaths.LOGIN_ENTRY_PAGE).getByRole('button', { name: '手机快捷登录' }).tap();
+  const form = await settled(page, RoutePaths.LOGIN_PHONE_NUM_LOGIN_PAGE);
+  await form.getByPlaceholder('请输入手机号').fill(phoneNumber);
+  await form.getByRole('button', { name: '获取验证码' }).tap();
+  await toast(page, '发送验证码成功');
+  await form.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+  await form.getByRole('button', { name: '登录' }).tap();
+}
+
+describe('a sign-in of another member after a login expiry', () => {
+  it("closes the former member's pages: back on home, 我的 shows the new member and no message of the former is left", async ({ phone: { page } }) => {
+    await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs: 'level5' });
+    await home(page).locator(':scope > nav[role="tablist"]').getByRole('tab', { name: '我的' }).tap();
+    await poll(() => mineName(page).textContent()).toBe(DEMO_MEMBERS.level5.nickName);
+    await home(page).getByRole('button', { name: '消息' }).tap();
+    const centre = await settled(page, CENTRE);
+    await untilIdle(page);
+    await setFaults(page, [{ url: '/api/push/getMessageDetail', fault: 'nologin', times: 1 }]);
+    await centre.locator(`[data-testid="message-card"][data-id="${DEMO_UNSAFE_MESSAGE_ID}"]`).tap();
+
+    await settled(page, RoutePaths.LOGIN_ENTRY_PAGE);
+    await signInBySms(page, DEMO_MEMBERS.level5NoWallet.phone);
+    await untilRoutes(page, [RoutePaths.HOME_PAGE]);
+    await untilSettled(page);
+    expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE]);
+    await poll(() => mineName(page).textContent()).toBe(DEMO_MEMBERS.level5NoWallet.nickName);
+    expect(await page.locator('[data-testid="message-card"]').count()).toBe(0);
+  });
+});

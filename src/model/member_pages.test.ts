@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { AppRoute, NavigatorState, _AppNavigatorObserverManager } from '../config/app_navigator';
+import { RoutePaths } from '../config/route_paths';
+import { useDemoBackEnd } from '../test/demo_back_end';
+import { appModel, shoppingCartModel, userModel } from './app_scope';
+import { followMemberChanges } from './member_pages';
+
+const backEnd = useDemoBackEnd({ member: 'level5' });
+
+function stack() {
+  const navigator = new NavigatorState(new _AppNavigatorObserverManager());
+  const open = (name: string) => void navigator.push(AppRoute.page({ name, builder: () => null }));
+  const names = () => navigator.routes.map((r) => r.name);
+  const stop = followMemberChanges({ navigator, user: userModel(), token: () => appModel().token });
+  return { open, names, stop };
+}
+
+describe('pages of a former member', () => {
+  it('a sign-in of another member closes the pages opened for the former one; home, the sign-in and pages opened signed out stay', async () => {
+    await userModel().updateUserInfoFormNet();
+    const { open, names, stop } = stack();
+    open(RoutePaths.HOME_PAGE);
+    open(RoutePaths.MESSAGE_CENTER_PAGE);
+    open(RoutePaths.MESSAGE_DETAIL_PAGE);
+    await appModel().logout();
+    open(RoutePaths.COMMODITY_DETAIL);
+    open(RoutePaths.LOGIN_ENTRY_PAGE);
+    await backEnd.signInAs('level5NoWallet');
+    await userModel().updateUserInfoFormNet();
+    expect(names()).toEqual([RoutePaths.HOME_PAGE, RoutePaths.COMMODITY_DETAIL, RoutePaths.LOGIN_ENTRY_PAGE]);
+    stop();
+  });
+
+  it.each([
+    ['the same member signing in again', 'level5'],
+    ['another member over pages opened in his own session', 'level3'],
+  ] as const)('%s closes nothing', async (what, next) => {
+    await userModel().updateUserInfoFormNet();
+    const { open, names, stop } = stack();
+    open(RoutePaths.HOME_PAGE);
+    if (next === 'level5') {
+      open(RoutePaths.MESSAGE_CENTER_PAGE);
+      await appModel().logout();
+      await backEnd.signInAs(next);
+    } else {
+      // The token is the new session's before its member's record has come in.
+      await backEnd.signInAs(next);
+      open(RoutePaths.MESSAGE_CENTER_PAGE);
+    }
+    await userModel().updateUserInfoFormNet();
+    expect(names(), what).toEqual([RoutePaths.HOME_PAGE, RoutePaths.MESSAGE_CENTER_PAGE]);
+    stop();
+  });
+});
+
+describe('the member change the user model announces', () => {
+  it('comes with the record of another member only, not with the first record or the same member again', async () => {
+    const generation = () => userModel().memberGeneration;
+    await userModel().updateUserInfoFormNet();
+    expect(generation()).toBe(0);
+    await userModel().updateUserInfoFormNet();
+    expect(generation()).toBe(0);
+    await appModel().logout();
+    await backEnd.signInAs('level3');
+    await userModel().updateUserInfoFormNet();
+    expect(generation()).toBe(1);
+  });
+
+  it('drops the former member\'s cart count and asks for the new one', async () => {
+    await userModel().updateUserInfoFormNet();
+    await shoppingCartModel().updateShoppingCartCount();
+    const before = shoppingCartModel().cartCount;
+    expect(before).toBeGreaterThan(0);
+    await backEnd.signInAs('level5NoWallet');
+    const counts: number[] = [];
+    shoppingCartModel().addListener(() => counts.push(shoppingCartModel().cartCount));
+    await userModel().updateUserInfoFormNet();
+    await expect.poll(() => counts.length).toBeGreaterThan(1);
+    expect(counts[0]).toBe(0);
+  });
+});
