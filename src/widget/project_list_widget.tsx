@@ -4,7 +4,7 @@ import { unitsToPx } from '../utils/screen_util';
 import type { ParamMap } from '../net/param_map';
 import type { JsonObject } from '../utils/json_text';
 import { EdgeInsets } from './project/edge_insets';
-import { useListenable } from './provider/change_notifier';
+import { useListenable } from '../utils/change_notifier';
 import type { ProjectListController } from './project_list_controller';
 import { ListFooter, pagedListFooter, RowsHeight } from './list_footer';
 import { ListStateView, pagedListPhase } from './list_state_view';

@@ -12,7 +12,7 @@ import { debugLog } from '../../../utils/log_util';
 import { PreferenceKeys, PreferenceManager } from '../../../utils/preference_manager';
 import { ProjectTool } from '../../../utils/project_tool';
 import { showToast } from '../../../utils/toast_util';
-import { ChangeNotifier } from '../../../widget/provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import { CPSTBGoodsDetailEntity } from '../../detail/cps/model/cps_tb_goods_detail_entity';
 import { DynamicJumpUtil } from '../../dynamic_config_page/util/dynamic_jump_util';
 import { UpdateEntity, type UpdateAppNoticeList } from '../../message/model/update_entity';

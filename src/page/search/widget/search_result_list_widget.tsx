@@ -6,7 +6,7 @@ import { ListStateView } from '../../../widget/list_state_view';
 import { VirtualRows } from '../../../widget/virtual_rows';
 import { ProductGridItemWidget } from '../../../widget/product_grid_item_widget';
 import { ProductListItemWidget } from '../../../widget/product_list_item_widget';
-import { useListenable } from '../../../widget/provider/change_notifier';
+import { useListenable } from '../../../utils/change_notifier';
 import { ClassifyIndex, type ProductStatusModel, type SearchGoods, type SearchResultModel } from '../model/search_result_model';
 import { openSearchGoods } from './open_search_goods';
 import { CouponView } from './coupon_view';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../../../config/app_navigator';
-import { useListenable } from '../../../widget/provider/change_notifier';
+import { useListenable } from '../../../utils/change_notifier';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';
 import type { WebPageModel } from '../model/web_page_model';
 import { DEFAULT_WEB_TITLE, type WebViewControllerCompleter } from './web_view_scaffold';

@@ -3,7 +3,7 @@ import { AppNavigator, useBackGuard, useCurrentRoute } from '../../../config/app
 import { USER_AGENT } from '../../../net/quorvan_yox_api';
 import { debugLog } from '../../../utils/log_util';
 import { DEFAULT_TIMEOUTS } from '../../../utils/net/net';
-import { useListenable } from '../../../widget/provider/change_notifier';
+import { useListenable } from '../../../utils/change_notifier';
 import { PageErrorWidget } from '../../../widget/page_error_widget';
 import { PageLoadingWidget } from '../../../widget/page_loading_widget';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';

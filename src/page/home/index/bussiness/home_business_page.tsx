@@ -9,7 +9,7 @@ import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../utils/log_util';
 import { CancelToken } from '../../../../utils/net/cancel_token';
 import { PriceUtil } from '../../../../utils/price_util';
-import { useSelector } from '../../../../widget/provider/change_notifier';
+import { useSelector } from '../../../../utils/change_notifier';
 import { ProviderStatePageWidget } from '../../../../widget/provider/provider_state_page_widget';
 import { useProvidedModelOnce } from '../../../../widget/provider/provider_state_widget';
 import { assetUrl } from '../../../../widget/project/asset_image';
