@@ -6,7 +6,7 @@ import { AppNavigatorView } from '../../config/app_navigator_view';
 import { userModel } from '../../model/app_scope';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
-import { NetErrorText } from '../../utils/net/net_exception';
+import { NetErrorText } from '../../net/net_exception';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { demoCourseOrders } from '../../../demo/seed/course';

@@ -1,4 +1,4 @@
-import { CancelToken } from '../../utils/net/cancel_token';
+import { CancelToken } from '../../net/cancel_token';
 import { debugLog } from '../../utils/log_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { LoadGeneration } from './load_generation';

@@ -1,4 +1,4 @@
-import { CancelToken } from '../../utils/net/cancel_token';
+import { CancelToken } from '../../net/cancel_token';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { ProviderWidgetState } from './provider_widget_state';
 

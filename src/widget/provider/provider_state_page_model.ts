@@ -1,5 +1,5 @@
-import type { CancelToken } from '../../utils/net/cancel_token';
-import { failureText } from '../../utils/net/failure_text';
+import type { CancelToken } from '../../net/cancel_token';
+import { failureText } from '../../net/failure_text';
 import { LoadGeneration } from './load_generation';
 import { ProviderStateModel } from './provider_state_model';
 import { ProviderWidgetState } from './provider_widget_state';

@@ -7,7 +7,7 @@ import { userModel } from '../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { readClipboardText } from '../../../utils/clipboard_text';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { debugLog } from '../../../utils/log_util';
 import { PreferenceKeys, PreferenceManager } from '../../../utils/preference_manager';
 import { ProjectTool } from '../../../utils/project_tool';

@@ -9,7 +9,7 @@ import { WeChatUserInfoEntity } from '../../../entity/we_chat_user_info_entity';
 import { appScope } from '../../../model/app_scope';
 import { PreferenceManager } from '../../../utils/preference_manager';
 import { WeChatManager } from '../../../utils/we_chat/we_chat_manager';
-import { NetException } from '../../../utils/net/net_exception';
+import { NetException } from '../../../net/net_exception';
 import type { UserInfo } from '../../../entity/user_info';
 import { LoginModel, type LoginBound, type WeChatBindState } from './login_model';
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { ListFooter, pagedListFooter, type ListFooterState } from '../../../widget/list_footer';
 import { ListStateView } from '../../../widget/list_state_view';

@@ -6,7 +6,7 @@ import { AppNavigatorView } from '../../../config/app_navigator_view';
 import { AppRoute } from '../../../config/app_route';
 import { appScope } from '../../../model/app_scope';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import { NetException } from '../../../utils/net/net_exception';
+import { NetException } from '../../../net/net_exception';
 import { ProjectTool } from '../../../utils/project_tool';
 import * as toast from '../../../utils/toast_util';
 import { WeChatManager } from '../../../utils/we_chat/we_chat_manager';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator, useBackGuard, useCurrentRoute } from '../../../config/app_navigator';
 import { USER_AGENT } from '../../../net/quorvan_yox_api';
 import { debugLog } from '../../../utils/log_util';
-import { DEFAULT_TIMEOUTS } from '../../../utils/net/net';
+import { DEFAULT_TIMEOUTS } from '../../../net/net';
 import { useListenable } from '../../../utils/change_notifier';
 import { PageErrorWidget } from '../../../widget/page_error_widget';
 import { PageLoadingWidget } from '../../../widget/page_loading_widget';

@@ -7,7 +7,7 @@ import { userModel } from '../../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../utils/log_util';
-import { CancelToken } from '../../../../utils/net/cancel_token';
+import { CancelToken } from '../../../../net/cancel_token';
 import { PriceUtil } from '../../../../utils/price_util';
 import { useSelector } from '../../../../utils/change_notifier';
 import { ProviderStatePageWidget } from '../../../../widget/provider/provider_state_page_widget';

@@ -5,7 +5,7 @@ import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { parseJsonText, type JsonObject } from '../../../../utils/json_text';
 import { debugLog } from '../../../../utils/log_util';
-import { NetException } from '../../../../utils/net/net_exception';
+import { NetException } from '../../../../net/net_exception';
 import type { ParamValue } from '../../../../net/param_map';
 import type { FreightLine } from './logistics_price';
 import { ShipConfirmBaseModel } from './ship_confirm_base_model';

@@ -4,7 +4,7 @@ import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../../utils/json_text';
-import { NetException } from '../../../../utils/net/net_exception';
+import { NetException } from '../../../../net/net_exception';
 import type { FreightLine } from './logistics_price';
 import { ShipConfirmBaseModel } from './ship_confirm_base_model';
 
