@@ -1,4 +1,4 @@
-import { JsonConversionError } from '../generated/json/base/json_entity';
+import { JsonConversionError } from '../utils/json_entity';
 import { NotLoginError } from './not_login_error';
 import { ListReplyError } from '../widget/project_list_state';
 import { failureText } from './failure_text';

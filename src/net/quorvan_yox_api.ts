@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { JsonConvert, type EntityType } from '../generated/json/base/json_convert_content';
+import { JsonConvert, type EntityType } from '../utils/json_convert_content';
 import type { JsonObject } from '../utils/json_text';
 import { isWrittenAsReal, markReal } from '../utils/json_text';
 import { debugLog } from '../utils/log_util';

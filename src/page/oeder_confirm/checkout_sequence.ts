@@ -2,7 +2,7 @@ import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { OrderGoodsOrderListItemEntity } from '../../entity/order_goods_order_list_item_entity';
 import { SendGoodOrderListItemEntity } from '../../entity/send_good_order_list_item_entity';
-import { isTextKeyedMap } from '../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../utils/json_entity';
 import { userModel } from '../../model/app_scope';
 import { QuorvanYoxApi } from '../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';

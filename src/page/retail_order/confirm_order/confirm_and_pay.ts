@@ -2,7 +2,7 @@ import { AppNavigator } from '../../../config/app_navigator';
 import type { AppRoute } from '../../../config/app_route';
 import { RoutePaths } from '../../../config/route_paths';
 import { RetailOrderListItemEntity } from '../../../entity/retail_order_list_item_entity';
-import { isTextKeyedMap } from '../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../utils/json_entity';
 import { shoppingCartModel } from '../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';

@@ -1,5 +1,5 @@
 import { RetailOrderDetailEntity, RetailOrderDetailOrderInfoOrderInfoItem, type RetailOrderDetailShippedLog } from '../../../entity/retail_order_detail_entity';
-import type { JsonInt } from '../../../generated/json/base/json_entity';
+import type { JsonInt } from '../../../utils/json_entity';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { NetException } from '../../../net/net_exception';

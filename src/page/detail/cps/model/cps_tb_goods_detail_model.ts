@@ -1,4 +1,4 @@
-import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../../utils/json_entity';
 import { QuorvanYoxApi, isSuccessCode } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { JsonValue } from '../../../../utils/json_text';

@@ -1,6 +1,6 @@
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
 import { ReplenishmentOrderDetailEntity, type ReplenishmentOrderDetailItem } from '../../../../entity/replenishment_order_detail_entity';
-import type { JsonInt } from '../../../../generated/json/base/json_entity';
+import type { JsonInt } from '../../../../utils/json_entity';
 import { isSuccessCode, QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../../utils/json_text';

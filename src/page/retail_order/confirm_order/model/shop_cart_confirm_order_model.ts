@@ -1,5 +1,5 @@
 import { ShopCartListItem } from '../../../../entity/shop_cart_list_entity';
-import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../../utils/json_entity';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { parseJsonText, toJsonText, type JsonObject } from '../../../../utils/json_text';
