@@ -144,7 +144,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     parser: 'swc',
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.tsx?$', '(^|/)test/', 'model_test_fakes\\.ts$'] },
+    exclude: { path: ['\\.test\\.tsx?$', '(^|/)test/'] },
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -7,7 +7,7 @@ import { RouteParams } from '../../config/route_params';
 import { RoutePaths } from '../../config/route_paths';
 import { commodityDetailHandler } from '../../config/routes/detail_routes';
 import { useDemoBackEnd } from '../../test/demo_back_end';
-import { plainNavigator, pushRoute, routeNames } from '../web/channel/test_support';
+import { plainNavigator, pushRoute, routeNames } from '../../test/web_view_test_support';
 import { CommondityDetail, _getBanners, type CommondityDetailProps } from './commodity_detail';
 
 useDemoBackEnd();

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { AppNavigator, RouteScope } from '../../config/app_navigator';
 import { useDemoBackEnd } from '../../test/demo_back_end';
-import { plainNavigator, pushRoute, routeNames } from '../web/channel/test_support';
+import { plainNavigator, pushRoute, routeNames } from '../../test/web_view_test_support';
 import { MessageDetailPage } from './message_detail_page';
 
 useDemoBackEnd();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { AppNavigator } from '../../config/app_navigator';
 import { AppNavigatorView } from '../../config/app_navigator_view';
-import { defineMineRoutesForTest } from './mine_test_routes';
+import { defineMineRoutesForTest } from '../../test/mine_test_routes';
 import { appScope, userModel } from '../../model/app_scope';
 import { useDemoBackEnd } from '../../test/demo_back_end';
 

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { DEMO_SMS_CODE } from '../../../demo/seed/sign_in';
 import { AppNavigator } from '../../config/app_navigator';
 import { AppNavigatorView } from '../../config/app_navigator_view';
-import { defineMineRoutesForTest } from './mine_test_routes';
+import { defineMineRoutesForTest } from '../../test/mine_test_routes';
 import { userModel } from '../../model/app_scope';
 import { WeChatUserInfoEntity } from '../../entity/we_chat_user_info_entity';
 import { productionUrlOf } from '../../net/quorvan_yox_url';

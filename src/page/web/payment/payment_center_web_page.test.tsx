@@ -10,7 +10,7 @@ import { NetException } from '../../../net/net_exception';
 import { ProjectTool } from '../../../utils/project_tool';
 import * as toast from '../../../utils/toast_util';
 import { WeChatManager } from '../../../utils/we_chat/we_chat_manager';
-import { fakeHost } from '../channel/test_support';
+import { fakeHost } from '../../../test/web_view_test_support';
 import { setWebViewHostFactory } from '../host/create_web_view_host';
 import type { WebViewHost } from '../host/web_view_host';
 import { PaymentCenterJumpWebPage } from './jump/payment_center_jump_web_page';

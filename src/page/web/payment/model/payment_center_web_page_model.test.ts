@@ -6,7 +6,7 @@ import { checkCashierTokens } from '../../../../../demo/seed/payments';
 import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
 import * as toast from '../../../../utils/toast_util';
 import { ProjectTool } from '../../../../utils/project_tool';
-import { plainNavigator, pushRoute, routeNames } from '../../channel/test_support';
+import { plainNavigator, pushRoute, routeNames } from '../../../../test/web_view_test_support';
 import { PaymentCenterUtil } from '../payment_center_util';
 import { PaymentCenterPageType } from './payment_center_page_type';
 import { PaymentCenterWebPageModel } from './payment_center_web_page_model';
