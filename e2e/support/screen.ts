@@ -31,6 +31,21 @@ export async function openScreen(page: Page, path: string, args?: QueryMap, opti
   await untilIdle(page);
 }
 
+/**
+ * Starts the app on a detail screen (`openScreen`) and waits until `shown` finds its content
+ * drawn: a detail page answers its request after it has come in, so being idle is not enough.
+ */
+export async function openDetail(page: Page, path: string, args: QueryMap, shown: (page: Page) => Locator, options: OpenScreenOptions = {}): Promise<void> {
+  await openScreen(page, path, args, options);
+  await shown(page).waitFor();
+}
+
+/** Starts the app on a list screen (`openScreen`) and waits until the first of `rows` is drawn. */
+export async function openList(page: Page, path: string, args: QueryMap, rows: (page: Page) => Locator, options: OpenScreenOptions = {}): Promise<void> {
+  await openScreen(page, path, args, options);
+  await rows(page).first().waitFor();
+}
+
 /** Opens `path` above the current screen as a page of the app would, and waits until it has come in. */
 export async function navigate(page: Page, path: string, args?: QueryMap): Promise<void> {
   await page.evaluate(({ p, a }) => void window.__demoApp!.navigate(p, a as QueryMap), { p: path, a: (args ?? {}) as unknown });
