@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { StockDetailItem } from '../../entity/stock_detail_entity';
-import { useDemoBackEnd } from '../../test/demo_back_end';
+import { withDemoBackEnd } from '../../test/demo_back_end';
 import { InventoryDetailPage } from './inventory_detail_page';
 import { InventoryManagePage } from './inventory_manage_page';
 import { recordTarget } from './model/inventory_detail_page_model';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 describe('the page a stock record opens', () => {
   it.each<[string, 'stock' | 'frozen', Record<string, unknown>, unknown]>([

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { gatewayGet, gatewayPost, issueToken, memberOfToken } from '../../../../demo/gateway';
 import { DEMO_MEMBER_PHONE, DEMO_REGISTERED_PHONE, DEMO_REVIEW_PASSWORD, DEMO_REVIEW_PHONE, DEMO_SMS_CODE, recordSmsSent } from '../../../../demo/seed/sign_in';
-import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { DEMO_MEMBERS, demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { webCheckCode } from '../../../channel/project_plugin_web';
 import { AppSettings } from '../../../constants/app_settings';
 import { WeChatUserInfoEntity } from '../../../entity/we_chat_user_info_entity';
@@ -20,7 +20,7 @@ interface Sent {
 }
 let sent: Sent[] = [];
 
-useDemoBackEnd({ member: null });
+withDemoBackEnd({ member: null });
 beforeEach(() => {
   sent = [];
   LoginModel.resetForTest();

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { gatewayGet } from '../../../../demo/gateway';
 import { appScope } from '../../../model/app_scope';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { HomeMineModel } from './home_mine_model';
 
-const backEnd = useDemoBackEnd({ member: 'level4' });
+const backEnd = withDemoBackEnd({ member: 'level4' });
 
 async function refreshed(model: HomeMineModel): Promise<void> {
   await model.refreshData();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { CommissionIncomeModel, incomeListRequest } from './commission_income_model';
 
 describe('the income details against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   // URL constants are read inside the cases: their hosts are in place only once the client is.
   it.each([

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../config/app_navigator';
 import { appScope } from '../../../../model/app_scope';
-import { useDemoBackEnd } from '../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../test/demo_back_end';
 import { HomeBusinessPage } from './home_business_page';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 async function opened(): Promise<void> {
   await appScope.userModel.updateUserInfoFormNet();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { SendOrderDetailOrderShipItemArrFormItemArr } from '../../../../entity/send_order_detail_entity';
-import { useDemoBackEnd } from '../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { SendGoodsState } from '../../../oeder_confirm/widget/order_confirm_state_widget';
 import { courseGiftStep, SendGoodsDetailModel, shipPieces } from './send_goods_detail_model';
@@ -38,7 +38,7 @@ describe('what the header counts and the gift step', () => {
 });
 
 describe('the ship order detail', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('a course gift waiting for activation: progress at step 3, its lines by supplier as the order\'s lines', async () => {
     const model = await started('SO202403150002');
