@@ -92,6 +92,7 @@ function useListState(props: ProjectListWidgetProps<unknown>): ProjectListState 
       controler?.unbind(state);
     };
     // The list and its controller are fixed for the life of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;
 }

@@ -4,7 +4,6 @@ import { LoadGeneration } from './load_generation';
 import { ProviderStateModel } from './provider_state_model';
 import { ProviderWidgetState } from './provider_widget_state';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ErrorCallback<M = any> = (model: M) => void;
 
 /** The page-model base with the error message, the retry action and the state setters. */

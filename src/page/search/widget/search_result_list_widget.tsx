@@ -74,6 +74,7 @@ export function SearchResultListWidget({ classifyIndex, isOff, model, statusMode
   useEffect(() => {
     if (error !== null && list.length > 0) void showToast(failureText(error));
     // Only a new failure is said, not every redraw over the kept list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
 
   if (model.isLoading) {
