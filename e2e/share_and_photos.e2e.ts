@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { it } from './support/test';
-import { openScreen, toast, untilStill } from './support/screen';
+import { openScreen, settled, toast, untilStill } from './support/screen';
 import { RoutePaths } from '../src/config/route_paths';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 
@@ -98,6 +98,14 @@ async function pinch(page: Page, from: number, to: number): Promise<void> {
   await cdp.detach();
 }
 
+/** Waits until the photo on screen has loaded, so the zoom has a picture to scale. */
+async function activePhotoLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('.swiper-slide-active .photo-browser-image');
+    return img !== null && img.complete && img.naturalWidth > 0 && !document.querySelector('.swiper-slide-active .photo-browser-loading');
+  });
+}
+
 /** The zoom of the photo on screen once it has come to rest. */
 async function activeScale(page: Page): Promise<number> {
   await untilStill(page.locator('.swiper-slide-active .photo-browser-image'));
@@ -112,7 +120,9 @@ describe('photo browser', () => {
   it('swipes between photos, zooms in and stops zooming out at 0.7', async ({ phone: { page } }) => {
     await openSharePage(page);
     await page.getByRole('button', { name: '看大图' }).tap();
-    await page.waitForSelector('[data-testid="photo-browser-page"] .swiper-slide-active img');
+    // A finger on a page still coming in, or on a photo still loading, moves nothing.
+    await settled(page, RoutePaths.PHOTO_BROWSER_PAGE);
+    await activePhotoLoaded(page);
     const activeSrc = () => page.evaluate(() => document.querySelector<HTMLImageElement>('.swiper-slide-active img')!.getAttribute('src'));
     await expect(activeSrc()).resolves.toMatch(/goods_1\.png$/);
     await page.mouse.move(300, 330);
@@ -121,6 +131,7 @@ describe('photo browser', () => {
     await page.mouse.up();
     await page.waitForFunction(() => /poster_tall\.png$/.test(document.querySelector<HTMLImageElement>('.swiper-slide-active img')!.src));
     await untilStill(page.locator('.swiper-slide-active'));
+    await activePhotoLoaded(page);
 
     await pinch(page, 40, 120);
     expect(await activeScale(page)).toBeGreaterThan(2);

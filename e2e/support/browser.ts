@@ -66,9 +66,30 @@ export async function newPhone(options: PhoneOptions = {}): Promise<Phone> {
     // The app's dates are local time, the phones' zone; unit tests run in the same one.
     timezoneId: 'Asia/Shanghai',
   });
+  await context.addInitScript(recordToasts);
   if (options.preferences) await seedPreferences(context, options.preferences);
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * Keeps the text of every toast the app's page shows, from its start, in `window.__e2eToasts`
+ * (read by `toast` in ./screen): a toast stands for two seconds, which a look on a busy
+ * machine can fall between, while its record stays.
+ */
+function recordToasts(): void {
+  if (window !== window.top) return;
+  const shown: string[] = [];
+  (window as unknown as { __e2eToasts: string[] }).__e2eToasts = shown;
+  const seen = new WeakMap<Element, string>();
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.toast-util-text')) {
+      const text = el.textContent ?? '';
+      if (seen.get(el) === text) continue;
+      seen.set(el, text);
+      shown.push(text);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** Opens the app through its splash page and waits until its first page is on screen. */

@@ -94,9 +94,25 @@ export async function untilRoutes(page: Page, expected: string[], timeout = 10_0
   }
 }
 
-/** Waits until a toast shows `text`. */
-export const toast = (page: Page, text: string, timeout = 10_000): Promise<void> =>
-  page.locator('.toast-util-text', { hasText: text }).first().waitFor({ timeout });
+/**
+ * Waits until the app has shown a toast with `text` that no earlier call took, read from the
+ * record of the page's toasts (`newPhone` keeps it), so a toast that came and went between
+ * two looks still counts.
+ */
+export async function toast(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (t) => {
+      const shown = (window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [];
+      const i = shown.findIndex((s) => s.includes(t));
+      if (i < 0) return false;
+      // Taken: a second call waits for a second showing.
+      shown.splice(i, 1);
+      return true;
+    },
+    text,
+    { timeout, polling: 50 },
+  );
+}
 
 /**
  * Watches the stack for `ms` and fails if it changed: the one fixed wait, for proving that
@@ -160,6 +176,9 @@ export async function nextFrame(page: Page): Promise<void> {
 type Matchers = ReturnType<typeof expect<unknown>>;
 type Polled = { [K in keyof Matchers]: Matchers[K] extends (...args: infer A) => unknown ? (...args: A) => Promise<void> : never };
 
+/** What a read of a frame throws when the frame's document went away under it. */
+const NAVIGATED_AWAY = /Execution context was destroyed|Frame was detached|frame got detached/i;
+
 /**
  * `expect.poll` for tests that run side by side (vitest's own needs the one current test):
  * reads `read` again until the matcher passes, and fails with its last message at the time-out.
@@ -173,7 +192,15 @@ export function poll<T>(read: () => T | Promise<T>, options: { timeout?: number;
         name === 'not' ? matchers(true) : async (...args: unknown[]) => {
           const deadline = Date.now() + timeout;
           for (;;) {
-            const value = await read();
+            let value: T;
+            try {
+              value = await read();
+            } catch (error) {
+              // A frame that navigates while it is read (a reload) is read again once it has loaded.
+              if (!NAVIGATED_AWAY.test(String(error)) || Date.now() >= deadline) throw error;
+              await new Promise((resolve) => setTimeout(resolve, interval));
+              continue;
+            }
             try {
               const base = expect(value) as unknown as Record<string, unknown>;
               const target = (negate ? base.not : base) as Record<string, (...a: unknown[]) => unknown>;
