@@ -97,9 +97,10 @@ export async function untilRoutes(page: Page, expected: string[], timeout = 10_0
 /**
  * Waits until the app has shown a toast with `text` that no earlier call took, read from the
  * record of the page's toasts (`newPhone` keeps it), so a toast that came and went between
- * two looks still counts.
+ * two looks still counts. A toast waits for a loading overlay to close, which on a busy
+ * machine can take more than the usual ten seconds.
  */
-export async function toast(page: Page, text: string, timeout = 10_000): Promise<void> {
+export async function toast(page: Page, text: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(
     (t) => {
       const shown = (window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [];
