@@ -20,8 +20,9 @@ beforeEach(async () => {
   resetToastGateForTest();
 });
 // The toast loads its view on first use; a toast a test file asked for late (a stand-in's
-// notice) must have its view before the file's environment is torn down.
-// (Imported here, before a test file's mocks, so it is the toast the stand-ins use.)
-afterAll(() => toastViewsLoaded());
+// notice) must have its view before the file's environment is torn down. (Imported here,
+// before a test file's mocks, so it is the toast the stand-ins use.) The view brings all of
+// antd-mobile, which a busy machine has taken more than the usual ten seconds to load.
+afterAll(() => toastViewsLoaded(), 60_000);
 // As at start-up, goods cards and push jumps reach the navigator through the registry.
 registerAppServices({ navigation: AppNavigator });
