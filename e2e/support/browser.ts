@@ -16,6 +16,13 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/**
+ * The limit of the waits for a screen (settled, idle, the stack): only a hang reaches it.
+ * A machine loaded several times over its cores has taken more than fifteen seconds to draw
+ * a screen that comes in within one alone.
+ */
+export const SCREEN_WAIT_MS = 40_000;
+
 export const baseUrl = (): string => inject('baseUrl');
 
 export interface Phone {
@@ -66,6 +73,8 @@ export async function newPhone(options: PhoneOptions = {}): Promise<Phone> {
     // The app's dates are local time, the phones' zone; unit tests run in the same one.
     timezoneId: 'Asia/Shanghai',
   });
+  // A tap or a wait without a limit of its own waits as long as a screen may take.
+  context.setDefaultTimeout(SCREEN_WAIT_MS);
   await context.addInitScript(recordToasts);
   if (options.preferences) await seedPreferences(context, options.preferences);
   const page = await context.newPage();

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { QueryMap } from '../../src/config/query_encoding';
-import { baseUrl, signInBeforeStart } from './browser';
+import { baseUrl, SCREEN_WAIT_MS, signInBeforeStart } from './browser';
 
 /** How long the demo back end must have been without a request before a screen counts as ready. */
 const IDLE_QUIET_MS = 100;
+
 
 export interface OpenScreenOptions {
   /** A seeded demo member (seed name such as "level3", phone number or token) whose login the app finds on start. */
@@ -56,9 +57,9 @@ export async function navigate(page: Page, path: string, args?: QueryMap): Promi
 export async function settled(page: Page, name: string): Promise<Locator> {
   const route = page.locator(`[data-route="${name}"][data-phase="settled"]:not([inert])`);
   try {
-    await route.waitFor({ timeout: 15_000 });
+    await route.waitFor({ timeout: SCREEN_WAIT_MS });
     // A page's code may still be on its way: the route draws nothing until it has arrived.
-    await route.locator(':scope.qv-page > *, :scope > .qv-popup-body > *').first().waitFor({ state: 'attached', timeout: 15_000 });
+    await route.locator(':scope.qv-page > *, :scope > .qv-popup-body > *').first().waitFor({ state: 'attached', timeout: SCREEN_WAIT_MS });
   } catch (error) {
     const layers = await page
       .locator('[data-route]')
@@ -74,7 +75,7 @@ export const topLayer = (page: Page, name: string): Locator => page.locator(`[da
 
 /** Waits until no request of the app has been in flight for a moment. */
 export async function untilIdle(page: Page, quietMs = IDLE_QUIET_MS): Promise<void> {
-  await page.waitForFunction((q) => window.__demoApp!.idle(q), quietMs, { polling: 20, timeout: 15_000 });
+  await page.waitForFunction((q) => window.__demoApp!.idle(q), quietMs, { polling: 20, timeout: SCREEN_WAIT_MS });
 }
 
 /** The route names on the navigator's stack, bottom first, with their query strings. */
@@ -86,7 +87,7 @@ export async function routePaths(page: Page): Promise<string[]> {
 }
 
 /** Waits until the stack is exactly `expected`; on time-out it fails with the stack it saw. */
-export async function untilRoutes(page: Page, expected: string[], timeout = 10_000): Promise<void> {
+export async function untilRoutes(page: Page, expected: string[], timeout = SCREEN_WAIT_MS): Promise<void> {
   try {
     await page.waitForFunction((e) => JSON.stringify(window.__demoApp!.routes()) === JSON.stringify(e), expected, { timeout });
   } catch {
@@ -98,9 +99,9 @@ export async function untilRoutes(page: Page, expected: string[], timeout = 10_0
  * Waits until the app has shown a toast with `text` that no earlier call took, read from the
  * record of the page's toasts (`newPhone` keeps it), so a toast that came and went between
  * two looks still counts. A toast waits for a loading overlay to close, which on a busy
- * machine can take more than the usual ten seconds.
+ * machine can take more than ten seconds.
  */
-export async function toast(page: Page, text: string, timeout = 20_000): Promise<void> {
+export async function toast(page: Page, text: string, timeout = SCREEN_WAIT_MS): Promise<void> {
   await page.waitForFunction(
     (t) => {
       const shown = (window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [];
@@ -186,7 +187,7 @@ const NAVIGATED_AWAY = /Execution context was destroyed|Frame was detached|frame
  * `poll(() => results(page)).toEqual([…])`, `poll(read).not.toBe(x)`.
  */
 export function poll<T>(read: () => T | Promise<T>, options: { timeout?: number; interval?: number } = {}): Polled & { not: Polled } {
-  const { timeout = 5000, interval = 50 } = options;
+  const { timeout = 10_000, interval = 50 } = options;
   const matchers = (negate: boolean): Polled & { not: Polled } =>
     new Proxy({} as Polled & { not: Polled }, {
       get: (_target, name: string) =>
