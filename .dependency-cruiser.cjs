@@ -115,10 +115,20 @@ module.exports = {
       },
     },
     {
+      name: 'app-models-and-config-import-no-view',
+      severity: 'error',
+      comment:
+        'The app-wide models, the navigator and the route table stand below the views: a model ' +
+        'never imports a view, and a route names its page, which brings its own views. Allowed: ' +
+        'the not-found page, the one page the route table draws itself, takes the app bar.',
+      from: { path: '^src/(model|config)/', pathNot: '^src/config/not_found_page\\.tsx$' },
+      to: { path: '^src/widget/', pathNot: '^src/widget/project/project_app_bar\\.tsx$' },
+    },
+    {
       name: 'models-use-only-the-provider-bases-of-widget',
       severity: 'error',
       comment: 'A model never imports a view; the page-model bases in widget/provider/ are its base classes.',
-      from: { path: ['^src/model/', '^src/page/.*/model/'] },
+      from: { path: '^src/page/.*/model/' },
       // The list controller is a model's handle on the rows of its list, not a view.
       to: { path: '^src/widget/', pathNot: ['^src/widget/provider/', '^src/widget/project_list_controller\\.ts$'] },
     },
@@ -144,7 +154,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     parser: 'swc',
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.tsx?$', '(^|/)test/', 'model_test_fakes\\.ts$'] },
+    exclude: { path: ['\\.test\\.tsx?$', '(^|/)test/'] },
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -8,7 +8,9 @@ export default defineConfig({
     env: { E2E: '1' },
     globalSetup: ['./e2e/support/global_setup.ts'],
     setupFiles: ['./e2e/support/setup.ts'],
-    testTimeout: 60_000,
+    // The limit only catches a hung test: on a machine loaded several times over its cores a
+    // journey that takes ten seconds alone has been seen to need more than a minute.
+    testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,

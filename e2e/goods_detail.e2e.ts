@@ -5,7 +5,7 @@ import { RoutePaths } from '../src/config/route_paths';
 import { demoState, faultsFromStart, setFaults } from './support/app_state';
 import { DEMO_MEMBERS } from './support/members';
 import { it } from './support/test';
-import { navigate, openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled, untilStill } from './support/screen';
+import { navigate, openDetail, openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled, untilStill } from './support/screen';
 
 const DETAIL = RoutePaths.COMMODITY_DETAIL;
 const detail = (page: Page): Locator => topLayer(page, DETAIL).getByTestId('commodity-detail');
@@ -13,11 +13,6 @@ const bar = (page: Page): Locator => detail(page).getByTestId('detail-bottom-bar
 const lastResult = (page: Page) => page.evaluate(() => window.__demoApp!.lastResult);
 const events = (page: Page) =>
   page.evaluate(() => (window as unknown as { __demoNative: { analytics: { events: { name: string }[] } } }).__demoNative.analytics.events.map((e) => e.name));
-
-async function openDetail(page: Page, args: Record<string, string | number | boolean>, signedInAs?: string): Promise<void> {
-  await openScreen(page, DETAIL, args, { signedInAs });
-  await detail(page).waitFor();
-}
 
 /** A finger dragging across `target` from its right side to its left, one frame per step. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
@@ -62,7 +57,7 @@ describe('an own goods from the search', () => {
   });
 
   it('scrolling collapses the header into a white bar with the title, and back again', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 3001, type: 3 }, 'level3');
+    await openDetail(page, DETAIL, { id: 3001, type: 3 }, detail, { signedInAs: 'level3' });
     const header = detail(page).getByTestId('goods-title-header');
     const title = header.getByRole('heading');
     await expect(header.getAttribute('data-collapsed')).resolves.toBe('false');
@@ -75,7 +70,7 @@ describe('an own goods from the search', () => {
   });
 
   it('collecting says "收藏成功", collecting again "取消收藏"', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 3002, type: 3 }, 'level3');
+    await openDetail(page, DETAIL, { id: 3002, type: 3 }, detail, { signedInAs: 'level3' });
     await collectButton(page).tap();
     await toast(page, '收藏成功');
     await poll(() => collectButton(page).getAttribute('aria-pressed')).toBe('true');
@@ -90,7 +85,7 @@ describe('an own goods from the search', () => {
     ['share', (page: Page) => bar(page).getByRole('button', { name: '立即分享' })],
     ['buy', (page: Page) => bar(page).getByRole('button', { name: '立即购买' })],
   ] as const)('signed out, %s opens the login page', async ([, button], { phone: { page } }) => {
-    await openDetail(page, { id: 3001, type: 3 });
+    await openDetail(page, DETAIL, { id: 3001, type: 3 }, detail);
     await button(page).tap();
     await untilRoutes(page, [RoutePaths.HOME_PAGE, DETAIL, RoutePaths.LOGIN_ENTRY_PAGE]);
   });
@@ -141,25 +136,25 @@ describe('the retail bar', () => {
     ['level3', ['分享赚\n¥1.00', '购买省\n¥1.59', '加入购物车']],
     ['level4', ['分享赚\n¥1.59']],
   ] as const)('%s: the share and buy buttons with their amounts', async ([member, buttons], { phone: { page } }) => {
-    await openDetail(page, { id: 3001, type: 3 }, member);
+    await openDetail(page, DETAIL, { id: 3001, type: 3 }, detail, { signedInAs: member });
     await poll(() => amounts(page)).toEqual(buttons);
   });
 
   it('sold-out goods say so and cannot go into the cart', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 3912, type: 3 }, 'level1');
+    await openDetail(page, DETAIL, { id: 3912, type: 3 }, detail, { signedInAs: 'level1' });
     await bar(page).getByRole('button', { name: '已售罄' }).tap();
     await toast(page, '已售罄');
     await expect(bar(page).getByRole('button', { name: '加入购物车' }).count()).resolves.toBe(0);
   });
 
   it('goods of the second platform have no cart', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 3907, type: 3 }, 'level1');
+    await openDetail(page, DETAIL, { id: 3907, type: 3 }, detail, { signedInAs: 'level1' });
     await poll(() => amounts(page)).toEqual(['立即分享', '立即购买']);
     await expect(bar(page).getByRole('button', { name: /购物车/ }).count()).resolves.toBe(0);
   });
 
   it('"加入购物车" adds the goods and the badge counts it; the cart icon opens the cart', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 3001, type: 3 }, 'level1');
+    await openDetail(page, DETAIL, { id: 3001, type: 3 }, detail, { signedInAs: 'level1' });
     const cart = bar(page).getByRole('button', { name: /^购物车/ });
     const before = Number((await cart.innerText()).replace(/\D/g, '') || 0);
     await bar(page).getByRole('button', { name: '加入购物车' }).tap();
@@ -181,7 +176,7 @@ describe('the retail bar', () => {
   });
 
   it('the main road: self-run goods bought at once, paid in the cashier, the order paid', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 3911, type: 3 }, 'level5');
+    await openDetail(page, DETAIL, { id: 3911, type: 3 }, detail, { signedInAs: 'level5' });
     await bar(page).getByRole('button', { name: '立即购买' }).tap();
     const checkout = await settled(page, RoutePaths.RETAIL_CONFIRM_ORDER_PAGE);
     await untilIdle(page);
@@ -204,7 +199,7 @@ describe('the retail bar', () => {
 
 describe('the ship area and the order area', () => {
   it('"加入发货单" asks the count against the usable stock; back tells the ship area it is in', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 7006, type: 0, state: false, shipFlag: true }, 'level5');
+    await openDetail(page, DETAIL, { id: 7006, type: 0, state: false, shipFlag: true }, detail, { signedInAs: 'level5' });
     await bar(page).getByRole('button', { name: '加入发货单' }).tap();
     await settled(page, 'bottomSheet');
     const sheet = page.getByRole('dialog', { name: '选择发货数量' });
@@ -220,7 +215,7 @@ describe('the ship area and the order area', () => {
   });
 
   it('a refused removal from the ship list is toasted and the goods stays in', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 7004, type: 0, state: true, shipFlag: true }, 'level5');
+    await openDetail(page, DETAIL, { id: 7004, type: 0, state: true, shipFlag: true }, detail, { signedInAs: 'level5' });
     await setFaults(page, [{ url: '/api/ship/delShipments', fault: 'error_code', message: '演示故障：移出失败' }]);
     await bar(page).getByRole('button', { name: '移出发货单' }).tap();
     await toast(page, '演示故障：移出失败');
@@ -232,7 +227,7 @@ describe('the ship area and the order area', () => {
   });
 
   it('"加入订货单" in the order area; back tells the order area it is in', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 6001, type: 1, state: false }, 'level4');
+    await openDetail(page, DETAIL, { id: 6001, type: 1, state: false }, detail, { signedInAs: 'level4' });
     await bar(page).getByRole('button', { name: '加入订货单' }).tap();
     await settled(page, 'bottomSheet');
     // Confirmed without touching the stepper: one piece.
@@ -247,7 +242,7 @@ describe('the ship area and the order area', () => {
   });
 
   it('a course in the ship area offers only "课程自用" and "课程赠送"', async ({ phone: { page } }) => {
-    await openDetail(page, { id: 7001, type: 0, state: true, shipFlag: false }, 'level5');
+    await openDetail(page, DETAIL, { id: 7001, type: 0, state: true, shipFlag: false }, detail, { signedInAs: 'level5' });
     await expect(bar(page).getByRole('button').allInnerTexts()).resolves.toEqual(['课程自用', '课程赠送']);
     await bar(page).getByRole('button', { name: '课程赠送' }).tap();
     await poll(async () => (await routePaths(page)).at(-1)).toBe(RoutePaths.COURSE_SEND_GOODS_CONFIRM_PAGE);
@@ -256,7 +251,7 @@ describe('the ship area and the order area', () => {
 
 describe('a description and failures', () => {
   it("the description's picture shows; its script and its image handler never run", async ({ phone: { page } }) => {
-    await openDetail(page, { id: 3910, type: 3 }, 'level1');
+    await openDetail(page, DETAIL, { id: 3910, type: 3 }, detail, { signedInAs: 'level1' });
     const picture = detail(page).locator('.detail-description img[alt="茶园"]');
     await poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await untilIdle(page, 300);
@@ -279,7 +274,7 @@ describe('a description and failures', () => {
 
   it('after a failed channel request, "立即购买" asks again and opens the checkout', async ({ phone: { page } }) => {
     await faultsFromStart(page.context(), [{ url: '/api/order/getOrderChannel', fault: 'status500', times: 1 }]);
-    await openDetail(page, { id: 3001, type: 3 }, 'level1');
+    await openDetail(page, DETAIL, { id: 3001, type: 3 }, detail, { signedInAs: 'level1' });
     await bar(page).getByRole('button', { name: '立即购买' }).tap();
     await toast(page, '网络有点卡， 请稍后再试');
     await poll(async () => (await routePaths(page)).at(-1)).toBe(RoutePaths.RETAIL_CONFIRM_ORDER_PAGE);

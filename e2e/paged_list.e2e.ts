@@ -4,21 +4,21 @@ import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 import type { DemoGoodsSettings } from '../demo/seed/demo_goods';
 import { demoGoodsFromStart, faultsFromStart } from './support/app_state';
 import { it } from './support/test';
-import { expectQuiet, nextFrame, openScreen, untilIdle, poll, toast } from './support/screen';
+import { expectQuiet, nextFrame, openList, poll, toast, untilIdle } from './support/screen';
 
 const LIST = '.project-list';
 const LIST_PATH = '/demo-api/goods/list';
 
 /** Opens the demo goods list set up as given, and waits for its first rows; the page numbers it asks for are recorded. */
-async function openList(page: Page, settings: DemoGoodsSettings): Promise<number[]> {
+/** Opens the demo goods list set up with `settings`; returns the pages it asks for, as it asks. */
+async function openGoodsList(page: Page, settings: DemoGoodsSettings): Promise<number[]> {
   const pages: number[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.pathname.endsWith(LIST_PATH)) pages.push(Number(url.searchParams.get('pageNo')));
   });
   await demoGoodsFromStart(page.context(), { delayMs: 100, ...settings });
-  await openScreen(page, DemoRoutePaths.LIST);
-  await page.getByText('演示商品 1', { exact: true }).waitFor();
+  await openList(page, DemoRoutePaths.LIST, {}, (p) => p.getByText('演示商品 1', { exact: true }));
   return pages;
 }
 
@@ -44,7 +44,7 @@ const row = (page: Page, id: number) => page.locator(`[data-testid="demo-goods-r
 
 describe('paged list', () => {
   it('pull-down reloads page 1; pull-ups load every page up to "没有更多数据了"', async ({ phone: { page } }) => {
-    const pages = await openList(page, { total: 45 });
+    const pages = await openGoodsList(page, { total: 45 });
     expect(pages).toEqual([1]);
 
     await drag(page, 150, 480);
@@ -71,7 +71,7 @@ describe('paged list', () => {
 
   it('a page that fails shows "加载失败"; the retry asks for the same page and no row is lost', async ({ phone: { page } }) => {
     await faultsFromStart(page.context(), [{ url: `${LIST_PATH}?pageSize=20&pageNo=2`, fault: 'error_code', message: '演示故障', times: 1 }]);
-    const pages = await openList(page, { total: 80 });
+    const pages = await openGoodsList(page, { total: 80 });
     await scrollToEnd(page);
     const failed = page.getByText('加载失败');
     await failed.waitFor();
@@ -94,7 +94,7 @@ describe('paged list', () => {
 
 describe('rows edited after a request of the page', () => {
   it('a restock shows the new stock in its row; a delete takes the row away and lowers the count', async ({ phone: { page } }) => {
-    await openList(page, { total: 30 });
+    await openGoodsList(page, { total: 30 });
     // Goods 3 has 21 pieces in stock (the seed: id × 7 mod 30).
     await row(page, 3).getByText('库存 21').waitFor();
     await row(page, 3).getByRole('button', { name: '补货' }).tap();
@@ -110,7 +110,7 @@ describe('rows edited after a request of the page', () => {
 
   it("a delete that fails says the server's message and keeps the row", async ({ phone: { page } }) => {
     await faultsFromStart(page.context(), [{ url: '/demo-api/goods/delete', fault: 'error_code', message: '演示故障：删除失败', times: 1 }]);
-    await openList(page, { total: 30 });
+    await openGoodsList(page, { total: 30 });
     await row(page, 4).getByRole('button', { name: '删除' }).tap();
     await toast(page, '演示故障：删除失败');
     await expect(row(page, 4).count()).resolves.toBe(1);

@@ -8,6 +8,15 @@ import { RoutePaths } from '../src/config/route_paths';
 
 const jumpPage = (page: Page) => page.frameLocator('[data-route="/paymentCenterJumpWebPage"] iframe').last();
 
+/** Resolves once the order cashier's frame has loaded its page again, from the call on. */
+async function cashierReload(page: Page): Promise<void> {
+  const frame = await page.waitForEvent('framenavigated', {
+    predicate: (f) => f !== page.mainFrame() && new URL(f.url()).pathname.endsWith('/cashier/order'),
+    timeout: 20_000,
+  });
+  await frame.waitForLoadState('load');
+}
+
 describe('paying an order in the cashier', () => {
   it('opens the order page with its query in order, checked tokens, and the results of success and time-out', async ({ phone: { page } }) => {
     await openHarness(page);
@@ -89,8 +98,11 @@ describe('paying an order in the cashier', () => {
     await cashierMessage(cashier(page), '清空记录');
     await cashierMessage(cashier(page), '打开跳转页');
     await settled(page, RoutePaths.PAYMENT_CENTER_JUMP_WEB_PAGE);
+    // Once the jump page has closed, the app reloads the cashier; its record outlives the reload.
+    const reloaded = cashierReload(page);
     await cashierMessage(jumpPage(page), '关闭');
     await poll(() => routesAbove(page)).toEqual([RoutePaths.PAYMENT_CENTER_WEB_PAGE]);
+    await reloaded;
     await poll(() => cashier(page).getByTestId('event-item').allTextContents())
       .toEqual(['document:lifecycle:{"pageState":"pageResume"}', 'document:lifecycle:{"pageState":"pageResume"}']);
     expect(await results(page)).toEqual([]);

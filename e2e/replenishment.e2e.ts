@@ -3,21 +3,17 @@ import type { Page } from 'playwright-core';
 import { RoutePaths } from '../src/config/route_paths';
 import { recordServerCalls, setFaults } from './support/app_state';
 import { it } from './support/test';
-import { openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { openDetail, openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const LIST = RoutePaths.PARTNER_GOODS_ORDER_LIST_PAGE;
 const DETAIL = RoutePaths.REPLENISHMENT_DETAIL_PAGE;
 
 const list = (page: Page) => topLayer(page, LIST);
 const detail = (page: Page) => topLayer(page, DETAIL);
+const detailDrawn = (page: Page) => detail(page).getByTestId('replenishment-detail');
 const card = (page: Page, orderNum: string) => list(page).locator(`[data-testid="replenishment-card"][data-order-num="${orderNum}"]`).first();
 const alert = (page: Page) => page.getByRole('alertdialog');
 const cashier = (page: Page) => page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last();
-
-async function openDetail(page: Page, orderNum: string) {
-  await openScreen(page, DETAIL, { orderNum }, { signedInAs: 'level5' });
-  await detail(page).getByTestId('replenishment-detail').waitFor();
-}
 
 /** The demo member has unpaid stock orders: the supply first offers to cancel one. */
 async function cancelUnpaidAndGoOn(page: Page) {
@@ -54,7 +50,7 @@ describe('replenishment orders', () => {
   });
 
   it('BH202603010002: a line\'s 供货 shows its loss with two decimals; confirmed, the settlement changes', async ({ phone: { page } }) => {
-    await openDetail(page, 'BH202603010002');
+    await openDetail(page, DETAIL, { orderNum: 'BH202603010002' }, detailDrawn, { signedInAs: 'level5' });
     await expect(detail(page).getByTestId('replenish-settle-0').count()).resolves.toBe(0);
     await detail(page).getByRole('button', { name: '供货', exact: true }).tap();
     await alert(page).getByText('供货成本较高，供货将亏0.40元，是否确认供货？').waitFor();
@@ -65,7 +61,7 @@ describe('replenishment orders', () => {
   });
 
   it('BH202603010002: 拒绝补货 shows "已拒绝" and hides the bar', async ({ phone: { page } }) => {
-    await openDetail(page, 'BH202603010002');
+    await openDetail(page, DETAIL, { orderNum: 'BH202603010002' }, detailDrawn, { signedInAs: 'level5' });
     await detail(page).getByRole('button', { name: '拒绝补货' }).tap();
     await alert(page).getByText('确认拒绝吗').waitFor();
     await alert(page).getByRole('button', { name: '确定' }).tap();
@@ -74,7 +70,7 @@ describe('replenishment orders', () => {
   });
 
   it('BH202603010003 is held by the monthly ordering rule: "去订货" opens the ordering area', async ({ phone: { page } }) => {
-    await openDetail(page, 'BH202603010003');
+    await openDetail(page, DETAIL, { orderNum: 'BH202603010003' }, detailDrawn, { signedInAs: 'level5' });
     await detail(page).getByRole('button', { name: '一键补货' }).tap();
     await cancelUnpaidAndGoOn(page);
     await alert(page).getByText('尊敬的联合创始人，您每月首次需订满4000元，请前往订货区订货，以补充相应产品库存。').waitFor();
@@ -83,7 +79,7 @@ describe('replenishment orders', () => {
   });
 
   it('a failed cancel of the unpaid stock order is toasted and nothing is supplied', async ({ phone: { page } }) => {
-    await openDetail(page, 'BH202603010001');
+    await openDetail(page, DETAIL, { orderNum: 'BH202603010001' }, detailDrawn, { signedInAs: 'level5' });
     await setFaults(page, [{ url: '/api/orderForm/closeOrder', fault: 'error_code', code: 'errors.order', message: '订单状态已变更', times: 1 }]);
     const seen = recordServerCalls(page);
     await detail(page).getByRole('button', { name: '一键补货' }).tap();

@@ -25,7 +25,8 @@ const listCalls = (seen: { urls: URL[] }, status: string) => seen.urls.filter((u
 /** The member's record is in: the second platform knows the member by its id. */
 const userHeld = (page: Page) => waitForState(page, (s) => s.userInfo !== null);
 
-async function openList(page: Page, signedInAs = 'level5', args: Record<string, string> = {}) {
+/** Opens the list over the home page, as "我的" does, once the member's record is in. */
+async function openListFromHome(page: Page, signedInAs = 'level5', args: Record<string, string> = {}) {
   await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs });
   await userHeld(page);
   await navigate(page, LIST, args);
@@ -81,7 +82,7 @@ describe('retail order list', () => {
 
   it('a cancel with a reason shows "已取消" at once, then the counts and the tab load again', async ({ phone: { page } }) => {
     const seen = recordServerCalls(page);
-    await openList(page);
+    await openListFromHome(page);
     await showTab(page, /待付款/);
     // The reload is held back so that the patched card can be seen before it arrives.
     await setFaults(page, [{ url: '/api/order/list', fault: 'delay', delayMs: 1500, times: 1 }]);
@@ -96,7 +97,7 @@ describe('retail order list', () => {
 
   it('delete and receipt ask first; "取消" sends nothing', async ({ phone: { page } }) => {
     const seen = recordServerCalls(page);
-    await openList(page);
+    await openListFromHome(page);
     await scrollTo(page, 'RO202603010006');
     await card(page, 'RO202603010006').getByRole('button', { name: '删除订单' }).tap();
     await answer(page, '确定要删除该订单吗？', '取消');
@@ -113,7 +114,7 @@ describe('retail order list', () => {
   });
 
   it('paying RO…01: "总计：￥18.1", the cashier asks 18.1, the result page, "查看订单" back to the list with it under 待发货', async ({ phone: { page } }) => {
-    await openList(page);
+    await openListFromHome(page);
     await expect(card(page, 'RO202603010001').getByText(/总计/).textContent()).resolves.toBe('共1件产品  总计：￥18.1');
     await card(page, 'RO202603010001').getByRole('button', { name: '去付款' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
@@ -130,7 +131,7 @@ describe('retail order list', () => {
   });
 
   it('a payment that times out says "支付失败" and leaves the list', async ({ phone: { page } }) => {
-    await openList(page);
+    await openListFromHome(page);
     await card(page, 'RO202603010001').getByRole('button', { name: '去付款' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
@@ -144,7 +145,7 @@ describe('retail order list', () => {
 describe('retail order detail', () => {
   it('RO…01 counts down; paid there, it closes with "已付款" and the card is patched', async ({ phone: { page } }) => {
     await page.clock.install();
-    await openList(page);
+    await openListFromHome(page);
     await card(page, 'RO202603010001').tap();
     await settled(page, DETAIL);
     const clock = detail(page).getByTestId('order-close-time');
@@ -253,7 +254,7 @@ describe('second-platform orders', () => {
   });
 
   it('paying VZ…01 in the cashier leads to the result page, whose "查看订单" opens the second platform\'s tab again', async ({ phone: { page } }) => {
-    await openList(page, 'level5', { defaultIndex: '5' });
+    await openListFromHome(page, 'level5', { defaultIndex: '5' });
     await card(page, 'VZ202603010001').getByRole('button', { name: '去付款' }).tap();
     await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
@@ -267,7 +268,7 @@ describe('second-platform orders', () => {
   });
 
   it('"查看物流" of a sent order opens the payment centre\'s "物流信息" for its number', async ({ phone: { page } }) => {
-    await openList(page, 'level5', { defaultIndex: '5' });
+    await openListFromHome(page, 'level5', { defaultIndex: '5' });
     await card(page, 'VZ202603010002').getByRole('button', { name: '查看物流' }).tap();
     const web = await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await web.getByText('物流信息').first().waitFor();
@@ -287,13 +288,13 @@ describe('second-platform orders', () => {
 describe('retail orders under failures', () => {
   it('a failing count leaves the labels bare and the lists working', async ({ phone: { page } }) => {
     await faultsFromStart(page.context(), [{ url: '/api/order/count', fault: 'status500' }]);
-    await openList(page);
+    await openListFromHome(page);
     await expect(labels(page)).resolves.toEqual(['全部', '待付款', '待发货', '待收货', '已完成', '沃芮订单']);
     await card(page, 'RO202603010001').waitFor();
   });
 
   it('a failing cancel toasts and leaves the card', async ({ phone: { page } }) => {
-    await openList(page);
+    await openListFromHome(page);
     await setFaults(page, [{ url: '/api/order/cancel', fault: 'status500', times: 1 }]);
     await cancelWith(page, 'RO202603010001', '其他');
     await toast(page, '网络错误，请稍后再试');

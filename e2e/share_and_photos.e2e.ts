@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { it } from './support/test';
-import { openScreen, toast, untilStill } from './support/screen';
+import { openScreen, poll, settled, toast, untilStill } from './support/screen';
 import { RoutePaths } from '../src/config/route_paths';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 
@@ -98,29 +98,48 @@ async function pinch(page: Page, from: number, to: number): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * The photo browser's shown slide. Scoped to the browser: the home page below it has a banner
+ * gallery of its own, whose shown slide may come first in the document.
+ */
+const ACTIVE = '[data-testid="photo-browser-page"] .swiper-slide-active';
+
+/** The address of the photo on screen. */
+const activeSrc = (page: Page) => page.evaluate((a) => document.querySelector<HTMLImageElement>(`${a} img`)?.getAttribute('src') ?? null, ACTIVE);
+
+/** Waits until the photo on screen has loaded, so the zoom has a picture to scale. */
+async function activePhotoLoaded(page: Page): Promise<void> {
+  await page.waitForFunction((a) => {
+    const img = document.querySelector<HTMLImageElement>(`${a} .photo-browser-image`);
+    return img !== null && img.complete && img.naturalWidth > 0 && !document.querySelector(`${a} .photo-browser-loading`);
+  }, ACTIVE);
+}
+
 /** The zoom of the photo on screen once it has come to rest. */
 async function activeScale(page: Page): Promise<number> {
-  await untilStill(page.locator('.swiper-slide-active .photo-browser-image'));
-  return page.evaluate(() => {
-    const img = document.querySelector<HTMLImageElement>('.swiper-slide-active .photo-browser-image')!;
+  await untilStill(page.locator(`${ACTIVE} .photo-browser-image`));
+  return page.evaluate((a) => {
+    const img = document.querySelector<HTMLImageElement>(`${a} .photo-browser-image`)!;
     const m = /scale\(([\d.]+)\)/.exec(img.style.transform);
     return m ? Number(m[1]) : 1;
-  });
+  }, ACTIVE);
 }
 
 describe('photo browser', () => {
   it('swipes between photos, zooms in and stops zooming out at 0.7', async ({ phone: { page } }) => {
     await openSharePage(page);
     await page.getByRole('button', { name: '看大图' }).tap();
-    await page.waitForSelector('[data-testid="photo-browser-page"] .swiper-slide-active img');
-    const activeSrc = () => page.evaluate(() => document.querySelector<HTMLImageElement>('.swiper-slide-active img')!.getAttribute('src'));
-    await expect(activeSrc()).resolves.toMatch(/goods_1\.png$/);
+    // A finger on a page still coming in, or on a photo still loading, moves nothing.
+    await settled(page, RoutePaths.PHOTO_BROWSER_PAGE);
+    await activePhotoLoaded(page);
+    await expect(activeSrc(page)).resolves.toMatch(/goods_1\.png$/);
     await page.mouse.move(300, 330);
     await page.mouse.down();
     await page.mouse.move(60, 330, { steps: 8 });
     await page.mouse.up();
-    await page.waitForFunction(() => /poster_tall\.png$/.test(document.querySelector<HTMLImageElement>('.swiper-slide-active img')!.src));
-    await untilStill(page.locator('.swiper-slide-active'));
+    await poll(() => activeSrc(page), { timeout: 15_000 }).toMatch(/poster_tall\.png$/);
+    await untilStill(page.locator(ACTIVE));
+    await activePhotoLoaded(page);
 
     await pinch(page, 40, 120);
     expect(await activeScale(page)).toBeGreaterThan(2);
@@ -135,8 +154,8 @@ describe('photo browser', () => {
 
   it('opens at the first photo when the index is past the end, and an empty list shows 暂无数据', async ({ phone: { page } }) => {
     await openScreen(page, RoutePaths.PHOTO_BROWSER_PAGE, { imageList: ['/demo-images/goods_2.png', '/demo-images/goods_3.png'], currentIndex: 2 });
-    await page.waitForSelector('.swiper-slide-active img');
-    await expect(page.evaluate(() => document.querySelector('.swiper-slide-active img')!.getAttribute('src'))).resolves.toMatch(/goods_2\.png$/);
+    await page.waitForSelector(`${ACTIVE} img`);
+    await expect(activeSrc(page)).resolves.toMatch(/goods_2\.png$/);
     await page.getByRole('button', { name: '关闭' }).tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="photo-browser-page"]'));
     await page.evaluate((p) => void window.__demoApp!.navigate(p), RoutePaths.PHOTO_BROWSER_PAGE);

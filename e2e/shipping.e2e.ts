@@ -29,7 +29,8 @@ const countsOf = (page: Page) => list(page).getByTestId('ship-line').getByLabel(
 
 const COURSE_RECORD = { id: 7001, name: '社群团购实战课（视频课程）', mainPic: null, price: 199, usableCount: 5, existsCourse: true, shipFlag: true };
 
-async function openList(page: Page) {
+/** Opens the ship list from the stock page through its bar. */
+async function openShipList(page: Page) {
   await area(page).getByTestId('ship-list-bar').tap();
   await settled(page, LIST);
   await untilIdle(page);
@@ -78,7 +79,7 @@ describe('the ship area and the ship list', () => {
     await sheet.getByRole('button', { name: '确定' }).tap();
     await area(page).getByTestId('ship-list-bar').filter({ hasText: '发货单（3）' }).waitFor();
     await stockRow(page, 7006).locator('button', { hasText: '移出发货单' }).waitFor();
-    await openList(page);
+    await openShipList(page);
     await poll(() => countsOf(page)).toEqual(['1', '2', '2']);
   });
 
@@ -88,7 +89,7 @@ describe('the ship area and the ship list', () => {
     await settled(page, 'bottomSheet');
     await page.getByRole('dialog', { name: '选择发货数量' }).getByRole('button', { name: '确定' }).tap();
     await area(page).getByTestId('ship-list-bar').filter({ hasText: '发货单（3）' }).waitFor();
-    await openList(page);
+    await openShipList(page);
     await poll(() => countsOf(page)).toEqual(['1', '2', '1']);
     await shipLine(page, 7004).getByLabel('增加').tap();
     await shipLine(page, 7005).getByLabel('增加').tap();
@@ -105,7 +106,7 @@ describe('the ship area and the ship list', () => {
 
   it('an emptied list shows "去添加", which brings the area back with nothing in the list', async ({ phone: { page } }) => {
     await openScreen(page, AREA, {}, { signedInAs: 'level5' });
-    await openList(page);
+    await openShipList(page);
     await shipLine(page, 7004).getByLabel('删除').tap();
     await shipLine(page, 7004).waitFor({ state: 'detached' });
     await shipLine(page, 7005).getByLabel('删除').tap();

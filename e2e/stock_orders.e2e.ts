@@ -5,13 +5,14 @@ import { faultsFromStart, recordServerCalls, setFaults } from './support/app_sta
 import { baseUrl } from './support/browser';
 import { it } from './support/test';
 import { armed } from './support/taps';
-import { openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { openDetail, openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const LIST = RoutePaths.ORDER_GOODS_ORDER_LIST_PAGE;
 const DETAIL = RoutePaths.ORDER_GOODS_ORDER_DETAIL_PAGE;
 
 const list = (page: Page) => topLayer(page, LIST);
 const detail = (page: Page) => topLayer(page, DETAIL);
+const detailDrawn = (page: Page) => detail(page).getByTestId('stock-order-detail');
 const card = (page: Page, orderNum: string) => list(page).locator(`[data-testid="stock-order-card"][data-order-num="${orderNum}"]`).first();
 const cashier = (page: Page) => page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last();
 const pageCalls = (seen: { paths: string[] }) => seen.paths.filter((p) => p.endsWith('/api/orderForm/getPage')).length;
@@ -21,11 +22,6 @@ async function cancelWith(page: Page, orderNum: string, reason: string) {
   const sheet = await settled(page, 'bottomSheet');
   await sheet.locator('.cancel-reason-row', { hasText: reason }).getByText(reason, { exact: true }).tap();
   await armed(sheet, '提交').tap();
-}
-
-async function openDetail(page: Page, orderNum: string) {
-  await openScreen(page, DETAIL, { orderNum }, { signedInAs: 'level5' });
-  await detail(page).getByTestId('stock-order-detail').waitFor();
 }
 
 describe('stock order list', () => {
@@ -102,7 +98,7 @@ async function allowClipboard(context: BrowserContext): Promise<void> {
 
 describe('stock order detail', () => {
   it('a paid order without a payment time shows an empty "付款时间"', async ({ phone: { page } }) => {
-    await openDetail(page, 'DH202603010006');
+    await openDetail(page, DETAIL, { orderNum: 'DH202603010006' }, detailDrawn, { signedInAs: 'level5' });
     await expect(detail(page).getByTestId('deal-info').locator('.order-deal-text').allTextContents()).resolves.toEqual([
       '订单号：DH202603010006',
       expect.stringMatching(/^下单时间：2026-03-01 \d\d:30:00$/),
@@ -130,7 +126,7 @@ describe('stock order detail', () => {
 describe.sequential('stock order detail clipboard', () => {
   it('a paid order shows its suppliers; "复制" puts the number on the clipboard', async ({ phone: { page, context } }) => {
     await allowClipboard(context);
-    await openDetail(page, 'DH202603010002');
+    await openDetail(page, DETAIL, { orderNum: 'DH202603010002' }, detailDrawn, { signedInAs: 'level5' });
     const sections = detail(page).getByTestId('supplier-section');
     await expect(sections.getByTestId('order-section-title').allTextContents()).resolves.toEqual(['货源: 柯岚自营仓', '货源: 五常米业直供']);
     await expect(sections.nth(1).getByText('赠品').count()).resolves.toBe(1);

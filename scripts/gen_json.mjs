@@ -1,7 +1,9 @@
 // Writes the conversion pairs under src/generated/json/: one `<entity file>_helper.ts` per
 // entity file, with a reader `<className>FromJson` and a writer `<className>ToJson` for each
 // entity class that converts by its field table. `npm run gen:json` after adding or renaming
-// an entity; a unit test fails while the files on disk differ from what this writes.
+// an entity; a unit test fails while the files on disk differ from what this writes. The
+// folder holds nothing else: the conversion engine they call is `src/utils/json_entity.ts`,
+// and a file there that it does not write fails the test.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,7 +74,7 @@ export function generateJsonHelpers(root = ROOT) {
     const lines = [
       '// Written by `npm run gen:json` from the entity classes; do not edit.',
       "import type { JsonObject } from '../../utils/json_text';",
-      "import { readFields, writeFields } from './base/json_entity';",
+      "import { readFields, writeFields } from '../../utils/json_entity';",
       `import { ${names.join(', ')} } from '${from.startsWith('.') ? from : `./${from}`}';`,
       '',
     ];
@@ -86,17 +88,26 @@ export function generateJsonHelpers(root = ROOT) {
   return out;
 }
 
-/** Helper files on disk that the generator would not write. */
+/** Files under the output folder, at any depth, that the generator would not write. */
 export function staleJsonHelpers(root = ROOT, expected = generateJsonHelpers(root)) {
-  return readdirSync(join(root, OUT))
-    .filter((n) => n.endsWith('_helper.ts'))
-    .map((n) => `${OUT}/${n}`)
-    .filter((p) => !expected.has(p));
+  return readdirSync(join(root, OUT), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(root, join(e.parentPath, e.name)).split(sep).join('/'))
+    .filter((p) => !expected.has(p))
+    .sort();
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const expected = generateJsonHelpers();
-  for (const p of staleJsonHelpers(ROOT, expected)) rmSync(join(ROOT, p));
+  const stale = staleJsonHelpers(ROOT, expected);
+  // A helper of an entity that went is removed; any other file was written by hand and
+  // belongs elsewhere, so it is named rather than deleted.
+  const foreign = stale.filter((p) => !p.endsWith('_helper.ts'));
+  if (foreign.length) {
+    console.error(`${OUT} holds only generated files; move these out of it:\n${foreign.join('\n')}`);
+    process.exit(1);
+  }
+  for (const p of stale) rmSync(join(ROOT, p));
   for (const [p, content] of expected) writeFileSync(join(ROOT, p), content);
   console.log(`${expected.size} conversion files in ${OUT}`);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateJsonHelpers, staleJsonHelpers } from './gen_json.mjs';
 
@@ -16,5 +17,17 @@ describe('generated conversion files', () => {
     });
     expect(outdated.map(([path]) => path), 'run `npm run gen:json`').toEqual([]);
     expect(staleJsonHelpers(), 'run `npm run gen:json`').toEqual([]);
+  });
+
+  it('count a hand-written file anywhere under the folder as stale, not only a left-over helper', () => {
+    const root = mkdtempSync(join(tmpdir(), 'gen-json-'));
+    try {
+      mkdirSync(join(root, 'src/generated/json/base'), { recursive: true });
+      writeFileSync(join(root, 'src/generated/json/gone_entity_helper.ts'), '');
+      writeFileSync(join(root, 'src/generated/json/base/json_entity.ts'), '');
+      expect(staleJsonHelpers(root)).toEqual(['src/generated/json/base/json_entity.ts', 'src/generated/json/gone_entity_helper.ts']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

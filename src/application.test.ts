@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from './application';
 import { appScope } from './model/app_scope';
-import { NetException } from './utils/net/net_exception';
+import { NetException } from './net/net_exception';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { QuorvanYoxApi } from '../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../src/net/quorvan_yox_url';
-import { DEMO_MEMBERS, useDemoBackEnd, type DemoMemberName } from '../../src/test/demo_back_end';
+import { DEMO_MEMBERS, withDemoBackEnd, type DemoMemberName } from '../../src/test/demo_back_end';
 import { clearTokens, expireToken, memberOfToken } from '../gateway';
 import { memberByPhone } from './sign_in';
 import { earnedFigures } from './earnings';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 const names = Object.keys(DEMO_MEMBERS) as DemoMemberName[];
 
 describe('seeded members', () => {

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { DemoFaultRule } from '../../demo/fault_switch';
 import type { DemoGoodsSettings } from '../../demo/seed/demo_goods';
 import type { DemoStateSnapshot } from '../../demo/state_hooks';
-import { newPhone } from './browser';
+import { newPhone, SCREEN_WAIT_MS } from './browser';
 import { DEMO_MEMBER_TOKEN, memberToken } from './members';
 
 export { DEMO_MEMBER_TOKEN };
@@ -50,7 +50,7 @@ export function demoState(page: Page): Promise<DemoStateSnapshot> {
 }
 
 /** Waits until the app-wide models satisfy `predicate` (run in the page, on a snapshot). */
-export async function waitForState(page: Page, predicate: (s: DemoStateSnapshot) => boolean, timeout = 10_000): Promise<DemoStateSnapshot> {
+export async function waitForState(page: Page, predicate: (s: DemoStateSnapshot) => boolean, timeout = SCREEN_WAIT_MS): Promise<DemoStateSnapshot> {
   await page.waitForFunction(
     (source) => {
       const s = window.__demoState?.snapshot();

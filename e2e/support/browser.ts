@@ -16,6 +16,13 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/**
+ * The limit of the waits for a screen (settled, idle, the stack): only a hang reaches it.
+ * A machine loaded several times over its cores has taken more than fifteen seconds to draw
+ * a screen that comes in within one alone.
+ */
+export const SCREEN_WAIT_MS = 40_000;
+
 export const baseUrl = (): string => inject('baseUrl');
 
 export interface Phone {
@@ -66,9 +73,32 @@ export async function newPhone(options: PhoneOptions = {}): Promise<Phone> {
     // The app's dates are local time, the phones' zone; unit tests run in the same one.
     timezoneId: 'Asia/Shanghai',
   });
+  // A tap or a wait without a limit of its own waits as long as a screen may take.
+  context.setDefaultTimeout(SCREEN_WAIT_MS);
+  await context.addInitScript(recordToasts);
   if (options.preferences) await seedPreferences(context, options.preferences);
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * Keeps the text of every toast the app's page shows, from its start, in `window.__e2eToasts`
+ * (read by `toast` in ./screen): a toast stands for two seconds, which a look on a busy
+ * machine can fall between, while its record stays.
+ */
+function recordToasts(): void {
+  if (window !== window.top) return;
+  const shown: string[] = [];
+  (window as unknown as { __e2eToasts: string[] }).__e2eToasts = shown;
+  const seen = new WeakMap<Element, string>();
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.toast-util-text')) {
+      const text = el.textContent ?? '';
+      if (seen.get(el) === text) continue;
+      seen.set(el, text);
+      shown.push(text);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** Opens the app through its splash page and waits until its first page is on screen. */

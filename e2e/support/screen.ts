@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { QueryMap } from '../../src/config/query_encoding';
-import { baseUrl, signInBeforeStart } from './browser';
+import { baseUrl, SCREEN_WAIT_MS, signInBeforeStart } from './browser';
 
 /** How long the demo back end must have been without a request before a screen counts as ready. */
 const IDLE_QUIET_MS = 100;
+
 
 export interface OpenScreenOptions {
   /** A seeded demo member (seed name such as "level3", phone number or token) whose login the app finds on start. */
@@ -31,6 +32,21 @@ export async function openScreen(page: Page, path: string, args?: QueryMap, opti
   await untilIdle(page);
 }
 
+/**
+ * Starts the app on a detail screen (`openScreen`) and waits until `shown` finds its content
+ * drawn: a detail page answers its request after it has come in, so being idle is not enough.
+ */
+export async function openDetail(page: Page, path: string, args: QueryMap, shown: (page: Page) => Locator, options: OpenScreenOptions = {}): Promise<void> {
+  await openScreen(page, path, args, options);
+  await shown(page).waitFor();
+}
+
+/** Starts the app on a list screen (`openScreen`) and waits until the first of `rows` is drawn. */
+export async function openList(page: Page, path: string, args: QueryMap, rows: (page: Page) => Locator, options: OpenScreenOptions = {}): Promise<void> {
+  await openScreen(page, path, args, options);
+  await rows(page).first().waitFor();
+}
+
 /** Opens `path` above the current screen as a page of the app would, and waits until it has come in. */
 export async function navigate(page: Page, path: string, args?: QueryMap): Promise<void> {
   await page.evaluate(({ p, a }) => void window.__demoApp!.navigate(p, a as QueryMap), { p: path, a: (args ?? {}) as unknown });
@@ -41,9 +57,9 @@ export async function navigate(page: Page, path: string, args?: QueryMap): Promi
 export async function settled(page: Page, name: string): Promise<Locator> {
   const route = page.locator(`[data-route="${name}"][data-phase="settled"]:not([inert])`);
   try {
-    await route.waitFor({ timeout: 15_000 });
+    await route.waitFor({ timeout: SCREEN_WAIT_MS });
     // A page's code may still be on its way: the route draws nothing until it has arrived.
-    await route.locator(':scope.qv-page > *, :scope > .qv-popup-body > *').first().waitFor({ state: 'attached', timeout: 15_000 });
+    await route.locator(':scope.qv-page > *, :scope > .qv-popup-body > *').first().waitFor({ state: 'attached', timeout: SCREEN_WAIT_MS });
   } catch (error) {
     const layers = await page
       .locator('[data-route]')
@@ -59,7 +75,7 @@ export const topLayer = (page: Page, name: string): Locator => page.locator(`[da
 
 /** Waits until no request of the app has been in flight for a moment. */
 export async function untilIdle(page: Page, quietMs = IDLE_QUIET_MS): Promise<void> {
-  await page.waitForFunction((q) => window.__demoApp!.idle(q), quietMs, { polling: 20, timeout: 15_000 });
+  await page.waitForFunction((q) => window.__demoApp!.idle(q), quietMs, { polling: 20, timeout: SCREEN_WAIT_MS });
 }
 
 /** The route names on the navigator's stack, bottom first, with their query strings. */
@@ -71,7 +87,7 @@ export async function routePaths(page: Page): Promise<string[]> {
 }
 
 /** Waits until the stack is exactly `expected`; on time-out it fails with the stack it saw. */
-export async function untilRoutes(page: Page, expected: string[], timeout = 10_000): Promise<void> {
+export async function untilRoutes(page: Page, expected: string[], timeout = SCREEN_WAIT_MS): Promise<void> {
   try {
     await page.waitForFunction((e) => JSON.stringify(window.__demoApp!.routes()) === JSON.stringify(e), expected, { timeout });
   } catch {
@@ -79,9 +95,26 @@ export async function untilRoutes(page: Page, expected: string[], timeout = 10_0
   }
 }
 
-/** Waits until a toast shows `text`. */
-export const toast = (page: Page, text: string, timeout = 10_000): Promise<void> =>
-  page.locator('.toast-util-text', { hasText: text }).first().waitFor({ timeout });
+/**
+ * Waits until the app has shown a toast with `text` that no earlier call took, read from the
+ * record of the page's toasts (`newPhone` keeps it), so a toast that came and went between
+ * two looks still counts. A toast waits for a loading overlay to close, which on a busy
+ * machine can take more than ten seconds.
+ */
+export async function toast(page: Page, text: string, timeout = SCREEN_WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    (t) => {
+      const shown = (window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [];
+      const i = shown.findIndex((s) => s.includes(t));
+      if (i < 0) return false;
+      // Taken: a second call waits for a second showing.
+      shown.splice(i, 1);
+      return true;
+    },
+    text,
+    { timeout, polling: 50 },
+  );
+}
 
 /**
  * Watches the stack for `ms` and fails if it changed: the one fixed wait, for proving that
@@ -145,20 +178,31 @@ export async function nextFrame(page: Page): Promise<void> {
 type Matchers = ReturnType<typeof expect<unknown>>;
 type Polled = { [K in keyof Matchers]: Matchers[K] extends (...args: infer A) => unknown ? (...args: A) => Promise<void> : never };
 
+/** What a read of a frame throws when the frame's document went away under it. */
+const NAVIGATED_AWAY = /Execution context was destroyed|Frame was detached|frame got detached/i;
+
 /**
  * `expect.poll` for tests that run side by side (vitest's own needs the one current test):
  * reads `read` again until the matcher passes, and fails with its last message at the time-out.
  * `poll(() => results(page)).toEqual([…])`, `poll(read).not.toBe(x)`.
  */
 export function poll<T>(read: () => T | Promise<T>, options: { timeout?: number; interval?: number } = {}): Polled & { not: Polled } {
-  const { timeout = 5000, interval = 50 } = options;
+  const { timeout = 10_000, interval = 50 } = options;
   const matchers = (negate: boolean): Polled & { not: Polled } =>
     new Proxy({} as Polled & { not: Polled }, {
       get: (_target, name: string) =>
         name === 'not' ? matchers(true) : async (...args: unknown[]) => {
           const deadline = Date.now() + timeout;
           for (;;) {
-            const value = await read();
+            let value: T;
+            try {
+              value = await read();
+            } catch (error) {
+              // A frame that navigates while it is read (a reload) is read again once it has loaded.
+              if (!NAVIGATED_AWAY.test(String(error)) || Date.now() >= deadline) throw error;
+              await new Promise((resolve) => setTimeout(resolve, interval));
+              continue;
+            }
             try {
               const base = expect(value) as unknown as Record<string, unknown>;
               const target = (negate ? base.not : base) as Record<string, (...a: unknown[]) => unknown>;

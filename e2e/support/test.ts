@@ -7,11 +7,10 @@ import { newPhone, type Phone } from './browser';
  * (`describe.concurrent`), each on its own context.
  */
 export const it = base.extend<{ phone: Phone }>({
-  // eslint-disable-next-line no-empty-pattern
-  phone: async ({}, use) => {
+  phone: async ({}, provide) => {
     const phone = await newPhone();
     try {
-      await use(phone);
+      await provide(phone);
     } finally {
       await phone.context.close();
     }

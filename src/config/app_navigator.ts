@@ -1,5 +1,5 @@
 import { createContext, createElement, useContext, useEffect, useRef, useState } from 'react';
-import { ChangeNotifier } from '../widget/provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { AppRoute, type BackGuard, type PopupRouteOptions, type RouteHost, type TransitionType } from './app_route';
 import { Router } from './router';
 import { setParamsUrl, type QueryMap } from './query_encoding';

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppNavigator, NavigatorState, RouteScope, TRANSITION_MS } from './app_navigator';
 import type { AppRoute } from './app_route';
-import { useListenable } from '../widget/provider/change_notifier';
+import { useListenable } from '../utils/change_notifier';
 import './app_navigator.css';
 
 /** The platform's own page transition: iOS slides in, Android and the web zoom in. */

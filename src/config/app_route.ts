@@ -56,7 +56,6 @@ export class AppRoute<T = unknown> {
   readonly popupOptions: Required<Omit<PopupRouteOptions, 'builder' | 'name'>>;
   readonly notFound: boolean;
   readonly result: Promise<T | undefined>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private _resolve!: (value: any) => void;
   private _completed = false;
   private readonly guards = new Set<BackGuard>();

@@ -15,7 +15,6 @@ export type LazyPage<C> = C & {
  * showing a fallback, which would keep every first visit of a page waiting for nothing. A page
  * whose code has arrived before (through `preload` or an earlier visit) renders at once.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<string, any>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;

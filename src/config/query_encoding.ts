@@ -1,4 +1,4 @@
-import { formEscape, formQueryString } from '../utils/net/query_string';
+import { formEscape, formQueryString } from '../net/query_string';
 import type { EncodableMap } from '../net/param_map';
 
 /**

@@ -1,4 +1,4 @@
-import { JsonEntity, bool, fields, registerEntity, replyFields, text, untyped } from '../generated/json/base/json_entity';
+import { JsonEntity, bool, fields, registerEntity, replyFields, text, untyped } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /** The six fields an address row shows: receiver, phone and the four parts of the address. */

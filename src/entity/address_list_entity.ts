@@ -1,4 +1,4 @@
-import { JsonEntity, PagedReplyEntity, bool, entities, fields, pageFields, registerEntity, replyFields, text, untyped } from '../generated/json/base/json_entity';
+import { JsonEntity, PagedReplyEntity, bool, entities, fields, pageFields, registerEntity, replyFields, text, untyped } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /**

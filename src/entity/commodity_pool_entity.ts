@@ -1,5 +1,5 @@
-import { bool, entities, entity, fields, int, registerEntity, replyFields, text, untyped, type JsonInt } from '../generated/json/base/json_entity';
-import { JsonEntity } from '../generated/json/base/json_entity';
+import { bool, entities, entity, fields, int, registerEntity, replyFields, text, untyped, type JsonInt } from '../utils/json_entity';
+import { JsonEntity } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /** One goods of a pool page, as the pool reply lists it (the goods cards read `GoodsPoolItemEntity`). */

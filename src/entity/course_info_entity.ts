@@ -1,4 +1,4 @@
-import { bool, fields, int, registerEntity, text, JsonEntity, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, fields, int, registerEntity, text, JsonEntity, type JsonInt } from '../utils/json_entity';
 
 /** The course record of a ship order; `courseTitle` is empty when the order carries no course. */
 export class CourseInfoEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { entities, fields, int, JsonEntity, registerEntity, replyFields, text, type JsonInt } from '../generated/json/base/json_entity';
+import { entities, fields, int, JsonEntity, registerEntity, replyFields, text, type JsonInt } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /** One tracking event of a parcel. */

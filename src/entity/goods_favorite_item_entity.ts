@@ -1,4 +1,4 @@
-import { bool, fields, int, real, registerEntity, text, untyped, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, fields, int, real, registerEntity, text, untyped, type JsonInt } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 import { ProductBaseItem, formatSoldCount, getDoubleByValueStr, idArgument, openGoodsPage } from './product_base_item';
 import { RoutePaths } from '../config/route_paths';

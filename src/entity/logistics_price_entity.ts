@@ -1,4 +1,4 @@
-import { bool, fields, JsonEntity, real, registerEntity, text } from '../generated/json/base/json_entity';
+import { bool, fields, JsonEntity, real, registerEntity, text } from '../utils/json_entity';
 
 /**
  * The freight reply for one receiving address and the goods lines to be sent there. An empty

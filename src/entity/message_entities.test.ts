@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConversionError } from '../generated/json/base/json_entity';
+import { JsonConversionError } from '../utils/json_entity';
 import { parseJsonText, toJsonText, type JsonObject } from '../utils/json_text';
 import { MessageDetailEntity, MessageDetailPushMessage } from './message_detail_entity';
 import { MessageListEntity, MessageListItem } from './message_list_entity';

@@ -1,4 +1,4 @@
-import { PagedReplyEntity, entities, fields, pageFields, registerEntity, replyFields } from '../generated/json/base/json_entity';
+import { PagedReplyEntity, entities, fields, pageFields, registerEntity, replyFields } from '../utils/json_entity';
 import { PushMessageRecord, pushMessageFields } from './push_message_record';
 
 /** One message of the message centre's list. */

@@ -1,4 +1,4 @@
-import { entities, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../generated/json/base/json_entity';
+import { entities, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../utils/json_entity';
 
 /** One line of the purchase cart. */
 export class OrderConfirmCartListItem extends JsonEntity {

@@ -1,4 +1,4 @@
-import { bool, entities, entity, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, entities, entity, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../utils/json_entity';
 
 /** The goods or set a single-goods stock order is for. The page reads few of its keys; all are kept. */
 export class OrderConfirmOrderDetailCommodity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { bool, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../utils/json_entity';
 
 /**
  * One goods row of the ordering area's lists. The list keeps the reply's maps; a row is read

@@ -1,4 +1,4 @@
-import { bool, entities, entity, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, entities, entity, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../utils/json_entity';
 
 /** One goods line of a stock order's detail. */
 export class OrderGoodsOrderDetailOrderFormOrderFormItem extends JsonEntity {

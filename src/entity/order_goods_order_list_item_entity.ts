@@ -1,4 +1,4 @@
-import { bool, entities, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, entities, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../utils/json_entity';
 
 /** One goods line of a stock order. */
 export class OrderGoodsOrderListItemOrderFormItem extends JsonEntity {

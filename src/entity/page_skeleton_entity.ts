@@ -1,5 +1,5 @@
-import { bool, entities, fields, int, pageFields, real, registerEntity, replyFields, text, type JsonInt } from '../generated/json/base/json_entity';
-import { JsonEntity, PagedReplyEntity } from '../generated/json/base/json_entity';
+import { bool, entities, fields, int, pageFields, real, registerEntity, replyFields, text, type JsonInt } from '../utils/json_entity';
+import { JsonEntity, PagedReplyEntity } from '../utils/json_entity';
 
 /**
  * One component of a configured page: its type, layout and style values, its source

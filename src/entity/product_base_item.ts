@@ -1,6 +1,6 @@
 import type { QueryMap } from '../config/query_encoding';
 import type { RouteArgumentList, RoutePath } from '../config/route_paths';
-import { JsonEntity } from '../generated/json/base/json_entity';
+import { JsonEntity } from '../utils/json_entity';
 import { appNavigation } from '../utils/app_services';
 import { PriceUtil } from '../utils/price_util';
 

@@ -1,4 +1,4 @@
-import { JsonEntity, bool, fields, int, text, untyped, type JsonInt } from '../generated/json/base/json_entity';
+import { JsonEntity, bool, fields, int, text, untyped, type JsonInt } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /**

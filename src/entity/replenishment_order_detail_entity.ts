@@ -1,4 +1,4 @@
-import { entities, fields, int, JsonEntity, real, registerEntity, text, untyped, type JsonInt } from '../generated/json/base/json_entity';
+import { entities, fields, int, JsonEntity, real, registerEntity, text, untyped, type JsonInt } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /** One goods line of a replenishment order. */

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../utils/json_text';
-import { bool, entities, entity, fields, int, JsonEntity, real, registerEntity, replyFields, text, untyped, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, entities, entity, fields, int, JsonEntity, real, registerEntity, replyFields, text, untyped, type JsonInt } from '../utils/json_entity';
 
 /**
  * One goods line of a retail order. The same line type serves the order's own lines, the

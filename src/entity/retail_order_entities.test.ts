@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonConvert } from '../utils/json_convert_content';
 import { parseJsonText, toJsonText } from '../utils/json_text';
 import { RetailOrderDetailEntity, RetailOrderDetailOrderInfo, RetailOrderDetailOrderInfoOrderInfoItem, RetailOrderDetailShippedLog } from './retail_order_detail_entity';
 import { RetailOrderListItemEntity } from './retail_order_list_item_entity';

@@ -1,4 +1,4 @@
-import { bool, fields, int, JsonEntity, registerEntity, text, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, fields, int, JsonEntity, registerEntity, text, type JsonInt } from '../utils/json_entity';
 
 /** One line of the ship list: a goods of the member's stock and the pieces to ship. */
 export class SendGoodsConfirmItemEntity extends JsonEntity {

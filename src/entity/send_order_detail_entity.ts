@@ -1,4 +1,4 @@
-import { bool, entities, entity, fields, int, JsonEntity, real, registerEntity, replyFields, text, untyped, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, entities, entity, fields, int, JsonEntity, real, registerEntity, replyFields, text, untyped, type JsonInt } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /** One goods line of a ship order, in a supplier group or in the order's flat list. */

@@ -1,4 +1,4 @@
-import { JsonEntity, entities, fields, int, registerEntity, replyFields, text } from '../generated/json/base/json_entity';
+import { JsonEntity, entities, fields, int, registerEntity, replyFields, text } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 import { ServiceHelpProblem, serviceHelpProblemFields } from './service_help_problem';
 

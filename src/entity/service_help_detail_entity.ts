@@ -1,4 +1,4 @@
-import { JsonEntity, entity, fields, int, registerEntity, replyFields } from '../generated/json/base/json_entity';
+import { JsonEntity, entity, fields, int, registerEntity, replyFields } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 import { ServiceHelpProblem, serviceHelpProblemFields } from './service_help_problem';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConversionError } from '../generated/json/base/json_entity';
+import { JsonConversionError } from '../utils/json_entity';
 import { parseJsonText, toJsonText, type JsonObject } from '../utils/json_text';
 import { ServiceHelpClassifyCategoriesCustomerService, ServiceHelpClassifyCategory, ServiceHelpClassifyEntity } from './service_help_classify_entity';
 import { ServerHelpDetailCustomerService, ServiceHelpDetailEntity } from './service_help_detail_entity';

@@ -1,4 +1,4 @@
-import { JsonEntity, bool, fields, int, text, untyped, type FieldSpec } from '../generated/json/base/json_entity';
+import { JsonEntity, bool, fields, int, text, untyped, type FieldSpec } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /**

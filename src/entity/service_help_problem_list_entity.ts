@@ -1,4 +1,4 @@
-import { PagedReplyEntity, entities, fields, pageFields, registerEntity, replyFields } from '../generated/json/base/json_entity';
+import { PagedReplyEntity, entities, fields, pageFields, registerEntity, replyFields } from '../utils/json_entity';
 import { ServiceHelpProblem, serviceHelpProblemFields } from './service_help_problem';
 
 /** One problem of a category's problem list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonConvert } from '../utils/json_convert_content';
 import { parseJsonText, toJsonText } from '../utils/json_text';
 import { SendGoodOrderListItemEntity } from './send_good_order_list_item_entity';
 import { SendGoodsConfirmItemEntity } from './send_goods_confirm_item_entity';

@@ -1,4 +1,4 @@
-import { bool, entities, fields, int, JsonEntity, pageFields, real, registerEntity, replyFields, text, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, entities, fields, int, JsonEntity, pageFields, real, registerEntity, replyFields, text, type JsonInt } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /** One goods of the member's stock. */

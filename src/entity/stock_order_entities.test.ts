@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonConvert } from '../utils/json_convert_content';
 import { parseJsonText, toJsonText } from '../utils/json_text';
 import { LogisticsPriceEntity } from './logistics_price_entity';
 import { OrderConfirmCartListEntity } from './order_confirm_cart_list_entity';

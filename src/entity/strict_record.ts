@@ -1,5 +1,5 @@
 import { isWrittenAsReal, type JsonObject, type JsonValue } from '../utils/json_text';
-import { JsonConversionError, isTextKeyedMap } from '../generated/json/base/json_entity';
+import { JsonConversionError, isTextKeyedMap } from '../utils/json_entity';
 
 /**
  * Records with their own conversion take each value as it comes, with no conversion: a value of

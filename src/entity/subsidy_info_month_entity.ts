@@ -1,4 +1,4 @@
-import { bool, fields, JsonEntity, real, registerEntity, text } from '../generated/json/base/json_entity';
+import { bool, fields, JsonEntity, real, registerEntity, text } from '../utils/json_entity';
 import { fixedText, percentText, ratioSumText } from '../utils/figure_text';
 
 /**

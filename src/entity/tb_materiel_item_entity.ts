@@ -1,4 +1,4 @@
-import { fields, int, real, registerEntity, text, type JsonInt } from '../generated/json/base/json_entity';
+import { fields, int, real, registerEntity, text, type JsonInt } from '../utils/json_entity';
 import { ProductBaseItem, tryParseDouble } from './product_base_item';
 
 /** One Taobao goods of a promotion material list (the maps under "optimus"). */

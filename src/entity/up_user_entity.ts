@@ -1,4 +1,4 @@
-import { JsonEntity, entity, fields, int, registerEntity, text, untyped } from '../generated/json/base/json_entity';
+import { JsonEntity, entity, fields, int, registerEntity, text, untyped } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /** The member's inviter. */

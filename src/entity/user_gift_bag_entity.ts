@@ -1,4 +1,4 @@
-import { JsonEntity, entities, fields, int, registerEntity, text } from '../generated/json/base/json_entity';
+import { JsonEntity, entities, fields, int, registerEntity, text } from '../utils/json_entity';
 
 /** One gift package of a gift-bag list. */
 export class UserGiftBagItem extends JsonEntity {

@@ -1,4 +1,4 @@
-import type { JsonInt } from '../generated/json/base/json_entity';
+import type { JsonInt } from '../utils/json_entity';
 import type { JsonObject, JsonValue } from '../utils/json_text';
 import { readStrict, writeStrict, type StrictKind } from './strict_record';
 

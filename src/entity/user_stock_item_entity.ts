@@ -1,4 +1,4 @@
-import { bool, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../utils/json_entity';
 
 /**
  * One goods item of the member's stock as the ship area lists it. Its whole record, written as

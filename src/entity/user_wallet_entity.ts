@@ -1,4 +1,4 @@
-import { JsonEntity, entity, fields, real, registerEntity, text, untyped } from '../generated/json/base/json_entity';
+import { JsonEntity, entity, fields, real, registerEntity, text, untyped } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
 
 /** The wallet figures as the "mine" tab and the business dashboard read them; every figure may be absent. */

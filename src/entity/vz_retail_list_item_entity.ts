@@ -1,5 +1,5 @@
 import type { JsonValue } from '../utils/json_text';
-import { bool, entities, fields, int, JsonEntity, real, registerEntity, text, untyped, type JsonInt } from '../generated/json/base/json_entity';
+import { bool, entities, fields, int, JsonEntity, real, registerEntity, text, untyped, type JsonInt } from '../utils/json_entity';
 
 /** One goods line of a second-platform order. */
 export class VzRetailListItemShopOrdersGiftItemGets extends JsonEntity {

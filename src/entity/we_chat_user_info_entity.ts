@@ -1,5 +1,5 @@
 import type { JsonObject } from '../utils/json_text';
-import { JsonConversionError } from '../generated/json/base/json_entity';
+import { JsonConversionError } from '../utils/json_entity';
 import { readStrict, writeStrict, type StrictKind } from './strict_record';
 
 const KEYS: Readonly<Record<string, StrictKind>> = {

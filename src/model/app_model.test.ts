@@ -5,13 +5,13 @@ import { gatewayGet } from '../../demo/gateway';
 import { demoGiftTabConfig, findMember } from '../../demo/seed/member';
 import { AppNavigator } from '../config/app_navigator';
 import { UserInfo } from '../entity/user_info';
-import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../test/demo_back_end';
+import { DEMO_MEMBERS, demoServer, withDemoBackEnd } from '../test/demo_back_end';
 import { CacheManager } from '../utils/cache_manager';
 import { PreferenceManager } from '../utils/preference_manager';
 import { CacheKeys } from './app_model';
 import { appModel, appScope, homeMineModel, isAppStoreReview, userModel } from './app_scope';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 let navigated: string[];
 
 async function flush() {

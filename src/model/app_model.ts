@@ -9,7 +9,7 @@ import { toJsonText, type JsonObject } from '../utils/json_text';
 import { debugLog } from '../utils/log_util';
 import { PreferenceKeys, PreferenceManager } from '../utils/preference_manager';
 import { clearTokenCookie } from '../utils/token_cookie';
-import { ChangeNotifier } from '../widget/provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { RoutePaths } from '../config/route_paths';
 
 /** JSON cache keys of the app-wide and user models. */

@@ -8,7 +8,7 @@ import { UserModel } from './user_model';
 import { ShoppingCartModel } from './shopping_cart_model';
 import { HomeMineModel } from '../page/mine/model/home_mine_model';
 import { SearchRecodeModel } from '../page/search/model/search_recode_model';
-import { useListenable } from '../widget/provider/change_notifier';
+import { useListenable } from '../utils/change_notifier';
 import { followMemberChanges } from './member_pages';
 
 /**

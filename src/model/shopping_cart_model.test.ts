@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../demo/fault_switch';
 import { productionUrlOf } from '../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../test/demo_back_end';
 import { ProjectListController } from '../widget/project_list_controller';
 import { ShoppingCartModel } from './shopping_cart_model';
 
@@ -12,7 +12,7 @@ vi.mock('../utils/toast_util', () => ({ showToast: async (m: string | null | und
 const countReply = (body: Record<string, unknown>) => demoServer.use(http.get(productionUrlOf('SHOP_CART_GET'), () => HttpResponse.json({ error_code: '1', ...body })));
 
 describe('the cart model', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
   beforeEach(() => void (toast.shown = []));
 
   it('counts the lines with a one-line page and tells its listeners', async () => {

@@ -1,9 +1,13 @@
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
-import { failureText } from '../utils/net/failure_text';
+import { failureText } from '../net/failure_text';
 import { showToast } from '../utils/toast_util';
-import { ChangeNotifier } from '../widget/provider/change_notifier';
-import type { ProjectListController } from '../widget/project_list_controller';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** What the cart needs of the cart page's list: a reload (the list's controller offers it). */
+export interface ReloadableList {
+  refresh(): Promise<void> | undefined;
+}
 
 /**
  * The app-wide shopping cart: the number of lines on the cart badges, and the cart's server
@@ -13,18 +17,18 @@ import type { ProjectListController } from '../widget/project_list_controller';
 export class ShoppingCartModel extends ChangeNotifier {
   /** Lines in the cart as the server last reported them; 0 until the first count arrives. */
   cartCount = 0;
-  private _listController: ProjectListController | null = null;
+  private _listController: ReloadableList | null = null;
 
   /** `signedIn`: whether a member is signed in; the cart and its count are a member's. */
   constructor(private readonly signedIn: () => boolean = () => true) {
     super();
   }
 
-  set listController(controller: ProjectListController) {
+  set listController(controller: ReloadableList) {
     this._listController = controller;
   }
 
-  get listController(): ProjectListController | null {
+  get listController(): ReloadableList | null {
     return this._listController;
   }
 

@@ -5,7 +5,7 @@ import { updateMember } from '../../demo/seed/member';
 import { AppNavigator } from '../config/app_navigator';
 import { UserInfo } from '../entity/user_info';
 import { WeChatUserInfoEntity } from '../entity/we_chat_user_info_entity';
-import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../test/demo_back_end';
+import { DEMO_MEMBERS, demoServer, withDemoBackEnd } from '../test/demo_back_end';
 import { deferred } from '../test/deferred';
 import { CacheManager } from '../utils/cache_manager';
 import { PreferenceManager } from '../utils/preference_manager';
@@ -16,7 +16,7 @@ import { UserModel } from './user_model';
 const toasts = vi.hoisted(() => [] as (string | null)[]);
 vi.mock('../utils/toast_util', () => ({ showToast: async (m: string | null) => void toasts.push(m) }));
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 async function flush() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));

@@ -13,7 +13,7 @@ import { JPushPlatform } from '../utils/jpush/jpush_platform';
 import { toJsonText, type JsonObject, type JsonValue } from '../utils/json_text';
 import { debugLog } from '../utils/log_util';
 import { showToast } from '../utils/toast_util';
-import { ChangeNotifier } from '../widget/provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { CacheKeys, type AppModel } from './app_model';
 import { RoutePaths } from '../config/route_paths';
 

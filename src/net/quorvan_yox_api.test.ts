@@ -5,8 +5,8 @@ import { gatewayGet, gatewayPost, gatewayPut, issueToken, clearTokens } from '..
 import { clearDemoFaults } from '../../demo/fault_switch';
 import { PreferenceManager } from '../utils/preference_manager';
 import { jsonReal } from '../utils/json_text';
-import { Net } from '../utils/net/net';
-import { NetException } from '../utils/net/net_exception';
+import { Net } from './net';
+import { NetException } from './net_exception';
 import { NotLoginError } from './not_login_error';
 import { checkResponse, QuorvanYoxApi, setLoginExpiryHandler, USER_AGENT } from './quorvan_yox_api';
 import { QuorvanYoxUrl } from './quorvan_yox_url';
@@ -254,7 +254,7 @@ describe('HTTP failures reach the caller as their user texts', () => {
   });
 
   it('cancelling through the cancel token gives "取消网络请求"', async () => {
-    const { CancelToken } = await import('../utils/net/cancel_token');
+    const { CancelToken } = await import('./cancel_token');
     const { setDemoFaults } = await import('../../demo/fault_switch');
     setDemoFaults([{ url: '*', fault: 'timeout', delayMs: 1000 }]);
     demoServer.use(gatewayGet('USER_INFO', () => ({}), { auth: 'optional' }));

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { JsonConvert, type EntityType } from '../generated/json/base/json_convert_content';
+import { JsonConvert, type EntityType } from '../utils/json_convert_content';
 import type { JsonObject } from '../utils/json_text';
 import { isWrittenAsReal, markReal } from '../utils/json_text';
 import { debugLog } from '../utils/log_util';
-import { CancelToken, Net, NetException, type RequestOptions } from '../utils/net/net';
+import { CancelToken, Net, NetException, type RequestOptions } from './net';
 import { PreferenceKeys, PreferenceManager } from '../utils/preference_manager';
 import { ProjectTool } from '../utils/project_tool';
 import { NotLoginError } from './not_login_error';

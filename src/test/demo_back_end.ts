@@ -33,7 +33,7 @@ export interface DemoBackEnd {
  * fault rules, fresh app-wide models and the chosen member signed in. Handlers a case adds with
  * `demoServer.use` and its event listeners are removed after it.
  */
-export function useDemoBackEnd(options: DemoBackEndOptions = {}): DemoBackEnd {
+export function withDemoBackEnd(options: DemoBackEndOptions = {}): DemoBackEnd {
   const start = options.member === undefined ? 'level5' : options.member;
   let member: SeededMember | null = null;
   let sent: URL[] = [];

@@ -1,5 +1,5 @@
 import { AppSettings } from '../constants/app_settings';
-import { ChangeNotifier } from '../widget/provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 describe('test environment', () => {
   it('reads the demo settings', () => {

@@ -3,6 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { AppNavigator } from '../config/app_navigator';
 import { registerAppServices } from '../utils/app_services';
+import { toastViewsLoaded } from '../utils/toast_util';
 // As in a demo build, the browser stand-ins answer for the native services.
 import '../channel/web_stand_ins';
 
@@ -18,5 +19,10 @@ beforeEach(async () => {
   const { resetToastGateForTest } = await import('../utils/toast_gate');
   resetToastGateForTest();
 });
+// The toast loads its view on first use; a toast a test file asked for late (a stand-in's
+// notice) must have its view before the file's environment is torn down. (Imported here,
+// before a test file's mocks, so it is the toast the stand-ins use.) The view brings all of
+// antd-mobile, which a busy machine has taken more than the usual ten seconds to load.
+afterAll(() => toastViewsLoaded(), 60_000);
 // As at start-up, goods cards and push jumps reach the navigator through the registry.
 registerAppServices({ navigation: AppNavigator });

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_STORAGE_HOST } from '../../demo/handlers/member/upload';
-import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../test/demo_back_end';
+import { DEMO_MEMBERS, demoServer, withDemoBackEnd } from '../test/demo_back_end';
 import { setLocalFileReader, uploadFile } from './file_upload_util';
 
 let posted: FormData | null = null;
 let credentialQueries: URLSearchParams[] = [];
 
-useDemoBackEnd({ member: 'level3' });
+withDemoBackEnd({ member: 'level3' });
 beforeEach(() => {
   posted = null;
   credentialQueries = [];

@@ -3,7 +3,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
 import { parseJsonText, type JsonObject } from './json_text';
-import { NetLogInterceptor } from './net/net_log_interceptor';
+import { NetLogInterceptor } from '../net/net_log_interceptor';
 
 /** The upload credential of the object storage. */
 interface UploadCredential {

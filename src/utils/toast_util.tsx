@@ -31,8 +31,26 @@ export function toastPosition(tapY: number | null = lastTapY, screenHeight: numb
 export async function showToast(message: string | null | undefined): Promise<boolean> {
   if (message === null || message === undefined) return false;
   const position = toastPosition();
-  const { showToastView } = await import('./toast_view');
+  const view = import('./toast_view');
+  viewsOnTheirWay.add(view);
+  let showToastView: typeof import('./toast_view').showToastView;
+  try {
+    ({ showToastView } = await view);
+  } finally {
+    viewsOnTheirWay.delete(view);
+  }
   const show = () => showToastView(message, toastDuration(), position);
   whenToastsFree(show);
   return true;
+}
+
+/** Loads of the toast's view that have not arrived yet. */
+const viewsOnTheirWay = new Set<Promise<unknown>>();
+
+/**
+ * Settles once every toast asked for so far has its view loaded (or failed to load). A test
+ * file waits for it before its environment goes, so a late load does not outlive the file.
+ */
+export async function toastViewsLoaded(): Promise<void> {
+  await Promise.allSettled([...viewsOnTheirWay]);
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { unitsToPx } from '../utils/screen_util';
 import { EasyRefreshDefaults } from './project/easy_refresh_defaults';
 import { INDICATOR_EXTENT } from './project/refresh_indicator_state';
-import { ChangeNotifier, useSelector } from './provider/change_notifier';
+import { ChangeNotifier, useSelector } from '../utils/change_notifier';
 import type { PagedList } from './provider/paged_list';
 import './list_footer.css';
 

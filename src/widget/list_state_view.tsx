@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../config/app_theme';
-import { failureText } from '../utils/net/failure_text';
+import { failureText } from '../net/failure_text';
 import { EMPTY_DATA_IMAGE, PageEmptyWidget } from './page_empty_widget';
 import { PageErrorWidget } from './page_error_widget';
 import { PageLoadingWidget } from './page_loading_widget';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { AppNavigator } from '../config/app_navigator';
 import { AppRoute } from '../config/app_route';
 import { AppNavigatorView } from '../config/app_navigator_view';
-import { NetException } from '../utils/net/net_exception';
+import { NetException } from '../net/net_exception';
 import { loadingStep } from './loading_step';
 import { ProjectDialog } from './project_dialog';
 

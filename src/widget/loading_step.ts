@@ -1,4 +1,4 @@
-import { failureText } from '../utils/net/failure_text';
+import { failureText } from '../net/failure_text';
 import { showToast } from '../utils/toast_util';
 import { ProjectDialog } from './project_dialog';
 

@@ -30,6 +30,7 @@ vi.mock('./wx_mini_qr_code', async (importOriginal) => {
         miniCode.loads += 1;
         if (miniCode.fails) status?.onFailed(path, new Error('微信图片生成错误,code：45009'));
         else status?.onLoaded(path);
+        // Loads once per code and attempt, as the real code does, whatever the parent passes.
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [path, attempt]);
       return <span data-testid="mini-code" data-path={path} data-width={width} />;

@@ -5,7 +5,7 @@ import { userModel } from '../model/app_scope';
 import { NetException } from '../net/net_exception';
 import { convertTimeStampToDateFormat, DateToken } from '../utils/date_util';
 import { debugLog } from '../utils/log_util';
-import { failureText } from '../utils/net/failure_text';
+import { failureText } from '../net/failure_text';
 import { ProjectTool } from '../utils/project_tool';
 import { showToast } from '../utils/toast_util';
 import type { WeChatScene } from '../utils/we_chat/we_chat_sdk';

@@ -1,7 +1,7 @@
 import { AppNavigator } from '../config/app_navigator';
 import type { AppRoute } from '../config/app_route';
 import { holdToasts } from '../utils/toast_gate';
-import { ChangeNotifier, useListenable } from './provider/change_notifier';
+import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import './project_dialog.css';
 
 /** The overlay's tip, kept apart so a second `showLoading` can change it in place. */

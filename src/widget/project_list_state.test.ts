@@ -4,7 +4,7 @@ import { clearTokens, gatewayGet, gatewayPost, type GatewayResolver } from '../.
 import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
 import type { ParamValue } from '../net/param_map';
 import type { JsonObject } from '../utils/json_text';
-import { NetException } from '../utils/net/net_exception';
+import { NetException } from '../net/net_exception';
 import { PreferenceManager } from '../utils/preference_manager';
 
 vi.mock('../net/quorvan_yox_api', () => ({ QuorvanYoxApi: { get: vi.fn(), post: vi.fn() } }));

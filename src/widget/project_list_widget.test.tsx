@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../utils/json_text';
-import { NetException } from '../utils/net/net_exception';
+import { NetException } from '../net/net_exception';
 
 vi.mock('../net/quorvan_yox_api', () => ({ QuorvanYoxApi: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('../utils/log_util', () => ({ debugLog: vi.fn() }));

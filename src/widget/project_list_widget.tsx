@@ -5,7 +5,7 @@ import type { ParamMap } from '../net/param_map';
 import type { JsonObject } from '../utils/json_text';
 import { EdgeInsets } from './project/edge_insets';
 import { useKeepAlive } from './project/keep_alive';
-import { useListenable } from './provider/change_notifier';
+import { useListenable } from '../utils/change_notifier';
 import type { ProjectListController } from './project_list_controller';
 import { ListFooter, pagedListFooter, RowsHeight } from './list_footer';
 import { ListStateView, pagedListPhase } from './list_state_view';
@@ -99,6 +99,7 @@ function useListState(props: ProjectListWidgetProps<unknown>): ProjectListState 
       controler?.unbind(state);
     };
     // The list and its controller are fixed for the life of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;
 }

@@ -1,4 +1,5 @@
-import { useCascaderAreaData } from '@vant/area-data';
+// Named like a hook, but a plain function: it builds the tree and calls no React hook.
+import { useCascaderAreaData as cascaderAreaData } from '@vant/area-data';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 
 /**
@@ -12,5 +13,5 @@ export function regionOptions(levels: 2 | 3): CascadePickerOption[] {
     value: o.value,
     children: depth < levels && o.children?.length ? o.children.map((c) => toOption(c, depth + 1)) : undefined,
   });
-  return useCascaderAreaData().map((p) => toOption(p, 1));
+  return cascaderAreaData().map((p) => toOption(p, 1));
 }

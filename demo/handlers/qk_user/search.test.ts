@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { QuorvanYoxApi } from '../../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../src/net/quorvan_yox_url';
-import { useDemoBackEnd } from '../../../src/test/demo_back_end';
+import { withDemoBackEnd } from '../../../src/test/demo_back_end';
 import type { JsonObject } from '../../../src/utils/json_text';
 import { DEMO_TAOBAO_GOODS_COUNT, DEMO_WORD_NO_COUPON, DEMO_WORD_NOT_OWN } from '../../seed/search';
 
-const backEnd = useDemoBackEnd({ member: null });
+const backEnd = withDemoBackEnd({ member: null });
 
 type Params = Record<string, string | number | boolean>;
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { QuorvanYoxApi } from '../../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../src/net/quorvan_yox_url';
-import { useDemoBackEnd } from '../../../src/test/demo_back_end';
+import { withDemoBackEnd } from '../../../src/test/demo_back_end';
 import type { JsonObject } from '../../../src/utils/json_text';
 
-useDemoBackEnd();
+withDemoBackEnd();
 
 const stockOf = async (id: number) => {
   const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_SHIP_STOCK_LIST, { queryParameters: { pageNo: 1, pageSize: 10 } });

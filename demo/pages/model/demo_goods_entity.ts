@@ -6,7 +6,7 @@ import {
   text,
   JsonEntity,
   type JsonInt,
-} from '../../../src/generated/json/base/json_entity';
+} from '../../../src/utils/json_entity';
 
 /** One goods row of the demo list. */
 export class DemoGoodsEntity extends JsonEntity {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../fault_switch';
 import { setDemoGoodsSettings } from '../../seed/demo_goods';
-import { useDemoBackEnd } from '../../../src/test/demo_back_end';
+import { withDemoBackEnd } from '../../../src/test/demo_back_end';
 import { ProjectListState } from '../../../src/widget/project_list_state';
 import { DEMO_API_BASE, DemoApiPaths } from '../../demo_api';
 import type { DemoGoodsEntity } from './demo_goods_entity';
 import { DemoListPageModel, RESTOCK_COUNT } from './demo_list_page_model';
 
-useDemoBackEnd({ member: null });
+withDemoBackEnd({ member: null });
 
 beforeEach(() => setDemoGoodsSettings({ total: 30, delayMs: 0 }));
 

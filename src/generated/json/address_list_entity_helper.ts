@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { AddressListItem, AddressListEntity } from '../../entity/address_list_entity';
 
 export const addressListItemFromJson = (data: AddressListItem, json: JsonObject): AddressListItem => readFields(data, AddressListItem.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { BankInfo, BankResultModelEntity } from '../../page/wallet/model/bank_result_model_entity';
 
 export const bankInfoFromJson = (data: BankInfo, json: JsonObject): BankInfo => readFields(data, BankInfo.fields, json);

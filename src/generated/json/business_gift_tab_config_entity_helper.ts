@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { BusinessGiftTabConfigTab, BusinessGiftTabConfigEntity } from '../../entity/business_gift_tab_config_entity';
 
 export const businessGiftTabConfigTabFromJson = (data: BusinessGiftTabConfigTab, json: JsonObject): BusinessGiftTabConfigTab => readFields(data, BusinessGiftTabConfigTab.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { CommodityPoolPaginationList, CommodityPoolPagination, CommodityPoolEntity } from '../../entity/commodity_pool_entity';
 
 export const commodityPoolPaginationListFromJson = (data: CommodityPoolPaginationList, json: JsonObject): CommodityPoolPaginationList => readFields(data, CommodityPoolPaginationList.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { CourseInfoEntity } from '../../entity/course_info_entity';
 
 export const courseInfoEntityFromJson = (data: CourseInfoEntity, json: JsonObject): CourseInfoEntity => readFields(data, CourseInfoEntity.fields, json);

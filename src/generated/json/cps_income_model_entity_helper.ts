@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { CPSIncomeModelItem, CPSIncomeModelEntity } from '../../page/wallet/model/cps_income_model_entity';
 
 export const cPSIncomeModelItemFromJson = (data: CPSIncomeModelItem, json: JsonObject): CPSIncomeModelItem => readFields(data, CPSIncomeModelItem.fields, json);

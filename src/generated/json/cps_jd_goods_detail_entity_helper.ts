@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { CPSJDGoodsDetailCommissionInfo, CPSJDGoodsDetailShopInfo, CPSJDGoodsDetailPriceInfo, CPSJDGoodsDetailCouponInfoCoupon, CPSJDGoodsDetailCouponInfo, CPSJDGoodsDetailImageInfoUrl, CPSJDGoodsDetailImageInfo, CPSJDGoodsDetailPromotionUrl, CPSJDGoodsDetailEntity } from '../../page/detail/cps/model/cps_jd_goods_detail_entity';
 
 export const cPSJDGoodsDetailCommissionInfoFromJson = (data: CPSJDGoodsDetailCommissionInfo, json: JsonObject): CPSJDGoodsDetailCommissionInfo => readFields(data, CPSJDGoodsDetailCommissionInfo.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { CPSPDDCouponUrl, CPSPDDGoodsDetailEntity } from '../../page/detail/cps/model/cps_pdd_goods_detail_entity';
 
 export const cPSPDDCouponUrlFromJson = (data: CPSPDDCouponUrl, json: JsonObject): CPSPDDCouponUrl => readFields(data, CPSPDDCouponUrl.fields, json);

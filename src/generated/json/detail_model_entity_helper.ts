@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { DetailModelCommodity, TestDetailModelItem, DetailModelEntity } from '../../page/detail/models/detail_model_entity';
 
 export const detailModelCommodityFromJson = (data: DetailModelCommodity, json: JsonObject): DetailModelCommodity => readFields(data, DetailModelCommodity.fields, json);

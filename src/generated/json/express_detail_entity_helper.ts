@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { ExpressDetailItem, ExpressDetailEntity } from '../../entity/express_detail_entity';
 
 export const expressDetailItemFromJson = (data: ExpressDetailItem, json: JsonObject): ExpressDetailItem => readFields(data, ExpressDetailItem.fields, json);

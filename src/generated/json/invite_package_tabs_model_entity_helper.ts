@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { InvitePackageTabConfigModel, InvitePackageTabsModelResult, InvitePackageTabsModelEntity } from '../../page/fans/model/invite_package_tabs_model_entity';
 
 export const invitePackageTabConfigModelFromJson = (data: InvitePackageTabConfigModel, json: JsonObject): InvitePackageTabConfigModel => readFields(data, InvitePackageTabConfigModel.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { LogisticsInfoShippedLog, LogisticsInfoEntity } from '../../entity/logistics_info_entity';
 
 export const logisticsInfoShippedLogFromJson = (data: LogisticsInfoShippedLog, json: JsonObject): LogisticsInfoShippedLog => readFields(data, LogisticsInfoShippedLog.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { MessageDetailPushMessage, MessageDetailEntity } from '../../entity/message_detail_entity';
 
 export const messageDetailPushMessageFromJson = (data: MessageDetailPushMessage, json: JsonObject): MessageDetailPushMessage => readFields(data, MessageDetailPushMessage.fields, json);

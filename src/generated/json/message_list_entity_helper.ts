@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { MessageListItem, MessageListEntity } from '../../entity/message_list_entity';
 
 export const messageListItemFromJson = (data: MessageListItem, json: JsonObject): MessageListItem => readFields(data, MessageListItem.fields, json);

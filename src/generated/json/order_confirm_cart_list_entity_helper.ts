@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { OrderConfirmCartListItem, OrderConfirmCartListEntity } from '../../entity/order_confirm_cart_list_entity';
 
 export const orderConfirmCartListItemFromJson = (data: OrderConfirmCartListItem, json: JsonObject): OrderConfirmCartListItem => readFields(data, OrderConfirmCartListItem.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { OrderConfirmOrderDetailCommodity, OrderConfirmOrderDetailItem, OrderConfirmOrderDetailEntity } from '../../entity/order_confirm_order_detail_entity';
 
 export const orderConfirmOrderDetailCommodityFromJson = (data: OrderConfirmOrderDetailCommodity, json: JsonObject): OrderConfirmOrderDetailCommodity => readFields(data, OrderConfirmOrderDetailCommodity.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { OrderGoodsItemEntity } from '../../entity/order_goods_item_entity';
 
 export const orderGoodsItemEntityFromJson = (data: OrderGoodsItemEntity, json: JsonObject): OrderGoodsItemEntity => readFields(data, OrderGoodsItemEntity.fields, json);

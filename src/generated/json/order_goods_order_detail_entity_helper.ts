@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { OrderGoodsOrderDetailOrderFormOrderFormItem, OrderGoodsOrderDetailOrderForm, OrderGoodsOrderDetailrderFormItemArrItem, OrderGoodsOrderDetailOrderShipOrderShipItem, OrderGoodsOrderDetailOrderShip, OrderGoodsOrderDetailEntity } from '../../entity/order_goods_order_detail_entity';
 
 export const orderGoodsOrderDetailOrderFormOrderFormItemFromJson = (data: OrderGoodsOrderDetailOrderFormOrderFormItem, json: JsonObject): OrderGoodsOrderDetailOrderFormOrderFormItem => readFields(data, OrderGoodsOrderDetailOrderFormOrderFormItem.fields, json);

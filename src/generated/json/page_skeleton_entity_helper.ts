@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { PageSkeletonItemEntity, PageSkeletonEntity } from '../../entity/page_skeleton_entity';
 
 export const pageSkeletonItemEntityFromJson = (data: PageSkeletonItemEntity, json: JsonObject): PageSkeletonItemEntity => readFields(data, PageSkeletonItemEntity.fields, json);

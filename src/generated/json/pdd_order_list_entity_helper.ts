@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { PddOrderListPddOrder, PddOrderListEntity } from '../../page/rebate_order/model/pdd_order_list_entity';
 
 export const pddOrderListPddOrderFromJson = (data: PddOrderListPddOrder, json: JsonObject): PddOrderListPddOrder => readFields(data, PddOrderListPddOrder.fields, json);

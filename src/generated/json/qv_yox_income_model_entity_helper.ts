@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { QvYoxIncomeModelItem, QvYoxIncomeModelEntity } from '../../page/wallet/model/qv_yox_income_model_entity';
 
 export const qvYoxIncomeModelItemFromJson = (data: QvYoxIncomeModelItem, json: JsonObject): QvYoxIncomeModelItem => readFields(data, QvYoxIncomeModelItem.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { ReplenishmentOrderDetailItem, ReplenishmentOrderDetailEntity } from '../../entity/replenishment_order_detail_entity';
 
 export const replenishmentOrderDetailItemFromJson = (data: ReplenishmentOrderDetailItem, json: JsonObject): ReplenishmentOrderDetailItem => readFields(data, ReplenishmentOrderDetailItem.fields, json);

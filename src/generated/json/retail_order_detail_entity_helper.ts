@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { RetailOrderDetailOrderInfoOrderInfoItem, RetailOrderDetailOrderInfoItemArr, RetailOrderDetailShippedLog, RetailOrderDetailOrderInfo, RetailOrderDetailEntity } from '../../entity/retail_order_detail_entity';
 
 export const retailOrderDetailOrderInfoOrderInfoItemFromJson = (data: RetailOrderDetailOrderInfoOrderInfoItem, json: JsonObject): RetailOrderDetailOrderInfoOrderInfoItem => readFields(data, RetailOrderDetailOrderInfoOrderInfoItem.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { RewardDistributionDetailItem, RewardDistributionDetailEntity } from '../../page/subsidy/model/reward_distribution_detail_entity';
 
 export const rewardDistributionDetailItemFromJson = (data: RewardDistributionDetailItem, json: JsonObject): RewardDistributionDetailItem => readFields(data, RewardDistributionDetailItem.fields, json);

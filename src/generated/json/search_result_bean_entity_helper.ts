@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { SearchResultBeanItem, SearchResultBeanEntity } from '../../page/search/model/search_result_bean_entity';
 
 export const searchResultBeanItemFromJson = (data: SearchResultBeanItem, json: JsonObject): SearchResultBeanItem => readFields(data, SearchResultBeanItem.fields, json);

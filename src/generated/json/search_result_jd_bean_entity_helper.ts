@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { SearchResultJDBeanItemsCommissionInfo, SearchResultJDBeanItemsShopInfo, SearchResultJDBeanItemsPriceInfo, SearchResultJDBeanItemsCouponItemsInfo, SearchResultJDBeanItemsCouponInfo, SearchResultJDBeanItemsImageInfoUrl, SearchResultJDBeanItemsImageInfo, SearchResultJDBeanItem, SearchResultJDBeanEntity } from '../../page/search/model/search_result_jd_bean_entity';
 
 export const searchResultJDBeanItemsCommissionInfoFromJson = (data: SearchResultJDBeanItemsCommissionInfo, json: JsonObject): SearchResultJDBeanItemsCommissionInfo => readFields(data, SearchResultJDBeanItemsCommissionInfo.fields, json);

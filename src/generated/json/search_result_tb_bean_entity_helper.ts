@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { SearchResultTbBeanItemsCoupon, SearchResultTbBeanItem, SearchResultTbBeanEntity } from '../../page/search/model/search_result_tb_bean_entity';
 
 export const searchResultTbBeanItemsCouponFromJson = (data: SearchResultTbBeanItemsCoupon, json: JsonObject): SearchResultTbBeanItemsCoupon => readFields(data, SearchResultTbBeanItemsCoupon.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { SendOrderDetailOrderShipItemArrFormItemArr, SendOrderDetailOrderShipItemArr, SendOrderDetailOrderShip, SendOrderDetailShippedLog, SendOrderDetailEntity } from '../../entity/send_order_detail_entity';
 
 export const sendOrderDetailOrderShipItemArrFormItemArrFromJson = (data: SendOrderDetailOrderShipItemArrFormItemArr, json: JsonObject): SendOrderDetailOrderShipItemArrFormItemArr => readFields(data, SendOrderDetailOrderShipItemArrFormItemArr.fields, json);

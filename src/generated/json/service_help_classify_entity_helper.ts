@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { ServiceHelpClassifyCategoriesCustomerService, ServiceHelpClassifyCategory, ServiceHelpClassifyEntity } from '../../entity/service_help_classify_entity';
 
 export const serviceHelpClassifyCategoriesCustomerServiceFromJson = (data: ServiceHelpClassifyCategoriesCustomerService, json: JsonObject): ServiceHelpClassifyCategoriesCustomerService => readFields(data, ServiceHelpClassifyCategoriesCustomerService.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { ServiceHelpHotHotproblem, ServiceHelpHotEntity } from '../../entity/service_help_hot_entity';
 
 export const serviceHelpHotHotproblemFromJson = (data: ServiceHelpHotHotproblem, json: JsonObject): ServiceHelpHotHotproblem => readFields(data, ServiceHelpHotHotproblem.fields, json);

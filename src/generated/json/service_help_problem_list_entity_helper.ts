@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { ServiceHelpProblemListItem, ServiceHelpProblemListEntity } from '../../entity/service_help_problem_list_entity';
 
 export const serviceHelpProblemListItemFromJson = (data: ServiceHelpProblemListItem, json: JsonObject): ServiceHelpProblemListItem => readFields(data, ServiceHelpProblemListItem.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { ShopCartListItem, ShopCartListEntity } from '../../entity/shop_cart_list_entity';
 
 export const shopCartListItemFromJson = (data: ShopCartListItem, json: JsonObject): ShopCartListItem => readFields(data, ShopCartListItem.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { StockDetailItem, StockDetailFreezeItem, StockDetailEntity, StockDetailFreezeEntity } from '../../entity/stock_detail_entity';
 
 export const stockDetailItemFromJson = (data: StockDetailItem, json: JsonObject): StockDetailItem => readFields(data, StockDetailItem.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { TbOrderListItem, TbOrderListEntity } from '../../page/rebate_order/model/tb_order_list_entity';
 
 export const tbOrderListItemFromJson = (data: TbOrderListItem, json: JsonObject): TbOrderListItem => readFields(data, TbOrderListItem.fields, json);

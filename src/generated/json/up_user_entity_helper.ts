@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { UpUserUserMap, UpUserEntity } from '../../entity/up_user_entity';
 
 export const upUserUserMapFromJson = (data: UpUserUserMap, json: JsonObject): UpUserUserMap => readFields(data, UpUserUserMap.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { UpdateAppNoticeList, UpdateEntity } from '../../page/message/model/update_entity';
 
 export const updateAppNoticeListFromJson = (data: UpdateAppNoticeList, json: JsonObject): UpdateAppNoticeList => readFields(data, UpdateAppNoticeList.fields, json);

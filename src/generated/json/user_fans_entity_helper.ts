@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { UserFansItemsFans, UserFansItemsPopularAmount, UserFansItemsMarketer, UserFansItem, UserFansInviteUserInfo, UserFansEntity } from '../../page/fans/model/user_fans_entity';
 
 export const userFansItemsFansFromJson = (data: UserFansItemsFans, json: JsonObject): UserFansItemsFans => readFields(data, UserFansItemsFans.fields, json);

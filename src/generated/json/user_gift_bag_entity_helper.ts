@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { UserGiftBagItem, UserGiftBagEntity } from '../../entity/user_gift_bag_entity';
 
 export const userGiftBagItemFromJson = (data: UserGiftBagItem, json: JsonObject): UserGiftBagItem => readFields(data, UserGiftBagItem.fields, json);

@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { UserWalletMap, UserWalletEntity } from '../../entity/user_wallet_entity';
 
 export const userWalletMapFromJson = (data: UserWalletMap, json: JsonObject): UserWalletMap => readFields(data, UserWalletMap.fields, json);

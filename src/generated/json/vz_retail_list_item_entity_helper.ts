@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { VzRetailListItemShopOrdersGiftItemGets, VzRetailListItemShopOrdersGiftItemGet, VzRetailListItemEntity } from '../../entity/vz_retail_list_item_entity';
 
 export const vzRetailListItemShopOrdersGiftItemGetsFromJson = (data: VzRetailListItemShopOrdersGiftItemGets, json: JsonObject): VzRetailListItemShopOrdersGiftItemGets => readFields(data, VzRetailListItemShopOrdersGiftItemGets.fields, json);

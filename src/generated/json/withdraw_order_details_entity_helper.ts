@@ -1,6 +1,6 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
-import { readFields, writeFields } from './base/json_entity';
+import { readFields, writeFields } from '../../utils/json_entity';
 import { WithdrawOrderDetailsTbkFlow, WithdrawOrderDetailsEntity } from '../../page/wallet/model/withdraw_order_details_entity';
 
 export const withdrawOrderDetailsTbkFlowFromJson = (data: WithdrawOrderDetailsTbkFlow, json: JsonObject): WithdrawOrderDetailsTbkFlow => readFields(data, WithdrawOrderDetailsTbkFlow.fields, json);

@@ -5,8 +5,8 @@ import { AppRoute } from '../../config/app_route';
 import { AppNavigatorView } from '../../config/app_navigator_view';
 import { userModel } from '../../model/app_scope';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
-import { NetErrorText } from '../../utils/net/net_exception';
+import { demoServer, withDemoBackEnd } from '../../test/demo_back_end';
+import { NetErrorText } from '../../net/net_exception';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { demoCourseOrders } from '../../../demo/seed/course';
@@ -18,7 +18,7 @@ vi.mock('../../channel/analytics_channel', () => ({ trackAnalyticsEvent: (name: 
 const toasts: string[] = [];
 vi.mock('../../utils/toast_util', () => ({ showToast: async (m: string) => (toasts.push(m), true) }));
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 // The seeded shipment of a course bought as a gift; any other order number carries no course.
 const GIFT = demoCourseOrders.find((o) => o.type === '赠送')!;

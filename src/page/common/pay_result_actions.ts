@@ -1,6 +1,6 @@
 import { AppNavigator, type QueryMap } from '../../config/app_navigator';
 import { appModel } from '../../model/app_scope';
-import { failureText } from '../../utils/net/failure_text';
+import { failureText } from '../../net/failure_text';
 import { showToast } from '../../utils/toast_util';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { RoutePaths, type RouteArgumentList, type RoutePath } from '../../config/route_paths';

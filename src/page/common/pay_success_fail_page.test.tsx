@@ -5,7 +5,7 @@ import { AppRoute } from '../../config/app_route';
 import { AppNavigatorView } from '../../config/app_navigator_view';
 import { UserInfo } from '../../entity/user_info';
 import { appModel, userModel } from '../../model/app_scope';
-import { useDemoBackEnd } from '../../test/demo_back_end';
+import { withDemoBackEnd } from '../../test/demo_back_end';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { demoCourseOrders } from '../../../demo/seed/course';
@@ -14,7 +14,7 @@ import { PaySuccessFailPage, type PaySuccessFailPageProps } from './pay_success_
 const events: string[] = [];
 vi.mock('../../channel/analytics_channel', () => ({ trackAnalyticsEvent: (name: string) => events.push(name) }));
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 // Seeded shipments whose payment added a course; any other order number carries none.
 const [OWN_COURSE, GIFT_COURSE] = demoCourseOrders;

@@ -6,11 +6,11 @@ import { AppNavigator, RouteScope } from '../../config/app_navigator';
 import { RouteParams } from '../../config/route_params';
 import { RoutePaths } from '../../config/route_paths';
 import { commodityDetailHandler } from '../../config/routes/detail_routes';
-import { useDemoBackEnd } from '../../test/demo_back_end';
-import { plainNavigator, pushRoute, routeNames } from '../web/channel/test_support';
+import { withDemoBackEnd } from '../../test/demo_back_end';
+import { plainNavigator, pushRoute, routeNames } from '../../test/web_view_test_support';
 import { CommondityDetail, _getBanners, type CommondityDetailProps } from './commodity_detail';
 
-useDemoBackEnd();
+withDemoBackEnd();
 
 const DETAIL = RoutePaths.COMMODITY_DETAIL;
 

@@ -4,7 +4,7 @@ import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { userModel } from '../../model/app_scope';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
-import { useDemoBackEnd } from '../../test/demo_back_end';
+import { withDemoBackEnd } from '../../test/demo_back_end';
 import { showToast } from '../../utils/toast_util';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { CustomAlertDialog } from '../../widget/custom_alert_dialog';
@@ -19,7 +19,7 @@ vi.mock('../../widget/package_share_dialog', async (importOriginal) => ({
   showPackageShareDialog: vi.fn(),
 }));
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 const retail: DetailContext = { type: 3, shipFlag: true, onlyShareGroup: false };
 

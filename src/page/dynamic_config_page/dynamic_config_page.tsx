@@ -10,7 +10,7 @@ import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectTabBar } from '../../widget/project/project_tab_bar';
 import { ProjectTabView } from '../../widget/project/project_tab_view';
 import { TabController } from '../../widget/project/tab_controller';
-import { useListenable } from '../../widget/provider/change_notifier';
+import { useListenable } from '../../utils/change_notifier';
 import { ProviderWidgetState } from '../../widget/provider/provider_widget_state';
 import { usePageModel } from '../../widget/provider/use_page_model';
 import { DynamicConfigPageModel, isLoadMoreSkeleton } from './model/dynamic_config_page_model';

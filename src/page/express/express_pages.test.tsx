@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { productionUrlOf } from '../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../test/demo_back_end';
 import { ProjectTool } from '../../utils/project_tool';
 import { ExpressDetailAfter } from './express_detail_after';
 import { ViewLogisticsPage } from './view_logistics_page';
 
-useDemoBackEnd();
+withDemoBackEnd();
 
 function answerTracking(items: unknown) {
   demoServer.use(http.get(productionUrlOf('EXPRESS_QUERY'), () => HttpResponse.json({ error_code: '1', items })));

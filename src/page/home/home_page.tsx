@@ -8,7 +8,7 @@ import { appModel, isAppStoreReview, userModel, useUserModel } from '../../model
 import { listenAppLifecycle } from '../../utils/app_lifecycle';
 import { JPushPlatform } from '../../utils/jpush/jpush_platform';
 import { debugLog } from '../../utils/log_util';
-import { failureText } from '../../utils/net/failure_text';
+import { failureText } from '../../net/failure_text';
 import { showToast } from '../../utils/toast_util';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { assetUrl } from '../../widget/project/asset_image';

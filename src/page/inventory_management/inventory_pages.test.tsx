@@ -5,12 +5,12 @@ import { RoutePaths } from '../../config/route_paths';
 import { StockDetailItem } from '../../entity/stock_detail_entity';
 import { http, HttpResponse } from 'msw';
 import { productionUrlOf } from '../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../test/demo_back_end';
 import { InventoryDetailPage } from './inventory_detail_page';
 import { InventoryManagePage } from './inventory_manage_page';
 import { recordTarget } from './model/inventory_detail_page_model';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 describe('the page a stock record opens', () => {
   it.each<[string, 'stock' | 'frozen', Record<string, unknown>, unknown]>([

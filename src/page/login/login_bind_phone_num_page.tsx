@@ -5,7 +5,7 @@ import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { appModel, userModel } from '../../model/app_scope';
-import { failureText } from '../../utils/net/failure_text';
+import { failureText } from '../../net/failure_text';
 import { showToast } from '../../utils/toast_util';
 import { loadingStep } from '../../widget/loading_step';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';

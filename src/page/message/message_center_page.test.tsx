@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { appModel } from '../../model/app_scope';
-import { useDemoBackEnd } from '../../test/demo_back_end';
+import { withDemoBackEnd } from '../../test/demo_back_end';
 import { ProjectListController } from '../../widget/project_list_controller';
 import { MessageListPage } from './message_center_page';
 
 const toasts: (string | null | undefined)[] = [];
 vi.mock('../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toasts.push(m) }));
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 const badges = () => screen.getAllByTestId('message-card').map((c) => within(c).getByText(/^(已读|未读)$/).textContent);
 

@@ -1,9 +1,10 @@
+import { useState } from 'react';
 import { MessageListItem } from '../../entity/message_list_entity';
 import { appModel } from '../../model/app_scope';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { loadingStep } from '../../widget/loading_step';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
-import type { ProjectListController } from '../../widget/project_list_controller';
+import { ProjectListController } from '../../widget/project_list_controller';
 import { ProjectListWidget } from '../../widget/project_list_widget';
 import { useSingleFlight } from '../../widget/use_single_flight';
 import { openMessage } from './widget/open_message';
@@ -11,7 +12,8 @@ import { MessageCard } from './widget/message_card';
 import './message_pages.css';
 
 export interface MessageListPageProps {
-  controller: ProjectListController;
+  /** The controller the list edits and reloads its rows through; the page makes its own without one. */
+  controller?: ProjectListController;
 }
 
 /**
@@ -19,7 +21,8 @@ export interface MessageListPageProps {
  * all on the server and reloads the list from its first page; when it fails, its failure is
  * toasted and the list and the unread count stay as they were.
  */
-export function MessageListPage({ controller }: MessageListPageProps) {
+export function MessageListPage(props: MessageListPageProps) {
+  const [controller] = useState(() => props.controller ?? new ProjectListController());
   const markAll = useSingleFlight();
   const readAll = () =>
     markAll.run(async () => {

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { AppNavigator, RouteScope } from '../../config/app_navigator';
-import { useDemoBackEnd } from '../../test/demo_back_end';
-import { plainNavigator, pushRoute, routeNames } from '../web/channel/test_support';
+import { withDemoBackEnd } from '../../test/demo_back_end';
+import { plainNavigator, pushRoute, routeNames } from '../../test/web_view_test_support';
 import { MessageDetailPage } from './message_detail_page';
 
-useDemoBackEnd();
+withDemoBackEnd();
 
 function showDetail(id: string) {
   plainNavigator(['/homePage', '/messageDetailPage']);

@@ -2,7 +2,7 @@ import { Input, TextArea } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { useCurrentRoute } from '../../config/app_navigator';
 import { AddressListItem } from '../../entity/address_list_entity';
-import { isTextKeyedMap } from '../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../utils/json_entity';
 import { parseJsonText } from '../../utils/json_text';
 import { debugLog } from '../../utils/log_util';
 import { showToast } from '../../utils/toast_util';

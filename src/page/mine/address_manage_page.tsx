@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { AppNavigator, useCurrentRoute } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import type { AddressListItem } from '../../entity/address_list_entity';
-import { failureText } from '../../utils/net/failure_text';
+import { failureText } from '../../net/failure_text';
 import { toJsonText } from '../../utils/json_text';
 import { showToast } from '../../utils/toast_util';
 import { closeOwnRoute, CommonAlertDialog } from '../../widget/common_alert_dialog';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useCurrentRoute } from '../../config/app_navigator';
 import { userModel } from '../../model/app_scope';
 import { debugLog } from '../../utils/log_util';
-import { failureText } from '../../utils/net/failure_text';
+import { failureText } from '../../net/failure_text';
 import { showToast } from '../../utils/toast_util';
 import { useSingleFlight } from '../../widget/use_single_flight';
 import { closeOwnRoute } from '../../widget/common_alert_dialog';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { AppNavigator } from '../../config/app_navigator';
 import { AppNavigatorView } from '../../config/app_navigator_view';
-import { defineMineRoutesForTest } from './mine_test_routes';
+import { defineMineRoutesForTest } from '../../test/mine_test_routes';
 import { appScope, userModel } from '../../model/app_scope';
-import { useDemoBackEnd } from '../../test/demo_back_end';
+import { withDemoBackEnd } from '../../test/demo_back_end';
 
 const toast = vi.hoisted(() => ({ shown: [] as (string | null | undefined)[] }));
 vi.mock('../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toast.shown.push(m) }));
@@ -16,7 +16,7 @@ beforeAll(async () => {
   await Promise.all([import('./private_setting_page'), import('./private_deal_password_manager_page')]);
 }, 30_000);
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 beforeEach(async () => {
   toast.shown = [];

@@ -2,7 +2,7 @@ import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { useUserModel } from '../../model/app_scope';
 import { convertTimeStampToDateFormat, DateToken } from '../../utils/date_util';
-import { failureText } from '../../utils/net/failure_text';
+import { failureText } from '../../net/failure_text';
 import { showToast } from '../../utils/toast_util';
 import { CacheImage } from '../../widget/cache_image';
 import { CustomAlertDialog } from '../../widget/custom_alert_dialog';

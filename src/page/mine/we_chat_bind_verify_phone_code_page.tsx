@@ -5,7 +5,7 @@ import { useCurrentRoute } from '../../config/app_navigator';
 import type { WeChatUserInfoEntity } from '../../entity/we_chat_user_info_entity';
 import { useUserModel } from '../../model/app_scope';
 import { debugLog } from '../../utils/log_util';
-import { failureText } from '../../utils/net/failure_text';
+import { failureText } from '../../net/failure_text';
 import { showToast } from '../../utils/toast_util';
 import { WeChatManager } from '../../utils/we_chat/we_chat_manager';
 import { closeOwnRoute } from '../../widget/common_alert_dialog';

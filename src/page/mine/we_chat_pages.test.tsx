@@ -4,12 +4,12 @@ import { http } from 'msw';
 import { DEMO_SMS_CODE } from '../../../demo/seed/sign_in';
 import { AppNavigator } from '../../config/app_navigator';
 import { AppNavigatorView } from '../../config/app_navigator_view';
-import { defineMineRoutesForTest } from './mine_test_routes';
+import { defineMineRoutesForTest } from '../../test/mine_test_routes';
 import { userModel } from '../../model/app_scope';
 import { WeChatUserInfoEntity } from '../../entity/we_chat_user_info_entity';
 import { productionUrlOf } from '../../net/quorvan_yox_url';
 import { deferred } from '../../test/deferred';
-import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../test/demo_back_end';
 import { ProjectDialog } from '../../widget/project_dialog';
 import { withoutBlanks } from './widget/set_user_nick_dialog';
 import { addressOfRoute } from './address_edit_page';
@@ -23,7 +23,7 @@ beforeAll(async () => {
   await import('./we_chat_bind_verify_phone_code_page');
 }, 30_000);
 
-const backEnd = useDemoBackEnd({ member: 'level1' });
+const backEnd = withDemoBackEnd({ member: 'level1' });
 
 beforeEach(async () => {
   toast.shown = [];

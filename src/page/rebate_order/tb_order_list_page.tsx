@@ -24,6 +24,7 @@ export function TbOrderListPage({ type, status }: { type: string; status: number
   useEffect(() => {
     void model.initData(type, status);
     // The first load of the list; later filters come from the page's filter popup.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, type]);
 
   const row = useCallback(

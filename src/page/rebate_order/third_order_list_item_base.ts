@@ -1,5 +1,5 @@
 import { AppSettings } from '../../constants/app_settings';
-import { JsonEntity, type JsonInt } from '../../generated/json/base/json_entity';
+import { JsonEntity, type JsonInt } from '../../utils/json_entity';
 
 const HASH_OFFSET = 12315n;
 

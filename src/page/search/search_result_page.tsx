@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ProjectTabBar } from '../../widget/project/project_tab_bar';
 import { ProjectTabView } from '../../widget/project/project_tab_view';
 import { QuorvanDivider } from '../../widget/quorvan_divider';
-import { useListenable } from '../../widget/provider/change_notifier';
+import { useListenable } from '../../utils/change_notifier';
 import { usePageModel } from '../../widget/provider/use_page_model';
 import { CLASSIFY_INDEXES } from './model/search_result_model';
 import { SearchResultPageState, type SearchResultPageProps } from './search_result_page_state';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { DEMO_WORD_NOT_OWN } from '../../../demo/seed/search';
-import { useDemoBackEnd } from '../../test/demo_back_end';
+import { withDemoBackEnd } from '../../test/demo_back_end';
 import { SearchResultPageState, SearchResultSinglePageState } from './search_result_page_state';
 
-const backEnd = useDemoBackEnd({ member: null });
+const backEnd = withDemoBackEnd({ member: null });
 
 async function opened(props: ConstructorParameters<typeof SearchResultPageState>[0]): Promise<SearchResultPageState> {
   const state = new SearchResultPageState(props);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { QuorvanDivider } from '../../widget/quorvan_divider';
-import { useListenable } from '../../widget/provider/change_notifier';
+import { useListenable } from '../../utils/change_notifier';
 import { usePageModel } from '../../widget/provider/use_page_model';
 import { SearchResultSinglePageState, type SearchResultPageProps } from './search_result_page_state';
 import { SearchPageFrame, SearchResultBar, SearchSortBar } from './widget/search_page_parts';

@@ -5,7 +5,7 @@ import { gatewayGet } from '../../../demo/gateway';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { AppNavigator } from '../../config/app_navigator';
 import { ServiceHelpClassifyCategory } from '../../entity/service_help_classify_entity';
-import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../test/demo_back_end';
 import { ServiceHelpDetailPage } from './service_help_detail_page';
 import { firstTabIndex } from './service_help_list_page';
 import { ServiceHelpPage } from './service_help_page';
@@ -13,7 +13,7 @@ import { ServiceHelpPage } from './service_help_page';
 const toasts: (string | null | undefined)[] = [];
 vi.mock('../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toasts.push(m) }));
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 describe('the help page', () => {
   it('numbers the hot problems, shows each category with its problems, and opens an answer with its id and question', async () => {

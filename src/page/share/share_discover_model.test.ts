@@ -4,7 +4,7 @@ import { DEMO_PDD_MINI_ID, DEMO_TB_NO_ITEMS_ID } from '../../../demo/seed/commis
 import { DEMO_SHARE_GOODS_ID } from '../../../demo/seed/coupon';
 import { AppSettings } from '../../constants/app_settings';
 import { userModel } from '../../model/app_scope';
-import { useDemoBackEnd } from '../../test/demo_back_end';
+import { withDemoBackEnd } from '../../test/demo_back_end';
 import { ProviderWidgetState } from '../../widget/provider/provider_widget_state';
 import { CPSPDDGoodsDetailEntity } from '../detail/cps/model/cps_pdd_goods_detail_entity';
 import { CPSTBGoodsDetailEntity } from '../detail/cps/model/cps_tb_goods_detail_entity';
@@ -26,7 +26,7 @@ const tmallCup = (coupon: Record<string, unknown> = { couponAmount: '10' }, extr
   CPSTBGoodsDetailEntity.fromJson({ numIid: 7, userType: 1, title: '保温杯', zkFinalPrice: '59.9', coupon, ...extra });
 
 describe('the share text', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
   const signedIn = async () => {
     await userModel().updateUserInfoFormNet();
     return userModel().userInfo!.inviteCode!;

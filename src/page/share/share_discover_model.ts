@@ -2,7 +2,7 @@ import { AppSettings } from '../../constants/app_settings';
 import { userModel } from '../../model/app_scope';
 import { QuorvanYoxApi } from '../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
-import type { CancelToken } from '../../utils/net/cancel_token';
+import type { CancelToken } from '../../net/cancel_token';
 import { PriceUtil } from '../../utils/price_util';
 import { TbAuthUtils } from '../../utils/tb_auth_utils';
 import { ProviderStatePageModel } from '../../widget/provider/provider_state_page_model';

@@ -84,7 +84,8 @@ function ShareDiscoverContent() {
     if (!el) return;
     el.value = model.shareText;
     el.setSelectionRange(el.value.length, el.value.length);
-    // Filled anew on each notification only.
+    // Filled anew on each notification only, not as the member types.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fill]);
 
   const capture = async (): Promise<Uint8Array> => {

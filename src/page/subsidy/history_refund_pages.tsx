@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { formatMonthLabel } from '../../utils/date_util';
-import { buildEmptyDataView } from '../../utils/empty_data_view';
+import { buildEmptyDataView } from '../../widget/empty_data_view';
 import { fixedText } from '../../utils/figure_text';
 import type { JsonObject } from '../../utils/json_text';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';

@@ -1,4 +1,4 @@
-import { buildEmptyDataView } from '../../utils/empty_data_view';
+import { buildEmptyDataView } from '../../widget/empty_data_view';
 import { amountOrZeroText, paymentStatusColor } from '../../utils/figure_text';
 import { PageErrorWidget } from '../../widget/page_error_widget';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';

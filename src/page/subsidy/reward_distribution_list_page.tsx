@@ -1,7 +1,7 @@
 import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
-import { buildEmptyDataView } from '../../utils/empty_data_view';
+import { buildEmptyDataView } from '../../widget/empty_data_view';
 import { paymentStatusColor, shortRealText } from '../../utils/figure_text';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectListWidget } from '../../widget/project_list_widget';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatewayGet } from '../../../demo/gateway';
-import { demoServer, useDemoBackEnd } from '../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../test/demo_back_end';
 import { SubsidyDetailPage } from './subsidy_detail_page';
 
 
@@ -23,7 +23,7 @@ async function shown(reply: Record<string, unknown>, monthText = '2022-03-28') {
 const texts = (el: HTMLElement, selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent);
 
 describe('the ratio make-up of a month', () => {
-  useDemoBackEnd();
+  withDemoBackEnd();
   beforeEach(() => vi.stubGlobal('IntersectionObserver', NoIntersection));
 
   it('an active open month shows its ratios, the next step and the share of the bar', async () => {

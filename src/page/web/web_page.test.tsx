@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, RouteScope } from '../../config/app_navigator';
 import { appScope } from '../../model/app_scope';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
-import { fakeHost, plainNavigator, pushRoute, routeNames } from './channel/test_support';
+import { fakeHost, plainNavigator, pushRoute, routeNames } from '../../test/web_view_test_support';
 import { setWebViewHostFactory } from './host/create_web_view_host';
 import type { WebViewHost, WebViewOpenOptions } from './host/web_view_host';
 import { PaymentCenterJumpWebPage } from './payment/jump/payment_center_jump_web_page';

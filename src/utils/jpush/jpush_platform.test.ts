@@ -11,7 +11,7 @@ import { Capacitor } from '@capacitor/core';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { findMember, updateMember } from '../../../demo/seed/member';
 import { AppSettings } from '../../constants/app_settings';
-import { DEMO_MEMBERS, useDemoBackEnd } from '../../test/demo_back_end';
+import { DEMO_MEMBERS, withDemoBackEnd } from '../../test/demo_back_end';
 import { JPushPlatform } from './jpush_platform';
 import { jPushWeb } from './jpush_web';
 
@@ -19,7 +19,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 const registrationAtServer = () => findMember(DEMO_MEMBERS.level5.id)?.registrationId;
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ vi.mock('../../net/net_exception', () => ({
   NetException: class NetException extends Error {},
 }));
 vi.mock('../../entity/we_chat_user_info_entity', async () => ({
-  WeChatUserInfoEntity: (await import('../../model/model_test_fakes')).FakeWeChatUserInfoEntity,
+  WeChatUserInfoEntity: (await import('../../test/we_chat_test_fakes')).FakeWeChatUserInfoEntity,
 }));
 
 import { PreferenceManager } from '../preference_manager';

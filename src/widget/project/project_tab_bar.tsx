@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppTheme } from '../../config/app_theme';
-import { useListenable } from '../provider/change_notifier';
+import { useListenable } from '../../utils/change_notifier';
 import { du } from '../../utils/screen_util';
 import { indicatorPaintedSpan, roundTabIndicatorLine, type RoundTabIndicator } from './round_tab_indicator';
 import type { TabController } from './tab_controller';

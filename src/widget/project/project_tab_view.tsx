@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { useListenable } from '../provider/change_notifier';
+import { useListenable } from '../../utils/change_notifier';
 import { KeepAliveContext, type KeepAliveRequest } from './keep_alive';
 import type { TabController } from './tab_controller';
 import './project_tab_view.css';

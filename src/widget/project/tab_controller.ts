@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 
 /** The selected tab shared by a tab bar and the views it switches between. */
 export class TabController extends ChangeNotifier {

@@ -1,6 +1,6 @@
-import { CancelToken } from '../../utils/net/cancel_token';
+import { CancelToken } from '../../net/cancel_token';
 import { debugLog } from '../../utils/log_util';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { LoadGeneration } from './load_generation';
 
 /** One page as a source read it from its reply. */

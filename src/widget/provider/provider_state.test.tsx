@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
-import type { CancelToken } from '../../utils/net/cancel_token';
-import { NetException } from '../../utils/net/net_exception';
+import type { CancelToken } from '../../net/cancel_token';
+import { NetException } from '../../net/net_exception';
 import { usePageModel } from './use_page_model';
 import { ProviderStatePageModel } from './provider_state_page_model';
 import { ProviderWidgetState } from './provider_widget_state';

@@ -1,5 +1,5 @@
-import { CancelToken } from '../../utils/net/cancel_token';
-import { ChangeNotifier } from './change_notifier';
+import { CancelToken } from '../../net/cancel_token';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { ProviderWidgetState } from './provider_widget_state';
 
 /**

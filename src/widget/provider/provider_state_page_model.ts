@@ -1,10 +1,9 @@
-import type { CancelToken } from '../../utils/net/cancel_token';
-import { failureText } from '../../utils/net/failure_text';
+import type { CancelToken } from '../../net/cancel_token';
+import { failureText } from '../../net/failure_text';
 import { LoadGeneration } from './load_generation';
 import { ProviderStateModel } from './provider_state_model';
 import { ProviderWidgetState } from './provider_widget_state';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ErrorCallback<M = any> = (model: M) => void;
 
 /** The page-model base with the error message, the retry action and the state setters. */

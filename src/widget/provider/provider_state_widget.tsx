@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useListenable } from './change_notifier';
+import { useListenable } from '../../utils/change_notifier';
 import { ProviderWidgetState } from './provider_widget_state';
 import type { ProviderStateModel } from './provider_state_model';
 import { usePageModel } from './use_page_model';

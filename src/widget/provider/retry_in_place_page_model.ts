@@ -1,4 +1,4 @@
-import type { CancelToken } from '../../utils/net/cancel_token';
+import type { CancelToken } from '../../net/cancel_token';
 import { debugLog } from '../../utils/log_util';
 import { ProviderStatePageModel } from './provider_state_page_model';
 import { ProviderWidgetState } from './provider_widget_state';

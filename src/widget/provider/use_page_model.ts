@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { useListenable } from './change_notifier';
+import { useListenable } from '../../utils/change_notifier';
 import type { ProviderStateModel } from './provider_state_model';
 
 /**

@@ -5,7 +5,7 @@ import { RoutePaths } from '../../../config/route_paths';
 import { ShoppingCartModel } from '../../../model/shopping_cart_model';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { parseJsonText } from '../../../utils/json_text';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProjectListState } from '../../../widget/project_list_state';
 import { selectedTotal, ShoppingCartPageModel } from './shopping_cart_page_model';
 import { ShopCartListItem } from '../../../entity/shop_cart_list_entity';
@@ -36,7 +36,7 @@ describe('the total of the selected lines', () => {
 });
 
 describe('the cart page model', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
   beforeEach(() => void (toast.shown = []));
 
   it('ticking every line turns select-all on, unticking one turns it off; the total follows', async () => {

@@ -5,7 +5,7 @@ import { shoppingCartModel } from '../../../model/app_scope';
 import type { ShoppingCartModel } from '../../../model/shopping_cart_model';
 import { DelayUtil } from '../../../utils/delay_util';
 import { toJsonText, type JsonObject } from '../../../utils/json_text';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { PriceUtil } from '../../../utils/price_util';
 import { showToast } from '../../../utils/toast_util';
 import { ProjectListController } from '../../../widget/project_list_controller';

@@ -1,6 +1,6 @@
 import { ProductBaseItem, doubleViaText, formatSoldCount, getDoubleByValueStr } from '../../../entity/product_base_item';
 import { readStrict, writeStrict, type StrictKind } from '../../../entity/strict_record';
-import { JsonConversionError, isTextKeyedMap, type JsonInt } from '../../../generated/json/base/json_entity';
+import { JsonConversionError, isTextKeyedMap, type JsonInt } from '../../../utils/json_entity';
 import type { JsonObject, JsonValue } from '../../../utils/json_text';
 
 // Collected goods convert by hand: each value is taken as it comes (an integer key refuses

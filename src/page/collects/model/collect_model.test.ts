@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { productionUrlOf } from '../../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { CollectModel } from './collect_model';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 const LOAD = '/api/mycollection/loadMyCollectionList';
 
 async function started(): Promise<CollectModel> {

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
 import { UserInfo } from '../../../entity/user_info';
 import { appScope } from '../../../model/app_scope';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { CPSJDDetailsPage } from './cps_jd_details_page';
 import { CPSPDDDetailsPage } from './cps_pdd_details_page';
 import { CPSTBDetailsPage } from './cps_tb_details_page';
@@ -16,7 +16,7 @@ import { CPSPriceAreaWidget } from './widget/cps_price_area_widget';
 
 vi.mock('../../../utils/toast_util', () => ({ showToast: async () => true }));
 
-useDemoBackEnd();
+withDemoBackEnd();
 
 describe('the price band', () => {
   it.each<[string, Parameters<typeof CPSPriceAreaWidget>[0], string[], string[]]>([

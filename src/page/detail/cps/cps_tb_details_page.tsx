@@ -35,5 +35,7 @@ function useTaobaoAdapter(itemId: string | null): CPSPlatformAdapter<CPSTBGoodsD
 
 /** A Taobao or Tmall commission goods, which the member may also collect. */
 export function CPSTBDetailsPage({ itemId }: { itemId: string | null }) {
-  return <CPSDetailsFrame model={() => new CPSTBGoodsDetailModel(itemId)} useAdapter={() => useTaobaoAdapter(itemId)} testId="cps-tb-details-page" />;
+  // The goods content calls it on each of its renders, as a hook of its own.
+  const useAdapter = () => useTaobaoAdapter(itemId);
+  return <CPSDetailsFrame model={() => new CPSTBGoodsDetailModel(itemId)} useAdapter={useAdapter} testId="cps-tb-details-page" />;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { demoCollectionOf } from '../../../../demo/seed/collection';
 import { productionUrlOf } from '../../../net/quorvan_yox_url';
-import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { DEMO_MEMBERS, demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { DetailModel } from './detail_model';
 
@@ -24,7 +24,7 @@ function detailReplyOnce(body: Record<string, unknown>) {
 }
 
 describe('the own goods detail against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('loads the goods and, beside it, its order channel', async () => {
     const model = await opened(3907);

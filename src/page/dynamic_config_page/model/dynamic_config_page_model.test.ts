@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageSkeletonEntity, PageSkeletonItemEntity } from '../../../entity/page_skeleton_entity';
 import { setDemoFaults } from '../../../../demo/fault_switch';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { DynamicConfigPageModel, EMPTY_PAGE_MESSAGE, isLoadMoreSkeleton, pageLastSkeleton, searchSkeleton } from './dynamic_config_page_model';
 import { DynamicConfigPageRefreshController } from './dynamic_config_page_refresh_controller';
@@ -50,7 +50,7 @@ describe('the last skeleton and the search skeleton', () => {
 });
 
 describe('DynamicConfigPageModel', () => {
-  const demo = useDemoBackEnd({ member: null });
+  const demo = withDemoBackEnd({ member: null });
 
   async function loaded(name: string): Promise<DynamicConfigPageModel> {
     const model = new DynamicConfigPageModel(name);
@@ -111,7 +111,7 @@ describe('DynamicConfigPageModel', () => {
 });
 
 describe('a skeleton asked for ahead', () => {
-  const demo = useDemoBackEnd({ member: null });
+  const demo = withDemoBackEnd({ member: null });
   afterEach(() => {
     takePrefetchedSkeleton('首页');
     vi.useRealTimers();

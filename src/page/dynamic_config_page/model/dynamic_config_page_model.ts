@@ -4,7 +4,7 @@ import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../utils/json_text';
 import { debugLog } from '../../../utils/log_util';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { LoadGeneration } from '../../../widget/provider/load_generation';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';

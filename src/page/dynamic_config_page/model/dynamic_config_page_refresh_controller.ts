@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../../model/app_model';
-import { ChangeNotifier } from '../../../widget/provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PRIMARY_COLOR, type ArgbColor } from '../util/dynamic_style_util';
 
 /**

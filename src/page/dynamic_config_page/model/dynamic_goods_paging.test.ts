@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { DEMO_MATERIAL_ID, DEMO_POOL_TAB, DEMO_STORE_TAIL } from '../../../../demo/seed/storefront';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { DynamicGoodsPaging } from './dynamic_goods_paging';
 import { categorySource, favoriteSource, materialSource, poolSource } from './dynamic_goods_sources';
 
 const ids = (p: DynamicGoodsPaging) => (p.goods ?? []).map((g) => g.id);
 
 describe('the paging of storefront goods lists', () => {
-  const demo = useDemoBackEnd({ member: null });
+  const demo = withDemoBackEnd({ member: null });
 
   it('asks a pool for its page size and pages to the end', async () => {
     const paging = new DynamicGoodsPaging(poolSource('pool-row', 6));

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../utils/json_text';
-import type { CancelToken } from '../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../net/cancel_token';
 import { PagedList } from '../../../widget/provider/paged_list';
 
 /** What one reply of a goods list gives: its goods (null when the reply has no list), its page and whether it was the last. */

@@ -1,7 +1,7 @@
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../utils/json_text';
-import type { CancelToken } from '../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../net/cancel_token';
 import { goodsListOf, mapOf, pageNumberOf, type GoodsPage, type GoodsPagingSource } from './dynamic_goods_paging';
 
 /** The last page is reached when the reply's page number reaches its page count (a reply without a count has no further page). */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../widget/provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 
 /**
  * Pixels of the root font size, 100 design units. The design scale writes it on the root

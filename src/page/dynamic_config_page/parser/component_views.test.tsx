@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { PageSkeletonItemEntity } from '../../../entity/page_skeleton_entity';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { DynamicConfigPageRefreshController, DynamicTopBackgroundWidgetController } from '../model/dynamic_config_page_refresh_controller';
 import { DynamicScrollController } from '../model/dynamic_scroll_controller';
 import { PRIMARY_COLOR } from '../util/dynamic_style_util';
@@ -34,7 +34,7 @@ describe('the column layout', () => {
 });
 
 describe('component views', () => {
-  useDemoBackEnd({ member: null });
+  withDemoBackEnd({ member: null });
 
   it('types without a parser, and SEARCH and CATEGORY, show nothing', () => {
     const { views } = renderComponent({ id: 1, type: 'CATEGORY' });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { CancelToken } from '../../../utils/net/cancel_token';
+import { CancelToken } from '../../../net/cancel_token';
 import { debugLog } from '../../../utils/log_util';
 import { LoadGeneration } from '../../../widget/provider/load_generation';
 import type { DynamicConfigPageRefreshController } from '../model/dynamic_config_page_refresh_controller';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../widget/provider/change_notifier';
+import { useListenable } from '../../../utils/change_notifier';
 import type { DynamicConfigPageRefreshController } from '../model/dynamic_config_page_refresh_controller';
 import { DynamicGoodsPaging, type GoodsPagingSource } from '../model/dynamic_goods_paging';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { LogisticsInfoShippedLog } from '../../../entity/logistics_info_entity';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { ExpressDetailModel } from './express_detail_model';
 import { groupParcels, LogisticsModel } from './logistics_model';
@@ -42,7 +42,7 @@ describe('parcels grouped by waybill number', () => {
 });
 
 describe('the waybill tracking', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('loads the events of a waybill, latest first', async () => {
     const model = await tracking('YT7001000001');
@@ -75,7 +75,7 @@ describe('the waybill tracking', () => {
 });
 
 describe('the order logistics', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('the parcels of a ship order: two waybills and the parcel without a number', async () => {
     const model = await logistics('SO202603010004');

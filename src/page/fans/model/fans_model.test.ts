@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { productionUrlOf } from '../../../net/quorvan_yox_url';
 import { deferred } from '../../../test/deferred';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { FansManagerModel } from './fans_model';
 import { UserFansEntity, UserFansInviteUserInfo, UserFansItem, UserFansItemsFans } from './user_fans_entity';
 
@@ -40,7 +40,7 @@ describe('the fans records', () => {
 });
 
 describe('the fans of the signed-in member', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
   const queries = () => backEnd.callsTo('GET_DOWN_CLASS').map((q) => [...q.entries()].filter(([k]) => k !== 'token'));
 
   it('every level sends only "pageNo"; a level sends "pageNo" then "level", and its count replaces the old one', async () => {

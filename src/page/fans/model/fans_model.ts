@@ -1,7 +1,7 @@
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { debugLog } from '../../../utils/log_util';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { PagedList } from '../../../widget/provider/paged_list';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { userModel } from '../../../model/app_scope';
 import { productionUrlOf } from '../../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd, type DemoMemberName } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd, type DemoMemberName } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { InviteLinks } from '../invite_links';
 import { InviteFansModel, posterListOf } from './invite_fans_model';
@@ -18,7 +18,7 @@ async function started(): Promise<InviteFansModel> {
 }
 
 describe('the invitation page model', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it.each<[DemoMemberName, number[]]>([
     ['level4', [3, 4, 5]],

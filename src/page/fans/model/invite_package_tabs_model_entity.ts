@@ -1,4 +1,4 @@
-import { entities, entity, fields, int, JsonEntity, registerEntity, replyFields, text } from '../../../generated/json/base/json_entity';
+import { entities, entity, fields, int, JsonEntity, registerEntity, replyFields, text } from '../../../utils/json_entity';
 import type { JsonValue } from '../../../utils/json_text';
 
 /** One gift-package tab of the invitation page. */

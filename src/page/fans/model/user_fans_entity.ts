@@ -1,4 +1,4 @@
-import { bool, entities, entity, fields, int, JsonEntity, PagedReplyEntity, pageFields, registerEntity, replyFields, text, untyped } from '../../../generated/json/base/json_entity';
+import { bool, entities, entity, fields, int, JsonEntity, PagedReplyEntity, pageFields, registerEntity, replyFields, text, untyped } from '../../../utils/json_entity';
 import type { JsonValue } from '../../../utils/json_text';
 
 /** A fan's own fans by level. */

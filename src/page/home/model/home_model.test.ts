@@ -3,7 +3,7 @@ import { AppNavigator, AppRoute } from '../../../config/app_navigator';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { setDemoNotices } from '../../../../demo/seed/notices';
 import { DEMO_SHARE_GOODS_ID, DEMO_SHARE_TEXT, DEMO_UNKNOWN_SHARE_TEXT } from '../../../../demo/seed/coupon';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { PreferenceKeys, PreferenceManager } from '../../../utils/preference_manager';
 import { ProjectTool } from '../../../utils/project_tool';
 import { HomeModel, type HomeDialogs } from './home_model';
@@ -18,7 +18,7 @@ vi.mock('../../../utils/clipboard_text', () => ({
 const toasts = vi.hoisted(() => [] as (string | null | undefined)[]);
 vi.mock('../../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toasts.push(m) }));
 
-const backEnd = useDemoBackEnd({ member: 'level5' });
+const backEnd = withDemoBackEnd({ member: 'level5' });
 
 /** Records what the model queued; the actions of the last dialog of each kind are kept for tapping. */
 function fakeDialogs() {

@@ -3,7 +3,7 @@ import { setDemoFaults } from '../../../../demo/fault_switch';
 import { gatewayGet, gatewayPost } from '../../../../demo/gateway';
 import { findMember, updateMember } from '../../../../demo/seed/member';
 import { Application } from '../../../application';
-import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { DEMO_MEMBERS, demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { PreferenceManager } from '../../../utils/preference_manager';
 import { InviteCodeInfo } from './invite_code_info';
 import { LoginModel } from './login_model';
@@ -15,7 +15,7 @@ vi.mock('../../../utils/toast_util', () => ({ showToast: async (m: string | null
 const NEW_MEMBER = DEMO_MEMBERS.level1.id;
 let bindParams: Record<string, string>[] = [];
 
-useDemoBackEnd({ member: 'level1' });
+withDemoBackEnd({ member: 'level1' });
 beforeEach(() => {
   toast.shown = [];
   bindParams = [];

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { gatewayGet, gatewayPost, issueToken, memberOfToken } from '../../../../demo/gateway';
 import { DEMO_MEMBER_PHONE, DEMO_REGISTERED_PHONE, DEMO_REVIEW_PASSWORD, DEMO_REVIEW_PHONE, DEMO_SMS_CODE, recordSmsSent } from '../../../../demo/seed/sign_in';
-import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { DEMO_MEMBERS, demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { webCheckCode } from '../../../channel/project_plugin_web';
 import { AppSettings } from '../../../constants/app_settings';
 import { WeChatUserInfoEntity } from '../../../entity/we_chat_user_info_entity';
 import { appScope } from '../../../model/app_scope';
 import { PreferenceManager } from '../../../utils/preference_manager';
 import { WeChatManager } from '../../../utils/we_chat/we_chat_manager';
-import { NetException } from '../../../utils/net/net_exception';
+import { NetException } from '../../../net/net_exception';
 import type { UserInfo } from '../../../entity/user_info';
 import { LoginModel, type LoginBound, type WeChatBindState } from './login_model';
 
@@ -20,7 +20,7 @@ interface Sent {
 }
 let sent: Sent[] = [];
 
-useDemoBackEnd({ member: null });
+withDemoBackEnd({ member: null });
 beforeEach(() => {
   sent = [];
   LoginModel.resetForTest();

@@ -9,7 +9,7 @@ import type { StreamSubscription } from '../../../channel/broadcast_stream';
 import type { JsonObject } from '../../../utils/json_text';
 import { debugLog } from '../../../utils/log_util';
 import { WeChatManager } from '../../../utils/we_chat/we_chat_manager';
-import { ChangeNotifier } from '../../../widget/provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 
 /** What a sign-in page reads an input's current text from. */
 export interface TextSource {

@@ -1,4 +1,4 @@
-import { useListenable } from '../../../widget/provider/change_notifier';
+import { useListenable } from '../../../utils/change_notifier';
 import { CacheImage } from '../../../widget/cache_image';
 import type { InviteCodeInfo } from '../model/invite_code_info';
 

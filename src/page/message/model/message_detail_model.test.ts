@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { gatewayGet } from '../../../../demo/gateway';
 import { setDemoFaults } from '../../../../demo/fault_switch';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { MessageDetailModel } from './message_detail_model';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 async function settled(model: MessageDetailModel): Promise<MessageDetailModel> {
   model.start();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
+import { JsonConvert } from '../../../utils/json_convert_content';
 import { UpdateAppNoticeList, UpdateEntity } from './update_entity';
 
 describe('app notice records', () => {

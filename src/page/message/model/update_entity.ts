@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../utils/json_text';
-import { JsonEntity, entities, fields, int, registerEntity, replyFields, text, untyped } from '../../../generated/json/base/json_entity';
+import { JsonEntity, entities, fields, int, registerEntity, replyFields, text, untyped } from '../../../utils/json_entity';
 
 /**
  * One app notice: an upgrade notice or an advertisement. "renew", "version", "stop",

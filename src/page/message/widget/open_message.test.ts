@@ -4,14 +4,14 @@ import { MessageListItem } from '../../../entity/message_list_entity';
 import { appModel } from '../../../model/app_scope';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { demoMessagesOf } from '../../../../demo/seed/messages';
-import { useDemoBackEnd, DEMO_MEMBERS } from '../../../test/demo_back_end';
+import { withDemoBackEnd, DEMO_MEMBERS } from '../../../test/demo_back_end';
 import { deferred } from '../../../test/deferred';
 import { JPushEnterDetail } from '../../../utils/jpush/jpush_enter_detail';
 import type { JsonObject } from '../../../utils/json_text';
 import { ProjectListController } from '../../../widget/project_list_controller';
 import { openMessage } from './open_message';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 /** A controller bound to a list of plain rows, as a shown list would bind it. */
 function listOf(rows: JsonObject[]): { controller: ProjectListController; rows: () => JsonObject[] } {

@@ -5,7 +5,7 @@ import { appModel } from '../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { JPushEnterDetail } from '../../../utils/jpush/jpush_enter_detail';
-import { isTextKeyedMap } from '../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../utils/json_entity';
 import { parseJsonText, type JsonObject } from '../../../utils/json_text';
 import { debugLog } from '../../../utils/log_util';
 import type { ProjectListController } from '../../../widget/project_list_controller';

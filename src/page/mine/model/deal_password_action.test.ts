@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { AppNavigator } from '../../../config/app_navigator';
 import { productionUrlOf } from '../../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { dealPasswordSetAction } from './deal_password_action';
 
 const toast = vi.hoisted(() => ({ shown: [] as (string | null | undefined)[] }));
 vi.mock('../../../utils/toast_util', () => ({ showToast: async (m: string | null | undefined) => void toast.shown.push(m) }));
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 let opened: unknown[] = [];
 
 beforeEach(() => {

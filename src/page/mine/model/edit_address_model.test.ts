@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddressListItem } from '../../../entity/address_list_entity';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { addressFormFault, cleanedDetail, EditAddressModel, type AddressForm } from './edit_address_model';
 
 const FORM: AddressForm = { username: '王小蕾', tel: '13700001111', postCode: '', province: '北京市', city: '北京市', area: '东城区', detail: '东直门南大街3号', priority: false };
@@ -27,7 +27,7 @@ describe('the rules of the address form', () => {
 });
 
 describe('saving an address against the demo back end', () => {
-  const backEnd = useDemoBackEnd({ member: 'level1' });
+  const backEnd = withDemoBackEnd({ member: 'level1' });
 
   it('a new address is added in a JSON body, an edited one put with its id in the query', async () => {
     const model = new EditAddressModel();

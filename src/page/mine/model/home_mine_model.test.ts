@@ -4,10 +4,10 @@ import { gatewayGet } from '../../../../demo/gateway';
 import { earnedFigures } from '../../../../demo/seed/earnings';
 import { DEMO_MEMBERS } from '../../../../demo/seed/member';
 import { appScope } from '../../../model/app_scope';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { HomeMineModel } from './home_mine_model';
 
-const backEnd = useDemoBackEnd({ member: 'level4' });
+const backEnd = withDemoBackEnd({ member: 'level4' });
 
 async function refreshed(model: HomeMineModel): Promise<void> {
   await model.refreshData();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { http, HttpResponse } from 'msw';
 import { productionUrlOf } from '../../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { ManageAddressModel } from './manage_address_model';
 
@@ -16,7 +16,7 @@ async function started(): Promise<ManageAddressModel> {
 const defaults = (model: ManageAddressModel) => model.data.map((a) => a.priority);
 
 describe('the address list against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('loads one page of 40 and keeps the page number of the reply', async () => {
     const model = await started();

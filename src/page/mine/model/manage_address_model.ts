@@ -2,7 +2,7 @@ import { AddressListEntity, type AddressListItem } from '../../../entity/address
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { debugLog } from '../../../utils/log_util';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 

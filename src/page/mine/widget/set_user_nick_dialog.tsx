@@ -2,7 +2,7 @@ import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { useCurrentRoute } from '../../../config/app_navigator';
 import { userModel } from '../../../model/app_scope';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { assetUrl } from '../../../widget/project/asset_image';
 import { closeOwnRoute } from '../../../widget/common_alert_dialog';

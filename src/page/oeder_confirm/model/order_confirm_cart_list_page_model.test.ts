@@ -3,7 +3,7 @@ import { setDemoFaults } from '../../../../demo/fault_switch';
 import { issueCashierToken, payOrder } from '../../../../demo/seed/payments';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import { DEMO_MEMBERS, useDemoBackEnd } from '../../../test/demo_back_end';
+import { DEMO_MEMBERS, withDemoBackEnd } from '../../../test/demo_back_end';
 import { DelayUtil } from '../../../utils/delay_util';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { WebPageBackType } from '../../web/payment/model/web_page_back_type';
@@ -28,7 +28,7 @@ async function serverCounts(): Promise<[string, number][]> {
 }
 
 describe('the purchase cart', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('shows the lines with the total reckoned on the device, and the tips text', async () => {
     const model = await started();

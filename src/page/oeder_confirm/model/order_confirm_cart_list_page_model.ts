@@ -4,7 +4,7 @@ import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { DelayUtil } from '../../../utils/delay_util';
 import type { JsonObject } from '../../../utils/json_text';
 import { debugLog } from '../../../utils/log_util';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';

@@ -2,7 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { productionUrlOf } from '../../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { orderComText } from '../../send_goods/confirm/model/logistics_price';
 import { OrderConfirmPageModel } from './order_confirm_page_model';
@@ -15,7 +15,7 @@ async function started(id: string | null): Promise<OrderConfirmPageModel> {
 }
 
 describe('the single-goods stock order confirmation', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it.each([null, ''])('a goods id %j shows "加载失败" with no retry, without asking the server', async (id) => {
     const model = await started(id);

@@ -6,7 +6,7 @@ import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../utils/json_text';
 import { debugLog } from '../../../utils/log_util';
-import { NetException } from '../../../utils/net/net_exception';
+import { NetException } from '../../../net/net_exception';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { FreightReckoning } from '../../send_goods/confirm/model/logistics_price';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../config/app_navigator';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import { useDemoBackEnd, DEMO_MEMBERS } from '../../../test/demo_back_end';
+import { withDemoBackEnd, DEMO_MEMBERS } from '../../../test/demo_back_end';
 import { userModel } from '../../../model/app_scope';
 import { UserInfo } from '../../../entity/user_info';
 import { openOnlineService } from './order_confirm_order_info_widget';
 
-useDemoBackEnd();
+withDemoBackEnd();
 afterEach(() => vi.restoreAllMocks());
 
 describe('the online customer service', () => {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { ReplenishmentOrderDetailEntity, ReplenishmentOrderDetailItem } from '../../../entity/replenishment_order_detail_entity';
-import type { JsonInt } from '../../../generated/json/base/json_entity';
+import type { JsonInt } from '../../../utils/json_entity';
 import { PriceUtil } from '../../../utils/price_util';
 import { ProjectTool } from '../../../utils/project_tool';
 import { CacheImage } from '../../../widget/cache_image';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { OrderGoodsItemEntity } from '../../../entity/order_goods_item_entity';
 import type { JsonObject } from '../../../utils/json_text';
 import { PagedList } from '../../../widget/provider/paged_list';
@@ -15,7 +15,7 @@ async function started(): Promise<OrderGoodsPageModel> {
 }
 
 describe('the ordering area', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it.each([
     [true, ['订货活动', '普通订货']],

@@ -3,7 +3,7 @@ import type { OrderGoodsItemEntity } from '../../../entity/order_goods_item_enti
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../utils/json_text';
-import type { CancelToken } from '../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../net/cancel_token';
 import { ProjectListController } from '../../../widget/project_list_controller';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';

@@ -4,7 +4,7 @@ import { RoutePaths } from '../../../config/route_paths';
 import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
 import { OrderGoodsItemEntity } from '../../../entity/order_goods_item_entity';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { PriceUtil } from '../../../utils/price_util';
 import { showToast } from '../../../utils/toast_util';
 import { ProjectDialog } from '../../../widget/project_dialog';

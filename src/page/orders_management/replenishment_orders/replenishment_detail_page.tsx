@@ -3,7 +3,7 @@ import type { AppRoute } from '../../../config/app_route';
 import { RoutePaths } from '../../../config/route_paths';
 import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
 import type { ReplenishmentOrderDetailEntity, ReplenishmentOrderDetailItem } from '../../../entity/replenishment_order_detail_entity';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { PriceUtil } from '../../../utils/price_util';
 import { showToast } from '../../../utils/toast_util';
 import { CommonAlertDialog, closeOwnRoute } from '../../../widget/common_alert_dialog';

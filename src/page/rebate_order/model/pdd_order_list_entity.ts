@@ -1,4 +1,4 @@
-import { entities, fields, int, real, registerEntity, replyFields, pageFields, text, type JsonInt, PagedReplyEntity } from '../../../generated/json/base/json_entity';
+import { entities, fields, int, real, registerEntity, replyFields, pageFields, text, type JsonInt, PagedReplyEntity } from '../../../utils/json_entity';
 import { ThirdOrderListItemBase, normalisedGoodsPic } from '../third_order_list_item_base';
 
 /** One Pinduoduo rebate order. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { BIG_TRADE_IDS } from '../../../../demo/seed/wallet';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { deferred } from '../../../test/deferred';
 import { JdOrderListItem } from './jd_order_list_entity';
 import { PddOrderListPddOrder } from './pdd_order_list_entity';
@@ -100,7 +100,7 @@ describe('the rebate order lists', () => {
 });
 
 describe('the rebate orders against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('Taobao page 2 keeps both 19-digit orders and drops the repeat of page 1', async () => {
     const model = new TbOrderModel();

@@ -1,8 +1,8 @@
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { ParamMap } from '../../../net/param_map';
-import type { CancelToken } from '../../../utils/net/cancel_token';
-import { failureText } from '../../../utils/net/failure_text';
+import type { CancelToken } from '../../../net/cancel_token';
+import { failureText } from '../../../net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { PagedList } from '../../../widget/provider/paged_list';
 import { ProviderStateModel } from '../../../widget/provider/provider_state_model';

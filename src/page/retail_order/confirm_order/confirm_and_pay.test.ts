@@ -4,7 +4,7 @@ import { RoutePaths } from '../../../config/route_paths';
 import { AddressDetailEntity } from '../../../entity/address_detail_entity';
 import { LogisticsPriceEntity } from '../../../entity/logistics_price_entity';
 import type { JsonObject } from '../../../utils/json_text';
-import { NetException } from '../../../utils/net/net_exception';
+import { NetException } from '../../../net/net_exception';
 import { CommonAlertDialog } from '../../../widget/common_alert_dialog';
 import { OPEN_WALLET_TEXT, UNPAID_ORDER_TEXT, type CheckoutServices } from '../../oeder_confirm/checkout_sequence';
 import { WebPageBackType } from '../../web/payment/model/web_page_back_type';

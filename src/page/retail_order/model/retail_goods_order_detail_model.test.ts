@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { gatewayGet } from '../../../../demo/gateway';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { RetailOrderDetailEntity } from '../../../entity/retail_order_detail_entity';
 import { parseJsonText } from '../../../utils/json_text';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
@@ -75,7 +75,7 @@ describe('the goods lines of a retail order', () => {
 });
 
 describe('the retail order detail', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('loads the order, its parcel summary and its course side by side', async () => {
     const model = await opened('RO202603010005');

@@ -5,7 +5,7 @@ import { RoutePaths } from '../../../config/route_paths';
 import type { RetailOrderListItemEntity } from '../../../entity/retail_order_list_item_entity';
 import type { VzRetailListItemEntity } from '../../../entity/vz_retail_list_item_entity';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { closeOwnRoute } from '../../../widget/common_alert_dialog';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { productionUrlOf } from '../../../net/quorvan_yox_url';
 import { FileManager } from '../../../utils/file_manager';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { SearchRecodeModel } from './search_recode_model';
 import { SearchServices } from './search_services';
 
-useDemoBackEnd({ member: null });
+withDemoBackEnd({ member: null });
 
 let nextUser = 1000;
 /** A model of a user of its own, so cases never share a history file. */

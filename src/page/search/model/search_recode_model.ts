@@ -1,8 +1,8 @@
-import type { JsonInt } from '../../../generated/json/base/json_entity';
+import type { JsonInt } from '../../../utils/json_entity';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { debugLog } from '../../../utils/log_util';
-import { ChangeNotifier } from '../../../widget/provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import { SearchServices } from './search_services';
 
 /**

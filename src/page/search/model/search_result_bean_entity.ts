@@ -1,4 +1,4 @@
-import { bool, entities, fields, int, real, registerEntity, text, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../generated/json/base/json_entity';
+import { bool, entities, fields, int, real, registerEntity, text, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../utils/json_entity';
 import { ProductBaseItem, formatSoldCount, idArgument, openGoodsPage } from '../../../entity/product_base_item';
 import { RoutePaths } from '../../../config/route_paths';
 

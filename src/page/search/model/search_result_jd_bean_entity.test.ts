@@ -1,5 +1,5 @@
 import { AppNavigator } from '../../../config/app_navigator';
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
+import { JsonConvert } from '../../../utils/json_convert_content';
 import type { JsonObject } from '../../../utils/json_text';
 import { SearchResultJDBeanEntity, SearchResultJDBeanItem } from './search_result_jd_bean_entity';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { DEMO_WORD_NOT_OWN } from '../../../../demo/seed/search';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import type { UrlConstant } from '../../../net/quorvan_yox_url';
 import { SearchResultModel, type ClassifyIndex } from './search_result_model';
 import type { SearchSort } from './search_sort';
 
-const backEnd = useDemoBackEnd({ member: null });
+const backEnd = withDemoBackEnd({ member: null });
 
 const URLS: Record<ClassifyIndex, UrlConstant> = { 0: 'GET_COMMODITY_LIST', 1: 'JD_SEARCH_LIST', 2: 'GET_TBK_SEARCH_LIST', 3: 'PDD_SEARCH_LIST' };
 const PATHS: Record<ClassifyIndex, string> = { 0: '/api/product/getCommodityList', 1: '/api/jd/search', 2: '/api/tbk/search/list', 3: '/api/pdd/product/search/goods' };

@@ -1,7 +1,7 @@
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { ParamValue } from '../../../net/param_map';
-import type { CancelToken } from '../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../net/cancel_token';
 import { PagedList } from '../../../widget/provider/paged_list';
 import { ProviderStateModel } from '../../../widget/provider/provider_state_model';
 import { SEARCH_SORTS, type SearchSort } from './search_sort';

@@ -1,4 +1,4 @@
-import { bool, entities, fields, int, ints, real, registerEntity, text, untyped, JsonEntity, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../generated/json/base/json_entity';
+import { bool, entities, fields, int, ints, real, registerEntity, text, untyped, JsonEntity, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../utils/json_entity';
 import { idArgument, openGoodsPage, type ProductBaseItem } from '../../../entity/product_base_item';
 import type { JsonValue } from '../../../utils/json_text';
 import { RoutePaths } from '../../../config/route_paths';

@@ -1,4 +1,4 @@
-import { entities, entity, fields, int, real, registerEntity, text, untyped, JsonEntity, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../generated/json/base/json_entity';
+import { entities, entity, fields, int, real, registerEntity, text, untyped, JsonEntity, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../utils/json_entity';
 import { ProductBaseItem, formatSoldCount, getDoubleByValueStr, idArgument, openGoodsPage } from '../../../entity/product_base_item';
 import type { JsonValue } from '../../../utils/json_text';
 import { RoutePaths } from '../../../config/route_paths';

@@ -1,5 +1,5 @@
 import { FileManager } from '../../../utils/file_manager';
-import type { JsonInt } from '../../../generated/json/base/json_entity';
+import type { JsonInt } from '../../../utils/json_entity';
 
 /** The most searches the history keeps. */
 export const HISTORY_LIMIT = 10;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../widget/provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 
 export enum CouponControllerStatus {
   RESET = 'CouponControllerStatus.RESET',

@@ -1,12 +1,12 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { ListFooter, pagedListFooter, type ListFooterState } from '../../../widget/list_footer';
 import { ListStateView } from '../../../widget/list_state_view';
 import { VirtualRows } from '../../../widget/virtual_rows';
 import { ProductGridItemWidget } from '../../../widget/product_grid_item_widget';
 import { ProductListItemWidget } from '../../../widget/product_list_item_widget';
-import { useListenable } from '../../../widget/provider/change_notifier';
+import { useListenable } from '../../../utils/change_notifier';
 import { ClassifyIndex, type ProductStatusModel, type SearchGoods, type SearchResultModel } from '../model/search_result_model';
 import { openSearchGoods } from './open_search_goods';
 import { CouponView } from './coupon_view';
@@ -74,6 +74,7 @@ export function SearchResultListWidget({ classifyIndex, isOff, model, statusMode
   useEffect(() => {
     if (error !== null && list.length > 0) void showToast(failureText(error));
     // Only a new failure is said, not every redraw over the kept list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
 
   if (model.isLoading) {

@@ -8,7 +8,7 @@ import { AppRoute } from '../../../config/app_route';
 import { CourseInfoEntity } from '../../../entity/course_info_entity';
 import { SendGoodOrderListItemEntity } from '../../../entity/send_good_order_list_item_entity';
 import { userModel } from '../../../model/app_scope';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { du } from '../../../utils/screen_util';
 import { WeChatManager } from '../../../utils/we_chat/we_chat_manager';
 import { ProjectDialog } from '../../../widget/project_dialog';
@@ -19,7 +19,7 @@ import { cardPieces, SendGoodsOrderListItemWidget } from './widget/send_goods_or
 const toasts: string[] = [];
 vi.mock('../../../utils/toast_util', () => ({ showToast: async (m: string) => (toasts.push(m), true) }));
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 beforeEach(() => {
   AppNavigator.resetForTest();

@@ -5,7 +5,7 @@ import { RoutePaths } from '../../../config/route_paths';
 import type { SendGoodOrderListItemEntity } from '../../../entity/send_good_order_list_item_entity';
 import { userModel } from '../../../model/app_scope';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { WeChatManager } from '../../../utils/we_chat/we_chat_manager';
 import { closeOwnRoute } from '../../../widget/common_alert_dialog';

@@ -6,7 +6,7 @@ import { RoutePaths } from '../../../config/route_paths';
 import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
 import { UserStockItemEntity } from '../../../entity/user_stock_item_entity';
 import { toJsonText } from '../../../utils/json_text';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { PriceUtil } from '../../../utils/price_util';
 import { showToast } from '../../../utils/toast_util';
 import { closeOwnRoute } from '../../../widget/common_alert_dialog';

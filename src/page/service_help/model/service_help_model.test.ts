@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { gatewayGet } from '../../../../demo/gateway';
 import { setDemoFaults } from '../../../../demo/fault_switch';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { ServiceHelpDetailModel } from './service_help_detial_model';
 import { ServiceHelpModel } from './service_help_model';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 /** The help-centre paths asked for, in the order the requests went out. */
 function helpRequests(): string[] {

@@ -2,7 +2,7 @@ import { ServiceHelpClassifyEntity } from '../../../entity/service_help_classify
 import { ServiceHelpHotEntity } from '../../../entity/service_help_hot_entity';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import type { CancelToken } from '../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../net/cancel_token';
 import { RetryInPlacePageModel } from '../../../widget/provider/retry_in_place_page_model';
 
 /** What a page of the help centre loads first: the help page both lists, the problem list the categories. */

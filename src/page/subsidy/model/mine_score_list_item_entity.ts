@@ -1,4 +1,4 @@
-import { fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../../../generated/json/base/json_entity';
+import { fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../../../utils/json_entity';
 
 /** One refund that takes back own score. */
 export class MineHistoryRefundItemEntity extends JsonEntity {

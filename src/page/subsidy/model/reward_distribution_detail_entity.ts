@@ -1,4 +1,4 @@
-import { entities, fields, JsonEntity, real, registerEntity, text } from '../../../generated/json/base/json_entity';
+import { entities, fields, JsonEntity, real, registerEntity, text } from '../../../utils/json_entity';
 
 /** One payment of a month's reward. */
 export class RewardDistributionDetailItem extends JsonEntity {

@@ -2,7 +2,7 @@ import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { formatMonthLabel } from '../../../utils/date_util';
 import { debugLog } from '../../../utils/log_util';
-import { failureText } from '../../../utils/net/failure_text';
+import { failureText } from '../../../net/failure_text';
 import { LoadGeneration } from '../../../widget/provider/load_generation';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { RewardDistributionDetailEntity } from './reward_distribution_detail_entity';

@@ -1,4 +1,4 @@
-import { fields, JsonEntity, real, registerEntity, text } from '../../../generated/json/base/json_entity';
+import { fields, JsonEntity, real, registerEntity, text } from '../../../utils/json_entity';
 
 /** One settle month of reward payments. */
 export class RewardDistributionListEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../../../generated/json/base/json_entity';
+import { fields, int, JsonEntity, real, registerEntity, text, type JsonInt } from '../../../utils/json_entity';
 
 /** One contributor to a month's market score. */
 export class ScoreUserInfoEntity extends JsonEntity {

@@ -2,7 +2,7 @@ import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { isWebUrl } from '../../web/host/web_view_host';
 import type { JsonObject } from '../../../utils/json_text';
-import type { CancelToken } from '../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../net/cancel_token';
 
 /** The subsidy policy's web page. */
 export interface PolicyPage {

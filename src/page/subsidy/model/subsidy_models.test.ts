@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { gatewayGet } from '../../../../demo/gateway';
 import { demoSettleMonth } from '../../../../demo/seed/subsidy';
-import { demoServer, useDemoBackEnd } from '../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
 import { ActiveSubsidyDetailPageModel } from './active_subsidy_detail_model';
 import { MineScoreDetailListPageModel } from './mine_score_detail_list_page_model';
 import { RewardDistributionDetailPageModel } from './reward_distribution_detail_page_model';
@@ -46,7 +46,7 @@ describe('the month of a month page', () => {
 });
 
 describe('subsidy models against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('the overview asks for this and last settle month by label and fills both cards and the payments', async () => {
     const model = new SubsidyPageModel();

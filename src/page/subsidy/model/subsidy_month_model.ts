@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../utils/json_text';
 import { formatMonthLabel } from '../../../utils/date_util';
 import { debugLog } from '../../../utils/log_util';
-import type { CancelToken } from '../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../net/cancel_token';
 import { LoadGeneration } from '../../../widget/provider/load_generation';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 

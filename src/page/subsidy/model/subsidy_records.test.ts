@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
+import { JsonConvert } from '../../../utils/json_convert_content';
 import { SubsidyInfoMonthEntity } from '../../../entity/subsidy_info_month_entity';
 import { RewardDistributionDetailEntity } from './reward_distribution_detail_entity';
 import { ScoreUserInfoEntity } from './score_user_info_entity';

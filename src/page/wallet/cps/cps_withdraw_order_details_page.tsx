@@ -1,6 +1,6 @@
 import { AppNavigator } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
-import { textOf } from '../../../generated/json/base/json_entity';
+import { textOf } from '../../../utils/json_entity';
 import { PriceUtil } from '../../../utils/price_util';
 import { assetUrl } from '../../../widget/project/asset_image';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';

@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../../generated/json/base/json_entity';
+import type { JsonInt } from '../../../utils/json_entity';
 import { convertTimeStampToDateFormat, DateToken } from '../../../utils/date_util';
 
 const { year, month, day, hour24, minute, second } = DateToken;

@@ -3,11 +3,11 @@ import { setDemoFaults } from '../../../../demo/fault_switch';
 import { earnedFigures } from '../../../../demo/seed/earnings';
 import { DEMO_MEMBER_ID } from '../../../../demo/seed/member';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { CommissionIncomeModel, incomeListRequest } from './commission_income_model';
 
 describe('the income details against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   // URL constants are read inside the cases: their hosts are in place only once the client is.
   it.each([

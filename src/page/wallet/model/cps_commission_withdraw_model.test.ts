@@ -3,11 +3,11 @@ import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import type { JsonObject } from '../../../utils/json_text';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { flowsOf } from '../../../../demo/seed/wallet';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { CPSCommissionWithdrawModel } from './cps_commission_withdraw_model';
 
 describe('the commission withdrawal against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   async function started(): Promise<CPSCommissionWithdrawModel> {
     const model = new CPSCommissionWithdrawModel();

@@ -1,4 +1,4 @@
-import { entities, fields, int, real, registerEntity, text, untyped, type JsonInt, pageFields } from '../../../generated/json/base/json_entity';
+import { entities, fields, int, real, registerEntity, text, untyped, type JsonInt, pageFields } from '../../../utils/json_entity';
 import type { JsonValue } from '../../../utils/json_text';
 import { PriceUtil } from '../../../utils/price_util';
 import { INCOME_STATUS_PLAIN, IncomeModelEntity, IncomeModelItem, type IncomeStatusTextStyle } from './income_model_entity';

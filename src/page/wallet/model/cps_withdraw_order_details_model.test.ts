@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { DEMO_FLOW_IDS } from '../../../../demo/seed/wallet';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { CPSWithdrawOrderDetailsModel, FLOW_DETAIL_MISSING } from './cps_withdraw_order_details_model';
 
@@ -13,7 +13,7 @@ async function started(flowId: number): Promise<CPSWithdrawOrderDetailsModel> {
 }
 
 describe('a flow detail against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('loads the flow of the id it was opened with', async () => {
     const model = await started(DEMO_FLOW_IDS.withdrawing);

@@ -1,7 +1,7 @@
 import { CPSIncomeModelEntity, CPSIncomeModelItem } from './cps_income_model_entity';
 import { INCOME_STATUS_HIGHLIGHTED, INCOME_STATUS_PLAIN } from './income_model_entity';
 import { QvYoxIncomeModelEntity, QvYoxIncomeModelItem, incomeDateTime } from './qv_yox_income_model_entity';
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
+import { JsonConvert } from '../../../utils/json_convert_content';
 
 describe('commission income rows', () => {
   it.each([

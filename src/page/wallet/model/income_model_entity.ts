@@ -1,4 +1,4 @@
-import { JsonEntity, PagedReplyEntity, type JsonInt } from '../../../generated/json/base/json_entity';
+import { JsonEntity, PagedReplyEntity, type JsonInt } from '../../../utils/json_entity';
 
 /** The look of a row's status text: plain grey, or highlighted red. */
 export interface IncomeStatusTextStyle {

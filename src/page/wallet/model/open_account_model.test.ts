@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { OpenAccountModel, openAccountFault, type OpenAccountTexts } from './open_account_model';
 
@@ -38,7 +38,7 @@ function filled(model: OpenAccountModel): OpenAccountModel {
 }
 
 describe('the wallet opening against the demo back end', () => {
-  const backEnd = useDemoBackEnd({ member: 'level5NoWallet' });
+  const backEnd = withDemoBackEnd({ member: 'level5NoWallet' });
   beforeEach(() => void (toast.shown = []));
 
   it('loads the banks; every input present enables "下一步", a cancelled region clears both names', async () => {

@@ -1,4 +1,4 @@
-import { entities, fields, int, real, registerEntity, text, type JsonInt, pageFields } from '../../../generated/json/base/json_entity';
+import { entities, fields, int, real, registerEntity, text, type JsonInt, pageFields } from '../../../utils/json_entity';
 import { DateToken, convertTimeStampToDateFormat } from '../../../utils/date_util';
 import { INCOME_STATUS_HIGHLIGHTED, INCOME_STATUS_PLAIN, IncomeModelEntity, IncomeModelItem, type IncomeStatusTextStyle } from './income_model_entity';
 

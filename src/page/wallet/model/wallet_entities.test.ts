@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
+import { JsonConvert } from '../../../utils/json_convert_content';
 import { UserWalletEntity } from '../../../entity/user_wallet_entity';
 import { WalletModelEntity } from './wallet_model_entity';
 import { WithdrawOrderDetailsEntity } from './withdraw_order_details_entity';

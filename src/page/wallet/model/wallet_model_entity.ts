@@ -1,4 +1,4 @@
-import { JsonEntity, entity, fields, int, real, registerEntity, replyFields, type JsonInt } from '../../../generated/json/base/json_entity';
+import { JsonEntity, entity, fields, int, real, registerEntity, replyFields, type JsonInt } from '../../../utils/json_entity';
 import type { JsonValue } from '../../../utils/json_text';
 
 /** The wallet figures as the wallet page reads them; every figure may be absent. */

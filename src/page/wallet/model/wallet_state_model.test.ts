@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../demo/fault_switch';
 import { updateMember } from '../../../../demo/seed/member';
 import { userModel } from '../../../model/app_scope';
-import { useDemoBackEnd } from '../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { walletFigure } from '../wallet_figures';
 import { WalletStateModel } from './wallet_state_model';
@@ -28,7 +28,7 @@ describe('wallet figures', () => {
 });
 
 describe('the wallet page model against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('loads the figures and reads the wallet status on opening', async () => {
     const model = await started();

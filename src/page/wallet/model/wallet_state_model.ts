@@ -1,8 +1,8 @@
 import { userModel } from '../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import type { CancelToken } from '../../../utils/net/cancel_token';
-import { failureText } from '../../../utils/net/failure_text';
+import type { CancelToken } from '../../../net/cancel_token';
+import { failureText } from '../../../net/failure_text';
 import { showToast } from '../../../utils/toast_util';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';

@@ -1,4 +1,4 @@
-import { JsonEntity, entity, fields, int, real, registerEntity, replyFields, text, untyped, type JsonInt } from '../../../generated/json/base/json_entity';
+import { JsonEntity, entity, fields, int, real, registerEntity, replyFields, text, untyped, type JsonInt } from '../../../utils/json_entity';
 import type { JsonValue } from '../../../utils/json_text';
 
 /** One money flow of the e-commerce commission account. */

@@ -8,7 +8,7 @@ import { WebPageModel } from '../model/web_page_model';
 import { WebPageBackType } from '../payment/model/web_page_back_type';
 import { postWebEventJs, tokenScript } from './lifecycle_java_script_channel';
 import { ReactNativeJavaScriptChannel } from './react_native_java_script_channel';
-import { fakeHost, flush, plainNavigator, pushRoute, routeNames } from './test_support';
+import { fakeHost, flush, plainNavigator, pushRoute, routeNames } from '../../../test/web_view_test_support';
 
 const PATHS = ['/homePage', '/webPage', '/paymentCenterWebPage', '/paymentCenterJumpWebPage', '/loginEntryPage'];
 

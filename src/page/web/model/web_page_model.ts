@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../widget/provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 
 /** The state of one web page: the bar's title, whether the bar and the loading cover show. */
 export class WebPageModel extends ChangeNotifier {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../../../config/app_navigator';
-import { useListenable } from '../../../widget/provider/change_notifier';
+import { useListenable } from '../../../utils/change_notifier';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';
 import type { WebPageModel } from '../model/web_page_model';
-import { DEFAULT_WEB_TITLE, type WebViewControllerCompleter } from './web_view_scaffold';
+import { DEFAULT_WEB_TITLE, useKnownWebView, type WebViewControllerCompleter } from './web_view_scaffold';
 
 export interface WebAppBarProps {
   model: WebPageModel;
@@ -17,7 +17,7 @@ export interface WebAppBarProps {
  */
 export function WebAppBar({ model, completer, actions }: WebAppBarProps) {
   useListenable(model);
-  const controller = completer.useKnown();
+  const controller = useKnownWebView(completer);
   const route = useCurrentRoute();
   const close = () => route?.close(undefined);
 

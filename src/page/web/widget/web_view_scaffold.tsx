@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppNavigator, useBackGuard, useCurrentRoute } from '../../../config/app_navigator';
 import { USER_AGENT } from '../../../net/quorvan_yox_api';
 import { debugLog } from '../../../utils/log_util';
-import { DEFAULT_TIMEOUTS } from '../../../utils/net/net';
-import { useListenable } from '../../../widget/provider/change_notifier';
+import { DEFAULT_TIMEOUTS } from '../../../net/net';
+import { useListenable } from '../../../utils/change_notifier';
 import { PageErrorWidget } from '../../../widget/page_error_widget';
 import { PageLoadingWidget } from '../../../widget/page_loading_widget';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';
@@ -38,17 +38,16 @@ export class WebViewControllerCompleter {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Re-renders the caller once the web view is known. */
-  useKnown(): WebViewHost | null {
-    const [, set] = useState(0);
-    useEffect(() => {
-      if (this.value) return;
-      const l = () => set((n) => n + 1);
-      this.listeners.add(l);
-      return () => void this.listeners.delete(l);
-    }, []);
-    return this.value;
-  }
+  /** Calls `listener` once the web view is known; returns the undo. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+/** The page's web view once it is known; the caller is drawn again when it becomes known. */
+export function useKnownWebView(completer: WebViewControllerCompleter): WebViewHost | null {
+  return useSyncExternalStore(completer.subscribe, () => completer.value);
 }
 
 /** What every web page keeps from its creation: model, delegate, web view completer, address. */

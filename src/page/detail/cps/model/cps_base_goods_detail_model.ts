@@ -1,4 +1,4 @@
-import { JsonEntity, type JsonInt } from '../../../../generated/json/base/json_entity';
+import { JsonEntity, type JsonInt } from '../../../../utils/json_entity';
 
 /**
  * The values the commission goods pages, dialogs and shares read of a goods record, whichever

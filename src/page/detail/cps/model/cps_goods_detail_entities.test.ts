@@ -1,4 +1,4 @@
-import { JsonConversionError } from '../../../../generated/json/base/json_entity';
+import { JsonConversionError } from '../../../../utils/json_entity';
 import { appScope } from '../../../../model/app_scope';
 import type { JsonObject } from '../../../../utils/json_text';
 import { CPSJDGoodsDetailEntity } from './cps_jd_goods_detail_entity';

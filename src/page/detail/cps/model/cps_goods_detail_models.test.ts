@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { productionUrlOf } from '../../../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import type { CPSGoodsDetailPageModel } from './cps_goods_detail_page_model';
 import type { CPSBaseGoodsDetailModel } from './cps_base_goods_detail_model';
@@ -20,7 +20,7 @@ async function settled<M extends CPSGoodsDetailPageModel<CPSBaseGoodsDetailModel
 }
 
 describe('loading a commission goods', () => {
-  const backEnd = useDemoBackEnd({ member: 'otherWeChat' });
+  const backEnd = withDemoBackEnd({ member: 'otherWeChat' });
   beforeEach(() => void (toast.shown = []));
 
   it.each<[string, () => CPSGoodsDetailPageModel<CPSBaseGoodsDetailModel>, string, number]>([
@@ -85,7 +85,7 @@ describe('loading a commission goods', () => {
 });
 
 describe('collecting a Taobao goods', () => {
-  useDemoBackEnd({ member: 'otherWeChat' });
+  withDemoBackEnd({ member: 'otherWeChat' });
   beforeEach(() => void (toast.shown = []));
 
   const addReplies = (reply: Record<string, unknown>) =>

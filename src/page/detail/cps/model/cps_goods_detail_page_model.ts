@@ -1,4 +1,4 @@
-import type { CancelToken } from '../../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../../net/cancel_token';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import type { CPSBaseGoodsDetailModel } from './cps_base_goods_detail_model';

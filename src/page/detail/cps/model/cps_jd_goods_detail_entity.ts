@@ -1,4 +1,4 @@
-import { entities, entity, fields, int, real, registerEntity, text, JsonEntity, type JsonInt } from '../../../../generated/json/base/json_entity';
+import { entities, entity, fields, int, real, registerEntity, text, JsonEntity, type JsonInt } from '../../../../utils/json_entity';
 import { isAppStoreReview } from '../../../../model/app_scope';
 import {
   SearchResultJDBeanItemsCouponItemsInfo,

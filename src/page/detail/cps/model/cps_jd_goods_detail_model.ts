@@ -1,7 +1,7 @@
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
-import type { CancelToken } from '../../../../utils/net/cancel_token';
-import { NetException } from '../../../../utils/net/net_exception';
+import type { CancelToken } from '../../../../net/cancel_token';
+import { NetException } from '../../../../net/net_exception';
 import { CPSGoodsDetailPageModel } from './cps_goods_detail_page_model';
 import { CPSJDGoodsDetailEntity } from './cps_jd_goods_detail_entity';
 

@@ -1,4 +1,4 @@
-import { entity, fields, int, ints, real, registerEntity, text, texts, untyped, JsonEntity, type JsonInt } from '../../../../generated/json/base/json_entity';
+import { entity, fields, int, ints, real, registerEntity, text, texts, untyped, JsonEntity, type JsonInt } from '../../../../utils/json_entity';
 import { isAppStoreReview } from '../../../../model/app_scope';
 import type { JsonValue } from '../../../../utils/json_text';
 import { CPSBaseGoodsDetailModel } from './cps_base_goods_detail_model';

@@ -1,8 +1,8 @@
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
-import type { CancelToken } from '../../../../utils/net/cancel_token';
-import { NetException } from '../../../../utils/net/net_exception';
-import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
+import type { CancelToken } from '../../../../net/cancel_token';
+import { NetException } from '../../../../net/net_exception';
+import { isTextKeyedMap } from '../../../../utils/json_entity';
 import { CPSGoodsDetailPageModel } from './cps_goods_detail_page_model';
 import { CPSPDDGoodsDetailEntity } from './cps_pdd_goods_detail_entity';
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { bool, entity, fields, int, real, registerEntity, text, texts, untyped, JsonEntity, type JsonInt } from '../../../../generated/json/base/json_entity';
+import { bool, entity, fields, int, real, registerEntity, text, texts, untyped, JsonEntity, type JsonInt } from '../../../../utils/json_entity';
 import { isAppStoreReview } from '../../../../model/app_scope';
 import type { JsonValue } from '../../../../utils/json_text';
 import { PriceUtil } from '../../../../utils/price_util';

@@ -1,9 +1,9 @@
-import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../../utils/json_entity';
 import { QuorvanYoxApi, isSuccessCode } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { JsonValue } from '../../../../utils/json_text';
-import type { CancelToken } from '../../../../utils/net/cancel_token';
-import { NetException } from '../../../../utils/net/net_exception';
+import type { CancelToken } from '../../../../net/cancel_token';
+import { NetException } from '../../../../net/net_exception';
 import { showToast } from '../../../../utils/toast_util';
 import { CPSGoodsDetailPageModel } from './cps_goods_detail_page_model';
 import { CPSTBGoodsDetailEntity } from './cps_tb_goods_detail_entity';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
-import { useDemoBackEnd } from '../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { HTMLDetailPageModel, questionIdOf, utf8Base64 } from './html_detail_page_model';
 
@@ -13,7 +13,7 @@ function decoded(dataUrl: string): string {
 }
 
 describe('a service question as a document', () => {
-  const backEnd = useDemoBackEnd({ member: null });
+  const backEnd = withDemoBackEnd({ member: null });
   beforeEach(() => void (toast.shown = []));
 
   it.each([

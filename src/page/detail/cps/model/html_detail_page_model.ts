@@ -1,6 +1,6 @@
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
-import { failureText } from '../../../../utils/net/failure_text';
+import { failureText } from '../../../../net/failure_text';
 import { showToast } from '../../../../utils/toast_util';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../config/app_navigator';
 import { appScope } from '../../../../model/app_scope';
-import { useDemoBackEnd } from '../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../test/demo_back_end';
 import { HomeBusinessPage } from './home_business_page';
 import { DEMO_MEMBER_ID } from '../../../../../demo/seed/member';
 import { earnedFigures } from '../../../../../demo/seed/earnings';
@@ -10,7 +10,7 @@ import { earnedFigures } from '../../../../../demo/seed/earnings';
 /** The demo member's total estimated income, as the back end sums it up. */
 const demoTotal = () => earnedFigures(DEMO_MEMBER_ID).totalBenefits.toFixed(2);
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 async function opened(): Promise<void> {
   await appScope.userModel.updateUserInfoFormNet();

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { gatewayGet } from '../../../../../demo/gateway';
-import { demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../../test/demo_back_end';
 import { HomeDiamondsPage } from './home_diamonds_page';
 
-useDemoBackEnd({ member: 'level3' });
+withDemoBackEnd({ member: 'level3' });
 
 function counts(standardCount: number, diamondCount: number): void {
   demoServer.use(gatewayGet('LOAD_DIAMOND_COUNT', () => ({ standardCount, diamondCount })));

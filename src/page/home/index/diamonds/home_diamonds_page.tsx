@@ -1,5 +1,5 @@
 import { du } from '../../../../utils/screen_util';
-import { useSelector } from '../../../../widget/provider/change_notifier';
+import { useSelector } from '../../../../utils/change_notifier';
 import { ProviderStatePageWidget } from '../../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel, useProvidedModelOnce } from '../../../../widget/provider/provider_state_widget';
 import { ProjectGradientButton } from '../../../../widget/project/project_gradient_button';

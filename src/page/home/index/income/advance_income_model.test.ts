@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { gatewayGet } from '../../../../../demo/gateway';
 import type { JsonObject } from '../../../../utils/json_text';
-import { demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { AdvanceIncomeModel, dayText, monthText, reportTotal } from './advance_income_model';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 const MARCH_7 = new Date(2021, 2, 7, 9, 30);
 

@@ -2,7 +2,7 @@ import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { convertTimeStampToDateFormat, DateToken } from '../../../../utils/date_util';
 import type { JsonObject } from '../../../../utils/json_text';
-import type { CancelToken } from '../../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../../net/cancel_token';
 import { LoadGeneration } from '../../../../widget/provider/load_generation';
 import { PriceUtil } from '../../../../utils/price_util';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';

@@ -1,7 +1,7 @@
 import { AppNavigator } from '../../../../config/app_navigator';
 import { RoutePaths } from '../../../../config/route_paths';
 import { debugLog } from '../../../../utils/log_util';
-import { failureText } from '../../../../utils/net/failure_text';
+import { failureText } from '../../../../net/failure_text';
 import { showToast } from '../../../../utils/toast_util';
 import { assetUrl } from '../../../../widget/project/asset_image';
 import { ProjectAppBar } from '../../../../widget/project/project_app_bar';

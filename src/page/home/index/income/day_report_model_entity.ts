@@ -1,4 +1,4 @@
-import { JsonEntity, fields, real, registerEntity } from '../../../../generated/json/base/json_entity';
+import { JsonEntity, fields, real, registerEntity } from '../../../../utils/json_entity';
 
 /** The estimated income of one day by kind, in yuan. The Pinduoduo and JD keys carry no "day" prefix. */
 export class DayReportModelEntity extends JsonEntity {

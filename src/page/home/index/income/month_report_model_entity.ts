@@ -1,4 +1,4 @@
-import { JsonEntity, fields, real, registerEntity } from '../../../../generated/json/base/json_entity';
+import { JsonEntity, fields, real, registerEntity } from '../../../../utils/json_entity';
 
 /** The estimated income of one month by kind, in yuan, market subsidy included. */
 export class MonthReportModelEntity extends JsonEntity {

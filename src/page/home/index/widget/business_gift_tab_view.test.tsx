@@ -6,10 +6,10 @@ import { AppNavigator } from '../../../../config/app_navigator';
 import { BusinessGiftTabConfigEntity } from '../../../../entity/business_gift_tab_config_entity';
 import { UserInfo } from '../../../../entity/user_info';
 import { appScope } from '../../../../model/app_scope';
-import { demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../../test/demo_back_end';
 import { BusinessGiftTabView, tabConfigByLevel } from './business_gift_tab_view';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 type Tab = { text: string; type: number; button_title?: string };
 

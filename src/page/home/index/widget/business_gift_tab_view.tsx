@@ -55,6 +55,7 @@ export function BusinessGiftTabView() {
   const tabs = tabConfigByLevel(app, user);
   const signature = tabsSignature(tabs);
   // Rebuilt only when the tabs themselves change, not on every notification of the models.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const shown = useMemo(() => tabs, [signature]);
   if (!shown || shown.length === 0) return null;
   // Another number of tabs needs another controller; otherwise a list is kept while its kind is.

@@ -3,7 +3,7 @@ import { RoutePaths } from '../../../../config/route_paths';
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
 import { appModel, userModel } from '../../../../model/app_scope';
 import { debugLog } from '../../../../utils/log_util';
-import { useSelector } from '../../../../widget/provider/change_notifier';
+import { useSelector } from '../../../../utils/change_notifier';
 import { CacheImage } from '../../../../widget/cache_image';
 import { assetUrl } from '../../../../widget/project/asset_image';
 import { ProjectTipWidget } from '../../../../widget/project/project_tip_widget';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { OrderGoodsOrderDetailEntity } from '../../../../entity/order_goods_order_detail_entity';
 import { productionUrlOf } from '../../../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { ReserveGoodsState } from '../../../oeder_confirm/widget/order_confirm_state_widget';
 import { OrderGoodsOrderDetailModel, preparedLines } from './order_goods_order_detail_model';
@@ -46,7 +46,7 @@ describe('the lines a stock order detail shows', () => {
 });
 
 describe('the stock order detail', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it.each([null, ''])('an order number %j shows "加载失败" without asking the server', async (orderNum) => {
     const model = await started(orderNum);

@@ -1,10 +1,10 @@
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
 import { AddressDetailEntity } from '../../../../entity/address_detail_entity';
 import { OrderGoodsOrderDetailEntity, OrderGoodsOrderDetailOrderFormOrderFormItem } from '../../../../entity/order_goods_order_detail_entity';
-import type { JsonInt } from '../../../../generated/json/base/json_entity';
+import type { JsonInt } from '../../../../utils/json_entity';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
-import { NetException } from '../../../../utils/net/net_exception';
+import { NetException } from '../../../../net/net_exception';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { ReserveGoodsState, reserveGoodsStateOf, timeLeftUntil } from '../../../oeder_confirm/widget/order_confirm_state_widget';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReplenishmentOrderDetailEntity, ReplenishmentOrderDetailItem } from '../../../../entity/replenishment_order_detail_entity';
-import { useDemoBackEnd } from '../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { ReplenishmentGoodsState } from '../../../oeder_confirm/widget/order_confirm_state_widget';
 import { ReplenishmentDetailPageModel, supplyReplyKind, wholeOrderLoss } from './replenishment_detail_page_model';
@@ -48,7 +48,7 @@ describe('the replenishment detail record', () => {
 });
 
 describe('the replenishment detail against the demo', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   async function started(orderNum: string | null) {
     const model = new ReplenishmentDetailPageModel(orderNum);

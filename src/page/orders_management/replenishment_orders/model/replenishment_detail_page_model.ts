@@ -1,10 +1,10 @@
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
 import { ReplenishmentOrderDetailEntity, type ReplenishmentOrderDetailItem } from '../../../../entity/replenishment_order_detail_entity';
-import type { JsonInt } from '../../../../generated/json/base/json_entity';
+import type { JsonInt } from '../../../../utils/json_entity';
 import { isSuccessCode, QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../../utils/json_text';
-import { failureText } from '../../../../utils/net/failure_text';
+import { failureText } from '../../../../net/failure_text';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { CANCEL_FOR_NEW_ORDER_REASON, firstUnpaid, STOCK_ORDERS, type UnpaidOrder } from '../../../oeder_confirm/checkout_sequence';

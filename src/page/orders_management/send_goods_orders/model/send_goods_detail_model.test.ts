@@ -3,7 +3,7 @@ import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { SendOrderDetailOrderShipItemArrFormItemArr } from '../../../../entity/send_order_detail_entity';
-import { useDemoBackEnd } from '../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { SendGoodsState } from '../../../oeder_confirm/widget/order_confirm_state_widget';
 import { courseGiftStep, SendGoodsDetailModel, shipPieces } from './send_goods_detail_model';
@@ -40,7 +40,7 @@ describe('what the header counts and the gift step', () => {
 });
 
 describe('the ship order detail', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('a course gift waiting for activation: progress at step 3, its lines by supplier as the order\'s lines', async () => {
     const model = await started('SO202403150002');

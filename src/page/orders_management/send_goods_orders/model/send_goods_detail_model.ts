@@ -1,6 +1,6 @@
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
 import { SendOrderDetailEntity, type SendOrderDetailOrderShipItemArrFormItemArr } from '../../../../entity/send_order_detail_entity';
-import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../../utils/json_entity';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../utils/log_util';

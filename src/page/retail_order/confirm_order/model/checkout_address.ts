@@ -3,7 +3,7 @@ import { LogisticsPriceEntity } from '../../../../entity/logistics_price_entity'
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../utils/log_util';
-import type { CancelToken } from '../../../../utils/net/cancel_token';
+import type { CancelToken } from '../../../../net/cancel_token';
 import { LoadGeneration } from '../../../../widget/provider/load_generation';
 import { readCheckoutAddress } from '../../../oeder_confirm/model/checkout_address_read';
 

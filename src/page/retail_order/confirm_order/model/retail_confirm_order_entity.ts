@@ -1,4 +1,4 @@
-import { entity, fields, int, JsonEntity, real, registerEntity, replyFields, text, untyped, type JsonInt } from '../../../../generated/json/base/json_entity';
+import { entity, fields, int, JsonEntity, real, registerEntity, replyFields, text, untyped, type JsonInt } from '../../../../utils/json_entity';
 import { RetailOrderDetailOrderInfo } from '../../../../entity/retail_order_detail_entity';
 import type { JsonValue } from '../../../../utils/json_text';
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { productionUrlOf } from '../../../../net/quorvan_yox_url';
-import { demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { DetailModelEntity } from '../../../detail/models/detail_model_entity';
 import { RetailConfirmOrderModel } from './retail_confirm_order_model';
@@ -68,7 +68,7 @@ describe('the single-goods amounts', () => {
 });
 
 describe('the single-goods checkout against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('loads the goods with the default address and its freight', async () => {
     const model = await started('3001');

@@ -3,7 +3,7 @@ import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { ParamMap } from '../../../../net/param_map';
 import { toJsonText, type JsonObject } from '../../../../utils/json_text';
-import { NetException } from '../../../../utils/net/net_exception';
+import { NetException } from '../../../../net/net_exception';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { DetailModelEntity, type TestDetailModelItem } from '../../../detail/models/detail_model_entity';

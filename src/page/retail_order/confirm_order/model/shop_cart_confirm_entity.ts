@@ -1,4 +1,4 @@
-import { entities, entity, fields, JsonEntity, registerEntity, replyFields, text, untyped } from '../../../../generated/json/base/json_entity';
+import { entities, entity, fields, JsonEntity, registerEntity, replyFields, text, untyped } from '../../../../utils/json_entity';
 import { RetailOrderDetailOrderInfo, RetailOrderDetailOrderInfoOrderInfoItem } from '../../../../entity/retail_order_detail_entity';
 import type { JsonValue } from '../../../../utils/json_text';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { ShopCartListItem } from '../../../../entity/shop_cart_list_entity';
 import { ShoppingCartModel } from '../../../../model/shopping_cart_model';
-import { useDemoBackEnd } from '../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { cartAmounts, readSelectedItems, ShopCartConfirmOrderModel } from './shop_cart_confirm_order_model';
 
@@ -43,7 +43,7 @@ describe('the selected lines of the route', () => {
 });
 
 describe('the cart checkout against the demo back end', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
   const lines = [line({ id: 1, commodityId: 3001, quantity: 2, price: 19.9, economical: 1.59 }), line({ id: 2, commodityId: 3901, quantity: 1, price: 128, economical: 10 })];
 
   it('unreadable lines: the error view, nothing asked', async () => {

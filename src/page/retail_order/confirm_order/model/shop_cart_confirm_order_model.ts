@@ -1,9 +1,9 @@
 import { ShopCartListItem } from '../../../../entity/shop_cart_list_entity';
-import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../../utils/json_entity';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { parseJsonText, toJsonText, type JsonObject } from '../../../../utils/json_text';
-import { NetException } from '../../../../utils/net/net_exception';
+import { NetException } from '../../../../net/net_exception';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { CheckoutAddress, reckonOwnFreight } from './checkout_address';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { gatewayGet } from '../../../../../demo/gateway';
-import { demoServer, useDemoBackEnd, DEMO_MEMBERS } from '../../../../test/demo_back_end';
+import { demoServer, withDemoBackEnd, DEMO_MEMBERS } from '../../../../test/demo_back_end';
 import { RetailOrderListItemEntity } from '../../../../entity/retail_order_list_item_entity';
 import { UserInfo } from '../../../../entity/user_info';
 import { VzRetailListItemEntity } from '../../../../entity/vz_retail_list_item_entity';
@@ -25,7 +25,7 @@ async function opened(defaultIndex: string | null = null): Promise<RetailOrderLi
 const labels = (model: RetailOrderListPageModel) => model.orderTabs.map((t) => (t.count > 0 ? `${t.name}(${t.count})` : t.name));
 
 describe('the retail order tabs', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('a member with second-platform orders gets its tab last, never counted; the waiting tabs carry their counts', async () => {
     asMember(DEMO_MEMBERS.level5.id);
@@ -104,7 +104,7 @@ async function boundList(model: RetailOrderListPageModel, type: string, rows: Js
 const row = (id: number, orderNum: string, status: string) => new RetailOrderListItemEntity().fromJson({ id, orderNum, status, amount: 10, freight: 0 }).toJson();
 
 describe('changing orders from the list', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it.each([
     ['已取消', ['已取消', '待付款'], 0],

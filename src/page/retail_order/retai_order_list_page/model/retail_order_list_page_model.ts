@@ -3,7 +3,7 @@ import { VzRetailListItemEntity } from '../../../../entity/vz_retail_list_item_e
 import { userModel } from '../../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
-import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../../utils/json_entity';
 import type { JsonObject } from '../../../../utils/json_text';
 import { ProjectListController } from '../../../../widget/project_list_controller';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';

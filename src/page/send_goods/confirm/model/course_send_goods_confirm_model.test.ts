@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../../config/app_navigator';
 import { RoutePaths } from '../../../../config/route_paths';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
-import { DEMO_MEMBERS, useDemoBackEnd } from '../../../../test/demo_back_end';
+import { DEMO_MEMBERS, withDemoBackEnd } from '../../../../test/demo_back_end';
 import { toJsonText } from '../../../../utils/json_text';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { appCheckoutServices, UNPAID_ORDER_TEXT, type CheckoutServices } from '../../../oeder_confirm/checkout_sequence';
@@ -82,7 +82,7 @@ describe('the gift phone', () => {
 });
 
 describe('the course ship confirmation', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
   const opened: [string, unknown][] = [];
   beforeEach(() => {
     opened.length = 0;

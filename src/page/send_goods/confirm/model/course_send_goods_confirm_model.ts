@@ -1,11 +1,11 @@
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
 import { UserStockItemEntity } from '../../../../entity/user_stock_item_entity';
-import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../../utils/json_entity';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { parseJsonText, type JsonObject } from '../../../../utils/json_text';
 import { debugLog } from '../../../../utils/log_util';
-import { NetException } from '../../../../utils/net/net_exception';
+import { NetException } from '../../../../net/net_exception';
 import type { ParamValue } from '../../../../net/param_map';
 import type { FreightLine } from './logistics_price';
 import { ShipConfirmBaseModel } from './ship_confirm_base_model';

@@ -1,5 +1,5 @@
 import { LogisticsPriceEntity } from '../../../../entity/logistics_price_entity';
-import type { JsonInt } from '../../../../generated/json/base/json_entity';
+import type { JsonInt } from '../../../../utils/json_entity';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { toJsonText } from '../../../../utils/json_text';

@@ -5,7 +5,7 @@ import { AppNavigator } from '../../../../config/app_navigator';
 import { RoutePaths } from '../../../../config/route_paths';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
-import { DEMO_MEMBERS, useDemoBackEnd } from '../../../../test/demo_back_end';
+import { DEMO_MEMBERS, withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { appCheckoutServices, OPEN_WALLET_TEXT, UNPAID_ORDER_TEXT, type CheckoutServices } from '../../../oeder_confirm/checkout_sequence';
 import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
@@ -55,7 +55,7 @@ async function shipOrders(): Promise<{ orderNum: string; status: string; remark:
 const serverLines = async () => ((await QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_SHIP_SHIPMENTS_LIST)).items as unknown[]).length;
 
 describe('the ship confirmation', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
   const opened: [string, unknown][] = [];
   beforeEach(() => {
     opened.length = 0;

@@ -1,10 +1,10 @@
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
 import { SendGoodsConfirmItemEntity } from '../../../../entity/send_goods_confirm_item_entity';
-import { isTextKeyedMap } from '../../../../generated/json/base/json_entity';
+import { isTextKeyedMap } from '../../../../utils/json_entity';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../../utils/json_text';
-import { NetException } from '../../../../utils/net/net_exception';
+import { NetException } from '../../../../net/net_exception';
 import type { FreightLine } from './logistics_price';
 import { ChangeNotifier } from '../../../../widget/provider/change_notifier';
 import { ShipConfirmBaseModel } from './ship_confirm_base_model';

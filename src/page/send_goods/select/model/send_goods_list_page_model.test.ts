@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
-import { useDemoBackEnd } from '../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../test/demo_back_end';
 import { DelayUtil } from '../../../../utils/delay_util';
 import { ProjectListState } from '../../../../widget/project_list_state';
 import { SendGoodsListPageModel, shipCountKey } from './send_goods_list_page_model';
@@ -26,7 +26,7 @@ async function serverCounts(): Promise<[number, number][]> {
 }
 
 describe('the ship list', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
   const countCalls = () => backEnd.callsTo('QK_USER_SHIP_ADD_SHIPMENTS_COUNT').map((p) => [p.get('commId'), p.get('commCount')]);
 
   it('loads the whole list in one request, without paging', async () => {

@@ -4,7 +4,7 @@ import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { DelayUtil } from '../../../../utils/delay_util';
 import type { JsonObject } from '../../../../utils/json_text';
-import { failureText } from '../../../../utils/net/failure_text';
+import { failureText } from '../../../../net/failure_text';
 import { showToast } from '../../../../utils/toast_util';
 import { ProjectListController } from '../../../../widget/project_list_controller';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import type { UserStockItemEntity } from '../../../../entity/user_stock_item_entity';
-import { useDemoBackEnd } from '../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../test/demo_back_end';
 import { ProjectListState } from '../../../../widget/project_list_state';
 import { SendGoodsPageModel } from './send_goods_page_model';
 
@@ -19,7 +19,7 @@ const item = (list: ProjectListState, id: number) => list.rowOf(list.items.find(
 const flags = (list: ProjectListState) => list.items.map((r) => [r.id, r.shipExists]);
 
 describe('the ship area', () => {
-  const backEnd = useDemoBackEnd();
+  const backEnd = withDemoBackEnd();
 
   it('the first page brings the stock and the number of ship-list lines; goods without usable pieces are not shown, courses are', async () => {
     const { model, list } = await shown();

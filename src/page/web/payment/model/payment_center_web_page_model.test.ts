@@ -3,10 +3,10 @@ import { AppNavigator } from '../../../../config/app_navigator';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { gatewayPost } from '../../../../../demo/gateway';
 import { checkCashierTokens } from '../../../../../demo/seed/payments';
-import { DEMO_MEMBERS, demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
+import { DEMO_MEMBERS, demoServer, withDemoBackEnd } from '../../../../test/demo_back_end';
 import * as toast from '../../../../utils/toast_util';
 import { ProjectTool } from '../../../../utils/project_tool';
-import { plainNavigator, pushRoute, routeNames } from '../../channel/test_support';
+import { plainNavigator, pushRoute, routeNames } from '../../../../test/web_view_test_support';
 import { PaymentCenterUtil } from '../payment_center_util';
 import { PaymentCenterPageType } from './payment_center_page_type';
 import { PaymentCenterWebPageModel } from './payment_center_web_page_model';
@@ -22,7 +22,7 @@ function openedPage(navigate: ReturnType<typeof vi.spyOn>): { url: URL; title: s
 
 const TOKEN = DEMO_MEMBERS.level5.token;
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 beforeEach(() => {
   plainNavigator(['/homePage', '/paymentCenterWebPage', '/paymentCenterJumpWebPage', '/orderPage']);
   pushRoute('/homePage');

@@ -3,8 +3,8 @@ import { AppNavigator, setParamsUrl, type QueryValue } from '../../../../config/
 import { appModel } from '../../../../model/app_scope';
 import { QuorvanYoxApi, UNKNOWN_ERROR } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
-import { failureText } from '../../../../utils/net/failure_text';
-import { NetException } from '../../../../utils/net/net_exception';
+import { failureText } from '../../../../net/failure_text';
+import { NetException } from '../../../../net/net_exception';
 import { parseJsonText } from '../../../../utils/json_text';
 import { debugLog } from '../../../../utils/log_util';
 import { ProjectTool } from '../../../../utils/project_tool';

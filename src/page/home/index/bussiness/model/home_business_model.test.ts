@@ -4,12 +4,12 @@ import { DASHBOARD_MEMBERS, type DashboardMemberName } from '../../../../../../d
 import { earnedFigures } from '../../../../../../demo/seed/earnings';
 import { appScope } from '../../../../../model/app_scope';
 import { PreferenceManager } from '../../../../../utils/preference_manager';
-import { useDemoBackEnd } from '../../../../../test/demo_back_end';
+import { withDemoBackEnd } from '../../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
 import { HomeDiamondsModel } from '../../diamonds/model/home_diamonds_model';
 import { fansQueryOfLevel, HomeBusinessModel } from './home_business_model';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 async function signInAs(name: DashboardMemberName): Promise<void> {
   const { token } = DASHBOARD_MEMBERS[name];

@@ -1,4 +1,4 @@
-import { findEntityClasses } from '../../../../scripts/gen_json.mjs';
+import { findEntityClasses } from '../../scripts/gen_json.mjs';
 import { rowByName } from './json_entity';
 
 // A converting call that names its type as text finds it only through the registry; an entity

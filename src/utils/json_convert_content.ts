@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../utils/json_text';
+import type { JsonObject } from './json_text';
 import { JsonEntity, registerEntity, rowByName, rowByType, type EntityClass } from './json_entity';
 // Each entity file registers its classes when it is loaded, so a page's entities come with its
 // own chunk and start-up loads only the entities it reads. A request by class converts by the

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonText, toJsonText } from '../../../utils/json_text';
+import { parseJsonText, toJsonText } from './json_text';
 import { JsonConvert, listOf } from './json_convert_content';
 import { JsonEntity, entities, entity, fields, int, ints, real, registerEntity, text, texts, untyped, bool } from './json_entity';
-import { UpUserEntity, UpUserUserMap } from '../../../entity/up_user_entity';
-import { BusinessGiftTabConfigEntity } from '../../../entity/business_gift_tab_config_entity';
+import { UpUserEntity, UpUserUserMap } from '../entity/up_user_entity';
+import { BusinessGiftTabConfigEntity } from '../entity/business_gift_tab_config_entity';
 
 class SampleItem extends JsonEntity {
   static override fields = fields({ id: int(), name: text() });

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { parseJsonText, toJsonText, type JsonObject } from '../json_text';
-import type { ParamMap } from '../../net/param_map';
+import { parseJsonText, toJsonText, type JsonObject } from '../utils/json_text';
+import type { ParamMap } from './param_map';
 import { CancelToken } from './cancel_token';
 import { NetErrorText, NetException } from './net_exception';
 import { NetLogInterceptor } from './net_log_interceptor';

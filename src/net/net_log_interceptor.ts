@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { debugLog } from '../log_util';
-import { parseJsonText, toJsonText } from '../json_text';
+import { debugLog } from '../utils/log_util';
+import { parseJsonText, toJsonText } from '../utils/json_text';
 
 /**
  * Values that never reach a log, in URIs and bodies: what grants access (the login token,

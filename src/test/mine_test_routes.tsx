@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { AppNavigator } from '../../config/app_navigator';
-import { mineRoutes } from '../../config/routes/mine_routes';
-import { JPushPlatform } from '../../utils/jpush/jpush_platform';
-import { ProjectDialog } from '../../widget/project_dialog';
+import { AppNavigator } from '../config/app_navigator';
+import { mineRoutes } from '../config/routes/mine_routes';
+import { JPushPlatform } from '../utils/jpush/jpush_platform';
+import { ProjectDialog } from '../widget/project_dialog';
 
 /** A clean navigator with an opener at "/" and the account pages' routes, as each case starts. */
 export function defineMineRoutesForTest(): void {

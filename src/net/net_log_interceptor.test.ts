@@ -3,7 +3,7 @@ import axios from 'axios';
 import { NetLogInterceptor } from './net_log_interceptor';
 
 const lines = vi.hoisted(() => [] as string[]);
-vi.mock('../log_util', () => ({ debugLog: (m: unknown) => lines.push(String(m)) }));
+vi.mock('../utils/log_util', () => ({ debugLog: (m: unknown) => lines.push(String(m)) }));
 
 describe('network log', () => {
   it('never writes the token, the API key, passwords or codes, only their names', async () => {

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { AppNavigator } from '../../../config/app_navigator';
-import type { AppRoute } from '../../../config/app_route';
-import type { WebViewHost } from '../host/web_view_host';
+import { AppNavigator } from '../config/app_navigator';
+import type { AppRoute } from '../config/app_route';
+import type { WebViewHost } from '../page/web/host/web_view_host';
 
 /** A web view that records what the page was asked to do. */
 export function fakeHost(overrides: Partial<WebViewHost> = {}): WebViewHost & { scripts: string[] } {

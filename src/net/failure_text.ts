@@ -1,4 +1,4 @@
-import { NotLoginError } from '../../net/not_login_error';
+import { NotLoginError } from './not_login_error';
 import { NetErrorText, NetException } from './net_exception';
 
 /** Every text the app shows its users is Chinese; an error message without any is a developer's. */

@@ -1,6 +1,6 @@
-import { JsonConversionError } from '../../generated/json/base/json_entity';
-import { NotLoginError } from '../../net/not_login_error';
-import { ListReplyError } from '../../widget/project_list_state';
+import { JsonConversionError } from '../utils/json_entity';
+import { NotLoginError } from './not_login_error';
+import { ListReplyError } from '../widget/project_list_state';
 import { failureText } from './failure_text';
 import { NetException } from './net_exception';
 

@@ -11,7 +11,7 @@
  * A field's JSON key is its name unless given. Integer fields hold a `number`, or a `bigint` for
  * values beyond 2^53 (declare such id fields as `JsonInt | null`).
  */
-import { isWrittenAsReal, markReal, realToText, intToText, toJsonText, JsonReal, type JsonObject, type JsonValue } from '../../../utils/json_text';
+import { isWrittenAsReal, markReal, realToText, intToText, toJsonText, JsonReal, type JsonObject, type JsonValue } from './json_text';
 
 export type JsonInt = number | bigint;
 

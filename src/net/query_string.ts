@@ -1,5 +1,5 @@
-import { isParamMap, paramEntries, paramText, type EncodableMap, type EncodableValue } from '../../net/param_map';
-import { isWrittenAsReal } from '../json_text';
+import { isParamMap, paramEntries, paramText, type EncodableMap, type EncodableValue } from './param_map';
+import { isWrittenAsReal } from '../utils/json_text';
 
 const encoder = new TextEncoder();
 const HEX = '0123456789ABCDEF';
