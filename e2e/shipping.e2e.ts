@@ -140,7 +140,7 @@ describe('shipping the list', () => {
   it('after a shipment the list and the area read the server again: no lines in either, and "下一步" opens nothing', async ({ phone: { page } }) => {
     await openScreen(page, AREA, {}, { signedInAs: 'level5' });
     await stockRow(page, 7004).locator('button', { hasText: '移出发货单' }).waitFor();
-    await openList(page);
+    await openShipList(page);
     await list(page).getByRole('button', { name: '下一步' }).tap();
     await settled(page, CONFIRM);
     await confirm(page).getByText('¥ 0.00').waitFor();

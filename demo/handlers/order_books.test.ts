@@ -13,7 +13,7 @@ import { preparedLines, RetailGoodsOrderDetailModel } from '../../src/page/retai
 import { RETAIL_PAYABLE_STATUSES, retailPayable } from '../../src/page/retail_order/retai_order_list_page/model/retail_order_list_page_model';
 import { vzCardTotal } from '../../src/page/retail_order/retai_order_list_page/widget/retail_vz_order_list_item_widget';
 import { PAYABLE_SHIP_STATUSES, shipCardLabel } from '../../src/page/send_goods/order_list/model/send_goods_order_list_page_model';
-import { DEMO_MEMBERS, useDemoBackEnd } from '../../src/test/demo_back_end';
+import { DEMO_MEMBERS, withDemoBackEnd } from '../../src/test/demo_back_end';
 import type { JsonObject } from '../../src/utils/json_text';
 import { PreferenceManager } from '../../src/utils/preference_manager';
 import { ProviderWidgetState } from '../../src/widget/provider/provider_widget_state';
@@ -21,7 +21,7 @@ import { demoAddresses } from '../seed/addresses';
 import { MESSAGE_BENCH_MEMBER } from '../seed/messages';
 import { issueCashierToken, payableAmount, payOrder } from '../seed/payments';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 type Row = JsonObject;
 const round2 = (n: number) => Math.round(n * 100) / 100;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { QuorvanYoxApi } from '../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl, type UrlConstant } from '../../src/net/quorvan_yox_url';
-import { useDemoBackEnd, type DemoMemberName } from '../../src/test/demo_back_end';
+import { withDemoBackEnd, type DemoMemberName } from '../../src/test/demo_back_end';
 import type { JsonObject } from '../../src/utils/json_text';
 import { demoSettleMonth } from './subsidy';
 
-const demo = useDemoBackEnd();
+const demo = withDemoBackEnd();
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const sumOf = (rows: JsonObject[], key: string) => round2(rows.reduce((s, r) => s + ((r[key] as number | undefined) ?? 0), 0));

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { QuorvanYoxApi } from '../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../src/net/quorvan_yox_url';
-import { useDemoBackEnd } from '../../src/test/demo_back_end';
+import { withDemoBackEnd } from '../../src/test/demo_back_end';
 import type { JsonObject } from '../../src/utils/json_text';
 
-const demo = useDemoBackEnd();
+const demo = withDemoBackEnd();
 
 const ALL = { pageNo: 1, pageSize: 500 };
 

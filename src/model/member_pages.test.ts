@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoute, NavigatorState, _AppNavigatorObserverManager } from '../config/app_navigator';
 import { RoutePaths } from '../config/route_paths';
-import { useDemoBackEnd } from '../test/demo_back_end';
+import { withDemoBackEnd } from '../test/demo_back_end';
 import { appModel, shoppingCartModel, userModel } from './app_scope';
 import { followMemberChanges } from './member_pages';
 
-const backEnd = useDemoBackEnd({ member: 'level5' });
+const backEnd = withDemoBackEnd({ member: 'level5' });
 
 function stack() {
   const navigator = new NavigatorState(new _AppNavigatorObserverManager());

@@ -1,6 +1,6 @@
 import type { AppRoute, NavigatorState } from '../config/app_navigator';
 import { RoutePaths } from '../config/route_paths';
-import type { JsonInt } from '../generated/json/base/json_entity';
+import type { JsonInt } from '../utils/json_entity';
 import type { UserModel } from './user_model';
 
 /** The pages of a sign-in: they close themselves when it ends, whoever signs in. */

@@ -1,7 +1,7 @@
 import { AppNavigator } from '../config/app_navigator';
 import { UpUserEntity, UpUserUserMap } from '../entity/up_user_entity';
 import { UserInfo } from '../entity/user_info';
-import type { JsonInt } from '../generated/json/base/json_entity';
+import type { JsonInt } from '../utils/json_entity';
 import { SubsidyInfoMonthEntity } from '../entity/subsidy_info_month_entity';
 import { WeChatUserInfoEntity } from '../entity/we_chat_user_info_entity';
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { QuorvanYoxApi } from '../../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl, type UrlConstant } from '../../../src/net/quorvan_yox_url';
-import { useDemoBackEnd, type DemoMemberName } from '../../../src/test/demo_back_end';
+import { withDemoBackEnd, type DemoMemberName } from '../../../src/test/demo_back_end';
 import type { JsonObject } from '../../../src/utils/json_text';
 import { issueCashierToken, payableAmount, payOrder } from '../../seed/payments';
 
-const backEnd = useDemoBackEnd();
+const backEnd = withDemoBackEnd();
 
 type Row = JsonObject;
 

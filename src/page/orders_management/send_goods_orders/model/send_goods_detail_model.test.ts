@@ -108,7 +108,7 @@ describe('the ship order detail', () => {
 });
 
 describe('the express row of a ship order', () => {
-  useDemoBackEnd();
+  withDemoBackEnd();
   afterEach(() => void vi.restoreAllMocks());
 
   it.each<[string, Record<string, unknown>, boolean]>([

@@ -6,7 +6,7 @@ import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../../utils/json_text';
 import { NetException } from '../../../../net/net_exception';
 import type { FreightLine } from './logistics_price';
-import { ChangeNotifier } from '../../../../widget/provider/change_notifier';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { ShipConfirmBaseModel } from './ship_confirm_base_model';
 
 /**
