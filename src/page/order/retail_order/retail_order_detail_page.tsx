@@ -14,7 +14,8 @@ import { OrderConfirmAddressWidget } from '../kit/widget/order_confirm_address_w
 import { bottomBarHeight, OrderConfirmBottomOneButtonBar, OrderConfirmBottomWaitingPayBar } from '../kit/widget/order_confirm_bottombar_widget';
 import { OrderConfirmLogisticsStateWidget } from '../kit/widget/order_confirm_logistics_state_widget';
 import { OrderDealDetailContentInfoWidget, OrderDealInfoItemModel, OrderOnlineServerWidget } from '../kit/widget/order_confirm_order_info_widget';
-import { OrderConfirmStateWaitingWidget, RetailGoodsState, WaitingHeadState } from '../kit/widget/order_confirm_state_widget';
+import { OrderConfirmStateWaitingWidget } from '../kit/widget/order_confirm_state_widget';
+import { RetailGoodsState, WaitingHeadState } from '../kit/order_state';
 import { OrderConfirmTextItemWidget } from '../kit/widget/order_confirm_text_item_widget';
 import { OrderReplenishmentClientOrderDetailBottomBar, OrderReplenishmentClientOrderDetailItem, OrderReplenishmentClientOrderDetailTitleBar } from '../kit/widget/order_replenishment_rows';
 import { formatOrderTime } from '../kit/widget/order_time';

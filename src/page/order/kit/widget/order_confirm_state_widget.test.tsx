@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderConfirmStateWaitingWidget } from './order_confirm_state_widget';
 import {
-  OrderConfirmStateWaitingWidget,
   orderStateLook,
   replenishmentGoodsStateOf,
   ReplenishmentGoodsState,
@@ -14,7 +14,7 @@ import {
   timeLeftUntil,
   WaitingHeadState,
   type OrderStates,
-} from './order_confirm_state_widget';
+} from '../order_state';
 
 const K = WaitingHeadState;
 

@@ -11,7 +11,8 @@ import { useSingleFlight } from '../../../../widget/use_single_flight';
 import { OrderConfirmAddressWidget } from '../../kit/widget/order_confirm_address_widget';
 import { bottomBarHeight, OrderConfirmBottomWaitingPayBar } from '../../kit/widget/order_confirm_bottombar_widget';
 import { OrderDealDetailContentInfoWidget, OrderDealInfoItemModel, OrderOnlineServerWidget } from '../../kit/widget/order_confirm_order_info_widget';
-import { OrderConfirmStateWaitingWidget, ReserveGoodsState, WaitingHeadState } from '../../kit/widget/order_confirm_state_widget';
+import { OrderConfirmStateWaitingWidget } from '../../kit/widget/order_confirm_state_widget';
+import { ReserveGoodsState, WaitingHeadState } from '../../kit/order_state';
 import { OrderConfirmTextItemWidget } from '../../kit/widget/order_confirm_text_item_widget';
 import {
   OrderMixtureOrderDetailTitleBar,

@@ -15,7 +15,8 @@ import { useSingleFlight } from '../../../../widget/use_single_flight';
 import { UNPAID_ORDER_TEXT } from '../../kit/checkout_sequence';
 import { bottomBarHeight, OrderConfirmReplenishmentBottomBar } from '../../kit/widget/order_confirm_bottombar_widget';
 import { OrderDealDetailContentInfoWidget, OrderDealInfoItemModel, OrderOnlineServerWidget } from '../../kit/widget/order_confirm_order_info_widget';
-import { OrderConfirmStateWaitingWidget, timeLeftUntil, WaitingHeadState } from '../../kit/widget/order_confirm_state_widget';
+import { OrderConfirmStateWaitingWidget } from '../../kit/widget/order_confirm_state_widget';
+import { timeLeftUntil, WaitingHeadState } from '../../kit/order_state';
 import {
   OrderConfirmReplenishDetailItem,
   OrderConfirmReplenishmentContentWidget,

@@ -5,7 +5,7 @@ import { demoServer, useDemoBackEnd } from '../../../../test/demo_back_end';
 import { RetailOrderDetailEntity } from '../../../../entity/retail_order_detail_entity';
 import { parseJsonText } from '../../../../utils/json_text';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
-import { RetailGoodsState } from '../../kit/widget/order_confirm_state_widget';
+import { RetailGoodsState } from '../../kit/order_state';
 import { groupShippedLogs, preparedLines, RetailGoodsOrderDetailModel, retailStateOf } from './retail_goods_order_detail_model';
 
 async function opened(orderNum: string | null): Promise<RetailGoodsOrderDetailModel> {

@@ -5,19 +5,10 @@ import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import { NetException } from '../../../../utils/net/net_exception';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
-import { RetailGoodsState } from '../../kit/widget/order_confirm_state_widget';
+import { RetailGoodsState, retailGoodsStateOrNull } from '../../kit/order_state';
 import { retailPayable } from '../retai_order_list_page/model/retail_order_list_page_model';
 
 export const num = (v: JsonInt | number | null | undefined): number => (v === null || v === undefined ? 0 : Number(v));
-
-const STATES = new Map<string, RetailGoodsState>([
-  ['待付款', RetailGoodsState.Retail_GOODS_WAITING_TO_PAY],
-  ['待发货', RetailGoodsState.Retail_GOODS_WAITING_SEND],
-  ['待收货', RetailGoodsState.Retail_GOODS_WAITING_RECIVE],
-  ['已完成', RetailGoodsState.Retail_GOODS_FINISHED],
-  ['已取消', RetailGoodsState.Retail_GOODS_CANCEL],
-  ['已退款', RetailGoodsState.Retail_GOODS_REFUND],
-]);
 
 /**
  * A retail order's state from its status text, compared exactly. Any other text (the server
@@ -25,7 +16,7 @@ const STATES = new Map<string, RetailGoodsState>([
  * paid order twice, so the page shows the server's text with no actions.
  */
 export function retailStateOf(status: string | null | undefined): RetailGoodsState | null {
-  return STATES.get(status ?? '') ?? null;
+  return retailGoodsStateOrNull(status);
 }
 
 /**

@@ -4,7 +4,7 @@ import { OrderGoodsOrderDetailEntity } from '../../../../../entity/order_goods_o
 import { productionUrlOf } from '../../../../../net/quorvan_yox_url';
 import { demoServer, useDemoBackEnd } from '../../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
-import { ReserveGoodsState } from '../../../kit/widget/order_confirm_state_widget';
+import { ReserveGoodsState } from '../../../kit/order_state';
 import { OrderGoodsOrderDetailModel, preparedLines } from './order_goods_order_detail_model';
 
 async function started(orderNum: string | null): Promise<OrderGoodsOrderDetailModel> {

@@ -7,7 +7,7 @@ import { QuorvanYoxUrl } from '../../../../../net/quorvan_yox_url';
 import { NetException } from '../../../../../utils/net/net_exception';
 import { ProviderStatePageModel } from '../../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
-import { ReserveGoodsState, reserveGoodsStateOf, timeLeftUntil } from '../../../kit/widget/order_confirm_state_widget';
+import { ReserveGoodsState, reserveGoodsStateOf, timeLeftUntil } from '../../../kit/order_state';
 
 export const num = (v: JsonInt | number | null | undefined): number => (v === null || v === undefined ? 0 : Number(v));
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ReplenishmentOrderDetailEntity, ReplenishmentOrderDetailItem } from '../../../../../entity/replenishment_order_detail_entity';
 import { useDemoBackEnd } from '../../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
-import { ReplenishmentGoodsState } from '../../../kit/widget/order_confirm_state_widget';
+import { ReplenishmentGoodsState } from '../../../kit/order_state';
 import { ReplenishmentDetailPageModel, supplyReplyKind, wholeOrderLoss } from './replenishment_detail_page_model';
 
 const lines = (...maps: Record<string, number>[]) => maps.map((m) => ReplenishmentOrderDetailItem.fromJson(m));

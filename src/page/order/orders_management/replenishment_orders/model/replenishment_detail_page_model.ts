@@ -8,7 +8,7 @@ import { failureText } from '../../../../../utils/net/failure_text';
 import { ProviderStatePageModel } from '../../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
 import { CANCEL_FOR_NEW_ORDER_REASON, firstUnpaid, STOCK_ORDERS, type UnpaidOrder } from '../../../kit/checkout_sequence';
-import { replenishmentGoodsStateOf, type ReplenishmentGoodsState } from '../../../kit/widget/order_confirm_state_widget';
+import { replenishmentGoodsStateOf, type ReplenishmentGoodsState } from '../../../kit/order_state';
 
 const num = (v: JsonInt | number | null | undefined): number => (v === null || v === undefined ? 0 : Number(v));
 

@@ -3,7 +3,7 @@ import { setDemoFaults } from '../../../../../../demo/fault_switch';
 import { SendOrderDetailOrderShipItemArrFormItemArr } from '../../../../../entity/send_order_detail_entity';
 import { useDemoBackEnd } from '../../../../../test/demo_back_end';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
-import { SendGoodsState } from '../../../kit/widget/order_confirm_state_widget';
+import { SendGoodsState } from '../../../kit/order_state';
 import { courseGiftStep, SendGoodsDetailModel, shipPieces } from './send_goods_detail_model';
 
 async function started(num: string | null): Promise<SendGoodsDetailModel> {

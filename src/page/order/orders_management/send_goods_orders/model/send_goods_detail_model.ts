@@ -5,7 +5,7 @@ import { QuorvanYoxApi } from '../../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../../utils/log_util';
 import { RetryInPlacePageModel } from '../../../../../widget/provider/retry_in_place_page_model';
-import { SendGoodsState, sendGoodsStateOf, timeLeftUntil } from '../../../kit/widget/order_confirm_state_widget';
+import { SendGoodsState, sendGoodsStateOf, timeLeftUntil } from '../../../kit/order_state';
 
 const num = (v: number | bigint | null | undefined): number => (v === null || v === undefined ? 0 : Number(v));
 
