@@ -37,6 +37,7 @@ const AREA_SHARED_FILES = [
   '^src/page/mine/widget/private_invite_info_dialog\\.tsx$',
   '^src/page/mine/widget/set_user_nick_dialog\\.tsx$',
   '^src/page/mine/widget/user_level_badge\\.tsx$',
+  '^src/page/order/kit/order_requests\\.ts$',
   '^src/page/order/kit/widget/order_confirm_order_info_widget\\.tsx$',
   '^src/page/order/kit/widget/order_list_views\\.tsx$',
   '^src/page/order/kit/widget/order_replenishment_rows\\.tsx$',

@@ -6,7 +6,6 @@ import { isTextKeyedMap } from '../../../generated/json/base/json_entity';
 import { userModel } from '../../../model/app_scope';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
-import type { QueryValue } from '../../../config/app_navigator';
 import type { JsonObject } from '../../../utils/json_text';
 import { failureText } from '../../../utils/net/failure_text';
 import { NetException } from '../../../utils/net/net_exception';
@@ -16,6 +15,9 @@ import { ProjectDialog } from '../../../widget/project_dialog';
 import { PaymentCenterPageType } from '../../web/payment/model/payment_center_page_type';
 import { PaymentCenterWebPageModel } from '../../web/payment/model/payment_center_web_page_model';
 import { WebPageBackType } from '../../web/payment/model/web_page_back_type';
+import type { CancelToken } from '../../../utils/net/cancel_token';
+import { payOrder } from './order_actions';
+import { ShipOrderRequests, StockOrderRequests } from './order_requests';
 
 /**
  * The steps every confirmation that creates a payable order runs, in this order: the address
@@ -35,7 +37,7 @@ export const LARGE_PAYMENT_THRESHOLD = 30000;
 export interface UnpaidOrderKind {
   /** The first page of the kind's orders of the status "待付款". */
   unpaidOrders(): Promise<JsonObject>;
-  cancel(orderNum: string, reason: string): Promise<unknown>;
+  cancel(orderNum: string, reason: string, cancelToken?: CancelToken): Promise<unknown>;
   /** The list "查看订单" opens. */
   listPath: string;
   /** Reads one record of the list; the kind's own order record when it has one. */
@@ -48,13 +50,13 @@ export interface UnpaidOrderKind {
 
 export const STOCK_ORDERS: UnpaidOrderKind = {
   unpaidOrders: () => QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_ORDER_FORM_GET_PAGE, { queryParameters: { status: '待付款' } }),
-  cancel: (orderNum, reason) => QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_ORDER_CANCEL, { params: { orderNum, reason } }),
+  cancel: (orderNum, reason, cancelToken) => StockOrderRequests.cancel(orderNum, reason, cancelToken),
   listPath: RoutePaths.ORDER_GOODS_ORDER_LIST_PAGE,
 };
 
 export const SHIP_ORDERS: UnpaidOrderKind = {
   unpaidOrders: () => QuorvanYoxApi.get(QuorvanYoxUrl.B2B_SEND_LIST, { queryParameters: { status: '待付款' } }),
-  cancel: (orderNum, reason) => QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_SEND_CANCEL, { params: { orderNum, reason } }),
+  cancel: (orderNum, reason, cancelToken) => ShipOrderRequests.cancel(orderNum, reason, cancelToken),
   listPath: RoutePaths.SEND_GOODS_ORDER_LIST_PAGE,
   readOrder: (map) => SendGoodOrderListItemEntity.fromJson(map),
 };
@@ -181,14 +183,7 @@ export const appCheckoutServices: CheckoutServices = {
     return read ? userModel().walletOpened : null;
   },
   openWallet: () => void PaymentCenterWebPageModel.navigateIn(PaymentCenterPageType.PAY_OPENWALLET),
-  pay: (order) =>
-    PaymentCenterWebPageModel.navigateInPayOrder(
-      PaymentCenterPageType.PAY_ORDER,
-      new Map<string, QueryValue>([
-        ['amount', order.payAmount],
-        ['orderNo', order.orderNum],
-      ]),
-    ),
+  pay: (order) => payOrder(order.payAmount, order.orderNum),
 };
 
 /** Runs the checkout of `variant`; resolves when it has ended, with how it ended. */

@@ -12,7 +12,7 @@ import { ProjectListWidget } from '../../../widget/project_list_widget';
 import { ProviderStatePageWidget } from '../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../../widget/provider/provider_state_widget';
 import { useSingleFlight } from '../../../widget/use_single_flight';
-import { cancelUnderOverlay, payStockOrder } from '../kit/stock_order_actions';
+import { cancelUnderOverlay, payOrder } from '../kit/order_actions';
 import { OrderGoodsOrderListPageModel } from './model/order_goods_order_list_page_model';
 import { OrderGoodsOrderListItemWidget } from './widget/order_goods_order_list_item_widget';
 import { OrderListLoadingPageWidget, showCancelReasonModalSheet } from '../kit/widget/order_list_views';
@@ -36,7 +36,7 @@ function OrderListWidget({ tab }: { tab: number }) {
   const pay = (order: OrderGoodsOrderListItemEntity) => {
     trackAnalyticsEvent(ACTION_EVENT, { 按钮名称: '去付款' });
     // The cashier takes the list's place: leaving it returns below the list.
-    void payStockOrder((order.orderAmount ?? 0) + (order.postFee ?? 0), order.orderNum ?? '', { replace: true }).catch(() => undefined);
+    void payOrder((order.orderAmount ?? 0) + (order.postFee ?? 0), order.orderNum ?? '', { replace: true }).catch(() => undefined);
   };
   const open = (order: OrderGoodsOrderListItemEntity, fromButton: boolean) =>
     opening.run(async () => {

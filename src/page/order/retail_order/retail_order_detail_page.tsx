@@ -1,5 +1,4 @@
 import { useCurrentRoute } from '../../../config/app_navigator';
-import type { QueryValue } from '../../../config/app_navigator';
 import type { RetailOrderDetailOrderInfo, RetailOrderDetailOrderInfoOrderInfoItem } from '../../../entity/retail_order_detail_entity';
 import { useUserModel } from '../../../model/app_scope';
 import { PriceUtil } from '../../../utils/price_util';
@@ -19,10 +18,9 @@ import { RetailGoodsState, WaitingHeadState } from '../kit/order_state';
 import { OrderConfirmTextItemWidget } from '../kit/widget/order_confirm_text_item_widget';
 import { OrderReplenishmentClientOrderDetailBottomBar, OrderReplenishmentClientOrderDetailItem, OrderReplenishmentClientOrderDetailTitleBar } from '../kit/widget/order_replenishment_rows';
 import { formatOrderTime } from '../kit/widget/order_time';
-import { cancelUnderOverlay } from '../kit/stock_order_actions';
+import { cancelUnderOverlay, payOrder } from '../kit/order_actions';
+import { orderIdOf } from '../kit/order_identity';
 import { showCancelReasonModalSheet } from '../kit/widget/order_list_views';
-import { PaymentCenterPageType } from '../../web/payment/model/payment_center_page_type';
-import { PaymentCenterWebPageModel } from '../../web/payment/model/payment_center_web_page_model';
 import { WebPageBackType } from '../../web/payment/model/web_page_back_type';
 import { userLevelName } from './confirm_order/user_level_name';
 import { num, RetailGoodsOrderDetailModel } from './model/retail_goods_order_detail_model';
@@ -110,7 +108,7 @@ function RetailOrderDetailContent() {
   const state = model.state;
   const unpaid = state === S.Retail_GOODS_WAITING_TO_PAY;
   const total = PriceUtil.currency(model.total);
-  const orderId = order.id === null ? '' : String(order.id);
+  const orderId = orderIdOf(order.id);
   const freight = order.freight ?? 0;
   const earn = order.earnAmount ?? 0;
   const showCourse = model.courseTitle !== '' && state !== null && state !== S.Retail_GOODS_WAITING_TO_PAY && state !== S.Retail_GOODS_CANCEL && state !== S.Retail_GOODS_REFUND;
@@ -123,13 +121,7 @@ function RetailOrderDetailContent() {
     });
   const pay = () =>
     acting.run(async () => {
-      const result = await PaymentCenterWebPageModel.navigateInPayOrder(
-        PaymentCenterPageType.PAY_ORDER,
-        new Map<string, QueryValue>([
-          ['amount', model.total],
-          ['orderNo', order.orderNum ?? ''],
-        ]),
-      ).catch(() => undefined);
+      const result = await payOrder(model.total, order.orderNum ?? '').catch(() => undefined);
       if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) closeOwnRoute(route, '已付款');
       else if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT) closeOwnRoute(route);
     });

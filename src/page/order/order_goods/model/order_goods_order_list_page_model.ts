@@ -1,11 +1,10 @@
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
 import { OrderGoodsOrderListItemEntity } from '../../../../entity/order_goods_order_list_item_entity';
-import { QuorvanYoxApi } from '../../../../net/quorvan_yox_api';
-import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../../utils/json_text';
 import { ProjectListController } from '../../../../widget/project_list_controller';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
+import { StockOrderRequests } from '../../kit/order_requests';
 
 /** The tabs: each sends its own status word as the filter, "全部" included. */
 export const STOCK_ORDER_TABS = [
@@ -34,7 +33,7 @@ export class OrderGoodsOrderListPageModel extends ProviderStatePageModel {
 
   /** Cancels the order on the server; fails when the request fails. */
   async cancelOrder(reason: string, orderNum: string): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_ORDER_CANCEL, { params: { orderNum, reason } });
+    await StockOrderRequests.cancel(orderNum, reason, this.cancelToken);
   }
 
   /** The tab's card of the order takes `status`; no other card moves. */

@@ -24,7 +24,7 @@ import { formatOrderTime } from '../../kit/widget/order_time';
 import { showCancelReasonModalSheet } from '../../kit/widget/order_list_views';
 import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import { num, OrderGoodsOrderDetailModel, piecesOf } from './model/order_goods_order_detail_model';
-import { cancelUnderOverlay, payStockOrder } from '../../kit/stock_order_actions';
+import { cancelUnderOverlay, payOrder } from '../../kit/order_actions';
 import './order_goods_order_detail_page.css';
 
 const isGift = (line: { type: string | null }) => (line.type ?? '') === '赠品';
@@ -151,7 +151,7 @@ function OrderGoodsOrderDetailContent() {
   const pay = () =>
     paying.run(async () => {
       trackAnalyticsEvent('生意-订货订单-订货详情-去付款');
-      const result = await payStockOrder(model.payable, orderNum).catch(() => undefined);
+      const result = await payOrder(model.payable, orderNum).catch(() => undefined);
       if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) closeOwnRoute(route, '已付款');
       else if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT) closeOwnRoute(route);
     });

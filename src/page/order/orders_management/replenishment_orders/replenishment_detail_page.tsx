@@ -26,7 +26,7 @@ import {
   OrderReplenishmentClientOrderDetailItem,
 } from '../../kit/widget/order_replenishment_rows';
 import { formatOrderTime } from '../../kit/widget/order_time';
-import { payStockOrder } from '../../kit/stock_order_actions';
+import { payOrder } from '../../kit/order_actions';
 import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import { ReplenishmentDetailPageModel, supplyReplyKind, wholeOrderLoss } from './model/replenishment_detail_page_model';
 import './replenishment_detail_page.css';
@@ -94,7 +94,7 @@ async function supply(model: ReplenishmentDetailPageModel, detail: Replenishment
       const orderNum = answer.orderNum;
       const payAmount = answer.payAmount;
       if (orderNum === undefined || orderNum === null || typeof payAmount !== 'number') return;
-      const result = await payStockOrder(payAmount, String(orderNum)).catch(() => undefined);
+      const result = await payOrder(payAmount, String(orderNum)).catch(() => undefined);
       if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) closeOwnRoute(route, '已完成');
       return;
     }

@@ -19,7 +19,7 @@ import { SendGoodsState, WaitingHeadState } from '../../kit/order_state';
 import { OrderConfirmTextItemWidget } from '../../kit/widget/order_confirm_text_item_widget';
 import { OrderReplenishmentClientOrderDetailItem, OrderReplenishmentClientOrderDetailTitleBar } from '../../kit/widget/order_replenishment_rows';
 import { formatOrderTime } from '../../kit/widget/order_time';
-import { cancelUnderOverlay } from '../../kit/stock_order_actions';
+import { cancelUnderOverlay } from '../../kit/order_actions';
 import { showCancelReasonModalSheet } from '../../kit/widget/order_list_views';
 import { PaymentCenterPageType } from '../../../web/payment/model/payment_center_page_type';
 import { PaymentCenterWebPageModel } from '../../../web/payment/model/payment_center_web_page_model';

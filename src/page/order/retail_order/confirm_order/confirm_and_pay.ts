@@ -18,6 +18,7 @@ import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import type { CheckoutAddress } from './model/checkout_address';
 import { RetailConfirmOrderEntity, VzConfirmOrderEntity } from './model/retail_confirm_order_entity';
 import { ShopCartConfirmEntity } from './model/shop_cart_confirm_entity';
+import { RetailOrderRequests } from '../../kit/order_requests';
 
 /** The creation's refusal that means the member may not buy the goods. */
 export const NO_RIGHT_MESSAGE = '权限不足';
@@ -35,7 +36,8 @@ export const RETAIL_ORDERS: UnpaidOrderKind = {
     return order.id === null ? null : { id: order.id, orderNum: order.orderNum };
   },
   cancelKey: (order) => String(order.id),
-  cancel: (orderId, reason) => QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_GOODS_ORDER_CANCEL, { params: { orderId, reason } }),
+  // `cancelKey` gives the order's id.
+  cancel: (orderId, reason, cancelToken) => RetailOrderRequests.cancel(orderId, reason, cancelToken),
   listPath: RoutePaths.RETAIL_ORDER_LIST_PAGE,
 };
 

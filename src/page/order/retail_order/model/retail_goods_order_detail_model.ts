@@ -7,6 +7,8 @@ import { ProviderStatePageModel } from '../../../../widget/provider/provider_sta
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { RetailGoodsState, retailGoodsStateOrNull } from '../../kit/order_state';
 import { retailPayable } from '../retai_order_list_page/model/retail_order_list_page_model';
+import type { OrderId, OrderNum } from '../../kit/order_identity';
+import { orderCourses, RetailOrderRequests } from '../../kit/order_requests';
 
 export const num = (v: JsonInt | number | null | undefined): number => (v === null || v === undefined ? 0 : Number(v));
 
@@ -115,7 +117,7 @@ export class RetailGoodsOrderDetailModel extends ProviderStatePageModel {
   /** The course that came with the order; a failure shows no course. */
   async getCourseInfo(orderNum: string): Promise<void> {
     try {
-      const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.CHECKCOURSE, { queryParameters: { numberCode: orderNum }, cancelToken: this.cancelToken });
+      const reply = await orderCourses(orderNum, this.cancelToken);
       const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
       const title = first !== null && typeof first === 'object' ? (first as Record<string, unknown>).title : undefined;
       if (typeof title === 'string') {
@@ -127,16 +129,16 @@ export class RetailGoodsOrderDetailModel extends ProviderStatePageModel {
     }
   }
 
-  async cancelOrder(reason: string, orderId: string): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_GOODS_ORDER_CANCEL, { params: { orderId, reason } });
+  async cancelOrder(reason: string, orderId: OrderId | null): Promise<void> {
+    await RetailOrderRequests.cancel(orderId, reason, this.cancelToken);
   }
 
-  async sureReceiveOrder(orderNum: string): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_ORDER_CONFIRM, { params: { orderNum } });
+  async sureReceiveOrder(orderNum: OrderNum): Promise<void> {
+    await RetailOrderRequests.confirmReceipt(orderNum, this.cancelToken);
   }
 
-  async deleteOrder(orderId: string): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_GOODS_ORDER_DELETE, { params: { orderId } });
+  async deleteOrder(orderId: OrderId | null): Promise<void> {
+    await RetailOrderRequests.delete(orderId, this.cancelToken);
   }
 
   get state(): RetailGoodsState | null {

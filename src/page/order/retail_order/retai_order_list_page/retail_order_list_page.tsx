@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppNavigator, type QueryValue, useCurrentRoute } from '../../../../config/app_navigator';
+import { AppNavigator, useCurrentRoute } from '../../../../config/app_navigator';
 import type { AppRoute } from '../../../../config/app_route';
 import { RoutePaths } from '../../../../config/route_paths';
 import type { RetailOrderListItemEntity } from '../../../../entity/retail_order_list_item_entity';
@@ -17,9 +17,9 @@ import { ProjectListWidget } from '../../../../widget/project_list_widget';
 import { ProviderStatePageWidget } from '../../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../../../widget/provider/provider_state_widget';
 import { useSingleFlight } from '../../../../widget/use_single_flight';
-import { cancelUnderOverlay, CANCEL_FAILED_TEXT } from '../../kit/stock_order_actions';
+import { cancelUnderOverlay, CANCEL_FAILED_TEXT, payOrder } from '../../kit/order_actions';
+import { orderIdOf } from '../../kit/order_identity';
 import { OrderListLoadingPageWidget } from '../../kit/widget/order_list_views';
-import { PaymentCenterPageType } from '../../../web/payment/model/payment_center_page_type';
 import { PaymentCenterWebPageModel } from '../../../web/payment/model/payment_center_web_page_model';
 import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import { RetailOrderListPageModel, retailPayable, VZ_ORDER_TAB_NAME, type RetailOrderTab } from './model/retail_order_list_page_model';
@@ -45,7 +45,7 @@ function OrderListWidget({ tab }: { tab: RetailOrderTab }) {
 
   const cancel = (reason: string, order: RetailOrderListItemEntity) =>
     acting.run(async () => {
-      if (await cancelUnderOverlay(() => model.cancelOrder(reason, order.id === null ? '' : String(order.id)))) await model.cancelled(type, order);
+      if (await cancelUnderOverlay(() => model.cancelOrder(reason, orderIdOf(order.id)))) await model.cancelled(type, order);
     });
   const underOverlay = (step: () => Promise<void>, then: () => Promise<void>) =>
     acting.run(async () => {
@@ -59,13 +59,7 @@ function OrderListWidget({ tab }: { tab: RetailOrderTab }) {
     });
   const pay = (order: RetailOrderListItemEntity) =>
     acting.run(async () => {
-      const result = await PaymentCenterWebPageModel.navigateInPayOrder(
-        PaymentCenterPageType.PAY_ORDER,
-        new Map<string, QueryValue>([
-          ['amount', retailPayable(order)],
-          ['orderNo', order.orderNum ?? ''],
-        ]),
-      ).catch(() => undefined);
+      const result = await payOrder(retailPayable(order), order.orderNum ?? '').catch(() => undefined);
       if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) {
         showPaid(route, { orderNum: order.orderNum ?? '', upLevel: order.upLevel === null ? undefined : String(order.upLevel) });
       } else {

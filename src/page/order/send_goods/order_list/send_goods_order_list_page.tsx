@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
-import { AppNavigator, useCurrentRoute, type QueryValue } from '../../../../config/app_navigator';
+import { AppNavigator, useCurrentRoute } from '../../../../config/app_navigator';
 import { RoutePaths } from '../../../../config/route_paths';
 import type { SendGoodOrderListItemEntity } from '../../../../entity/send_good_order_list_item_entity';
 import { userModel } from '../../../../model/app_scope';
@@ -20,27 +20,15 @@ import { useProvidedModel } from '../../../../widget/provider/provider_state_wid
 import { useSingleFlight } from '../../../../widget/use_single_flight';
 import { courseGiftCard } from '../../../common/course_pay_success_fail_page';
 import { OrderListLoadingPageWidget } from '../../kit/widget/order_list_views';
-import { PaymentCenterPageType } from '../../../web/payment/model/payment_center_page_type';
-import { PaymentCenterWebPageModel } from '../../../web/payment/model/payment_center_web_page_model';
 import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import { namesCourse, SendGoodsOrderListPageModel } from './model/send_goods_order_list_page_model';
 import { SendGoodsOrderListItemWidget } from './widget/send_goods_order_list_item_widget';
 import './send_goods_order_list_page.css';
+import { payOrder } from '../../kit/order_actions';
 
 const ACTION_EVENT = '生意-发货订单-操作按钮';
 
 const firstPicture = (order: SendGoodOrderListItemEntity) => order.orderShipItem?.[0]?.commImage ?? '';
-
-function payOrder(order: SendGoodOrderListItemEntity, replace: boolean): Promise<unknown> {
-  return PaymentCenterWebPageModel.navigateInPayOrder(
-    PaymentCenterPageType.PAY_ORDER,
-    new Map<string, QueryValue>([
-      ['amount', order.orderPrice],
-      ['orderNo', order.orderNum],
-    ]),
-    { replace },
-  );
-}
 
 /** Courses stay under the overlay while their record is asked for. */
 async function courseOf(model: SendGoodsOrderListPageModel, order: SendGoodOrderListItemEntity) {
@@ -79,10 +67,10 @@ function MineOrderListWidget({ tab }: { tab: number }) {
       const info = await courseOf(model, order);
       if (!namesCourse(info)) {
         // The cashier takes the list's place: leaving it does not bring the list back.
-        void payOrder(order, true).catch(() => undefined);
+        void payOrder(order.orderPrice, order.orderNum, { replace: true }).catch(() => undefined);
         return;
       }
-      const result = await payOrder(order, false).catch(() => undefined);
+      const result = await payOrder(order.orderPrice, order.orderNum).catch(() => undefined);
       if (result !== WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) {
         void showToast('支付失败');
         return;

@@ -8,6 +8,7 @@ import { NetException } from '../../../../../utils/net/net_exception';
 import { ProviderStatePageModel } from '../../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
 import { ReserveGoodsState, reserveGoodsStateOf, timeLeftUntil } from '../../../kit/order_state';
+import { StockOrderRequests } from '../../../kit/order_requests';
 
 export const num = (v: JsonInt | number | null | undefined): number => (v === null || v === undefined ? 0 : Number(v));
 
@@ -79,7 +80,7 @@ export class OrderGoodsOrderDetailModel extends ProviderStatePageModel {
 
   /** Cancels the order on the server; fails when the request fails. */
   async cancelOrder(reason: string, orderNum: string): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_ORDER_CANCEL, { params: { orderNum, reason } });
+    await StockOrderRequests.cancel(orderNum, reason, this.cancelToken);
   }
 
   get pageState(): ReserveGoodsState {

@@ -95,7 +95,7 @@ export class ReplenishmentDetailPageModel extends ProviderStatePageModel {
   }
 
   async cancelOrder(orderNum: string): Promise<void> {
-    await STOCK_ORDERS.cancel(orderNum, CANCEL_FOR_NEW_ORDER_REASON);
+    await STOCK_ORDERS.cancel(orderNum, CANCEL_FOR_NEW_ORDER_REASON, this.cancelToken);
   }
 
   /** Supplies the whole order; the reply is returned unchecked. */

@@ -6,6 +6,7 @@ import { QuorvanYoxUrl } from '../../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../../utils/log_util';
 import { RetryInPlacePageModel } from '../../../../../widget/provider/retry_in_place_page_model';
 import { SendGoodsState, sendGoodsStateOf, timeLeftUntil } from '../../../kit/order_state';
+import { ShipOrderRequests } from '../../../kit/order_requests';
 
 const num = (v: number | bigint | null | undefined): number => (v === null || v === undefined ? 0 : Number(v));
 
@@ -89,7 +90,7 @@ export class SendGoodsDetailModel extends RetryInPlacePageModel {
 
   /** Cancels the order on the server; fails when the request fails. */
   async cancelOrder(orderNum: string, reason: string): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_SEND_CANCEL, { params: { orderNum, reason } });
+    await ShipOrderRequests.cancel(orderNum, reason, this.cancelToken);
   }
 
   get sendGoodsState(): SendGoodsState {

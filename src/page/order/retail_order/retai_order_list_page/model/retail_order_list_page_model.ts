@@ -8,6 +8,8 @@ import type { JsonObject } from '../../../../../utils/json_text';
 import { ProjectListController } from '../../../../../widget/project_list_controller';
 import { ProviderStatePageModel } from '../../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
+import { orderIdOf, type OrderId } from '../../../kit/order_identity';
+import { RetailOrderRequests } from '../../../kit/order_requests';
 
 export interface RetailOrderTab {
   /** The label. */
@@ -148,16 +150,16 @@ export class RetailOrderListPageModel extends ProviderStatePageModel {
     this.notifyListeners();
   }
 
-  async cancelOrder(reason: string, orderId: string): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_GOODS_ORDER_CANCEL, { params: { orderId, reason }, cancelToken: this.cancelToken });
+  async cancelOrder(reason: string, orderId: OrderId | null): Promise<void> {
+    await RetailOrderRequests.cancel(orderId, reason, this.cancelToken);
   }
 
   async deleteOrder(order: RetailOrderListItemEntity): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_GOODS_ORDER_DELETE, { params: { orderId: order.id === null ? null : Number(order.id) } });
+    await RetailOrderRequests.delete(orderIdOf(order.id), this.cancelToken);
   }
 
   async receiveOrder(order: RetailOrderListItemEntity): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_ORDER_CONFIRM, { params: { orderNum: order.orderNum } });
+    await RetailOrderRequests.confirmReceipt(order.orderNum, this.cancelToken);
   }
 
   async cancelVZOrder(order: VzRetailListItemEntity): Promise<void> {

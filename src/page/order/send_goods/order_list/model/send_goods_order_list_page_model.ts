@@ -8,6 +8,7 @@ import { debugLog } from '../../../../../utils/log_util';
 import { ProjectListController } from '../../../../../widget/project_list_controller';
 import { ProviderStatePageModel } from '../../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
+import { ShipOrderRequests } from '../../../kit/order_requests';
 
 /** The tabs: each sends its "type" as the list's status; "已发货" lists the orders on their way. */
 export const SHIP_ORDER_TABS = [
@@ -71,7 +72,7 @@ export class SendGoodsOrderListPageModel extends ProviderStatePageModel {
 
   /** Cancels the order on the server; fails when the request fails. */
   async cancelOrder(orderNum: string | null, reason: string | null): Promise<void> {
-    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_SEND_CANCEL, { params: { orderNum: orderNum ?? '', reason: reason ?? '' } });
+    await ShipOrderRequests.cancel(orderNum ?? '', reason ?? '', this.cancelToken);
   }
 
   /** The tab's card of the order leaves the tab; the other tabs keep theirs until they reload. */
