@@ -2,7 +2,7 @@ import { useCurrentRoute } from '../../../config/app_navigator';
 import type { RetailOrderDetailOrderInfo, RetailOrderDetailOrderInfoOrderInfoItem } from '../../../entity/retail_order_detail_entity';
 import { useUserModel } from '../../../model/app_scope';
 import { PriceUtil } from '../../../utils/price_util';
-import { closeOwnRoute, CommonAlertDialog } from '../../../widget/common_alert_dialog';
+import { CommonAlertDialog } from '../../../widget/common_alert_dialog';
 import { assetUrl } from '../../../widget/project/asset_image';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../../widget/provider/provider_state_page_widget';
@@ -26,6 +26,7 @@ import { userLevelName } from './confirm_order/user_level_name';
 import { num, RetailGoodsOrderDetailModel } from './model/retail_goods_order_detail_model';
 import { openOrderLogistics } from './retail_order_actions';
 import './retail_order_detail_page.css';
+import { closeDetail, type RetailDetailResult } from '../kit/order_detail_result';
 
 const S = RetailGoodsState;
 
@@ -117,18 +118,18 @@ function RetailOrderDetailContent() {
     acting.run(async () => {
       const reason = await showCancelReasonModalSheet();
       if (reason === undefined) return;
-      if (await cancelUnderOverlay(() => model.cancelOrder(reason, orderId))) closeOwnRoute(route, '已取消');
+      if (await cancelUnderOverlay(() => model.cancelOrder(reason, orderId))) closeDetail<RetailDetailResult>(route, '已取消');
     });
   const pay = () =>
     acting.run(async () => {
       const result = await payOrder(model.total, order.orderNum ?? '').catch(() => undefined);
-      if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) closeOwnRoute(route, '已付款');
-      else if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT) closeOwnRoute(route);
+      if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) closeDetail<RetailDetailResult>(route, '已付款');
+      else if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT) closeDetail<RetailDetailResult>(route);
     });
-  const confirmThen = (content: string, step: () => Promise<void>, result: string) =>
+  const confirmThen = (content: string, step: () => Promise<void>, result: RetailDetailResult) =>
     acting.run(async () => {
       if ((await CommonAlertDialog.show({ title: '提示', content, sureText: '确定', cancel: '取消' })) !== true) return;
-      if (await cancelUnderOverlay(step)) closeOwnRoute(route, result);
+      if (await cancelUnderOverlay(step)) closeDetail<RetailDetailResult>(route, result);
     });
 
   const bar = (() => {

@@ -5,6 +5,7 @@ import { ProjectListController } from '../../../../widget/project_list_controlle
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { StockOrderRequests } from '../../kit/order_requests';
+import { stockDetailResultOf } from '../../kit/order_detail_result';
 
 /** The tabs: each sends its own status word as the filter, "全部" included. */
 export const STOCK_ORDER_TABS = [
@@ -43,7 +44,8 @@ export class OrderGoodsOrderListPageModel extends ProviderStatePageModel {
   }
 
   /** What the detail page closed with: a known result patches the card, anything else reloads the tab. */
-  async detailClosed(tab: number, order: OrderGoodsOrderListItemEntity, result: unknown): Promise<void> {
+  async detailClosed(tab: number, order: OrderGoodsOrderListItemEntity, value: unknown): Promise<void> {
+    const result = stockDetailResultOf(value);
     if (result === '已取消') {
       await this.patchStatus(tab, order, '已取消');
       return;

@@ -4,6 +4,7 @@ import { ProjectListController } from '../../../../widget/project_list_controlle
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { ReplenishmentGoodsOrderListItemEntity } from './replenishment_goods_order_list_item_entity';
+import { replenishmentDetailResultOf } from '../../kit/order_detail_result';
 
 /** The tabs: the word each sends as the filter differs from its name. */
 export const REPLENISHMENT_TABS = [
@@ -27,8 +28,8 @@ export class ReplenishmentGoodsOrderListPageModel extends ProviderStatePageModel
   }
 
   /** "已完成" marks the card finished in place; anything else reloads the tab. */
-  async detailClosed(tab: number, order: ReplenishmentGoodsOrderListItemEntity, result: unknown): Promise<void> {
-    if (result === '已完成') {
+  async detailClosed(tab: number, order: ReplenishmentGoodsOrderListItemEntity, value: unknown): Promise<void> {
+    if (replenishmentDetailResultOf(value) === '已完成') {
       order.status = '已完成';
       await this.controllers[tab].updateItem(order.toJson(), { compare: (map, item) => item.orderNum === map.orderNum });
       return;

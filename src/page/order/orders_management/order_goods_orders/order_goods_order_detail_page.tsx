@@ -2,7 +2,6 @@ import { useCurrentRoute } from '../../../../config/app_navigator';
 import { trackAnalyticsEvent } from '../../../../channel/analytics_channel';
 import type { OrderGoodsOrderDetailOrderFormOrderFormItem } from '../../../../entity/order_goods_order_detail_entity';
 import { PriceUtil } from '../../../../utils/price_util';
-import { closeOwnRoute } from '../../../../widget/common_alert_dialog';
 import { CustomAlertDialog } from '../../../../widget/custom_alert_dialog';
 import { ProjectAppBar } from '../../../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../../../widget/provider/provider_state_page_widget';
@@ -26,6 +25,7 @@ import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import { num, OrderGoodsOrderDetailModel, piecesOf } from './model/order_goods_order_detail_model';
 import { cancelUnderOverlay, payOrder } from '../../kit/order_actions';
 import './order_goods_order_detail_page.css';
+import { closeDetail, type StockDetailResult } from '../../kit/order_detail_result';
 
 const isGift = (line: { type: string | null }) => (line.type ?? '') === '赠品';
 
@@ -152,15 +152,15 @@ function OrderGoodsOrderDetailContent() {
     paying.run(async () => {
       trackAnalyticsEvent('生意-订货订单-订货详情-去付款');
       const result = await payOrder(model.payable, orderNum).catch(() => undefined);
-      if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) closeOwnRoute(route, '已付款');
-      else if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT) closeOwnRoute(route);
+      if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) closeDetail<StockDetailResult>(route, '已付款');
+      else if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT) closeDetail<StockDetailResult>(route);
     });
   const cancel = () =>
     cancelling.run(async () => {
       trackAnalyticsEvent('生意-订货订单-订货详情-取消订单');
       const reason = await showCancelReasonModalSheet();
       if (reason === undefined) return;
-      if (await cancelUnderOverlay(() => model.cancelOrder(reason, orderNum))) closeOwnRoute(route, '已取消');
+      if (await cancelUnderOverlay(() => model.cancelOrder(reason, orderNum))) closeDetail<StockDetailResult>(route, '已取消');
     });
 
   return (

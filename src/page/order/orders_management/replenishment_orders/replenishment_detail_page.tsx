@@ -6,7 +6,7 @@ import type { ReplenishmentOrderDetailEntity, ReplenishmentOrderDetailItem } fro
 import { failureText } from '../../../../utils/net/failure_text';
 import { PriceUtil } from '../../../../utils/price_util';
 import { showToast } from '../../../../utils/toast_util';
-import { CommonAlertDialog, closeOwnRoute } from '../../../../widget/common_alert_dialog';
+import { CommonAlertDialog } from '../../../../widget/common_alert_dialog';
 import { ProjectAppBar } from '../../../../widget/project/project_app_bar';
 import { ProjectDialog } from '../../../../widget/project_dialog';
 import { ProviderStatePageWidget } from '../../../../widget/provider/provider_state_page_widget';
@@ -30,6 +30,7 @@ import { payOrder } from '../../kit/order_actions';
 import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import { ReplenishmentDetailPageModel, supplyReplyKind, wholeOrderLoss } from './model/replenishment_detail_page_model';
 import './replenishment_detail_page.css';
+import { closeDetail, type ReplenishmentDetailResult } from '../../kit/order_detail_result';
 
 export const MONTHLY_RULE_TEXT = '尊敬的联合创始人，您每月首次需订满4000元，请前往订货区订货，以补充相应产品库存。';
 
@@ -95,7 +96,7 @@ async function supply(model: ReplenishmentDetailPageModel, detail: Replenishment
       const payAmount = answer.payAmount;
       if (orderNum === undefined || orderNum === null || typeof payAmount !== 'number') return;
       const result = await payOrder(payAmount, String(orderNum)).catch(() => undefined);
-      if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) closeOwnRoute(route, '已完成');
+      if (result === WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS) closeDetail<ReplenishmentDetailResult>(route, '已完成');
       return;
     }
     case 'monthlyRule':
@@ -195,7 +196,7 @@ export function ReplenishmentDetailPage({ orderNum }: { orderNum: string | null 
   const route = useCurrentRoute();
   // Every way back answers the caller with "", which reloads its list.
   useBackGuard(() => {
-    closeOwnRoute(route, '');
+    closeDetail<ReplenishmentDetailResult>(route, '');
     return false;
   });
   return (

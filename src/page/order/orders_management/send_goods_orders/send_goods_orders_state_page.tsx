@@ -27,6 +27,7 @@ import { SendProcessWidget } from '../../kit/widget/send_process_widget';
 import { courseGiftStep, SendGoodsDetailModel } from './model/send_goods_detail_model';
 import '../order_goods_orders/order_goods_order_detail_page.css';
 import './send_goods_orders_state_page.css';
+import { closeDetail, type ShipDetailResult } from '../../kit/order_detail_result';
 
 const num = (v: number | bigint | null | undefined) => (v === null || v === undefined ? 0 : Number(v));
 
@@ -124,7 +125,7 @@ function SendGoodsOrdersStateContent({ num: pageNum }: { num: string }) {
       trackAnalyticsEvent('生意-发货订单-订货详情-取消订单');
       const reason = await showCancelReasonModalSheet();
       if (reason === undefined) return;
-      if (await cancelUnderOverlay(() => model.cancelOrder(pageNum, reason))) closeOwnRoute(route, '已取消');
+      if (await cancelUnderOverlay(() => model.cancelOrder(pageNum, reason))) closeDetail<ShipDetailResult>(route, '已取消');
     });
 
   const pay = () =>

@@ -10,6 +10,7 @@ import { ProviderStatePageModel } from '../../../../../widget/provider/provider_
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
 import { orderIdOf, type OrderId } from '../../../kit/order_identity';
 import { RetailOrderRequests } from '../../../kit/order_requests';
+import { retailDetailResultOf } from '../../../kit/order_detail_result';
 
 export interface RetailOrderTab {
   /** The label. */
@@ -204,8 +205,9 @@ export class RetailOrderListPageModel extends ProviderStatePageModel {
    * receipt patches it and reloads; a delete removes it and reloads; any other value reloads;
    * no value (the member went back) changes nothing.
    */
-  async detailClosed(type: string, order: RetailOrderListItemEntity, result: unknown): Promise<void> {
-    if (result === null || result === undefined) return;
+  async detailClosed(type: string, order: RetailOrderListItemEntity, value: unknown): Promise<void> {
+    if (value === null || value === undefined) return;
+    const result = retailDetailResultOf(value);
     if (result === '已取消' || result === '已付款' || result === '已完成') {
       order.status = result;
       await this.patch(type, order.toJson(), 'orderNum');
