@@ -25,8 +25,8 @@ import { WebPageBackType } from '../../web/payment/model/web_page_back_type';
 import { userLevelName } from './confirm_order/user_level_name';
 import { num, RetailGoodsOrderDetailModel } from './model/retail_goods_order_detail_model';
 import { openOrderLogistics } from './retail_order_actions';
-import './retail_order_detail_page.css';
 import { closeDetail, type RetailDetailResult } from '../kit/order_detail_result';
+import './retail_order_detail_page.css';
 
 const S = RetailGoodsState;
 

@@ -24,8 +24,8 @@ import { showCancelReasonModalSheet } from '../../kit/widget/order_list_views';
 import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import { num, OrderGoodsOrderDetailModel, piecesOf } from './model/order_goods_order_detail_model';
 import { cancelUnderOverlay, payOrder } from '../../kit/order_actions';
-import './order_goods_order_detail_page.css';
 import { closeDetail, type StockDetailResult } from '../../kit/order_detail_result';
+import './order_goods_order_detail_page.css';
 
 const isGift = (line: { type: string | null }) => (line.type ?? '') === '赠品';
 

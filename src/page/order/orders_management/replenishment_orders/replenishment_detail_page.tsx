@@ -29,8 +29,8 @@ import { formatOrderTime } from '../../kit/widget/order_time';
 import { payOrder } from '../../kit/order_actions';
 import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import { ReplenishmentDetailPageModel, supplyReplyKind, wholeOrderLoss } from './model/replenishment_detail_page_model';
-import './replenishment_detail_page.css';
 import { closeDetail, type ReplenishmentDetailResult } from '../../kit/order_detail_result';
+import './replenishment_detail_page.css';
 
 export const MONTHLY_RULE_TEXT = '尊敬的联合创始人，您每月首次需订满4000元，请前往订货区订货，以补充相应产品库存。';
 

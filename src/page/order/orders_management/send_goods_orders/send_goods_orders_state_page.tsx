@@ -25,9 +25,9 @@ import { PaymentCenterPageType } from '../../../web/payment/model/payment_center
 import { PaymentCenterWebPageModel } from '../../../web/payment/model/payment_center_web_page_model';
 import { SendProcessWidget } from '../../kit/widget/send_process_widget';
 import { courseGiftStep, SendGoodsDetailModel } from './model/send_goods_detail_model';
+import { closeDetail, type ShipDetailResult } from '../../kit/order_detail_result';
 import '../order_goods_orders/order_goods_order_detail_page.css';
 import './send_goods_orders_state_page.css';
-import { closeDetail, type ShipDetailResult } from '../../kit/order_detail_result';
 
 const num = (v: number | bigint | null | undefined) => (v === null || v === undefined ? 0 : Number(v));
 

@@ -23,8 +23,8 @@ import { OrderListLoadingPageWidget } from '../../kit/widget/order_list_views';
 import { WebPageBackType } from '../../../web/payment/model/web_page_back_type';
 import { namesCourse, SendGoodsOrderListPageModel } from './model/send_goods_order_list_page_model';
 import { SendGoodsOrderListItemWidget } from './widget/send_goods_order_list_item_widget';
-import './send_goods_order_list_page.css';
 import { payOrder } from '../../kit/order_actions';
+import './send_goods_order_list_page.css';
 
 const ACTION_EVENT = '生意-发货订单-操作按钮';
 
