@@ -3,9 +3,8 @@ import { showToast } from '../../../utils/toast_util';
 import { ProjectDialog } from '../../../widget/project_dialog';
 import { PaymentCenterPageType } from '../../web/payment/model/payment_center_page_type';
 import { PaymentCenterWebPageModel } from '../../web/payment/model/payment_center_web_page_model';
-import type { OrderNum } from './order_identity';
 
-/** What a failed cancel of an order tells the member, whatever the failure was. */
+/** What a failed cancel of a stock order tells the member, whatever the failure was. */
 export const CANCEL_FAILED_TEXT = '网络错误，请稍后再试';
 
 /** Runs a cancel under the loading overlay; a failure is toasted. Resolves whether it went through. */
@@ -22,8 +21,8 @@ export async function cancelUnderOverlay(cancel: () => Promise<void>): Promise<b
   return true;
 }
 
-/** Opens the cashier for one order of any kind; resolves with the cashier's result. */
-export function payOrder(amount: number | null, orderNo: OrderNum | null, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
+/** Opens the cashier for an order of any kind; resolves with the cashier's result. */
+export function payOrder(amount: number | null, orderNo: string | null, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
   return PaymentCenterWebPageModel.navigateInPayOrder(
     PaymentCenterPageType.PAY_ORDER,
     new Map<string, QueryValue>([
