@@ -2,13 +2,13 @@ import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
 import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
-const OrderGoodsPage = lazyPage(() => import('../../page/order_goods/order_goods_page'), 'OrderGoodsPage');
-const OrderConfirmCartListPage = lazyPage(() => import('../../page/oeder_confirm/order_confirm_cart_list_page'), 'OrderConfirmCartListPage');
-const OrderConfirmPage = lazyPage(() => import('../../page/oeder_confirm/order_confirm_page'), 'OrderConfirmPage');
-const OrderGoodsOrderListPage = lazyPage(() => import('../../page/order_goods/order_goods_order_list_page'), 'OrderGoodsOrderListPage');
-const OrderGoodsOrderDetailPage = lazyPage(() => import('../../page/orders_management/order_goods_orders/order_goods_order_detail_page'), 'OrderGoodsOrderDetailPage');
-const ReplenishmentGoodsOrderListPage = lazyPage(() => import('../../page/order_goods/replenishment_goods_order_list_page'), 'ReplenishmentGoodsOrderListPage');
-const ReplenishmentDetailPage = lazyPage(() => import('../../page/orders_management/replenishment_orders/replenishment_detail_page'), 'ReplenishmentDetailPage');
+const OrderGoodsPage = lazyPage(() => import('../../page/order/order_goods/order_goods_page'), 'OrderGoodsPage');
+const OrderConfirmCartListPage = lazyPage(() => import('../../page/order/oeder_confirm/order_confirm_cart_list_page'), 'OrderConfirmCartListPage');
+const OrderConfirmPage = lazyPage(() => import('../../page/order/oeder_confirm/order_confirm_page'), 'OrderConfirmPage');
+const OrderGoodsOrderListPage = lazyPage(() => import('../../page/order/order_goods/order_goods_order_list_page'), 'OrderGoodsOrderListPage');
+const OrderGoodsOrderDetailPage = lazyPage(() => import('../../page/order/orders_management/order_goods_orders/order_goods_order_detail_page'), 'OrderGoodsOrderDetailPage');
+const ReplenishmentGoodsOrderListPage = lazyPage(() => import('../../page/order/order_goods/replenishment_goods_order_list_page'), 'ReplenishmentGoodsOrderListPage');
+const ReplenishmentDetailPage = lazyPage(() => import('../../page/order/orders_management/replenishment_orders/replenishment_detail_page'), 'ReplenishmentDetailPage');
 const OrderAgreement = lazyPage(() => import('../../page/detail/order_agreement/order_agreement'), 'OrderAgreement');
 
 export const orderGoodsPageHandler: RouteHandler = () => <OrderGoodsPage />;

@@ -1,10 +1,10 @@
 import { lazyPage } from '../lazy_page';
 import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
-const RetailOrderListPage = lazyPage(() => import('../../page/retail_order/retai_order_list_page/retail_order_list_page'), 'RetailOrderListPage');
-const RetailOrderDetailPage = lazyPage(() => import('../../page/retail_order/retail_order_detail_page'), 'RetailOrderDetailPage');
-const RetailConfirmOrderPage = lazyPage(() => import('../../page/retail_order/confirm_order/retail_confirm_order_page'), 'RetailConfirmOrderPage');
-const ShopCartConfirmOrderPage = lazyPage(() => import('../../page/retail_order/confirm_order/shop_cart_confirm_order_page'), 'ShopCartConfirmOrderPage');
+const RetailOrderListPage = lazyPage(() => import('../../page/order/retail_order/retai_order_list_page/retail_order_list_page'), 'RetailOrderListPage');
+const RetailOrderDetailPage = lazyPage(() => import('../../page/order/retail_order/retail_order_detail_page'), 'RetailOrderDetailPage');
+const RetailConfirmOrderPage = lazyPage(() => import('../../page/order/retail_order/confirm_order/retail_confirm_order_page'), 'RetailConfirmOrderPage');
+const ShopCartConfirmOrderPage = lazyPage(() => import('../../page/order/retail_order/confirm_order/shop_cart_confirm_order_page'), 'ShopCartConfirmOrderPage');
 
 // A "defaultIndex" that names no tab opens the first tab.
 export const retailOrderListPageHandler: RouteHandlerOf<typeof RoutePaths.RETAIL_ORDER_LIST_PAGE> = (params) => (

@@ -2,12 +2,12 @@ import type { RouteHandler } from '../router';
 import { lazyPage } from '../lazy_page';
 import { RoutePaths, type RouteHandlerOf, type RouteRow } from '../route_paths';
 
-const SendGoodsPage = lazyPage(() => import('../../page/send_goods/select/send_goods_page'), 'SendGoodsPage');
-const SendGoodsListPage = lazyPage(() => import('../../page/send_goods/select/send_goods_list_page'), 'SendGoodsListPage');
-const SendGoodsConfirmPage = lazyPage(() => import('../../page/send_goods/confirm/send_goods_confirm_page'), 'SendGoodsConfirmPage');
-const SendGoodsOrderListPage = lazyPage(() => import('../../page/send_goods/order_list/send_goods_order_list_page'), 'SendGoodsOrderListPage');
-const SendGoodsOrdersStatePage = lazyPage(() => import('../../page/orders_management/send_goods_orders/send_goods_orders_state_page'), 'SendGoodsOrdersStatePage');
-const CourseSendGoodsConfirmPage = lazyPage(() => import('../../page/send_goods/confirm/course_send_goods_confirm_page'), 'CourseSendGoodsConfirmPage');
+const SendGoodsPage = lazyPage(() => import('../../page/order/send_goods/select/send_goods_page'), 'SendGoodsPage');
+const SendGoodsListPage = lazyPage(() => import('../../page/order/send_goods/select/send_goods_list_page'), 'SendGoodsListPage');
+const SendGoodsConfirmPage = lazyPage(() => import('../../page/order/send_goods/confirm/send_goods_confirm_page'), 'SendGoodsConfirmPage');
+const SendGoodsOrderListPage = lazyPage(() => import('../../page/order/send_goods/order_list/send_goods_order_list_page'), 'SendGoodsOrderListPage');
+const SendGoodsOrdersStatePage = lazyPage(() => import('../../page/order/orders_management/send_goods_orders/send_goods_orders_state_page'), 'SendGoodsOrdersStatePage');
+const CourseSendGoodsConfirmPage = lazyPage(() => import('../../page/order/send_goods/confirm/course_send_goods_confirm_page'), 'CourseSendGoodsConfirmPage');
 
 export const sendGoodsPageHandler: RouteHandler = () => <SendGoodsPage />;
 

@@ -1,7 +1,7 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
 import { readFields, writeFields } from '../../utils/json_entity';
-import { ReplenishmentGoodsOrderListItemItem, ReplenishmentGoodsOrderListItemEntity } from '../../page/order_goods/model/replenishment_goods_order_list_item_entity';
+import { ReplenishmentGoodsOrderListItemItem, ReplenishmentGoodsOrderListItemEntity } from '../../page/order/order_goods/model/replenishment_goods_order_list_item_entity';
 
 export const replenishmentGoodsOrderListItemItemFromJson = (data: ReplenishmentGoodsOrderListItemItem, json: JsonObject): ReplenishmentGoodsOrderListItemItem => readFields(data, ReplenishmentGoodsOrderListItemItem.fields, json);
 export const replenishmentGoodsOrderListItemItemToJson = (entity: ReplenishmentGoodsOrderListItemItem): JsonObject => writeFields(entity, ReplenishmentGoodsOrderListItemItem.fields);

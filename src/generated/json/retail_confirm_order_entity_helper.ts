@@ -1,7 +1,7 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
 import { readFields, writeFields } from '../../utils/json_entity';
-import { RetailConfirmOrderOrderInfo, RetailConfirmOrderEntity, VzConfirmOrderEntity } from '../../page/retail_order/confirm_order/model/retail_confirm_order_entity';
+import { RetailConfirmOrderOrderInfo, RetailConfirmOrderEntity, VzConfirmOrderEntity } from '../../page/order/retail_order/confirm_order/model/retail_confirm_order_entity';
 
 export const retailConfirmOrderOrderInfoFromJson = (data: RetailConfirmOrderOrderInfo, json: JsonObject): RetailConfirmOrderOrderInfo => readFields(data, RetailConfirmOrderOrderInfo.fields, json);
 export const retailConfirmOrderOrderInfoToJson = (entity: RetailConfirmOrderOrderInfo): JsonObject => writeFields(entity, RetailConfirmOrderOrderInfo.fields);

@@ -1,7 +1,7 @@
 // Written by `npm run gen:json` from the entity classes; do not edit.
 import type { JsonObject } from '../../utils/json_text';
 import { readFields, writeFields } from '../../utils/json_entity';
-import { ShopCartConfirmOrderInfoOrderInfoItem, ShopCartConfirmOrderInfo, ShopCartConfirmEntity } from '../../page/retail_order/confirm_order/model/shop_cart_confirm_entity';
+import { ShopCartConfirmOrderInfoOrderInfoItem, ShopCartConfirmOrderInfo, ShopCartConfirmEntity } from '../../page/order/retail_order/confirm_order/model/shop_cart_confirm_entity';
 
 export const shopCartConfirmOrderInfoOrderInfoItemFromJson = (data: ShopCartConfirmOrderInfoOrderInfoItem, json: JsonObject): ShopCartConfirmOrderInfoOrderInfoItem => readFields(data, ShopCartConfirmOrderInfoOrderInfoItem.fields, json);
 export const shopCartConfirmOrderInfoOrderInfoItemToJson = (entity: ShopCartConfirmOrderInfoOrderInfoItem): JsonObject => writeFields(entity, ShopCartConfirmOrderInfoOrderInfoItem.fields);

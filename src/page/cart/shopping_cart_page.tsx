@@ -9,7 +9,7 @@ import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectListWidget } from '../../widget/project_list_widget';
 import { usePageModel } from '../../widget/provider/use_page_model';
 import { useSingleFlight } from '../../widget/use_single_flight';
-import { ShopCartLoadingPageWidget } from '../order_goods/widget/order_list_views';
+import { ShopCartLoadingPageWidget } from '../order/kit/widget/order_list_views';
 import { ShoppingCartPageModel } from './model/shopping_cart_page_model';
 import { ShoppingCartBottomWidget } from './widget/shopping_cart_bottom_widget';
 import { ShoppingCartProductItemWidget } from './widget/shopping_cart_product_item_widget';

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { trackAnalyticsEvent } from '../../channel/analytics_channel';
 import { setParamsUrl } from '../../config/query_encoding';
 import { userModel } from '../../model/app_scope';
-import { QuorvanYoxApi } from '../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import type { JsonValue } from '../../utils/json_text';
 import { showToast } from '../../utils/toast_util';
@@ -13,6 +12,7 @@ import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { useSingleFlight } from '../../widget/use_single_flight';
 import { goHomeFirstTab, launchCourseList, openPage } from './pay_result_actions';
 import { RoutePaths } from '../../config/route_paths';
+import { orderCourses } from '../order/kit/order_requests';
 import './pay_success_fail_page.css';
 
 export interface CoursePaySuccessFailPageProps {
@@ -49,7 +49,7 @@ export function courseGiftCard(orderNum: string, courseTitle: string, inviteCode
 
 /** Asks the server for the course of the order and shares it to a WeChat chat. */
 export async function shareCourseGift(orderNum: string, thumbnail: string): Promise<void> {
-  const check = await loadingStep(() => QuorvanYoxApi.get(QuorvanYoxUrl.CHECKCOURSE, { queryParameters: { numberCode: orderNum } }));
+  const check = await loadingStep(() => orderCourses(orderNum));
   if (!check.ok) return;
   const reply = check.value;
   const user = userModel().userInfo;

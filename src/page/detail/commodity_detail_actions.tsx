@@ -17,7 +17,7 @@ import { showPackageShareDialog } from '../../widget/package_share_dialog';
 import { showProjectModalBottomSheet } from '../../widget/project_modal_bottom_sheet';
 import { SheetDialog } from '../../widget/sheet_dialog';
 import { goHomeFirstTab } from '../common/pay_result_actions';
-import { SendAndOrderGoodsConfirmItemWidget } from '../send_goods/widget/send_and_order_goods_confirm_item_widget';
+import { SendAndOrderGoodsConfirmItemWidget } from '../order/kit/widget/send_and_order_goods_confirm_item_widget';
 import type { DetailModel } from './models/detail_model';
 
 export const SHIP_ADD_EVENT = '生意-发货区-发货商品详情-加入发货单';

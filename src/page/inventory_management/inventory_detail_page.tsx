@@ -10,7 +10,7 @@ import { ProjectTabView } from '../../widget/project/project_tab_view';
 import { TabController } from '../../widget/project/tab_controller';
 import { ProjectListWidget } from '../../widget/project_list_widget';
 import { usePageModel } from '../../widget/provider/use_page_model';
-import { formatOrderTime } from '../oeder_confirm/widget/order_time';
+import { formatOrderTime } from '../order/kit/widget/order_time';
 import { InventoryDetailPageModel, type StockHeader, type StockTab } from './model/inventory_detail_page_model';
 import './inventory_pages.css';
 

@@ -4,7 +4,7 @@ import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../widget/provider/provider_state_widget';
-import { openOnlineService } from '../oeder_confirm/widget/order_confirm_order_info_widget';
+import { openOnlineService } from '../order/kit/widget/order_confirm_order_info_widget';
 import { ServiceHelpModel } from './model/service_help_model';
 import { openAnswer, openProblemList } from './widget/help_navigation';
 import { ServiceHelpProblemRow } from './widget/service_help_problem_row';

@@ -1,7 +1,7 @@
 import { AppSettings } from '../../constants/app_settings';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
-import { openOnlineService } from '../oeder_confirm/widget/order_confirm_order_info_widget';
+import { openOnlineService } from '../order/kit/widget/order_confirm_order_info_widget';
 import './subsidy.css';
 
 /**

@@ -1,6 +1,6 @@
 import { CacheImage } from '../../../widget/cache_image';
 import { QVYoxCheckBox } from '../../../widget/qv_yox_check_box';
-import { SendGoodsConfirmPageCountSelectedWidget } from '../../send_goods/widget/send_goods_confirm_page_count_selected_widget';
+import { SendGoodsConfirmPageCountSelectedWidget } from '../../order/kit/widget/send_goods_confirm_page_count_selected_widget';
 import { RemovableItem } from './removable_item';
 
 export interface ShoppingCartProductItemWidgetProps {

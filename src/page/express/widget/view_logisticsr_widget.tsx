@@ -1,5 +1,5 @@
 import type { LogisticsInfoShippedLog } from '../../../entity/logistics_info_entity';
-import { OrderReplenishmentClientOrderDetailItem } from '../../oeder_confirm/widget/order_replenishment_rows';
+import { OrderReplenishmentClientOrderDetailItem } from '../../order/kit/widget/order_replenishment_rows';
 
 export interface ViewLogisticsrWidgetProps {
   /** One parcel: the records of one waybill number, never empty. */
