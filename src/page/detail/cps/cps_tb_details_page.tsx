@@ -1,5 +1,6 @@
 import { AppNavigator } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
+import { takeGoodsPreview } from '../../../entity/goods_preview';
 import { userModel } from '../../../model/app_scope';
 import { loadingStep } from '../../../widget/loading_step';
 import { useProvidedModelOnce } from '../../../widget/provider/provider_state_widget';
@@ -35,5 +36,5 @@ function useTaobaoAdapter(itemId: string | null): CPSPlatformAdapter<CPSTBGoodsD
 
 /** A Taobao or Tmall commission goods, which the member may also collect. */
 export function CPSTBDetailsPage({ itemId }: { itemId: string | null }) {
-  return <CPSDetailsFrame model={() => new CPSTBGoodsDetailModel(itemId)} useAdapter={() => useTaobaoAdapter(itemId)} testId="cps-tb-details-page" />;
+  return <CPSDetailsFrame model={() => new CPSTBGoodsDetailModel(itemId, takeGoodsPreview(RoutePaths.CPS_TB_DETAILS_PAGE, itemId))} useAdapter={() => useTaobaoAdapter(itemId)} testId="cps-tb-details-page" />;
 }
