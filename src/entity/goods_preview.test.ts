@@ -4,7 +4,7 @@ import { SearchResultBeanItem } from '../page/search/model/search_result_bean_en
 import { SearchResultTbBeanItem } from '../page/search/model/search_result_tb_bean_entity';
 import { dropGoodsPreview, goodsPreviewOf, handOverGoodsPreview, PREVIEW_MAX_AGE_MS, takeGoodsPreview, type GoodsPreview } from './goods_preview';
 
-const PREVIEW: GoodsPreview = { picture: 'p.png', title: '大米', price: 29.9, pricePrefix: '', originalPrice: 39.9 };
+const PREVIEW: GoodsPreview = { picture: 'p.png', title: '大米', subTitle: null, price: 29.9, pricePrefix: '', originalPrice: 39.9 };
 
 afterEach(() => {
   dropGoodsPreview();
@@ -13,13 +13,17 @@ afterEach(() => {
 
 describe('what a card hands the goods page it opens', () => {
   it.each([
-    ['an own goods', () => new SearchResultBeanItem().fromJson({ id: 7, name: '大米', mainPic: 'm.png', price: 29.9, originPrice: 39.9 }), { picture: 'm.png', title: '大米', price: 29.9, pricePrefix: '', originalPrice: 39.9 }],
+    [
+      'an own goods',
+      () => new SearchResultBeanItem().fromJson({ id: 7, name: '大米', subTitle: '新米', mainPic: 'm.png', price: 29.9, originPrice: 39.9 }),
+      { picture: 'm.png', title: '大米', subTitle: '新米', price: 29.9, pricePrefix: '', originalPrice: 39.9 },
+    ],
     [
       'a Taobao goods with a coupon',
       () => new SearchResultTbBeanItem().fromJson({ numIid: 6, title: '面', pictUrl: 't.png', zkFinalPrice: '20', coupon: { couponAmount: '5' } }),
-      { picture: 't.png', title: '面', price: 15, pricePrefix: '券后价', originalPrice: 20 },
+      { picture: 't.png', title: '面', subTitle: null, price: 15, pricePrefix: '券后价', originalPrice: 20 },
     ],
-    ['a Taobao goods without one shows no price before it', () => new SearchResultTbBeanItem().fromJson({ numIid: 6, title: '面', pictUrl: '', zkFinalPrice: '20' }), { picture: null, title: '面', price: 20, pricePrefix: '', originalPrice: null }],
+    ['a Taobao goods without one shows no price before it', () => new SearchResultTbBeanItem().fromJson({ numIid: 6, title: '面', pictUrl: '', zkFinalPrice: '20' }), { picture: null, title: '面', subTitle: null, price: 20, pricePrefix: '', originalPrice: null }],
   ])('%s', (_, make, expected) => {
     expect(goodsPreviewOf(make())).toEqual(expected);
   });

@@ -7,6 +7,8 @@ import type { QueryValue } from '../config/query_encoding';
 export interface GoodsPreview {
   picture: string | null;
   title: string | null;
+  /** The line under the title (own goods); null when the card shows none. */
+  subTitle: string | null;
   price: number | null;
   /** "券后价" when `price` has a coupon taken off, else "". */
   pricePrefix: string;
@@ -18,6 +20,7 @@ export interface GoodsPreview {
 export interface PreviewSource {
   readonly productImage: string | null;
   readonly productTitle: string | null;
+  readonly productSubTitle: string;
   readonly productPrice: number | null;
   readonly productPricePrefix: string;
   readonly productHideOriginalPrice: boolean;
@@ -28,6 +31,7 @@ export function goodsPreviewOf(item: PreviewSource): GoodsPreview {
   return {
     picture: item.productImage || null,
     title: item.productTitle,
+    subTitle: item.productSubTitle || null,
     price: item.productPrice,
     pricePrefix: item.productPricePrefix,
     originalPrice: item.productHideOriginalPrice ? null : item.productOriginalPrice,

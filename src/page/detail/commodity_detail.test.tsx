@@ -106,7 +106,7 @@ describe('an own goods page', () => {
 });
 
 describe('an own goods page opened from a goods card', () => {
-  const CARD = { picture: 'card.png', title: '卡片上的五常大米', price: 59.9, pricePrefix: '', originalPrice: 79 };
+  const CARD = { picture: 'card.png', title: '卡片上的五常大米', subTitle: '卡片上的副标题', price: 59.9, pricePrefix: '', originalPrice: 79 };
 
   it("draws the card's picture, title and price at once, then the detail's in the same views", async () => {
     // The detail is held back, so the page is seen as it is before the reply.
@@ -115,6 +115,7 @@ describe('an own goods page opened from a goods card', () => {
     showDetail({ id: 3001 });
     const preview = await screen.findByTestId('commodity-detail-preview');
     expect(preview.querySelector('.detail-name')).toHaveTextContent('卡片上的五常大米');
+    expect(preview.querySelector('.detail-subtitle')).toHaveTextContent('卡片上的副标题');
     expect(screen.getByTestId('detail-price-block')).toHaveTextContent('¥59.9¥79.0');
     expect(screen.getByTestId('goods-carousel-first').getAttribute('src')).toBe('card.png');
     expect(screen.getByTestId('goods-pagination').textContent).toBe('1/1');

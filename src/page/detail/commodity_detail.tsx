@@ -186,7 +186,7 @@ function GoodsLayout({ model, images, scrollerRef, close, commodity, preview, he
         <PriceBlock price={commodity ? commodity.price : preview?.price} originPrice={commodity ? commodity.originPrice : preview?.originalPrice} sold={sold} />
         <div className="detail-name-block">
           <div className="detail-name">{title}</div>
-          <div className="detail-subtitle">{commodity?.subTitle ?? ''}</div>
+          <div className="detail-subtitle">{(commodity ? commodity.subTitle : preview?.subTitle) ?? ''}</div>
         </div>
         <QuorvanDivider height={10} thickness={10} />
         {commodity ? (

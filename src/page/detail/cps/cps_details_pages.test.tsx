@@ -107,7 +107,7 @@ describe('the goods pages', () => {
 });
 
 describe('a Taobao goods page opened from a goods card', () => {
-  const CARD = { picture: 'card.png', title: '卡片上的面霜', price: 15, pricePrefix: '券后价', originalPrice: 20 };
+  const CARD = { picture: 'card.png', title: '卡片上的面霜', subTitle: null, price: 15, pricePrefix: '券后价', originalPrice: 20 };
   const open = () => {
     handOverGoodsPreview(RoutePaths.CPS_TB_DETAILS_PAGE, '600100203', CARD);
     render(<CPSTBDetailsPage itemId="600100203" />);
