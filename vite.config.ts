@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoStaticPages } from './demo/static_pages_plugin';
+import { SERVER_CALL_FILTER_SCRIPT } from './demo/server_call_filter';
 import { startUpPreload } from './scripts/start_up_preload';
 import pxtorem from 'postcss-pxtorem';
 import { readFileSync } from 'node:fs';
@@ -11,11 +12,12 @@ const require = createRequire(import.meta.url);
 
 /**
  * The demo back end runs in a service worker. Its script is served and emitted only
- * in demo builds, so nothing of it reaches a production bundle or `public/`.
+ * in demo builds, so nothing of it reaches a production bundle or `public/`. MSW's worker
+ * comes after a filter that lets every request but the server calls go to the network.
  */
 function demoServiceWorker(enabled: boolean): Plugin {
   const file = 'mockServiceWorker.js';
-  const read = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8');
+  const read = () => `${SERVER_CALL_FILTER_SCRIPT}\n${readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')}`;
   return {
     name: 'demo-service-worker',
     configureServer(server) {

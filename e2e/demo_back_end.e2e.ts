@@ -2,7 +2,7 @@ import { describe, expect } from 'vitest';
 import { DEMO_MEMBERS, type DemoMemberName } from '../demo/seed/member';
 import { openApp } from './support/browser';
 import { faultsFromStart, recordServerCalls, waitForState } from './support/app_state';
-import { openScreen, poll } from './support/screen';
+import { navigate, openScreen, poll, topLayer, untilIdle } from './support/screen';
 import { it } from './support/test';
 import { RoutePaths } from '../src/config/route_paths';
 
@@ -27,6 +27,25 @@ describe('seeded members in the browser demo', () => {
       expect((later.upUserInfo as { nickName?: string } | null)?.nickName ?? null).toBe(expected.inviter);
     },
   );
+});
+
+describe("the demo worker's pass-through", () => {
+  it("a goods page's code, styles and pictures come from the network; its server calls from the demo back end", async ({ phone: { page } }) => {
+    await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs: 'level3' });
+    const seen: { path: string; fromWorker: boolean }[] = [];
+    page.on('response', (r) => seen.push({ path: new URL(r.url()).pathname, fromWorker: r.fromServiceWorker() }));
+    await navigate(page, RoutePaths.COMMODITY_DETAIL, { id: 3001, type: 3 });
+    await topLayer(page, RoutePaths.COMMODITY_DETAIL).locator('.goods-carousel-page img').first().waitFor();
+    await untilIdle(page);
+    const of = (test: RegExp) => seen.filter((r) => test.test(r.path));
+    const own = of(/^\/(assets|res)\//);
+    expect(of(/^\/assets\/.*\.js$/).length).toBeGreaterThan(0);
+    expect(of(/^\/res\/img\//).length).toBeGreaterThan(0);
+    expect(own.filter((r) => r.fromWorker)).toEqual([]);
+    const calls = of(/\/api\/product\/getCommodityDetail$|^\/demo-images\//);
+    expect(calls.length).toBeGreaterThanOrEqual(2);
+    expect(calls.every((r) => r.fromWorker)).toBe(true);
+  });
 });
 
 describe('demo faults in the browser', () => {

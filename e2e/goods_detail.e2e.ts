@@ -56,6 +56,28 @@ describe('an own goods from the search', () => {
     await poll(() => gallery.evaluate((el) => (el as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex)).toBe(1);
   });
 
+  it("a card's tap draws its picture, title and price at once; the detail then fills the same header, which does not move", async ({ phone: { page } }) => {
+    await openScreen(page, RoutePaths.SEARCH_RESULT_PAGE, { searchName: '大米' }, { signedInAs: 'level3' });
+    const row = topLayer(page, RoutePaths.SEARCH_RESULT_PAGE).getByTestId('search-result-list-0').getByTestId('product-row').first();
+    const name = await row.locator('.product-card-title').innerText();
+    const picture = await row.locator('img').first().getAttribute('src');
+    // The detail is held back, so the page is seen as it is before its reply, however slow the machine.
+    await setFaults(page, [{ url: '/api/product/getCommodityDetail', fault: 'delay', delayMs: 5000, times: 1 }]);
+    await row.tap();
+    const preview = topLayer(page, DETAIL).getByTestId('commodity-detail-preview');
+    await preview.waitFor();
+    await expect(preview.locator('.detail-name').innerText()).resolves.toBe(name);
+    await expect(preview.getByTestId('goods-carousel-first').getAttribute('src')).resolves.toBe(picture);
+    await expect(preview.getByTestId('detail-bottom-bar').count()).resolves.toBe(0);
+    await settled(page, DETAIL);
+    const before = await topLayer(page, DETAIL).getByTestId('goods-carousel').boundingBox();
+    await detail(page).waitFor({ timeout: 15_000 });
+    await expect(bar(page).count()).resolves.toBe(1);
+    await expect(detail(page).getByTestId('goods-pagination').textContent()).resolves.toBe('1/5');
+    expect(await detail(page).getByTestId('goods-carousel').boundingBox()).toEqual(before);
+    await expect(detail(page).locator('.detail-name').innerText()).resolves.toBe(name);
+  });
+
   it('scrolling collapses the header into a white bar with the title, and back again', async ({ phone: { page } }) => {
     await openDetail(page, DETAIL, { id: 3001, type: 3 }, detail, { signedInAs: 'level3' });
     const header = detail(page).getByTestId('goods-title-header');

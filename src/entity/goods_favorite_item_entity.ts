@@ -1,6 +1,6 @@
 import { bool, fields, int, real, registerEntity, text, untyped, type JsonInt } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
-import { ProductBaseItem, formatSoldCount, getDoubleByValueStr, idArgument, openGoodsPage } from './product_base_item';
+import { ProductBaseItem, formatSoldCount, getDoubleByValueStr, idArgument, openGoodsPageOf } from './product_base_item';
 import { RoutePaths } from '../config/route_paths';
 
 /** One Taobao goods of a favourites store. */
@@ -161,7 +161,7 @@ export class GoodsFavoriteItemEntity extends ProductBaseItem {
   }
   override goToDetail(): void {
     if (this.numIid === null) return;
-    openGoodsPage(RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: idArgument(this.numIid) });
+    openGoodsPageOf(this, RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: idArgument(this.numIid) });
   }
 }
 

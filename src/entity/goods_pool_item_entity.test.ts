@@ -1,6 +1,7 @@
 import { AppNavigator } from '../config/app_navigator';
 import type { JsonObject } from '../utils/json_text';
 import { GoodsPoolItemEntity } from './goods_pool_item_entity';
+import { takeGoodsPreview } from './goods_preview';
 
 const pool = (json: JsonObject) => GoodsPoolItemEntity.fromJson(json);
 
@@ -69,10 +70,11 @@ describe('what a pool goods shows on a card', () => {
     [1, '/page/detail/commodityDetail', { type: 3, id: 42 }],
     [2, '/cPSTBDetailsPage', { itemId: 42 }],
     [3, '/cPSPDDDetailsPage', { itemId: 42 }],
-  ])('a tap on goods of kind %d opens %s', (commType, path, args) => {
+  ])('a tap on goods of kind %d opens %s, handing it the picture, title and price the card shows', (commType, path, args) => {
     const nav = vi.spyOn(AppNavigator, 'navigateTo').mockResolvedValue(undefined);
-    pool({ id: 42, commType }).goToDetail();
+    pool({ id: 42, commType, name: '大米', coverImage: 'c.png', buyPrice: '39.9' }).goToDetail();
     expect(nav).toHaveBeenCalledWith(path, { arguments: args });
+    expect(takeGoodsPreview(path, 42)).toMatchObject({ picture: 'c.png', title: '大米', price: 39.9 });
   });
 
   it('a tap on goods of an unknown kind opens nothing', () => {

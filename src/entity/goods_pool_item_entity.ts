@@ -1,6 +1,6 @@
 import { bool, fields, int, real, registerEntity, text, untyped, type JsonInt } from '../utils/json_entity';
 import type { JsonValue } from '../utils/json_text';
-import { ProductBaseItem, doubleViaText, getDoubleByValueStr, idArgument, openGoodsPage, tryParseDouble } from './product_base_item';
+import { ProductBaseItem, doubleViaText, getDoubleByValueStr, idArgument, openGoodsPageOf, tryParseDouble } from './product_base_item';
 import { RoutePaths } from '../config/route_paths';
 
 /** Kinds of pool goods. */
@@ -116,9 +116,9 @@ export class GoodsPoolItemEntity extends ProductBaseItem {
   override goToDetail(): void {
     if (this.id === null) return;
     const id = idArgument(this.id);
-    if (this.commType === OWN) openGoodsPage(RoutePaths.COMMODITY_DETAIL, { type: 3, id });
-    else if (this.commType === TAOBAO) openGoodsPage(RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: id });
-    else if (this.commType === PINDUODUO) openGoodsPage(RoutePaths.CPS_PDD_DETAILS_PAGE, { itemId: id });
+    if (this.commType === OWN) openGoodsPageOf(this, RoutePaths.COMMODITY_DETAIL, { type: 3, id });
+    else if (this.commType === TAOBAO) openGoodsPageOf(this, RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: id });
+    else if (this.commType === PINDUODUO) openGoodsPageOf(this, RoutePaths.CPS_PDD_DETAILS_PAGE, { itemId: id });
   }
 }
 

@@ -1,6 +1,7 @@
-import type { QueryMap } from '../config/query_encoding';
+import type { QueryMap, QueryValue } from '../config/query_encoding';
 import type { RouteArgumentList, RoutePath } from '../config/route_paths';
 import { JsonEntity } from '../utils/json_entity';
+import { goodsPreviewOf, handOverGoodsPreview, type PreviewSource } from './goods_preview';
 import { appNavigation } from '../utils/app_services';
 import { PriceUtil } from '../utils/price_util';
 
@@ -89,6 +90,16 @@ export function openGoodsPage<P extends RoutePath>(path: P, ...args: RouteArgume
   } catch {
     // Before start-up has registered the navigator there is no page to open.
   }
+}
+
+/**
+ * Opens the goods page of a card's goods item and hands the page what the card shows of it, so
+ * the page draws its header at once; the goods id is the "id" or "itemId" argument.
+ */
+export function openGoodsPageOf<P extends RoutePath>(item: PreviewSource, path: P, ...args: RouteArgumentList<P>): void {
+  const map = args[0] as Record<string, QueryValue> | undefined;
+  handOverGoodsPreview(path, map?.id ?? map?.itemId, goodsPreviewOf(item));
+  openGoodsPage(path, ...args);
 }
 
 /** An integer id as a route argument; ids beyond 2^53 travel as their digits. */

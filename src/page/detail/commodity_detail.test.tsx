@@ -1,16 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../demo/fault_switch';
 import { AppNavigator, RouteScope } from '../../config/app_navigator';
 import { RouteParams } from '../../config/route_params';
 import { RoutePaths } from '../../config/route_paths';
 import { commodityDetailHandler } from '../../config/routes/detail_routes';
+import { dropGoodsPreview, handOverGoodsPreview } from '../../entity/goods_preview';
 import { withDemoBackEnd } from '../../test/demo_back_end';
 import { plainNavigator, pushRoute, routeNames } from '../../test/web_view_test_support';
 import { CommondityDetail, _getBanners, type CommondityDetailProps } from './commodity_detail';
+import { dropPrefetchedGoodsDetail } from './goods_detail_prefetch';
 
 withDemoBackEnd();
+// The route's cases open goods 3001 too: what their openings asked for is no other case's.
+afterEach(() => {
+  dropPrefetchedGoodsDetail();
+  dropGoodsPreview();
+});
 
 const DETAIL = RoutePaths.COMMODITY_DETAIL;
 
@@ -95,5 +102,55 @@ describe('an own goods page', () => {
     showDetail({ id: null });
     await screen.findByText('商品不存在');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
+
+describe('an own goods page opened from a goods card', () => {
+  const CARD = { picture: 'card.png', title: '卡片上的五常大米', subTitle: '卡片上的副标题', price: 59.9, pricePrefix: '', originalPrice: 79 };
+
+  it("draws the card's picture, title and price at once, then the detail's in the same views", async () => {
+    // The detail is held back, so the page is seen as it is before the reply.
+    setDemoFaults([{ url: '/api/product/getCommodityDetail', fault: 'delay', delayMs: 400, times: 1 }]);
+    handOverGoodsPreview(DETAIL, 3001, CARD);
+    showDetail({ id: 3001 });
+    const preview = await screen.findByTestId('commodity-detail-preview');
+    expect(preview.querySelector('.detail-name')).toHaveTextContent('卡片上的五常大米');
+    expect(preview.querySelector('.detail-subtitle')).toHaveTextContent('卡片上的副标题');
+    expect(screen.getByTestId('detail-price-block')).toHaveTextContent('¥59.9¥79.0');
+    expect(screen.getByTestId('goods-carousel-first').getAttribute('src')).toBe('card.png');
+    expect(screen.getByTestId('goods-pagination').textContent).toBe('1/1');
+    // Nothing that needs the detail: no bar, no collect button, no sold count.
+    expect(screen.queryByTestId('detail-bottom-bar')).toBeNull();
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
+    expect(screen.getByTestId('detail-description-loading')).toBeInTheDocument();
+    const [header, first, scroller] = [screen.getByTestId('goods-title-header'), screen.getByTestId('goods-carousel-first'), screen.getByTestId('detail-scroll')];
+
+    const content = await screen.findByTestId('commodity-detail', {}, { timeout: 5000 });
+    expect(content).toBe(preview);
+    expect(content.querySelector('.detail-name')).not.toHaveTextContent('卡片上的五常大米');
+    expect(screen.getByTestId('goods-pagination').textContent).toBe('1/5');
+    expect(screen.getByTestId('detail-bottom-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('detail-description-loading')).toBeNull();
+    // The same header, picture and scroll view, filled in place: nothing is built again.
+    expect([screen.getByTestId('goods-title-header'), screen.getByTestId('goods-carousel-first'), screen.getByTestId('detail-scroll')]).toEqual([header, first, scroller]);
+    expect(first.getAttribute('src')).not.toBe('card.png');
+  });
+
+  it('a failed detail still shows the error view, whose retry brings the goods', async () => {
+    setDemoFaults([{ url: '/api/product/getCommodityDetail', fault: 'status500', times: 1 }]);
+    handOverGoodsPreview(DETAIL, 3001, CARD);
+    showDetail({ id: 3001 });
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('commodity-detail')).toBeInTheDocument();
+    expect(screen.queryByText('卡片上的五常大米')).toBeNull();
+  });
+
+  it("a card of another goods hands this page nothing: it shows the loading view", async () => {
+    setDemoFaults([{ url: '/api/product/getCommodityDetail', fault: 'delay', delayMs: 400, times: 1 }]);
+    handOverGoodsPreview(DETAIL, 3002, CARD);
+    showDetail({ id: 3001 });
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('commodity-detail-preview')).toBeNull();
+    expect(await screen.findByTestId('commodity-detail', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

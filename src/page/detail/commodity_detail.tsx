@@ -1,11 +1,13 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { AppNavigator, useBackGuard, useCurrentRoute } from '../../config/app_navigator';
+import { RoutePaths } from '../../config/route_paths';
+import { takeGoodsPreview, type GoodsPreview } from '../../entity/goods_preview';
 import { useUserModel } from '../../model/app_scope';
 import { realToText } from '../../utils/json_text';
 import { showToast } from '../../utils/toast_util';
 import { closeOwnRoute } from '../../widget/common_alert_dialog';
 import { PageErrorWidget } from '../../widget/page_error_widget';
-import { PageLoadingWidget } from '../../widget/page_loading_widget';
+import { ActivityIndicator, PageLoadingWidget } from '../../widget/page_loading_widget';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../widget/provider/provider_state_widget';
@@ -30,14 +32,15 @@ export function _getBanners(mainPic: string | null | undefined, wheelPic: string
 /** A price as the page writes it: "¥" and the number with at least one decimal. */
 const priceText = (value: number | null | undefined) => `¥${realToText(value ?? 0)}`;
 
-function PriceBlock({ commodity, isOrderArea }: { commodity: DetailModelCommodity; isOrderArea: boolean }) {
+/** The price block; `sold` null leaves the sold count out (not known yet, or the order area). */
+function PriceBlock({ price, originPrice, sold }: { price: number | null | undefined; originPrice: number | null | undefined; sold: number | bigint | null }) {
   return (
     <div className="detail-price-block" data-testid="detail-price-block">
       <div className="detail-price-left">
-        <div className="detail-price">{priceText(commodity.price)}</div>
-        <div className="detail-origin-price">{priceText(commodity.originPrice)}</div>
+        <div className="detail-price">{priceText(price)}</div>
+        <div className="detail-origin-price">{priceText(originPrice)}</div>
       </div>
-      {!isOrderArea && <div className="detail-sold">已售{String(commodity.sellCount ?? 0)}件</div>}
+      {sold !== null && <div className="detail-sold">已售{String(sold)}件</div>}
     </div>
   );
 }
@@ -51,16 +54,26 @@ interface ContentProps {
   close: () => void;
 }
 
+/**
+ * The goods page's content. Until the detail is in, a page opened from a goods card draws the
+ * goods as the card showed it (picture, title, price) in the same header, price and name
+ * blocks, with a spinner where the description goes and no bar; the detail then fills the same
+ * views in place, so the picture and the title stay where they first appeared.
+ */
 function DetailContent({ context, close }: ContentProps) {
   const model = useProvidedModel<DetailModel>();
   const level = useUserModel().userLevel;
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const flight = useSingleFlight();
   const actions = useMemo(() => new CommodityDetailActions(model, context), [model, context]);
-  const commodity = model.commodity!;
+  const commodity = model.commodity;
+  const preview = commodity === null ? model.preview : null;
+  const mainPic = commodity ? commodity.mainPic : preview?.picture;
+  const wheelPic = commodity?.wheelPic;
+  const images = useMemo(() => _getBanners(mainPic, wheelPic), [mainPic, wheelPic]);
+  if (commodity === null) return preview ? <GoodsLayout model={model} preview={preview} images={images} scrollerRef={scrollerRef} close={close} /> : null;
   const entity = model.detailEntity!;
   const isOrderArea = context.type === 1 || context.type === 2;
-  const images = useMemo(() => _getBanners(commodity.mainPic, commodity.wheelPic), [commodity.mainPic, commodity.wheelPic]);
 
   const bar = detailBottomBar({
     type: context.type,
@@ -103,46 +116,88 @@ function DetailContent({ context, close }: ContentProps) {
     }
   };
 
-  const title = commodity.name ?? '';
-  return (
-    <div className="detail-column" data-testid="commodity-detail" data-goods-id={String(model.id)}>
-      {commodity.showStyle !== true && <ProjectAppBar title={title} onBack={close} />}
-      <div className="detail-scroll" ref={scrollerRef} data-testid="detail-scroll">
-        {commodity.showStyle === true ? (
-          <>
-            <GoodsDetailPageTitleWidget
-              images={images}
-              title={title}
-              showCollect={context.type === 3}
-              collected={commodity.collectionStatus === true}
-              onBack={close}
-              onCollect={() => flight.run(() => actions.collection())}
-              scrollerRef={scrollerRef}
-            />
-            <PriceBlock commodity={commodity} isOrderArea={isOrderArea} />
-            <div className="detail-name-block">
-              <div className="detail-name">{title}</div>
-              <div className="detail-subtitle">{commodity.subTitle ?? ''}</div>
-            </div>
-            <QuorvanDivider height={10} thickness={10} />
-            <Description commodity={commodity} />
-          </>
-        ) : (
+  const bottomBar = (
+    <DetailBottomBar
+      bar={bar}
+      handlers={{
+        onAction: run,
+        busy: flight.busy,
+        onCourse: (status) => flight.run(() => actions.course(status)),
+        onHome: () => actions.home(),
+        onCart: () => flight.run(() => actions.openCart()),
+        onSelfUse: () => flight.run(() => actions.selfUse()),
+        onAddToCart: () => flight.run(() => actions.addToCart()),
+      }}
+    />
+  );
+  if (commodity.showStyle !== true) {
+    return (
+      <div className="detail-column" data-testid="commodity-detail" data-goods-id={String(model.id)}>
+        <ProjectAppBar title={commodity.name ?? ''} onBack={close} />
+        <div className="detail-scroll" ref={scrollerRef} data-testid="detail-scroll">
           <Description commodity={commodity} />
+        </div>
+        {bottomBar}
+      </div>
+    );
+  }
+  return (
+    <GoodsLayout
+      model={model}
+      commodity={commodity}
+      images={images}
+      scrollerRef={scrollerRef}
+      close={close}
+      header={{ showCollect: context.type === 3, collected: commodity.collectionStatus === true, onCollect: () => flight.run(() => actions.collection()) }}
+      sold={isOrderArea ? null : (commodity.sellCount ?? 0)}
+      bottomBar={bottomBar}
+    />
+  );
+}
+
+interface GoodsLayoutProps {
+  model: DetailModel;
+  images: string[];
+  scrollerRef: RefObject<HTMLDivElement | null>;
+  close: () => void;
+  /** The goods' own record; absent while the page draws the card's `preview`. */
+  commodity?: DetailModelCommodity;
+  preview?: GoodsPreview;
+  header?: { showCollect: boolean; collected: boolean; onCollect: () => void };
+  sold?: number | bigint | null;
+  bottomBar?: ReactNode;
+}
+
+/** The picture layout: the collapsing header, the price and name blocks and the description. */
+function GoodsLayout({ model, images, scrollerRef, close, commodity, preview, header, sold = null, bottomBar }: GoodsLayoutProps) {
+  const title = (commodity ? commodity.name : preview?.title) ?? '';
+  return (
+    <div className="detail-column" data-testid={commodity ? 'commodity-detail' : 'commodity-detail-preview'} data-goods-id={String(model.id)}>
+      <div className="detail-scroll" ref={scrollerRef} data-testid="detail-scroll">
+        <GoodsDetailPageTitleWidget
+          images={images}
+          title={title}
+          showCollect={header?.showCollect}
+          collected={header?.collected}
+          onBack={close}
+          onCollect={header?.onCollect}
+          scrollerRef={scrollerRef}
+        />
+        <PriceBlock price={commodity ? commodity.price : preview?.price} originPrice={commodity ? commodity.originPrice : preview?.originalPrice} sold={sold} />
+        <div className="detail-name-block">
+          <div className="detail-name">{title}</div>
+          <div className="detail-subtitle">{(commodity ? commodity.subTitle : preview?.subTitle) ?? ''}</div>
+        </div>
+        <QuorvanDivider height={10} thickness={10} />
+        {commodity ? (
+          <Description commodity={commodity} />
+        ) : (
+          <div className="detail-description-loading" data-testid="detail-description-loading">
+            <ActivityIndicator radius={10} />
+          </div>
         )}
       </div>
-      <DetailBottomBar
-        bar={bar}
-        handlers={{
-          onAction: run,
-          busy: flight.busy,
-          onCourse: (status) => flight.run(() => actions.course(status)),
-          onHome: () => actions.home(),
-          onCart: () => flight.run(() => actions.openCart()),
-          onSelfUse: () => flight.run(() => actions.selfUse()),
-          onAddToCart: () => flight.run(() => actions.addToCart()),
-        }}
-      />
+      {bottomBar}
     </div>
   );
 }
@@ -182,13 +237,24 @@ export function CommondityDetail({ id, type, state, shipFlag, onlyShareGroup }: 
   return (
     <div className="detail-page" data-testid="commodity-detail-page">
       <ProviderStatePageWidget<DetailModel>
-        model={() => (model.current = new DetailModel(id, { inList: state, openEvent: type === 0 ? SHIP_AREA_OPEN_EVENT : null }))}
-        loadingBuilder={() => (
-          <div className="detail-column">
-            {stateBar}
-            <PageLoadingWidget />
-          </div>
-        )}
+        model={() =>
+          (model.current = new DetailModel(id, {
+            inList: state,
+            openEvent: type === 0 ? SHIP_AREA_OPEN_EVENT : null,
+            preview: takeGoodsPreview(RoutePaths.COMMODITY_DETAIL, id),
+          }))
+        }
+        loadingBuilder={(m) =>
+          // A page opened from a goods card draws the card's goods at once, in the content's own views.
+          m.preview ? (
+            <DetailContent context={context} close={close} />
+          ) : (
+            <div className="detail-column">
+              {stateBar}
+              <PageLoadingWidget />
+            </div>
+          )
+        }
         errorBuilder={(m) => (
           <div className="detail-column">
             {stateBar}

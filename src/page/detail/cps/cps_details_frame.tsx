@@ -1,17 +1,19 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { AppNavigator, useCurrentRoute } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
+import type { GoodsPreview } from '../../../entity/goods_preview';
 import { appModel, isAppStoreReview } from '../../../model/app_scope';
 import { PriceUtil } from '../../../utils/price_util';
 import { closeOwnRoute } from '../../../widget/common_alert_dialog';
 import { NO_DISPLAY_SCROLL_BEHAVIOR } from '../../../widget/no_display_scroll_behavior';
 import { PageEmptyWidget } from '../../../widget/page_empty_widget';
 import { PageErrorWidget } from '../../../widget/page_error_widget';
-import { PageLoadingWidget } from '../../../widget/page_loading_widget';
+import { ActivityIndicator, PageLoadingWidget } from '../../../widget/page_loading_widget';
 import { assetUrl } from '../../../widget/project/asset_image';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../../widget/provider/provider_state_widget';
+import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { useSingleFlight, type SingleFlight } from '../../../widget/use_single_flight';
 import { GoodsDetailPageTitleWidget } from '../widgets/goods_detail_page_title_widget';
 import type { CPSBaseGoodsDetailModel } from './model/cps_base_goods_detail_model';
@@ -98,6 +100,18 @@ function BottomBar<G extends CPSBaseGoodsDetailModel>({ goods, adapter, buy, sha
   );
 }
 
+/** What the price band shows of a card's preview: in store-review mode the plain price alone, as the records report it then. */
+function previewPrices(preview: GoodsPreview): { pricePrefix: string; price: number; originalPrice: number | null } {
+  if (isAppStoreReview()) return { pricePrefix: '', price: preview.originalPrice ?? preview.price ?? 0, originalPrice: null };
+  return { pricePrefix: preview.pricePrefix, price: preview.price ?? 0, originalPrice: preview.originalPrice };
+}
+
+/**
+ * The goods. Until the goods is in, a page opened from a goods card draws the goods as the card
+ * showed it (picture, title, price) in the same header, price band and title, with a spinner
+ * below and no bar; the goods then fills the same views in place, so the picture and the title
+ * stay where they first appeared.
+ */
 function GoodsContent<G extends CPSBaseGoodsDetailModel>({ useAdapter, testId }: { useAdapter: () => CPSPlatformAdapter<G>; testId: string }) {
   const model = useProvidedModel<CPSGoodsDetailPageModel<G>>();
   const adapter = useAdapter();
@@ -106,7 +120,10 @@ function GoodsContent<G extends CPSBaseGoodsDetailModel>({ useAdapter, testId }:
   const buy = useSingleFlight();
   const shareFlight = useSingleFlight();
   const goods = model.goodsDetail;
-  if (goods === null) {
+  const preview = goods === null && model.widgetState === ProviderWidgetState.LOADING ? model.preview : null;
+  const previewPicture = preview?.picture;
+  const previewImages = useMemo(() => (previewPicture ? [previewPicture] : []), [previewPicture]);
+  if (goods === null && preview === null) {
     return (
       <FramePage testId={testId}>
         <ProjectAppBar title="商品详情" />
@@ -116,59 +133,66 @@ function GoodsContent<G extends CPSBaseGoodsDetailModel>({ useAdapter, testId }:
       </FramePage>
     );
   }
-  const share = () => shareFlight.run(() => adapter.share(goods));
-  const title = adapter.title(goods);
+  const title = goods ? adapter.title(goods) : (preview?.title ?? '');
+  const prices = goods
+    ? { pricePrefix: goods.good_pricePrefix, price: goods.good_price, originalPrice: goods.good_originalPrice }
+    : previewPrices(preview!);
+  const share = () => {
+    if (goods) shareFlight.run(() => adapter.share(goods));
+  };
   return (
     <FramePage testId={testId}>
-      <div className={`${NO_DISPLAY_SCROLL_BEHAVIOR} cps-details-scroll`} ref={scrollerRef}>
+      <div className={`${NO_DISPLAY_SCROLL_BEHAVIOR} cps-details-scroll`} ref={scrollerRef} data-preview={goods ? undefined : 'true'}>
         <GoodsDetailPageTitleWidget
-          images={goods.good_images}
+          images={goods ? goods.good_images : previewImages}
           title={title}
           paginationAlignment="bottomCenter"
-          showCollect={adapter.collect !== undefined}
-          collected={adapter.collect?.collected(goods) ?? false}
+          showCollect={goods !== null && adapter.collect !== undefined}
+          collected={goods ? (adapter.collect?.collected(goods) ?? false) : false}
           onCollect={adapter.collect?.toggle}
           onBack={() => closeOwnRoute(route)}
           scrollerRef={scrollerRef}
         />
-        <CPSPriceAreaWidget
-          pricePrefix={goods.good_pricePrefix}
-          price={goods.good_price}
-          originalPrice={goods.good_originalPrice}
-          shareAmount={goods.good_shareAmount}
-          soldText={goods.good_soldout}
-        />
+        <CPSPriceAreaWidget {...prices} shareAmount={goods?.good_shareAmount} soldText={goods?.good_soldout} />
         <div className="cps-goods-title">{title}</div>
         <div className="cps-gap-10" />
-        {goods.hasCoupon && goods.good_coupontAmount > 0 ? (
-          <div className="cps-coupon-section">
-            <CPSGoodsDetailCoupon
-              couponAmount={goods.good_coupontAmount}
-              couponStartTime={goods.good_couponStartTime}
-              couponEndTime={goods.good_couponEndTime}
-              couponLink={adapter.couponLink(goods)}
-              busy={buy.busy}
-              onTap={() => buy.run(() => adapter.buy(goods))}
-            />
+        {goods ? (
+          <>
+            {goods.hasCoupon && goods.good_coupontAmount > 0 ? (
+              <div className="cps-coupon-section">
+                <CPSGoodsDetailCoupon
+                  couponAmount={goods.good_coupontAmount}
+                  couponStartTime={goods.good_couponStartTime}
+                  couponEndTime={goods.good_couponEndTime}
+                  couponLink={adapter.couponLink(goods)}
+                  busy={buy.busy}
+                  onTap={() => buy.run(() => adapter.buy(goods))}
+                />
+              </div>
+            ) : null}
+            <button
+              type="button"
+              className="cps-row cps-rules-row"
+              onClick={() => void AppNavigator.navigateTo(RoutePaths.HTML_DETAIL_PAGE, { arguments: { id: REBATE_RULES_QUESTION_ID } })}
+            >
+              <span className="cps-rules-label">返佣</span>
+              <span className="cps-rules-text">查看详细返佣规则</span>
+              <span className="cps-row-chevron" aria-hidden="true" />
+            </button>
+            <div className="cps-row cps-shop-row">
+              <img className="cps-shop-icon" src={assetUrl(adapter.shopIcon(goods))} alt="" data-testid="cps-shop-icon" />
+              <span className="cps-shop-name">{adapter.shopName(goods)}</span>
+            </div>
+            <div className="cps-gap-10" />
+            <GoodsDetailDetailsWidget images={goods.good_images} />
+          </>
+        ) : (
+          <div className="cps-details-loading" data-testid="cps-details-loading">
+            <ActivityIndicator radius={10} />
           </div>
-        ) : null}
-        <button
-          type="button"
-          className="cps-row cps-rules-row"
-          onClick={() => void AppNavigator.navigateTo(RoutePaths.HTML_DETAIL_PAGE, { arguments: { id: REBATE_RULES_QUESTION_ID } })}
-        >
-          <span className="cps-rules-label">返佣</span>
-          <span className="cps-rules-text">查看详细返佣规则</span>
-          <span className="cps-row-chevron" aria-hidden="true" />
-        </button>
-        <div className="cps-row cps-shop-row">
-          <img className="cps-shop-icon" src={assetUrl(adapter.shopIcon(goods))} alt="" data-testid="cps-shop-icon" />
-          <span className="cps-shop-name">{adapter.shopName(goods)}</span>
-        </div>
-        <div className="cps-gap-10" />
-        <GoodsDetailDetailsWidget images={goods.good_images} />
+        )}
       </div>
-      <BottomBar goods={goods} adapter={adapter} buy={buy} share={share} />
+      {goods ? <BottomBar goods={goods} adapter={adapter} buy={buy} share={share} /> : null}
     </FramePage>
   );
 }
@@ -189,14 +213,19 @@ export function CPSDetailsFrame<G extends CPSBaseGoodsDetailModel, M extends CPS
     <ProviderStatePageWidget<M>
       model={model}
       child={<GoodsContent<G> useAdapter={useAdapter} testId={testId} />}
-      loadingBuilder={() => (
-        <FramePage testId={testId}>
-          <ProjectAppBar title="商品详情" />
-          <div className="cps-details-state">
-            <PageLoadingWidget />
-          </div>
-        </FramePage>
-      )}
+      loadingBuilder={(m) =>
+        // A page opened from a goods card draws the card's goods at once, in the content's own views.
+        m.preview ? (
+          <GoodsContent<G> useAdapter={useAdapter} testId={testId} />
+        ) : (
+          <FramePage testId={testId}>
+            <ProjectAppBar title="商品详情" />
+            <div className="cps-details-state">
+              <PageLoadingWidget />
+            </div>
+          </FramePage>
+        )
+      }
       errorBuilder={(m) => (
         <FramePage testId={testId}>
           <ProjectAppBar title="商品详情" />

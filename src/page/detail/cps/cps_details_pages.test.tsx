@@ -1,9 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDemoFaults } from '../../../../demo/fault_switch';
 import { gatewayGet, gatewayPost } from '../../../../demo/gateway';
 import { AppNavigator } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
+import { dropGoodsPreview, handOverGoodsPreview } from '../../../entity/goods_preview';
 import { UserInfo } from '../../../entity/user_info';
 import { appScope } from '../../../model/app_scope';
 import { demoServer, withDemoBackEnd } from '../../../test/demo_back_end';
@@ -17,6 +19,7 @@ import { CPSPriceAreaWidget } from './widget/cps_price_area_widget';
 vi.mock('../../../utils/toast_util', () => ({ showToast: async () => true }));
 
 withDemoBackEnd();
+afterEach(() => dropGoodsPreview());
 
 describe('the price band', () => {
   it.each<[string, Parameters<typeof CPSPriceAreaWidget>[0], string[], string[]]>([
@@ -100,6 +103,50 @@ describe('the goods pages', () => {
     demoServer.use(gatewayPost('JD_SEARCH_LIST', () => ({ items: 'none' })));
     render(<CPSPDDDetailsPage itemId="90009001" />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+  });
+});
+
+describe('a Taobao goods page opened from a goods card', () => {
+  const CARD = { picture: 'card.png', title: '卡片上的面霜', subTitle: null, price: 15, pricePrefix: '券后价', originalPrice: 20 };
+  const open = () => {
+    handOverGoodsPreview(RoutePaths.CPS_TB_DETAILS_PAGE, '600100203', CARD);
+    render(<CPSTBDetailsPage itemId="600100203" />);
+  };
+
+  it("draws the card's picture, title and price at once, then the goods' own in the same views", async () => {
+    setDemoFaults([{ url: '/api/tbk/item/detail', fault: 'delay', delayMs: 400, times: 1 }]);
+    open();
+    const band = await screen.findByTestId('cps-price-area');
+    expect(band).toHaveTextContent('券后价￥15.00¥20.00');
+    const title = screen.getByTestId('cps-tb-details-page').querySelector('.cps-goods-title');
+    expect(title).toHaveTextContent('卡片上的面霜');
+    expect(screen.getByTestId('goods-carousel-first').getAttribute('src')).toBe('card.png');
+    // Nothing that needs the goods' record: no bar, no collect button, no shop.
+    expect(screen.queryByTestId('cps-bottom-bar')).toBeNull();
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
+    expect(screen.queryByTestId('cps-shop-icon')).toBeNull();
+    const [header, first] = [screen.getByTestId('goods-title-header'), screen.getByTestId('goods-carousel-first')];
+
+    expect(await screen.findByText('悦享美妆旗舰店', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(title).not.toHaveTextContent('卡片上的面霜');
+    expect(screen.getByTestId('cps-bottom-bar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+    expect([screen.getByTestId('goods-title-header'), screen.getByTestId('goods-carousel-first')]).toEqual([header, first]);
+  });
+
+  it('store review: the price band shows the price before the coupon, without its label', async () => {
+    appScope.appModel.isReview = true;
+    setDemoFaults([{ url: '/api/tbk/item/detail', fault: 'delay', delayMs: 400, times: 1 }]);
+    open();
+    const band = await screen.findByTestId('cps-price-area');
+    expect(band.textContent).toBe('￥20.00');
+  });
+
+  it('a failed load still shows the error view, whose retry brings the goods', async () => {
+    setDemoFaults([{ url: '/api/tbk/item/detail', fault: 'status500', times: 1 }]);
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('悦享美妆旗舰店')).toBeInTheDocument();
   });
 });
 

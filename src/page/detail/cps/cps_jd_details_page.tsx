@@ -1,3 +1,5 @@
+import { RoutePaths } from '../../../config/route_paths';
+import { takeGoodsPreview } from '../../../entity/goods_preview';
 import { userModel } from '../../../model/app_scope';
 import { ProjectTool } from '../../../utils/project_tool';
 import { savePosterToGallery, sharePosterToWeChat, showPackageShareDialog } from '../../../widget/package_share_dialog';
@@ -47,5 +49,5 @@ const jdAdapter: CPSPlatformAdapter<CPSJDGoodsDetailEntity> = {
 
 /** A JD commission goods. */
 export function CPSJDDetailsPage({ itemId }: { itemId: string | null }) {
-  return <CPSDetailsFrame model={() => new CPSJDGoodsDetailModel(itemId)} useAdapter={() => jdAdapter} testId="cps-jd-details-page" />;
+  return <CPSDetailsFrame model={() => new CPSJDGoodsDetailModel(itemId, takeGoodsPreview(RoutePaths.CPS_JD_DETAILS_PAGE, itemId))} useAdapter={() => jdAdapter} testId="cps-jd-details-page" />;
 }

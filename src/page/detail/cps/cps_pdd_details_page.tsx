@@ -1,5 +1,6 @@
 import { AppNavigator } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
+import { takeGoodsPreview } from '../../../entity/goods_preview';
 import { userModel } from '../../../model/app_scope';
 import { buyPddGoods } from './cps_goods_buy';
 import { CPSDetailsFrame, type CPSPlatformAdapter } from './cps_details_frame';
@@ -22,5 +23,5 @@ function pddAdapter(itemId: string | null): CPSPlatformAdapter<CPSPDDGoodsDetail
 
 /** A Pinduoduo commission goods. */
 export function CPSPDDDetailsPage({ itemId }: { itemId: string | null }) {
-  return <CPSDetailsFrame model={() => new CPSPDDGoodsDetailModel(itemId)} useAdapter={() => pddAdapter(itemId)} testId="cps-pdd-details-page" />;
+  return <CPSDetailsFrame model={() => new CPSPDDGoodsDetailModel(itemId, takeGoodsPreview(RoutePaths.CPS_PDD_DETAILS_PAGE, itemId))} useAdapter={() => pddAdapter(itemId)} testId="cps-pdd-details-page" />;
 }

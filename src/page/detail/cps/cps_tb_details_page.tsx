@@ -1,5 +1,6 @@
 import { AppNavigator } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
+import { takeGoodsPreview } from '../../../entity/goods_preview';
 import { userModel } from '../../../model/app_scope';
 import { loadingStep } from '../../../widget/loading_step';
 import { useProvidedModelOnce } from '../../../widget/provider/provider_state_widget';
@@ -37,5 +38,5 @@ function useTaobaoAdapter(itemId: string | null): CPSPlatformAdapter<CPSTBGoodsD
 export function CPSTBDetailsPage({ itemId }: { itemId: string | null }) {
   // The goods content calls it on each of its renders, as a hook of its own.
   const useAdapter = () => useTaobaoAdapter(itemId);
-  return <CPSDetailsFrame model={() => new CPSTBGoodsDetailModel(itemId)} useAdapter={useAdapter} testId="cps-tb-details-page" />;
+  return <CPSDetailsFrame model={() => new CPSTBGoodsDetailModel(itemId, takeGoodsPreview(RoutePaths.CPS_TB_DETAILS_PAGE, itemId))} useAdapter={useAdapter} testId="cps-tb-details-page" />;
 }

@@ -1,9 +1,12 @@
 import { trackAnalyticsEvent } from '../../../channel/analytics_channel';
+import { RoutePaths } from '../../../config/route_paths';
+import type { GoodsPreview } from '../../../entity/goods_preview';
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { JsonValue } from '../../../utils/json_text';
 import { debugLog } from '../../../utils/log_util';
 import { RetryInPlacePageModel } from '../../../widget/provider/retry_in_place_page_model';
+import { requestCommodityDetail, takePrefetchedGoodsDetail } from '../goods_detail_prefetch';
 import { DetailModelEntity, type DetailModelCommodity } from './detail_model_entity';
 
 /** The text form of a reply value, as the entity readers take text fields; null stays absent. */
@@ -41,6 +44,12 @@ export class DetailModel extends RetryInPlacePageModel {
    */
   inList: boolean;
 
+  /**
+   * What the card that opened the page showed of the goods; the page draws its header from it
+   * until the detail is in.
+   */
+  readonly preview: GoodsPreview | null;
+
   private _channelRequest: Promise<boolean> | null = null;
 
   /**
@@ -50,11 +59,12 @@ export class DetailModel extends RetryInPlacePageModel {
    */
   constructor(
     private readonly openedWith: number | null,
-    { inList = true, openEvent = null }: { inList?: boolean; openEvent?: string | null } = {},
+    { inList = true, openEvent = null, preview = null }: { inList?: boolean; openEvent?: string | null; preview?: GoodsPreview | null } = {},
   ) {
     super();
     this.inList = inList;
     this._openEvent = openEvent;
+    this.preview = preview;
   }
 
   private readonly _openEvent: string | null;
@@ -79,8 +89,10 @@ export class DetailModel extends RetryInPlacePageModel {
       return Promise.resolve();
     }
     void this.getOrderChannel(id);
+    // The opening of the page asked for the detail already, on the tap; a retry asks anew.
+    const asked = takePrefetchedGoodsDetail(RoutePaths.COMMODITY_DETAIL, id);
     return this.loadInPlace(
-      (cancelToken) => QuorvanYoxApi.get(QuorvanYoxUrl.GET_COMMODITY_DETAIL, { queryParameters: { id }, cancelToken }),
+      (cancelToken) => asked ?? requestCommodityDetail(id, cancelToken),
       (reply) => {
         // A reply of the wrong kinds fails here, and the page offers a retry like any failure.
         const entity = DetailModelEntity.fromJson(reply);

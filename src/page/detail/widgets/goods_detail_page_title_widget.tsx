@@ -49,9 +49,17 @@ export interface TbGoodDetailHeaderWidgetProps {
   alignment?: PaginationAlignment;
 }
 
+/** The slides draw no shimmer of their own: the first picture shows under them until theirs is in. */
+const noPlaceholder = () => null;
+
 /**
  * The square picture carousel of a goods header, looping when it has more than one picture.
  * A tap opens the photo browser on the tapped picture.
+ *
+ * The first picture is drawn on its own under the slides, decoded with the frame that first
+ * shows it: it is on screen before the carousel has set itself up, and it stays where it is
+ * while the carousel is built again for a longer list (a page that drew its header from a
+ * card's one picture, then from the goods' own pictures), so the picture never blinks.
  */
 export function TbGoodDetailHeaderWidget({ images, alignment }: TbGoodDetailHeaderWidgetProps) {
   const [index, setIndex] = useState(0);
@@ -67,15 +75,18 @@ export function TbGoodDetailHeaderWidget({ images, alignment }: TbGoodDetailHead
   const loop = images.length > 1;
   return (
     <div className="goods-carousel" data-testid="goods-carousel">
+      {images.length > 0 && <img className="goods-carousel-first" src={images[0]} alt="" decoding="sync" fetchPriority="high" data-testid="goods-carousel-first" />}
       <Swiper
+        // Looping is set up once, when the carousel is built: a list that starts or stops looping builds it anew.
+        key={loop ? 'loop' : 'single'}
         className="goods-carousel-swiper"
         loop={loop}
         speed={300}
         onSlideChange={(s: SwiperInstance) => setIndex(s.realIndex)}
       >
         {images.map((url, i) => (
-          <SwiperSlide key={`${i}:${url}`} className="goods-carousel-page" data-testid="goods-carousel-page" onClick={() => open(i)}>
-            <CacheImage url={url} fit="cover" borderRadius={0} alt="" />
+          <SwiperSlide key={`${i}:${url}`} className={`goods-carousel-page${i === 0 ? ' goods-carousel-page-first' : ''}`} data-testid="goods-carousel-page" onClick={() => open(i)}>
+            <CacheImage url={url} fit="cover" borderRadius={0} alt="" placeholderWidgetBuilder={i === 0 ? noPlaceholder : undefined} />
           </SwiperSlide>
         ))}
       </Swiper>

@@ -1,5 +1,5 @@
 import { bool, entities, fields, int, real, registerEntity, text, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../utils/json_entity';
-import { ProductBaseItem, formatSoldCount, idArgument, openGoodsPage } from '../../../entity/product_base_item';
+import { ProductBaseItem, formatSoldCount, idArgument, openGoodsPageOf } from '../../../entity/product_base_item';
 import { RoutePaths } from '../../../config/route_paths';
 
 /** One goods of the platform's own in a search result; prices and amounts in yuan. */
@@ -78,7 +78,7 @@ export class SearchResultBeanItem extends ProductBaseItem {
   /** Type 3 is the retail view of the goods page. */
   override goToDetail(): void {
     if (this.id === null) return;
-    openGoodsPage(RoutePaths.COMMODITY_DETAIL, { id: idArgument(this.id), type: 3 });
+    openGoodsPageOf(this, RoutePaths.COMMODITY_DETAIL, { id: idArgument(this.id), type: 3 });
   }
 }
 

@@ -1,5 +1,5 @@
 import { entities, entity, fields, int, real, registerEntity, text, untyped, JsonEntity, type JsonInt, PagedReplyEntity, pageFields, replyFields } from '../../../utils/json_entity';
-import { ProductBaseItem, formatSoldCount, getDoubleByValueStr, idArgument, openGoodsPage } from '../../../entity/product_base_item';
+import { ProductBaseItem, formatSoldCount, getDoubleByValueStr, idArgument, openGoodsPageOf } from '../../../entity/product_base_item';
 import type { JsonValue } from '../../../utils/json_text';
 import { RoutePaths } from '../../../config/route_paths';
 
@@ -131,7 +131,7 @@ export class SearchResultTbBeanItem extends ProductBaseItem {
   }
   override goToDetail(): void {
     if (this.numIid === null) return;
-    openGoodsPage(RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: idArgument(this.numIid) });
+    openGoodsPageOf(this, RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: idArgument(this.numIid) });
   }
 }
 

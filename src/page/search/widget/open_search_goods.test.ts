@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../config/app_navigator';
+import { takeGoodsPreview } from '../../../entity/goods_preview';
 import { SearchResultBeanItem } from '../model/search_result_bean_entity';
 import { SearchResultJDBeanItem } from '../model/search_result_jd_bean_entity';
 import { SearchResultPddBeanGoodsList } from '../model/search_result_pdd_bean_entity';
@@ -12,10 +13,12 @@ describe('a tapped search card opens the goods page of its source', () => {
     [1, () => new SearchResultJDBeanItem().fromJson({ skuId: '100012' }), '/cPSJDDetailsPage', { itemId: 100012 }],
     [2, () => new SearchResultTbBeanItem().fromJson({ numIid: 620000001 }), '/cPSTBDetailsPage', { itemId: 620000001 }],
     [3, () => new SearchResultPddBeanGoodsList().fromJson({ goodsId: 90001000 }), '/cPSPDDDetailsPage', { itemId: 90001000 }],
-  ] as const)('source %i', (index, make, path, args) => {
+  ] as const)('source %i, handing the page what the card shows', (index, make, path, args) => {
     const open = vi.spyOn(AppNavigator, 'navigateTo').mockResolvedValue(undefined);
-    openSearchGoods(index, make());
+    const item = make();
+    openSearchGoods(index, item);
     expect(open).toHaveBeenCalledWith(path, { arguments: args });
+    expect(takeGoodsPreview(path, 'itemId' in args ? args.itemId : args.id)).toMatchObject({ title: item.productTitle, price: item.productPrice });
   });
 
   it('a goods without an id opens nothing', () => {

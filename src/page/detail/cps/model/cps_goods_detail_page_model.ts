@@ -1,3 +1,4 @@
+import type { GoodsPreview } from '../../../../entity/goods_preview';
 import type { CancelToken } from '../../../../net/cancel_token';
 import { ProviderWidgetState } from '../../../../widget/provider/provider_widget_state';
 import { ProviderStatePageModel } from '../../../../widget/provider/provider_state_page_model';
@@ -12,7 +13,14 @@ import type { CPSBaseGoodsDetailModel } from './cps_base_goods_detail_model';
 export abstract class CPSGoodsDetailPageModel<T extends CPSBaseGoodsDetailModel> extends ProviderStatePageModel {
   goodsDetail: T | null = null;
 
-  constructor(readonly itemId: string | null) {
+  /**
+   * `preview`: what the card that opened the page showed of the goods; the page draws its
+   * header from it until the goods is in.
+   */
+  constructor(
+    readonly itemId: string | null,
+    readonly preview: GoodsPreview | null = null,
+  ) {
     super(ProviderWidgetState.LOADING);
   }
 

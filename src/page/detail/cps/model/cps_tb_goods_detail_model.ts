@@ -1,3 +1,4 @@
+import { RoutePaths } from '../../../../config/route_paths';
 import { isTextKeyedMap } from '../../../../utils/json_entity';
 import { QuorvanYoxApi, isSuccessCode } from '../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../net/quorvan_yox_url';
@@ -5,6 +6,7 @@ import type { JsonValue } from '../../../../utils/json_text';
 import type { CancelToken } from '../../../../net/cancel_token';
 import { NetException } from '../../../../net/net_exception';
 import { showToast } from '../../../../utils/toast_util';
+import { requestTaobaoGoodsDetail, takePrefetchedGoodsDetail } from '../../goods_detail_prefetch';
 import { CPSGoodsDetailPageModel } from './cps_goods_detail_page_model';
 import { CPSTBGoodsDetailEntity } from './cps_tb_goods_detail_entity';
 
@@ -13,9 +15,12 @@ const COLLECTION_KIND_TAOBAO = 2;
 
 /** A Taobao goods, which the member may also collect. */
 export class CPSTBGoodsDetailModel extends CPSGoodsDetailPageModel<CPSTBGoodsDetailEntity> {
-  /** A reply without "items" is a goods taken off Taobao, not a failure. */
+  /**
+   * A reply without "items" is a goods taken off Taobao, not a failure. The first load takes the
+   * reply the page's opening asked for on the tap; a retry asks anew.
+   */
   protected async fetchGoods(itemId: string | null, cancelToken: CancelToken): Promise<CPSTBGoodsDetailEntity | null> {
-    const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.TBK_ITEM_DETAIL, { queryParameters: { itemId }, cancelToken });
+    const reply = await (takePrefetchedGoodsDetail(RoutePaths.CPS_TB_DETAILS_PAGE, itemId) ?? requestTaobaoGoodsDetail(itemId, cancelToken));
     if (reply.items === undefined || reply.items === null) return null;
     if (!isTextKeyedMap(reply.items)) throw new NetException('商品信息有误');
     return CPSTBGoodsDetailEntity.fromJson(reply.items);
