@@ -35,7 +35,8 @@ export async function showToast(message: string | null | undefined): Promise<boo
   viewsOnTheirWay.add(view);
   let showToastView: typeof import('./toast_view').showToastView;
   try {
-    ({ showToastView } = await view);
+    loadedView = await view;
+    ({ showToastView } = loadedView);
   } finally {
     viewsOnTheirWay.delete(view);
   }
@@ -53,4 +54,24 @@ const viewsOnTheirWay = new Set<Promise<unknown>>();
  */
 export async function toastViewsLoaded(): Promise<void> {
   await Promise.allSettled([...viewsOnTheirWay]);
+}
+
+/** The toast's view once it has loaded. */
+let loadedView: typeof import('./toast_view') | null = null;
+
+/**
+ * Settles once every toast asked for so far has loaded its view, been closed and left the
+ * page, and React has drawn that: a test file waits for it before its environment goes, so
+ * neither a late load nor a toast's own rendering outlives the file.
+ */
+export async function toastViewsSettled(timeoutMs = 5000): Promise<void> {
+  await toastViewsLoaded();
+  if (!loadedView || typeof document === 'undefined') return;
+  loadedView.clearToastViews();
+  const until = Date.now() + timeoutMs;
+  while (document.querySelector('.adm-toast-mask') && Date.now() < until) {
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  // React draws what is left on its next turn of the event loop.
+  await new Promise((done) => setTimeout(done, 0));
 }

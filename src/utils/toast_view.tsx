@@ -31,3 +31,8 @@ export function showToastView(message: string, duration: number, position: 'top'
     duration,
   });
 }
+
+/** Closes every toast on screen (a test file does so before its environment goes). */
+export function clearToastViews(): void {
+  Toast.clear();
+}
