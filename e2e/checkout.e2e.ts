@@ -86,7 +86,7 @@ describe('the cart checkout', () => {
     expect(made.status).toBe('待付款');
     await checkout.getByRole('button', { name: '确认支付' }).tap();
     await cashierReady(page);
-    await cashier(page).getByRole('button', { name: '支付', exact: true }).tap();
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
     await untilRoutes(page, ['/homePage', CART, RESULT]);
     const orders = await retailOrders(page, LEVEL5);
     expect(orders).toHaveLength(afterFirst.length);

@@ -42,7 +42,8 @@ describe("the demo worker's pass-through", () => {
     expect(of(/^\/assets\/.*\.js$/).length).toBeGreaterThan(0);
     expect(of(/^\/res\/img\//).length).toBeGreaterThan(0);
     expect(own.filter((r) => r.fromWorker)).toEqual([]);
-    const calls = of(/\/api\/product\/getCommodityDetail$|^\/demo-images\//);
+    // The page's two server calls: the goods and the member's order channel.
+    const calls = of(/\/api\/product\/getCommodityDetail$|\/api\/order\/getOrderChannel$/);
     expect(calls.length).toBeGreaterThanOrEqual(2);
     expect(calls.every((r) => r.fromWorker)).toBe(true);
   });

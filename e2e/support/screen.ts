@@ -102,7 +102,7 @@ export async function untilRoutes(page: Page, expected: string[], timeout = SCRE
  * machine can take more than ten seconds.
  */
 export async function toast(page: Page, text: string, timeout = SCREEN_WAIT_MS): Promise<void> {
-  await page.waitForFunction(
+  const waited = page.waitForFunction(
     (t) => {
       const shown = (window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? [];
       const i = shown.findIndex((s) => s.includes(t));
@@ -114,6 +114,13 @@ export async function toast(page: Page, text: string, timeout = SCREEN_WAIT_MS):
     text,
     { timeout, polling: 50 },
   );
+  try {
+    await waited;
+  } catch (e) {
+    // Say what was shown instead, which tells a wrong text from a toast that never came.
+    const shown = await page.evaluate(() => (window as unknown as { __e2eToasts?: string[] }).__e2eToasts ?? []).catch(() => []);
+    throw new Error(`no toast "${text}" (shown and not taken: ${JSON.stringify(shown)})`, { cause: e });
+  }
 }
 
 /**
