@@ -184,7 +184,8 @@ describe('shipping the list', () => {
     await setFaults(page, [{ url: '/api/pay/apply', fault: 'status500', times: 1 }]);
     await confirm(page).getByRole('button', { name: '确认发货' }).tap();
     await continuePaying(page);
-    await toast(page, '支付失败');
+    // The ship order is made and its cashier cannot open; the confirmation stays.
+    await poll(() => calls.paths.filter((p) => p.endsWith('/api/pay/apply')).length).toBe(1);
     await untilRoutes(page, ['/homePage', CONFIRM]);
     await untilSettled(page);
     await confirm(page).getByRole('button', { name: '确认发货' }).tap();
