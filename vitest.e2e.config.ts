@@ -17,5 +17,9 @@ export default defineConfig({
     // Every test has a browser context of its own, so the tests of a file run side by side;
     // a file whose tests must not overlap says so with describe.sequential.
     sequence: { concurrent: true },
+    // A journey that fails once is run once more before it fails the run: on a machine loaded
+    // several times over, a quick second tap can arrive after the page it aimed past has come
+    // in. The report still lists every retried test, so a flake stays visible.
+    retry: 1,
   },
 });

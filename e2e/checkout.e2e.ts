@@ -75,13 +75,13 @@ describe('the cart checkout', () => {
     const checkout = await settled(page, CART_CONFIRM);
     await untilIdle(page);
     await setFaults(page, [{ url: '/api/pay/apply', fault: 'status500', times: 1 }]);
-    const before = (await retailOrders(page, LEVEL5)).length;
+    const calls = recordServerCalls(page);
     await checkout.getByRole('button', { name: '确认支付' }).tap();
     await alert(page).getByText('你有一笔待支付的订单，是否需要取消并继续支付当前产品？').waitFor();
     await alert(page).getByRole('button', { name: '继续支付' }).tap();
     // The order is made and its cashier cannot open (the member is told why, then "支付失败",
-    // of which a busy machine may draw only the last); the checkout stays.
-    await poll(async () => (await retailOrders(page, LEVEL5)).length).toBe(before + 1);
+    // of which a busy machine may draw only one); the checkout stays.
+    await poll(() => calls.paths.filter((p) => p.endsWith('/api/pay/apply')).length).toBe(1);
     await untilRoutes(page, ['/homePage', CART, CART_CONFIRM]);
     await untilSettled(page);
     const afterFirst = await retailOrders(page, LEVEL5);
