@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import './virtual_rows.css';
 
 export interface VirtualRowsProps<T> {
   data: readonly T[];
@@ -45,7 +46,11 @@ interface RowProps<T> {
 
 /** One row: drawn again only when its item, its place or the builder changed, not when the built range moves. */
 const Row = memo(function Row<T>({ index, item, itemContent }: RowProps<T>) {
-  return <div data-index={index}>{itemContent(index, item)}</div>;
+  return (
+    <div className="virtual-row" data-index={index}>
+      {itemContent(index, item)}
+    </div>
+  );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
