@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../demo/fault_switch';
@@ -130,7 +130,8 @@ describe('an own goods page opened from a goods card', () => {
     expect(content.querySelector('.detail-name')).not.toHaveTextContent('卡片上的五常大米');
     expect(screen.getByTestId('goods-pagination').textContent).toBe('1/5');
     expect(screen.getByTestId('detail-bottom-bar')).toBeInTheDocument();
-    expect(screen.queryByTestId('detail-description-loading')).toBeNull();
+    // The description comes in right after the frame that shows the goods.
+    await waitFor(() => expect(screen.queryByTestId('detail-description-loading')).toBeNull());
     // The same header, picture and scroll view, filled in place: nothing is built again.
     expect([screen.getByTestId('goods-title-header'), screen.getByTestId('goods-carousel-first'), screen.getByTestId('detail-scroll')]).toEqual([header, first, scroller]);
     expect(first.getAttribute('src')).not.toBe('card.png');

@@ -20,6 +20,7 @@ import type { DetailModelCommodity } from './models/detail_model_entity';
 import { DetailBottomBar } from './widgets/detail_bottom_bar';
 import { detailBottomBar, type BarAction } from './widgets/detail_bottom_bar_rules';
 import { GoodsDetailPageTitleWidget } from './widgets/goods_detail_page_title_widget';
+import { useAfterFirstPaint } from './widgets/use_after_first_paint';
 import './commodity_detail.css';
 
 export const SHIP_AREA_OPEN_EVENT = '生意-发货区-进入发货商品详情';
@@ -168,14 +169,20 @@ interface GoodsLayoutProps {
   bottomBar?: ReactNode;
 }
 
-/** The picture layout: the collapsing header, the price and name blocks and the description. */
+/**
+ * The picture layout: the collapsing header, the price and name blocks and the description.
+ * The description (long markup to clean and lay out) comes in just after the first frame, so
+ * that frame shows the header, the price and the name without waiting for it.
+ */
 function GoodsLayout({ model, images, scrollerRef, close, commodity, preview, header, sold = null, bottomBar }: GoodsLayoutProps) {
+  const painted = useAfterFirstPaint();
   const title = (commodity ? commodity.name : preview?.title) ?? '';
   return (
     <div className="detail-column" data-testid={commodity ? 'commodity-detail' : 'commodity-detail-preview'} data-goods-id={String(model.id)}>
       <div className="detail-scroll" ref={scrollerRef} data-testid="detail-scroll">
         <GoodsDetailPageTitleWidget
           images={images}
+          pendingImages={!commodity}
           title={title}
           showCollect={header?.showCollect}
           collected={header?.collected}
@@ -189,7 +196,7 @@ function GoodsLayout({ model, images, scrollerRef, close, commodity, preview, he
           <div className="detail-subtitle">{(commodity ? commodity.subTitle : preview?.subTitle) ?? ''}</div>
         </div>
         <QuorvanDivider height={10} thickness={10} />
-        {commodity ? (
+        {commodity && painted ? (
           <Description commodity={commodity} />
         ) : (
           <div className="detail-description-loading" data-testid="detail-description-loading">
