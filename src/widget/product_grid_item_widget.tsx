@@ -1,4 +1,4 @@
-import type { ProductBaseItem } from '../entity/product_base_item';
+import { readyGoodsPage, type ProductBaseItem } from '../entity/product_base_item';
 import { CacheImage } from './cache_image';
 import { ProductPriceLine, ProductShopLine, ProductTagLine } from './product_card_parts';
 import './product_card.css';
@@ -18,6 +18,7 @@ export function ProductGridItemWidget<T extends ProductBaseItem>({ item, onTap }
       className="product-grid-card"
       data-testid="product-grid-card"
       onClick={() => onTap?.()}
+      onPointerDown={onTap ? () => readyGoodsPage(item) : undefined}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();

@@ -1,4 +1,4 @@
-import type { ProductBaseItem } from '../entity/product_base_item';
+import { readyGoodsPage, type ProductBaseItem } from '../entity/product_base_item';
 import { CacheImage } from './cache_image';
 import { ProductPriceLine, ProductShopLine, ProductTagLine } from './product_card_parts';
 import './product_card.css';
@@ -21,6 +21,7 @@ export function ProductListItemWidget<T extends ProductBaseItem>({ item, showDiv
       className={`product-row${showDivider ? ' product-row-divided' : ''}`}
       data-testid="product-row"
       onClick={tap}
+      onPointerDown={() => readyGoodsPage(item)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();

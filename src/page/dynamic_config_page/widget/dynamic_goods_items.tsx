@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ProductBaseItem } from '../../../entity/product_base_item';
+import { readyGoodsPage, type ProductBaseItem } from '../../../entity/product_base_item';
 import { isAppStoreReview } from '../../../model/app_scope';
 import { realToText } from '../../../utils/json_text';
 import { PriceUtil } from '../../../utils/price_util';
@@ -21,6 +21,7 @@ function tapTarget(item: ProductBaseItem, className: string, children: ReactNode
       tabIndex={0}
       className={className}
       onClick={() => item.goToDetail()}
+      onPointerDown={() => readyGoodsPage(item)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
