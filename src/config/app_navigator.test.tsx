@@ -26,17 +26,6 @@ const names = () => AppNavigator.appNavigatorManager.routes.map((r) => r.name);
 describe('AppNavigator', () => {
   beforeEach(setUp);
 
-  it("readying a page fetches its route's code and opens nothing; a route without code to fetch is left alone", () => {
-    const preload = vi.fn();
-    const handler = Object.assign(() => <Page label="lazy" />, { preload });
-    AppNavigator.router.define('/lazy', handler);
-    AppNavigator.preloadPage('/lazy');
-    AppNavigator.preloadPage('/a');
-    AppNavigator.preloadPage('/nowhere');
-    expect(preload).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(['/']);
-  });
-
   it('replace from the splash page leaves only the home page', async () => {
     await act(async () => {
       void AppNavigator.navigateTo('/homePage', { replace: true, transition: 'fadeIn' });

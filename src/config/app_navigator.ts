@@ -274,14 +274,6 @@ export class AppNavigator {
     return this.navigatorKey.currentState!;
   }
 
-  /**
-   * Fetches the code of the page of `routerName` (a path without its query) ahead of its
-   * opening, when its route offers that; nothing else happens, and nothing is shown.
-   */
-  static preloadPage(routerName: string): void {
-    this.router.match(routerName)?.handler.preload?.();
-  }
-
   /** Matches a full path on the router and builds its page route; null when nothing matches. */
   static buildRoute(fullPath: string, name: string, transition: TransitionType): AppRoute {
     const match = this.router.match(fullPath);

@@ -87,21 +87,6 @@ export abstract class ProductBaseItem extends JsonEntity {
   }
 }
 
-/**
- * Fetches the code of the goods page a card's item opens, as a finger comes down on the card:
- * the page then needs only its detail when the tap ends. Its detail waits for the tap, since a
- * touch that starts a scroll opens nothing.
- */
-export function readyGoodsPage(item: Pick<ProductBaseItem, 'goodsPagePath'>): void {
-  const path = item.goodsPagePath;
-  if (path === null) return;
-  try {
-    appNavigation().preloadPage(path);
-  } catch {
-    // Before start-up has registered the navigator there is no page to open.
-  }
-}
-
 /** Opens a goods page; the page's own failures are its business, not the card's. */
 export function openGoodsPage<P extends RoutePath>(path: P, ...args: RouteArgumentList<P>): void {
   try {

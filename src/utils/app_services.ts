@@ -14,8 +14,6 @@ export interface AppNavigation {
   navigateToWithoutContext(path: string, options?: { arguments?: QueryMap }): Promise<unknown>;
   /** Pops the top page with a result, unless it is the only one. */
   goBack(result?: unknown): void;
-  /** Fetches a page's code ahead of its opening, where its route offers that. */
-  preloadPage(path: string): void;
 }
 
 /** The app-wide state the low layers read, and the few changes they ask for. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../config/app_navigator';
 import { GoodsFavoriteItemEntity } from '../entity/goods_favorite_item_entity';
 import { GoodsPoolItemEntity } from '../entity/goods_pool_item_entity';
@@ -136,6 +136,14 @@ describe('taps on the cards', () => {
 });
 
 describe('a finger coming down on a goods card', () => {
+  // Each goods page's route notes when its code is asked for.
+  const readied: string[] = [];
+  beforeEach(() => {
+    readied.length = 0;
+    for (const path of ['/page/detail/commodityDetail', '/cPSTBDetailsPage', '/cPSJDDetailsPage', '/cPSPDDDetailsPage']) {
+      AppNavigator.router.define(path, Object.assign(() => null, { preload: () => void readied.push(path) }));
+    }
+  });
   afterEach(() => vi.restoreAllMocks());
 
   const pool = (commType: number) => GoodsPoolItemEntity.fromJson({ id: 42, commType, name: '大米', buyPrice: '39.9' });
@@ -151,20 +159,18 @@ describe('a finger coming down on a goods card', () => {
     ['a collected goods', favorite(), '/cPSTBDetailsPage'],
     ['own goods without an id', own({ id: null }), null],
   ])('on %s readies the code of the page its tap opens, and opens nothing before the tap', (_, item, path) => {
-    const ready = vi.spyOn(AppNavigator, 'preloadPage').mockImplementation(() => undefined);
     const open = vi.spyOn(AppNavigator, 'navigateTo').mockResolvedValue(undefined);
     render(<ProductListItemWidget item={item} />);
     fireEvent.pointerDown(screen.getByTestId('product-row'));
-    expect(ready.mock.calls).toEqual(path === null ? [] : [[path]]);
+    expect(readied).toEqual(path === null ? [] : [path]);
     expect(open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('product-row'));
     expect(open.mock.calls.map((c) => c[0])).toEqual(path === null ? [] : [path]);
   });
 
   it('on a grid card that opens nothing readies nothing', () => {
-    const ready = vi.spyOn(AppNavigator, 'preloadPage').mockImplementation(() => undefined);
     render(<ProductGridItemWidget item={own({})} />);
     fireEvent.pointerDown(screen.getByTestId('product-grid-card'));
-    expect(ready).not.toHaveBeenCalled();
+    expect(readied).toEqual([]);
   });
 });

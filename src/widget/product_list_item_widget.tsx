@@ -1,6 +1,7 @@
-import { readyGoodsPage, type ProductBaseItem } from '../entity/product_base_item';
+import type { ProductBaseItem } from '../entity/product_base_item';
 import { CacheImage } from './cache_image';
 import { ProductPriceLine, ProductShopLine, ProductTagLine } from './product_card_parts';
+import { readyGoodsPage } from './ready_goods_page';
 import './product_card.css';
 
 export interface ProductListItemWidgetProps<T extends ProductBaseItem> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { readyGoodsPage, type ProductBaseItem } from '../../../entity/product_base_item';
+import type { ProductBaseItem } from '../../../entity/product_base_item';
 import { isAppStoreReview } from '../../../model/app_scope';
 import { realToText } from '../../../utils/json_text';
 import { PriceUtil } from '../../../utils/price_util';
@@ -7,6 +7,7 @@ import { CacheImage } from '../../../widget/cache_image';
 import { CouponTicketIconWidget } from '../../../widget/coupon_ticket_icon_widget';
 import { showsCouponBadge, showsEarnBadge } from '../../../widget/product_card_parts';
 import { assetUrl } from '../../../widget/project/asset_image';
+import { readyGoodsPage } from '../../../widget/ready_goods_page';
 
 /** A price as its integer part with the point and its two decimals ("12." and "50"). */
 export function priceParts(price: number | null | undefined): [string, string] {
