@@ -41,7 +41,8 @@ const ROW = '[data-route="/searchResultPage"] [data-testid="search-result-list-0
 function headerShown([detail, title]) {
   return new Promise((resolve) => {
     let tapped = null;
-    document.addEventListener('touchstart', () => (tapped ??= performance.now()), { capture: true, once: true });
+    // The finger is down with the first of its events: a pointer event comes before the touch event.
+    for (const type of ['pointerdown', 'touchstart']) document.addEventListener(type, () => (tapped ??= performance.now()), { capture: true, once: true });
     const pictureShown = (img) => {
       const r = img.getBoundingClientRect();
       return img.complete && img.naturalWidth > 0 && r.width > 0 && r.right > 0 && r.left < innerWidth && getComputedStyle(img).opacity === '1';

@@ -185,7 +185,11 @@ type ArgKeys<A> = { [K in keyof A & string]: NonNullable<A[K]> extends readonly 
  * The handler of route `P`: it reads its parameters by the names its arguments give, so a
  * misspelt name on the receiving side does not compile.
  */
-export type RouteHandlerOf<P extends RoutePath> = (params: RouteParams<RouteArgKey<P>>) => ReactNode;
+export interface RouteHandlerOf<P extends RoutePath> {
+  (params: RouteParams<RouteArgKey<P>>): ReactNode;
+  /** Fetches the page's code ahead of its opening (see `RouteHandler`). */
+  preload?: () => void;
+}
 
 /**
  * The argument list of a navigation to `P`, after the path: the route's argument map, required

@@ -2,8 +2,15 @@ import type { ReactNode } from 'react';
 import { parseQuery } from './query_encoding';
 import { RouteParams } from './route_params';
 
-/** Builds a page from the parameters of its path. Handlers keep no state between calls. */
-export type RouteHandler = (params: RouteParams) => ReactNode;
+/**
+ * Builds a page from the parameters of its path. Handlers keep no state between calls. A
+ * handler whose page's code is loaded on first use may offer `preload`, which fetches that
+ * code ahead of the opening (a finger coming down on what opens it).
+ */
+export interface RouteHandler {
+  (params: RouteParams): ReactNode;
+  preload?: () => void;
+}
 
 export interface RouteMatch {
   /** The route path of the table that matched, or null for the not-found handler. */

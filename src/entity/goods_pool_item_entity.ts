@@ -113,6 +113,13 @@ export class GoodsPoolItemEntity extends ProductBaseItem {
   override get productSoldText(): string {
     return `已售${this.salesCount ?? ''}`;
   }
+  override get goodsPagePath() {
+    if (this.id === null) return null;
+    if (this.commType === OWN) return RoutePaths.COMMODITY_DETAIL;
+    if (this.commType === TAOBAO) return RoutePaths.CPS_TB_DETAILS_PAGE;
+    if (this.commType === PINDUODUO) return RoutePaths.CPS_PDD_DETAILS_PAGE;
+    return null;
+  }
   override goToDetail(): void {
     if (this.id === null) return;
     const id = idArgument(this.id);

@@ -81,6 +81,10 @@ export abstract class ProductBaseItem extends JsonEntity {
   }
   /** Opens the goods page of the item; items without one do nothing. */
   goToDetail(): void {}
+  /** The goods page `goToDetail` opens; null when it opens none. */
+  get goodsPagePath(): RoutePath | null {
+    return null;
+  }
 }
 
 /** Opens a goods page; the page's own failures are its business, not the card's. */

@@ -99,6 +99,10 @@ export class Net {
       transformResponse: [(data: unknown) => data],
       // Bodies are already JSON text (or empty); the client must not encode them again.
       transformRequest: [(data: unknown) => data],
+      // The servers trust the token and the signed headers, never a cookie: there is no XSRF
+      // cookie to read. Reading one (same-origin calls, the demo's) waits on the browser's
+      // cookie store before the request may leave, a whole task or more on a busy page.
+      withXSRFToken: false,
       headers: { 'Content-Type': DEFAULT_CONTENT_TYPE },
     });
     new NetLogInterceptor(false).attach(client);

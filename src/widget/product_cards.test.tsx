@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../config/app_navigator';
+import { GoodsFavoriteItemEntity } from '../entity/goods_favorite_item_entity';
+import { GoodsPoolItemEntity } from '../entity/goods_pool_item_entity';
+import type { ProductBaseItem } from '../entity/product_base_item';
 import { appScope } from '../model/app_scope';
 import { SearchResultBeanItem } from '../page/search/model/search_result_bean_entity';
 import { SearchResultJDBeanItem } from '../page/search/model/search_result_jd_bean_entity';
@@ -129,5 +132,45 @@ describe('taps on the cards', () => {
     expect(screen.getByTestId('product-row')).not.toHaveClass('product-row-divided');
     rerender(<ProductListItemWidget item={pdd({})} showDivider />);
     expect(screen.getByTestId('product-row')).toHaveClass('product-row-divided');
+  });
+});
+
+describe('a finger coming down on a goods card', () => {
+  // Each goods page's route notes when its code is asked for.
+  const readied: string[] = [];
+  beforeEach(() => {
+    readied.length = 0;
+    for (const path of ['/page/detail/commodityDetail', '/cPSTBDetailsPage', '/cPSJDDetailsPage', '/cPSPDDDetailsPage']) {
+      AppNavigator.router.define(path, Object.assign(() => null, { preload: () => void readied.push(path) }));
+    }
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const pool = (commType: number) => GoodsPoolItemEntity.fromJson({ id: 42, commType, name: '大米', buyPrice: '39.9' });
+  const favorite = () => new GoodsFavoriteItemEntity().fromJson({ numIid: 12, title: '收藏的裙子' });
+  it.each<[string, ProductBaseItem, string | null]>([
+    ['own goods', own({}), '/page/detail/commodityDetail'],
+    ['a Taobao goods', tb(null), '/cPSTBDetailsPage'],
+    ['a JD goods', jd(null), '/cPSJDDetailsPage'],
+    ['a Pinduoduo goods', pdd({}), '/cPSPDDDetailsPage'],
+    ['own goods of a pool', pool(1), '/page/detail/commodityDetail'],
+    ['a Pinduoduo goods of a pool', pool(3), '/cPSPDDDetailsPage'],
+    ['a pool goods of no known kind', pool(9), null],
+    ['a collected goods', favorite(), '/cPSTBDetailsPage'],
+    ['own goods without an id', own({ id: null }), null],
+  ])('on %s readies the code of the page its tap opens, and opens nothing before the tap', (_, item, path) => {
+    const open = vi.spyOn(AppNavigator, 'navigateTo').mockResolvedValue(undefined);
+    render(<ProductListItemWidget item={item} />);
+    fireEvent.pointerDown(screen.getByTestId('product-row'));
+    expect(readied).toEqual(path === null ? [] : [path]);
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('product-row'));
+    expect(open.mock.calls.map((c) => c[0])).toEqual(path === null ? [] : [path]);
+  });
+
+  it('on a grid card that opens nothing readies nothing', () => {
+    render(<ProductGridItemWidget item={own({})} />);
+    fireEvent.pointerDown(screen.getByTestId('product-grid-card'));
+    expect(readied).toEqual([]);
   });
 });

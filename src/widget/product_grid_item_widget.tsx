@@ -1,6 +1,7 @@
 import type { ProductBaseItem } from '../entity/product_base_item';
 import { CacheImage } from './cache_image';
 import { ProductPriceLine, ProductShopLine, ProductTagLine } from './product_card_parts';
+import { readyGoodsPage } from './ready_goods_page';
 import './product_card.css';
 
 export interface ProductGridItemWidgetProps<T extends ProductBaseItem> {
@@ -18,6 +19,7 @@ export function ProductGridItemWidget<T extends ProductBaseItem>({ item, onTap }
       className="product-grid-card"
       data-testid="product-grid-card"
       onClick={() => onTap?.()}
+      onPointerDown={onTap ? () => readyGoodsPage(item) : undefined}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();

@@ -1,6 +1,7 @@
 import type { ProductBaseItem } from '../entity/product_base_item';
 import { CacheImage } from './cache_image';
 import { ProductPriceLine, ProductShopLine, ProductTagLine } from './product_card_parts';
+import { readyGoodsPage } from './ready_goods_page';
 import './product_card.css';
 
 export interface ProductListItemWidgetProps<T extends ProductBaseItem> {
@@ -21,6 +22,7 @@ export function ProductListItemWidget<T extends ProductBaseItem>({ item, showDiv
       className={`product-row${showDivider ? ' product-row-divided' : ''}`}
       data-testid="product-row"
       onClick={tap}
+      onPointerDown={() => readyGoodsPage(item)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();

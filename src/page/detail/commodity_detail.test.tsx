@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDemoFaults } from '../../../demo/fault_switch';
@@ -10,7 +10,7 @@ import { dropGoodsPreview, handOverGoodsPreview } from '../../entity/goods_previ
 import { withDemoBackEnd } from '../../test/demo_back_end';
 import { plainNavigator, pushRoute, routeNames } from '../../test/web_view_test_support';
 import { CommondityDetail, _getBanners, type CommondityDetailProps } from './commodity_detail';
-import { dropPrefetchedGoodsDetail } from './goods_detail_prefetch';
+import { dropPrefetchedGoodsDetail, takePrefetchedGoodsDetail } from './goods_detail_prefetch';
 
 withDemoBackEnd();
 // The route's cases open goods 3001 too: what their openings asked for is no other case's.
@@ -38,6 +38,13 @@ const systemBack = () => act(() => AppNavigator.handleSystemBack().then(() => un
 describe('the route of an own goods page', () => {
   const props = (query: Record<string, string>) =>
     (commodityDetailHandler(new RouteParams(new Map(Object.entries(query).map(([k, v]) => [k, [v]])))) as { props: CommondityDetailProps }).props;
+
+  it("readying the page (a finger down on a card) fetches its code and asks for no detail; the opening asks for it", () => {
+    commodityDetailHandler.preload?.();
+    expect(takePrefetchedGoodsDetail(DETAIL, 3001)).toBeNull();
+    props({ id: '3001' });
+    expect(takePrefetchedGoodsDetail(DETAIL, 3001)).not.toBeNull();
+  });
 
   it.each<[string, Record<string, string>, Partial<CommondityDetailProps>]>([
     ['no parameters: no goods, retail, in the list, may ship, not share-only', {}, { id: null, type: 3, state: true, shipFlag: true, onlyShareGroup: false }],
@@ -130,7 +137,8 @@ describe('an own goods page opened from a goods card', () => {
     expect(content.querySelector('.detail-name')).not.toHaveTextContent('卡片上的五常大米');
     expect(screen.getByTestId('goods-pagination').textContent).toBe('1/5');
     expect(screen.getByTestId('detail-bottom-bar')).toBeInTheDocument();
-    expect(screen.queryByTestId('detail-description-loading')).toBeNull();
+    // The description comes in right after the frame that shows the goods.
+    await waitFor(() => expect(screen.queryByTestId('detail-description-loading')).toBeNull());
     // The same header, picture and scroll view, filled in place: nothing is built again.
     expect([screen.getByTestId('goods-title-header'), screen.getByTestId('goods-carousel-first'), screen.getByTestId('detail-scroll')]).toEqual([header, first, scroller]);
     expect(first.getAttribute('src')).not.toBe('card.png');

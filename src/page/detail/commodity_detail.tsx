@@ -1,8 +1,9 @@
-import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { AppNavigator, useBackGuard, useCurrentRoute } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { takeGoodsPreview, type GoodsPreview } from '../../entity/goods_preview';
 import { useUserModel } from '../../model/app_scope';
+import { failureText } from '../../net/failure_text';
 import { realToText } from '../../utils/json_text';
 import { showToast } from '../../utils/toast_util';
 import { closeOwnRoute } from '../../widget/common_alert_dialog';
@@ -14,12 +15,13 @@ import { useProvidedModel } from '../../widget/provider/provider_state_widget';
 import { QuorvanDivider } from '../../widget/quorvan_divider';
 import { SafeHtml } from '../../widget/safe_html';
 import { useSingleFlight } from '../../widget/use_single_flight';
-import { CommodityDetailActions, type DetailContext } from './commodity_detail_actions';
+import type { CommodityDetailActions, DetailContext } from './commodity_detail_actions';
 import { DetailModel } from './models/detail_model';
 import type { DetailModelCommodity } from './models/detail_model_entity';
 import { DetailBottomBar } from './widgets/detail_bottom_bar';
 import { detailBottomBar, type BarAction } from './widgets/detail_bottom_bar_rules';
 import { GoodsDetailPageTitleWidget } from './widgets/goods_detail_page_title_widget';
+import { useAfterFirstPaint } from './widgets/use_after_first_paint';
 import './commodity_detail.css';
 
 export const SHIP_AREA_OPEN_EVENT = '生意-发货区-进入发货商品详情';
@@ -55,6 +57,32 @@ interface ContentProps {
 }
 
 /**
+ * The bar's actions (the ship, order, buy and share flows) are code of their own, fetched
+ * right after the page's first frame rather than before it, so the header does not wait for
+ * them. A tap that comes before they are in waits for them; one whose code cannot be fetched
+ * says so, as a failed request does.
+ */
+const loadActions = () => import('./commodity_detail_actions');
+
+type RunAction = (act: (actions: CommodityDetailActions) => unknown) => Promise<unknown>;
+
+function useDetailActions(model: DetailModel, context: DetailContext, painted: boolean): RunAction {
+  useEffect(() => {
+    if (painted) loadActions().catch(() => undefined);
+  }, [painted]);
+  return useMemo(() => {
+    let made: Promise<CommodityDetailActions> | null = null;
+    return (act) => {
+      made ??= loadActions().then((m) => new m.CommodityDetailActions(model, context));
+      return made.then(act, (e: unknown) => {
+        made = null;
+        void showToast(failureText(e));
+      });
+    };
+  }, [model, context]);
+}
+
+/**
  * The goods page's content. Until the detail is in, a page opened from a goods card draws the
  * goods as the card showed it (picture, title, price) in the same header, price and name
  * blocks, with a spinner where the description goes and no bar; the detail then fills the same
@@ -65,7 +93,7 @@ function DetailContent({ context, close }: ContentProps) {
   const level = useUserModel().userLevel;
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const flight = useSingleFlight();
-  const actions = useMemo(() => new CommodityDetailActions(model, context), [model, context]);
+  const actions = useDetailActions(model, context, useAfterFirstPaint());
   const commodity = model.commodity;
   const preview = commodity === null ? model.preview : null;
   const mainPic = commodity ? commodity.mainPic : preview?.picture;
@@ -102,16 +130,16 @@ function DetailContent({ context, close }: ContentProps) {
         void showToast('已下架');
         return;
       case 'go':
-        flight.run(() => actions.go());
+        flight.run(() => actions((a) => a.go()));
         return;
       case 'share':
-        flight.run(() => actions.share());
+        flight.run(() => actions((a) => a.share()));
         return;
       case 'buy':
-        flight.run(() => actions.buy());
+        flight.run(() => actions((a) => a.buy()));
         return;
       case 'orderSet':
-        flight.run(() => actions.orderSet());
+        flight.run(() => actions((a) => a.orderSet()));
         return;
     }
   };
@@ -122,11 +150,11 @@ function DetailContent({ context, close }: ContentProps) {
       handlers={{
         onAction: run,
         busy: flight.busy,
-        onCourse: (status) => flight.run(() => actions.course(status)),
-        onHome: () => actions.home(),
-        onCart: () => flight.run(() => actions.openCart()),
-        onSelfUse: () => flight.run(() => actions.selfUse()),
-        onAddToCart: () => flight.run(() => actions.addToCart()),
+        onCourse: (status) => flight.run(() => actions((a) => a.course(status))),
+        onHome: () => void actions((a) => a.home()),
+        onCart: () => flight.run(() => actions((a) => a.openCart())),
+        onSelfUse: () => flight.run(() => actions((a) => a.selfUse())),
+        onAddToCart: () => flight.run(() => actions((a) => a.addToCart())),
       }}
     />
   );
@@ -148,7 +176,7 @@ function DetailContent({ context, close }: ContentProps) {
       images={images}
       scrollerRef={scrollerRef}
       close={close}
-      header={{ showCollect: context.type === 3, collected: commodity.collectionStatus === true, onCollect: () => flight.run(() => actions.collection()) }}
+      header={{ showCollect: context.type === 3, collected: commodity.collectionStatus === true, onCollect: () => flight.run(() => actions((a) => a.collection())) }}
       sold={isOrderArea ? null : (commodity.sellCount ?? 0)}
       bottomBar={bottomBar}
     />
@@ -168,14 +196,20 @@ interface GoodsLayoutProps {
   bottomBar?: ReactNode;
 }
 
-/** The picture layout: the collapsing header, the price and name blocks and the description. */
+/**
+ * The picture layout: the collapsing header, the price and name blocks and the description.
+ * The description (long markup to clean and lay out) comes in just after the first frame, so
+ * that frame shows the header, the price and the name without waiting for it.
+ */
 function GoodsLayout({ model, images, scrollerRef, close, commodity, preview, header, sold = null, bottomBar }: GoodsLayoutProps) {
+  const painted = useAfterFirstPaint();
   const title = (commodity ? commodity.name : preview?.title) ?? '';
   return (
     <div className="detail-column" data-testid={commodity ? 'commodity-detail' : 'commodity-detail-preview'} data-goods-id={String(model.id)}>
       <div className="detail-scroll" ref={scrollerRef} data-testid="detail-scroll">
         <GoodsDetailPageTitleWidget
           images={images}
+          pendingImages={!commodity}
           title={title}
           showCollect={header?.showCollect}
           collected={header?.collected}
@@ -189,7 +223,7 @@ function GoodsLayout({ model, images, scrollerRef, close, commodity, preview, he
           <div className="detail-subtitle">{(commodity ? commodity.subTitle : preview?.subTitle) ?? ''}</div>
         </div>
         <QuorvanDivider height={10} thickness={10} />
-        {commodity ? (
+        {commodity && painted ? (
           <Description commodity={commodity} />
         ) : (
           <div className="detail-description-loading" data-testid="detail-description-loading">

@@ -16,6 +16,7 @@ import { useProvidedModel } from '../../../widget/provider/provider_state_widget
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 import { useSingleFlight, type SingleFlight } from '../../../widget/use_single_flight';
 import { GoodsDetailPageTitleWidget } from '../widgets/goods_detail_page_title_widget';
+import { useAfterFirstPaint } from '../widgets/use_after_first_paint';
 import type { CPSBaseGoodsDetailModel } from './model/cps_base_goods_detail_model';
 import type { CPSGoodsDetailPageModel } from './model/cps_goods_detail_page_model';
 import { CPSGoodsDetailCoupon } from './widget/cps_goods_detail_coupon';
@@ -119,6 +120,8 @@ function GoodsContent<G extends CPSBaseGoodsDetailModel>({ useAdapter, testId }:
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const buy = useSingleFlight();
   const shareFlight = useSingleFlight();
+  // The detail pictures come in just after the first frame, which shows the header, the price and the title.
+  const painted = useAfterFirstPaint();
   const goods = model.goodsDetail;
   const preview = goods === null && model.widgetState === ProviderWidgetState.LOADING ? model.preview : null;
   const previewPicture = preview?.picture;
@@ -145,6 +148,7 @@ function GoodsContent<G extends CPSBaseGoodsDetailModel>({ useAdapter, testId }:
       <div className={`${NO_DISPLAY_SCROLL_BEHAVIOR} cps-details-scroll`} ref={scrollerRef} data-preview={goods ? undefined : 'true'}>
         <GoodsDetailPageTitleWidget
           images={goods ? goods.good_images : previewImages}
+          pendingImages={goods === null}
           title={title}
           paginationAlignment="bottomCenter"
           showCollect={goods !== null && adapter.collect !== undefined}
@@ -184,7 +188,13 @@ function GoodsContent<G extends CPSBaseGoodsDetailModel>({ useAdapter, testId }:
               <span className="cps-shop-name">{adapter.shopName(goods)}</span>
             </div>
             <div className="cps-gap-10" />
-            <GoodsDetailDetailsWidget images={goods.good_images} />
+            {painted ? (
+              <GoodsDetailDetailsWidget images={goods.good_images} />
+            ) : (
+              <div className="cps-details-loading" data-testid="cps-details-loading">
+                <ActivityIndicator radius={10} />
+              </div>
+            )}
           </>
         ) : (
           <div className="cps-details-loading" data-testid="cps-details-loading">

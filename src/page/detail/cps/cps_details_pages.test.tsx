@@ -54,7 +54,7 @@ describe('the goods pages', () => {
     const page = screen.getByTestId('cps-tb-details-page');
     expect(within(page).getByTestId('cps-shop-icon').getAttribute('src')).toContain('tm_shop_icon.png');
     expect(within(page).getByTestId('cps-price-area')).toHaveTextContent('已售1.23万');
-    expect(within(page).getByTestId('goods-detail-pictures').querySelectorAll('img')).toHaveLength(8);
+    expect((await within(page).findByTestId('goods-detail-pictures')).querySelectorAll('img')).toHaveLength(8);
     await userEvent.click(within(page).getByRole('button', { name: /查看详细返佣规则/ }));
     expect(open).toHaveBeenCalledWith(RoutePaths.HTML_DETAIL_PAGE, { arguments: { id: 390 } });
   });

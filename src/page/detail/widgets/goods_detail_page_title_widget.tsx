@@ -9,6 +9,7 @@ import { CacheImage } from '../../../widget/cache_image';
 import { ActivityIndicator } from '../../../widget/page_loading_widget';
 import { assetUrl } from '../../../widget/project/asset_image';
 import { BackChevronIcon } from '../../../widget/project/project_app_bar_leading_widget';
+import { useAfterFirstPaint } from './use_after_first_paint';
 import './goods_detail_page_title_widget.css';
 
 export type PaginationAlignment = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
@@ -47,6 +48,11 @@ export function GoodDetailPaginationBuilder({ index, count, alignment = 'bottomR
 export interface TbGoodDetailHeaderWidgetProps {
   images: readonly string[] | null | undefined;
   alignment?: PaginationAlignment;
+  /**
+   * The pictures are what a goods card showed while the goods' own are on their way: the first
+   * is drawn alone, and the carousel is built once, for the goods' own list.
+   */
+  pending?: boolean;
 }
 
 /** The slides draw no shimmer of their own: the first picture shows under them until theirs is in. */
@@ -57,12 +63,13 @@ const noPlaceholder = () => null;
  * A tap opens the photo browser on the tapped picture.
  *
  * The first picture is drawn on its own under the slides, decoded with the frame that first
- * shows it: it is on screen before the carousel has set itself up, and it stays where it is
- * while the carousel is built again for a longer list (a page that drew its header from a
- * card's one picture, then from the goods' own pictures), so the picture never blinks.
+ * shows it: it is on screen before the carousel is built (right after that frame, so building
+ * it never holds the picture back), and it stays where it is while the carousel is built again
+ * for a longer list, so the picture never blinks or moves.
  */
-export function TbGoodDetailHeaderWidget({ images, alignment }: TbGoodDetailHeaderWidgetProps) {
+export function TbGoodDetailHeaderWidget({ images, alignment, pending = false }: TbGoodDetailHeaderWidgetProps) {
   const [index, setIndex] = useState(0);
+  const painted = useAfterFirstPaint();
   if (!images) {
     return (
       <div className="goods-carousel goods-carousel-waiting" data-testid="goods-carousel">
@@ -73,23 +80,37 @@ export function TbGoodDetailHeaderWidget({ images, alignment }: TbGoodDetailHead
   const open = (i: number) =>
     void AppNavigator.navigateTo(RoutePaths.PHOTO_BROWSER_PAGE, { arguments: { imageList: [...images], currentIndex: i } });
   const loop = images.length > 1;
+  const built = painted && !pending;
   return (
     <div className="goods-carousel" data-testid="goods-carousel">
-      {images.length > 0 && <img className="goods-carousel-first" src={images[0]} alt="" decoding="sync" fetchPriority="high" data-testid="goods-carousel-first" />}
-      <Swiper
-        // Looping is set up once, when the carousel is built: a list that starts or stops looping builds it anew.
-        key={loop ? 'loop' : 'single'}
-        className="goods-carousel-swiper"
-        loop={loop}
-        speed={300}
-        onSlideChange={(s: SwiperInstance) => setIndex(s.realIndex)}
-      >
-        {images.map((url, i) => (
-          <SwiperSlide key={`${i}:${url}`} className={`goods-carousel-page${i === 0 ? ' goods-carousel-page-first' : ''}`} data-testid="goods-carousel-page" onClick={() => open(i)}>
-            <CacheImage url={url} fit="cover" borderRadius={0} alt="" placeholderWidgetBuilder={i === 0 ? noPlaceholder : undefined} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {images.length > 0 && (
+        <img
+          className="goods-carousel-first"
+          src={images[0]}
+          alt=""
+          decoding="sync"
+          fetchPriority="high"
+          data-testid="goods-carousel-first"
+          // Until the slides are over it, the first picture takes the tap itself.
+          onClick={built ? undefined : () => open(0)}
+        />
+      )}
+      {built && (
+        <Swiper
+          // Looping is set up once, when the carousel is built: a list that starts or stops looping builds it anew.
+          key={loop ? 'loop' : 'single'}
+          className="goods-carousel-swiper"
+          loop={loop}
+          speed={300}
+          onSlideChange={(s: SwiperInstance) => setIndex(s.realIndex)}
+        >
+          {images.map((url, i) => (
+            <SwiperSlide key={`${i}:${url}`} className={`goods-carousel-page${i === 0 ? ' goods-carousel-page-first' : ''}`} data-testid="goods-carousel-page" onClick={() => open(i)}>
+              <CacheImage url={url} fit="cover" borderRadius={0} alt="" placeholderWidgetBuilder={i === 0 ? noPlaceholder : undefined} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
       {images.length > 0 && <GoodDetailPaginationBuilder index={Math.min(index, images.length - 1)} count={images.length} alignment={alignment} />}
     </div>
   );
@@ -98,6 +119,8 @@ export function TbGoodDetailHeaderWidget({ images, alignment }: TbGoodDetailHead
 export interface GoodsDetailPageTitleWidgetProps {
   /** The pictures; absent shows a spinner where they will be. */
   images: readonly string[] | null | undefined;
+  /** The pictures are a goods card's, shown until the goods' own are in. */
+  pendingImages?: boolean;
   title?: string | null;
   paginationAlignment?: PaginationAlignment;
   showCollect?: boolean;
@@ -118,6 +141,7 @@ export interface GoodsDetailPageTitleWidgetProps {
  */
 export function GoodsDetailPageTitleWidget({
   images,
+  pendingImages = false,
   title,
   paginationAlignment,
   showCollect = false,
@@ -191,7 +215,7 @@ export function GoodsDetailPageTitleWidget({
         </div>
       </div>
       <div className="goods-title-pictures" ref={headerRef}>
-        <TbGoodDetailHeaderWidget images={images} alignment={paginationAlignment} />
+        <TbGoodDetailHeaderWidget images={images} alignment={paginationAlignment} pending={pendingImages} />
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { CacheImage } from '../../../widget/cache_image';
 import { CouponTicketIconWidget } from '../../../widget/coupon_ticket_icon_widget';
 import { showsCouponBadge, showsEarnBadge } from '../../../widget/product_card_parts';
 import { assetUrl } from '../../../widget/project/asset_image';
+import { readyGoodsPage } from '../../../widget/ready_goods_page';
 
 /** A price as its integer part with the point and its two decimals ("12." and "50"). */
 export function priceParts(price: number | null | undefined): [string, string] {
@@ -21,6 +22,7 @@ function tapTarget(item: ProductBaseItem, className: string, children: ReactNode
       tabIndex={0}
       className={className}
       onClick={() => item.goToDetail()}
+      onPointerDown={() => readyGoodsPage(item)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();

@@ -145,6 +145,9 @@ export class SearchResultJDBeanItem extends ProductBaseItem {
   override get productSoldText(): string {
     return `月售${this.inOrderCount30Days ?? 0}`;
   }
+  override get goodsPagePath() {
+    return this.numId === null ? null : RoutePaths.CPS_JD_DETAILS_PAGE;
+  }
   override goToDetail(): void {
     const id = this.numId;
     if (id === null) return;

@@ -140,6 +140,9 @@ export class SearchResultPddBeanGoodsList extends JsonEntity implements ProductB
   get productSoldText(): string {
     return `已售${this.salesTip ?? ''}`;
   }
+  get goodsPagePath() {
+    return this.goodsId === null ? null : RoutePaths.CPS_PDD_DETAILS_PAGE;
+  }
   goToDetail(): void {
     if (this.goodsId === null) return;
     openGoodsPage(RoutePaths.CPS_PDD_DETAILS_PAGE, { itemId: idArgument(this.goodsId) });

@@ -129,6 +129,9 @@ export class SearchResultTbBeanItem extends ProductBaseItem {
   override get productSoldText(): string {
     return formatSoldCount(this.volume);
   }
+  override get goodsPagePath() {
+    return this.numIid === null ? null : RoutePaths.CPS_TB_DETAILS_PAGE;
+  }
   override goToDetail(): void {
     if (this.numIid === null) return;
     openGoodsPageOf(this, RoutePaths.CPS_TB_DETAILS_PAGE, { itemId: idArgument(this.numIid) });
