@@ -199,6 +199,29 @@ describe('route phases on screen', () => {
 
 describe('a page covered by another', () => {
   beforeEach(setUp);
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('is put away once the page over it has come in and the browser is idle, and shows at once when uncovered', async () => {
+    vi.useFakeTimers();
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    render(<AppNavigatorView initialRoute={() => AppRoute.page({ name: 'unused', builder: () => null })} />);
+    await act(async () => vi.advanceTimersByTime(250));
+    const below = () => document.querySelector<HTMLElement>('[data-route="/"]')!;
+    await act(async () => void AppNavigator.navigateToWithoutContext('/a'));
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(below()).toHaveAttribute('aria-hidden', 'true');
+    expect(below()).not.toHaveClass('qv-route-covered');
+    await act(async () => idle.splice(0).forEach((run) => run()));
+    expect(below()).toHaveClass('qv-route-covered');
+    act(() => AppNavigator.goBack());
+    expect(below()).not.toHaveClass('qv-route-covered');
+    expect(below()).not.toHaveAttribute('aria-hidden');
+  });
 
   it('counts as covered under a full page, not under a pop-up, and again uncovered when it closes', async () => {
     function Watcher() {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, type CSSProperties } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppNavigator, NavigatorState, RouteScope, TRANSITION_MS } from './app_navigator';
@@ -30,7 +30,33 @@ function routeClass(route: AppRoute, leaving: boolean): string {
   return `qv-page qv-page-${t}-${phase}`;
 }
 
+/** How long a covered page may wait for an idle moment before it is put away all the same. */
+const PUT_AWAY_WAIT_MS = 1000;
+
+/**
+ * True once a page that `covered` says is covered has been put away. Putting a page away
+ * restyles every element in it (its animations pause), a long task on a full page, so it waits
+ * for an idle moment rather than landing in the first frames of the page that came in over it.
+ * A page uncovered shows at once.
+ */
+function usePutAway(covered: boolean): boolean {
+  const [putAway, setPutAway] = useState(false);
+  useEffect(() => {
+    if (!covered) return;
+    const done = () => setPutAway(true);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(done, { timeout: PUT_AWAY_WAIT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(done, 0);
+    return () => clearTimeout(timer);
+  }, [covered]);
+  if (!covered && putAway) setPutAway(false);
+  return covered && putAway;
+}
+
 function RouteLayer({ nav, route, leaving, hidden, inert }: { nav: NavigatorState; route: AppRoute; leaving: boolean; hidden: boolean; inert: boolean }) {
+  const putAway = usePutAway(hidden);
   useEffect(() => {
     if (route.settled || leaving) return;
     const timer = setTimeout(() => nav.settle(route), TRANSITION_MS);
@@ -60,7 +86,7 @@ function RouteLayer({ nav, route, leaving, hidden, inert }: { nav: NavigatorStat
   }
   return (
     <div
-      className={`qv-route ${routeClass(route, leaving)}${hidden ? ' qv-route-covered' : ''}`}
+      className={`qv-route ${routeClass(route, leaving)}${putAway ? ' qv-route-covered' : ''}`}
       style={style}
       data-route={route.name}
       data-phase={routePhase(route, leaving)}
