@@ -122,6 +122,11 @@ function GoodsContent<G extends CPSBaseGoodsDetailModel>({ useAdapter, testId }:
   const shareFlight = useSingleFlight();
   // The detail pictures come in just after the first frame, which shows the header, the price and the title.
   const painted = useAfterFirstPaint();
+  const detailsLoading = (
+    <div className="cps-details-loading" data-testid="cps-details-loading">
+      <ActivityIndicator radius={10} />
+    </div>
+  );
   const goods = model.goodsDetail;
   const preview = goods === null && model.widgetState === ProviderWidgetState.LOADING ? model.preview : null;
   const previewPicture = preview?.picture;
@@ -188,18 +193,10 @@ function GoodsContent<G extends CPSBaseGoodsDetailModel>({ useAdapter, testId }:
               <span className="cps-shop-name">{adapter.shopName(goods)}</span>
             </div>
             <div className="cps-gap-10" />
-            {painted ? (
-              <GoodsDetailDetailsWidget images={goods.good_images} />
-            ) : (
-              <div className="cps-details-loading" data-testid="cps-details-loading">
-                <ActivityIndicator radius={10} />
-              </div>
-            )}
+            {painted ? <GoodsDetailDetailsWidget images={goods.good_images} /> : detailsLoading}
           </>
         ) : (
-          <div className="cps-details-loading" data-testid="cps-details-loading">
-            <ActivityIndicator radius={10} />
-          </div>
+          detailsLoading
         )}
       </div>
       {goods ? <BottomBar goods={goods} adapter={adapter} buy={buy} share={share} /> : null}

@@ -75,10 +75,10 @@ export class SearchResultBeanItem extends ProductBaseItem {
   override get productSoldText(): string {
     return formatSoldCount(this.totalSellCount);
   }
-  /** Type 3 is the retail view of the goods page. */
   override get goodsPagePath() {
     return this.id === null ? null : RoutePaths.COMMODITY_DETAIL;
   }
+  /** Type 3 is the retail view of the goods page. */
   override goToDetail(): void {
     if (this.id === null) return;
     openGoodsPageOf(this, RoutePaths.COMMODITY_DETAIL, { id: idArgument(this.id), type: 3 });
