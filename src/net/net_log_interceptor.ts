@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { debugLog } from '../utils/log_util';
+import { debugLog, inProduction } from '../utils/log_util';
 import { parseJsonText, toJsonText } from '../utils/json_text';
 
 /**
@@ -98,51 +98,101 @@ function fullUri(config: InternalAxiosRequestConfig | undefined): string {
   return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
 }
 
-/** Writes each request, reply and failure to the developer log (silent in production builds). */
+/** How long a log entry waits for an idle moment at most before it is written all the same. */
+const LOG_WAIT_MS = 1000;
+
+/** Entries not written yet, oldest first. */
+const pending: (() => string[])[] = [];
+let flushScheduled = false;
+
+/** Writes every entry not written yet, in the order they came. */
+export function flushNetLog(): void {
+  flushScheduled = false;
+  for (const entry of pending.splice(0)) for (const line of entry()) debugLog(line, { tag: 'NET' });
+}
+
+/**
+ * Queues an entry, laid out and written at the next idle moment: a request's entry (its
+ * redacted address, headers and body) costs a page's main thread more than the request itself,
+ * and would otherwise land in the very task of the tap that sent it. `entry` must read only
+ * what was copied when the request, reply or failure passed.
+ */
+function writeLater(entry: () => string[]): void {
+  pending.push(entry);
+  if (flushScheduled) return;
+  flushScheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushNetLog, { timeout: LOG_WAIT_MS });
+  else setTimeout(flushNetLog, 0);
+}
+
+/** What a reply's entry is written from, copied as the reply passes. */
+interface ReplySnapshot {
+  uri: string;
+  status: number;
+  responseUri: string | null;
+  headers: Record<string, unknown>;
+  data: unknown;
+}
+
+function replySnapshot(response: AxiosResponse): ReplySnapshot {
+  const xhr = response.request as { responseURL?: string } | undefined;
+  return {
+    uri: fullUri(response.config),
+    status: response.status,
+    responseUri: xhr?.responseURL || null,
+    headers: { ...(response.headers as Record<string, unknown>) },
+    data: response.data,
+  };
+}
+
+function replyBlock(r: ReplySnapshot): string[] {
+  const uri = redactUri(r.uri);
+  const lines = [`uri: ${uri}`, `statusCode: ${r.status}`];
+  if (r.responseUri && redactUri(r.responseUri) !== uri) lines.push(`redirect: ${redactUri(r.responseUri)}`);
+  lines.push('headers:', ...headerLines(r.headers));
+  lines.push('Response Text:', jsonForm(r.data), '');
+  return lines;
+}
+
+/**
+ * Writes each request, reply and failure to the developer log, at the next idle moment
+ * (nothing at all in production builds, where the log is silent).
+ */
 export class NetLogInterceptor {
   /** Adds method, reply type, redirects, time-outs and extra values to request entries. */
   constructor(readonly request = false) {}
 
-  private write(lines: string[]): void {
-    for (const line of lines) debugLog(line, { tag: 'NET' });
-  }
-
   onRequest(config: InternalAxiosRequestConfig): void {
-    const lines = ['*** Request ***', `uri: ${redactUri(fullUri(config))}`];
-    if (this.request) {
-      lines.push(
-        `method: ${String(config.method ?? 'get').toUpperCase()}`,
-        `responseType: ${config.responseType ?? 'json'}`,
-        `followRedirects: true`,
-        `connectTimeout: ${config.timeout ?? 0}`,
-        `receiveTimeout: ${config.timeout ?? 0}`,
-        `extra: {}`,
-      );
-    }
-    lines.push('headers:', ...headerLines(config.headers.toJSON() as Record<string, unknown>));
-    lines.push('data:', jsonForm(config.data ?? null), '');
-    this.write(lines);
-  }
-
-  private replyBlock(response: AxiosResponse): string[] {
-    const uri = redactUri(fullUri(response.config));
-    const lines = [`uri: ${uri}`, `statusCode: ${response.status}`];
-    const xhr = response.request as { responseURL?: string } | undefined;
-    if (xhr?.responseURL && redactUri(xhr.responseURL) !== uri) lines.push(`redirect: ${redactUri(xhr.responseURL)}`);
-    lines.push('headers:', ...headerLines(response.headers as Record<string, unknown>));
-    lines.push('Response Text:', jsonForm(response.data), '');
-    return lines;
+    if (inProduction) return;
+    const uri = fullUri(config);
+    const method = String(config.method ?? 'get').toUpperCase();
+    const responseType = config.responseType ?? 'json';
+    const timeout = config.timeout ?? 0;
+    const headers = config.headers.toJSON() as Record<string, unknown>;
+    const data: unknown = config.data ?? null;
+    const detailed = this.request;
+    writeLater(() => {
+      const lines = ['*** Request ***', `uri: ${redactUri(uri)}`];
+      if (detailed) {
+        lines.push(`method: ${method}`, `responseType: ${responseType}`, `followRedirects: true`, `connectTimeout: ${timeout}`, `receiveTimeout: ${timeout}`, `extra: {}`);
+      }
+      lines.push('headers:', ...headerLines(headers), 'data:', jsonForm(data), '');
+      return lines;
+    });
   }
 
   onResponse(response: AxiosResponse): void {
-    this.write(['*** Response ***', ...this.replyBlock(response)]);
+    if (inProduction) return;
+    const reply = replySnapshot(response);
+    writeLater(() => ['*** Response ***', ...replyBlock(reply)]);
   }
 
   onError(error: AxiosError): void {
-    const lines = ['*** HttpClientError ***:', `uri: ${redactUri(fullUri(error.config))}`, redactUri(String(error))];
-    if (error.response) lines.push(...this.replyBlock(error.response));
-    lines.push('');
-    this.write(lines);
+    if (inProduction) return;
+    const uri = fullUri(error.config);
+    const text = String(error);
+    const reply = error.response ? replySnapshot(error.response) : null;
+    writeLater(() => ['*** HttpClientError ***:', `uri: ${redactUri(uri)}`, redactUri(text), ...(reply ? replyBlock(reply) : []), '']);
   }
 
   /** Installs the interceptor; it logs and lets every request, reply and failure pass unchanged. */

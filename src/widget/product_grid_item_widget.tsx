@@ -1,7 +1,7 @@
 import type { ProductBaseItem } from '../entity/product_base_item';
 import { CacheImage } from './cache_image';
 import { ProductPriceLine, ProductShopLine, ProductTagLine } from './product_card_parts';
-import { readyGoodsPage } from './ready_goods_page';
+import { readyGoodsPage, useGoodsPageReadiedWhenIdle } from './ready_goods_page';
 import './product_card.css';
 
 export interface ProductGridItemWidgetProps<T extends ProductBaseItem> {
@@ -10,8 +10,11 @@ export interface ProductGridItemWidgetProps<T extends ProductBaseItem> {
   onTap?: () => void;
 }
 
+const NO_PAGE = { goodsPagePath: null };
+
 /** A goods card of a two-column grid: square picture, title, tag line, then price and shop at the foot. */
 export function ProductGridItemWidget<T extends ProductBaseItem>({ item, onTap }: ProductGridItemWidgetProps<T>) {
+  useGoodsPageReadiedWhenIdle(onTap ? item : NO_PAGE);
   return (
     <div
       role="button"

@@ -1,7 +1,7 @@
 import type { ProductBaseItem } from '../entity/product_base_item';
 import { CacheImage } from './cache_image';
 import { ProductPriceLine, ProductShopLine, ProductTagLine } from './product_card_parts';
-import { readyGoodsPage } from './ready_goods_page';
+import { readyGoodsPage, useGoodsPageReadiedWhenIdle } from './ready_goods_page';
 import './product_card.css';
 
 export interface ProductListItemWidgetProps<T extends ProductBaseItem> {
@@ -15,6 +15,7 @@ export interface ProductListItemWidgetProps<T extends ProductBaseItem> {
 /** A full-width goods row of any source: picture, title, tag line, price and shop lines. */
 export function ProductListItemWidget<T extends ProductBaseItem>({ item, showDivider = false, onTap }: ProductListItemWidgetProps<T>) {
   const tap = () => (onTap ? onTap() : item.goToDetail());
+  useGoodsPageReadiedWhenIdle(item);
   return (
     <div
       role="button"

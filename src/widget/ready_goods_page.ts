@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppNavigator } from '../config/app_navigator';
 import type { ProductBaseItem } from '../entity/product_base_item';
 
@@ -10,4 +11,35 @@ import type { ProductBaseItem } from '../entity/product_base_item';
 export function readyGoodsPage(item: Pick<ProductBaseItem, 'goodsPagePath'>): void {
   const path = item.goodsPagePath;
   if (path !== null) AppNavigator.router.match(path)?.handler.preload?.();
+}
+
+/** How long the code of a goods page whose cards are on screen waits for an idle moment at most. */
+const IDLE_WAIT_MS = 2000;
+
+/** The goods pages whose code is already asked for on an idle moment. */
+const readied = new Set<string>();
+
+/**
+ * Fetches the code of the goods page that cards of `path` open at the app's next idle moment,
+ * once for each page: a member who sees goods cards is likely to tap one, and a page whose code
+ * is in draws the card's goods in the frame of the tap, instead of after its files have come
+ * and been run on a busy page. A failed fetch is tried again by the finger or the opening.
+ */
+export function readyGoodsPageWhenIdle(path: string | null): void {
+  if (path === null || readied.has(path)) return;
+  readied.add(path);
+  const ready = () => readyGoodsPage({ goodsPagePath: path as ProductBaseItem['goodsPagePath'] });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(ready, { timeout: IDLE_WAIT_MS });
+  else setTimeout(ready, IDLE_WAIT_MS / 4);
+}
+
+/** `readyGoodsPageWhenIdle` for the page the card of `item` opens, once the card is drawn. */
+export function useGoodsPageReadiedWhenIdle(item: Pick<ProductBaseItem, 'goodsPagePath'>): void {
+  const path = item.goodsPagePath;
+  useEffect(() => readyGoodsPageWhenIdle(path), [path]);
+}
+
+/** Forgets which goods pages were readied (between tests). */
+export function forgetReadiedGoodsPages(): void {
+  readied.clear();
 }

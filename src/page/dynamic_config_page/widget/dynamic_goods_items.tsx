@@ -7,7 +7,7 @@ import { CacheImage } from '../../../widget/cache_image';
 import { CouponTicketIconWidget } from '../../../widget/coupon_ticket_icon_widget';
 import { showsCouponBadge, showsEarnBadge } from '../../../widget/product_card_parts';
 import { assetUrl } from '../../../widget/project/asset_image';
-import { readyGoodsPage } from '../../../widget/ready_goods_page';
+import { readyGoodsPage, useGoodsPageReadiedWhenIdle } from '../../../widget/ready_goods_page';
 
 /** A price as its integer part with the point and its two decimals ("12." and "50"). */
 export function priceParts(price: number | null | undefined): [string, string] {
@@ -54,6 +54,7 @@ export function GridCouponLine({ item }: { item: ProductBaseItem }) {
 
 /** The tall card of a two-column goods grid. */
 export function DynamicGoodsItemGridWidget({ item }: { item: ProductBaseItem }) {
+  useGoodsPageReadiedWhenIdle(item);
   const review = isAppStoreReview();
   const [whole, cents] = priceParts(item.productPrice);
   const logo = item.productPlatformLogo;
@@ -83,6 +84,7 @@ export function DynamicGoodsItemGridWidget({ item }: { item: ProductBaseItem }) 
 
 /** The narrow card of a horizontal goods row. */
 export function DynamicGoodsItemRowWidget({ item }: { item: ProductBaseItem }) {
+  useGoodsPageReadiedWhenIdle(item);
   const [whole, cents] = priceParts(item.productPrice);
   const logo = item.productPlatformLogo;
   return tapTarget(
