@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import './virtual_rows.css';
 
 export interface VirtualRowsProps<T> {
@@ -200,7 +200,8 @@ export function VirtualRows<T>({ data, scroller, itemContent, fixedItemHeight, e
     return () => observer.disconnect();
   }, [allBuilt, fixedItemHeight, total]);
 
-  const keys = rowKeys(data, computeItemKey);
+  // Read again only when the rows change: a moved range keeps every key.
+  const keys = useMemo(() => rowKeys(data, computeItemKey), [data, computeItemKey]);
   const shown: ReactNode[] = [];
   const end = blocks === 0 ? 0 : Math.min(data.length, (last + 1) * perBlock);
   for (let i = first * perBlock; i < end; i++) {
