@@ -3,7 +3,7 @@ import axios from 'axios';
 import { flushNetLog, NetLogInterceptor } from './net_log_interceptor';
 
 const lines = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/log_util', () => ({ debugLog: (m: unknown) => lines.push(String(m)), inProduction: false }));
+vi.mock('../utils/log_util', () => ({ debugLog: (m: unknown) => lines.push(String(m)) }));
 
 describe('network log', () => {
   it('never writes the token, the API key, passwords or codes, only their names', async () => {

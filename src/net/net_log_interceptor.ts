@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { debugLog, inProduction } from '../utils/log_util';
+import { AppSettings } from '../constants/app_settings';
+import { debugLog } from '../utils/log_util';
 import { parseJsonText, toJsonText } from '../utils/json_text';
 
 /**
@@ -163,7 +164,7 @@ export class NetLogInterceptor {
   constructor(readonly request = false) {}
 
   onRequest(config: InternalAxiosRequestConfig): void {
-    if (inProduction) return;
+    if (AppSettings.isProduction) return;
     const uri = fullUri(config);
     const method = String(config.method ?? 'get').toUpperCase();
     const responseType = config.responseType ?? 'json';
@@ -182,13 +183,13 @@ export class NetLogInterceptor {
   }
 
   onResponse(response: AxiosResponse): void {
-    if (inProduction) return;
+    if (AppSettings.isProduction) return;
     const reply = replySnapshot(response);
     writeLater(() => ['*** Response ***', ...replyBlock(reply)]);
   }
 
   onError(error: AxiosError): void {
-    if (inProduction) return;
+    if (AppSettings.isProduction) return;
     const uri = fullUri(error.config);
     const text = String(error);
     const reply = error.response ? replySnapshot(error.response) : null;
