@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-demo/', 'android/', 'ios/', 'public/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-demo/', 'dist-bench-prod/', 'dist-bench-demo/', 'dist-bench-engine-*/', 'android/', 'ios/', 'public/'] },
   {
     files: ['**/*.{ts,tsx,mts,cts,js,mjs,cjs}'],
     languageOptions: { parser: tseslint.parser },
