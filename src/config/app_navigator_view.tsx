@@ -2,6 +2,7 @@ import { Suspense, useEffect, useLayoutEffect, useState, type CSSProperties } fr
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppNavigator, NavigatorState, RouteScope, TRANSITION_MS } from './app_navigator';
+import { whenIdle } from '../utils/when_idle';
 import type { AppRoute } from './app_route';
 import { useListenable } from '../utils/change_notifier';
 import './app_navigator.css';
@@ -43,13 +44,7 @@ function usePutAway(covered: boolean): boolean {
   const [putAway, setPutAway] = useState(false);
   useEffect(() => {
     if (!covered) return;
-    const done = () => setPutAway(true);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: PUT_AWAY_WAIT_MS });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(done, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setPutAway(true), PUT_AWAY_WAIT_MS);
   }, [covered]);
   if (!covered && putAway) setPutAway(false);
   return covered && putAway;

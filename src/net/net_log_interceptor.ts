@@ -2,6 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { AppSettings } from '../constants/app_settings';
 import { debugLog } from '../utils/log_util';
 import { parseJsonText, toJsonText } from '../utils/json_text';
+import { whenIdle } from '../utils/when_idle';
 
 /**
  * Values that never reach a log, in URIs and bodies: what grants access (the login token,
@@ -122,8 +123,7 @@ function writeLater(entry: () => string[]): void {
   pending.push(entry);
   if (flushScheduled) return;
   flushScheduled = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushNetLog, { timeout: LOG_WAIT_MS });
-  else setTimeout(flushNetLog, 0);
+  whenIdle(flushNetLog, LOG_WAIT_MS);
 }
 
 /** What a reply's entry is written from, copied as the reply passes. */

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppNavigator } from '../config/app_navigator';
 import type { ProductBaseItem } from '../entity/product_base_item';
+import { whenIdle } from '../utils/when_idle';
 
 /**
  * Fetches the code of the goods page a card's item opens, as a finger comes down on the card,
@@ -10,7 +11,11 @@ import type { ProductBaseItem } from '../entity/product_base_item';
  */
 export function readyGoodsPage(item: Pick<ProductBaseItem, 'goodsPagePath'>): void {
   const path = item.goodsPagePath;
-  if (path !== null) AppNavigator.router.match(path)?.handler.preload?.();
+  if (path !== null) preloadRoute(path);
+}
+
+function preloadRoute(path: string): void {
+  AppNavigator.router.match(path)?.handler.preload?.();
 }
 
 /** How long the code of a goods page whose cards are on screen waits for an idle moment at most. */
@@ -28,9 +33,7 @@ const readied = new Set<string>();
 export function readyGoodsPageWhenIdle(path: string | null): void {
   if (path === null || readied.has(path)) return;
   readied.add(path);
-  const ready = () => readyGoodsPage({ goodsPagePath: path as ProductBaseItem['goodsPagePath'] });
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(ready, { timeout: IDLE_WAIT_MS });
-  else setTimeout(ready, IDLE_WAIT_MS / 4);
+  whenIdle(() => preloadRoute(path), IDLE_WAIT_MS, IDLE_WAIT_MS / 4);
 }
 
 /** `readyGoodsPageWhenIdle` for the page the card of `item` opens, once the card is drawn. */
