@@ -7,7 +7,7 @@
 //   the lists (the names of `LISTS` below). BENCH_TRACE=1 adds a first, uncounted pass with a
 //   CDP trace of each scroll: the main thread's work a frame (script, style, layout, paint) and
 //   the picture decodes and animations started during the fling; BENCH_TRACE_DIR=<dir> keeps
-//   each trace's events there as JSON.
+//   each trace's events there as JSON, and BENCH_TRACE_CATEGORIES=<list> sets what is traced.
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../scripts/static_server.mjs';
@@ -128,7 +128,7 @@ try {
             const cdp = await page.context().newCDPSession(page);
             frameHooks.cdp = cdp;
             cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
-            await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' });
+            await cdp.send('Tracing.start', { categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' });
           };
           frameHooks.after = async () => {
             const cdp = frameHooks.cdp;

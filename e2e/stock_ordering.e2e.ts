@@ -43,6 +43,9 @@ describe('ordering stock', () => {
     await acceptAgreement(page);
     await area(page).getByRole('tab', { name: '普通订货' }).tap();
     const row = area(page).locator('[data-testid="order-goods-row"][data-id="6001"]');
+    // The tab's goods are loaded and still before the tap: a tap while they move may land on the row.
+    await row.locator('button', { hasText: '加入订货单' }).waitFor();
+    await untilIdle(page);
     await row.locator('button', { hasText: '加入订货单' }).tap();
     const sheet = page.getByRole('dialog', { name: '选择订货数量' });
     await settled(page, 'bottomSheet');
