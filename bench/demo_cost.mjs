@@ -51,7 +51,9 @@ function demoScriptMs(profile, dist) {
     const { callFrame } = nodes.get(id);
     const map = callFrame.url ? mapOf(callFrame.url) : null;
     if (map) mapped = true;
-    const source = map ? (map.originalPositionFor({ line: callFrame.lineNumber + 1, column: callFrame.columnNumber }).source ?? '') : '';
+    // A frame without a place in its file (a built-in the script called) is left to its callers.
+    const placed = map && callFrame.lineNumber >= 0 && callFrame.columnNumber >= 0;
+    const source = placed ? (map.originalPositionFor({ line: callFrame.lineNumber + 1, column: callFrame.columnNumber }).source ?? '') : '';
     const r = DEMO_SOURCE.test(source) || (parent.has(id) && demo(parent.get(id)));
     isDemo.set(id, r);
     return r;

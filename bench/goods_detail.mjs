@@ -141,10 +141,10 @@ export async function measureGoodsDetail(browser, demoUrl, runs = Number(process
     const r = await openOnce(browser, demoUrl, dist);
     if (r.pictures < 12) throw new Error(`the description showed ${r.pictures} pictures, not 12`);
     if (r.ratio !== 1) throw new Error(`the header's ratio ended at ${r.ratio}, not 1: it did not follow the scroll`);
-    rs.push({ ...frameFigures(r.frames), ...r });
+    rs.push({ ...r, ...frameFigures(r.frames) });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, ...tapFigures(rs), frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long') };
+  return { runs, ...tapFigures(rs), frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20: m('over20') };
 }
 
 export function formatGoodsDetail(r) {
@@ -152,7 +152,7 @@ export function formatGoodsDetail(r) {
     `\nThe own goods page (3001 from the search), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)\n` +
     `${formatTap('the search row', r)}\n` +
     `  scrolling its description, ${STEP_PX} px a frame: frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames)`
+    `  frames over 20 ms ${(r.over20 * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames)`
   );
 }
 
@@ -181,10 +181,10 @@ export async function measureCpsGoodsDetail(browser, demoUrl, runs = Number(proc
   for (let i = 0; i < runs; i++) {
     const r = await openCpsOnce(browser, demoUrl, dist);
     if (r.pictures < 8) throw new Error(`the goods showed ${r.pictures} detail pictures, not 8`);
-    rs.push({ ...frameFigures(r.frames), ...r });
+    rs.push({ ...r, ...frameFigures(r.frames) });
   }
   const m = (key) => median(rs.map((r) => r[key]));
-  return { runs, ...tapFigures(rs), frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long') };
+  return { runs, ...tapFigures(rs), frames: m('frames'), median: m('median'), p95: m('p95'), max: m('max'), longShare: m('long'), over20: m('over20') };
 }
 
 export function formatCpsGoodsDetail(r) {
@@ -192,7 +192,7 @@ export function formatCpsGoodsDetail(r) {
     `\nA 淘宝 goods page (the search's first 淘宝 card), ${r.runs} runs, 375x667 touch, ${THROTTLE}x CPU throttling (medians)\n` +
     `${formatTap('the card', r)}\n` +
     `  scrolling its detail pictures, ${CPS_STEP_PX} px a frame: frame time median ${r.median.toFixed(1)} ms  p95 ${r.p95.toFixed(1)} ms  longest ${r.max.toFixed(1)} ms` +
-    `  frames over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames)`
+    `  frames over 20 ms ${(r.over20 * 100).toFixed(1)} %  over 50 ms ${(r.longShare * 100).toFixed(1)} %  (${r.frames.toFixed(0)} frames)`
   );
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { it } from './support/test';
-import { expectQuiet, poll } from './support/screen';
+import { expectQuiet, poll, settled } from './support/screen';
 import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
 import { DEMO_MEMBER_TOKEN } from './support/app_state';
 import { RoutePaths } from '../src/config/route_paths';
@@ -15,6 +15,8 @@ const webTitle = (page: Page) => page.locator('[data-route="/webPage"] .web-page
 async function openGeneralPage(page: Page, label = '通用网页'): Promise<void> {
   await harnessButton(page, label).click();
   await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
+  // While the page slides in its frame moves under the pointer: a click aimed before it stops can miss.
+  await settled(page, RoutePaths.WEB_PAGE);
 }
 
 describe('the general web page', () => {
@@ -32,6 +34,7 @@ describe('the general web page', () => {
     release();
     await webFrame(page).getByTestId('general-step').waitFor();
     await page.getByTestId('web-page-cover').waitFor({ state: 'detached' });
+    await settled(page, RoutePaths.WEB_PAGE);
     await expect(webTitle(page).textContent()).resolves.toBe('柯岚新零售');
     await webFrame(page).getByRole('button', { name: '设置标题' }).click();
     await poll(() => webTitle(page).textContent()).toBe('网页标题');
