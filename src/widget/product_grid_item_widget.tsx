@@ -10,11 +10,9 @@ export interface ProductGridItemWidgetProps<T extends ProductBaseItem> {
   onTap?: () => void;
 }
 
-const NO_PAGE = { goodsPagePath: null };
-
 /** A goods card of a two-column grid: square picture, title, tag line, then price and shop at the foot. */
 export function ProductGridItemWidget<T extends ProductBaseItem>({ item, onTap }: ProductGridItemWidgetProps<T>) {
-  useGoodsPageReadiedWhenIdle(onTap ? item : NO_PAGE);
+  useGoodsPageReadiedWhenIdle(onTap ? item.goodsPagePath : null);
   return (
     <div
       role="button"

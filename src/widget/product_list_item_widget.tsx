@@ -15,7 +15,7 @@ export interface ProductListItemWidgetProps<T extends ProductBaseItem> {
 /** A full-width goods row of any source: picture, title, tag line, price and shop lines. */
 export function ProductListItemWidget<T extends ProductBaseItem>({ item, showDivider = false, onTap }: ProductListItemWidgetProps<T>) {
   const tap = () => (onTap ? onTap() : item.goToDetail());
-  useGoodsPageReadiedWhenIdle(item);
+  useGoodsPageReadiedWhenIdle(item.goodsPagePath);
   return (
     <div
       role="button"

@@ -36,9 +36,8 @@ export function readyGoodsPageWhenIdle(path: string | null): void {
   whenIdle(() => preloadRoute(path), IDLE_WAIT_MS, IDLE_WAIT_MS / 4);
 }
 
-/** `readyGoodsPageWhenIdle` for the page the card of `item` opens, once the card is drawn. */
-export function useGoodsPageReadiedWhenIdle(item: Pick<ProductBaseItem, 'goodsPagePath'>): void {
-  const path = item.goodsPagePath;
+/** `readyGoodsPageWhenIdle` for the page a card opens (`path`; none when null), once the card is drawn. */
+export function useGoodsPageReadiedWhenIdle(path: string | null): void {
   useEffect(() => readyGoodsPageWhenIdle(path), [path]);
 }
 

@@ -54,7 +54,7 @@ export function GridCouponLine({ item }: { item: ProductBaseItem }) {
 
 /** The tall card of a two-column goods grid. */
 export function DynamicGoodsItemGridWidget({ item }: { item: ProductBaseItem }) {
-  useGoodsPageReadiedWhenIdle(item);
+  useGoodsPageReadiedWhenIdle(item.goodsPagePath);
   const review = isAppStoreReview();
   const [whole, cents] = priceParts(item.productPrice);
   const logo = item.productPlatformLogo;
@@ -84,7 +84,7 @@ export function DynamicGoodsItemGridWidget({ item }: { item: ProductBaseItem }) 
 
 /** The narrow card of a horizontal goods row. */
 export function DynamicGoodsItemRowWidget({ item }: { item: ProductBaseItem }) {
-  useGoodsPageReadiedWhenIdle(item);
+  useGoodsPageReadiedWhenIdle(item.goodsPagePath);
   const [whole, cents] = priceParts(item.productPrice);
   const logo = item.productPlatformLogo;
   return tapTarget(
