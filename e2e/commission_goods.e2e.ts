@@ -10,6 +10,7 @@ import {
 } from '../demo/seed/commission_goods';
 import { RoutePaths } from '../src/config/route_paths';
 import { baseUrl } from './support/browser';
+import { DEMO_MEMBER_TOKEN } from './support/members';
 import { faultsFromStart, setFaults } from './support/app_state';
 import { it } from './support/test';
 import { navigate, openScreen, poll, routes, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
@@ -176,6 +177,22 @@ describe('buying commission goods', () => {
     await poll(() => page.evaluate(() => (window as unknown as { __demoNative: NativeStandIns }).__demoNative.shoppingApps.launches)).toEqual([
       `pinduoduo://com.xunmeng.pinduoduo/goods.html?goods_id=${DEMO_PDD_MINI_ID}`,
     ]);
+  });
+
+  it.for([
+    ['Pinduoduo', PDD, DEMO_PDD_MINI_ID, '拼多多商品'],
+    ['JD', JD, DEMO_JD_PROMOTION_ID, '京东商品'],
+  ] as const)('%s: the goods page the web page opens says what it stands for and draws no login token', async ([, path, itemId, title], { phone: { page } }) => {
+    await openScreen(page, path, { itemId }, { signedInAs: 'level5' });
+    await buyPastNotice(page, path);
+    await settled(page, RoutePaths.WEB_PAGE);
+    const frame = page.frameLocator(`[data-route="${RoutePaths.WEB_PAGE}"] iframe`).last();
+    // The page did receive the login token, as its cookie: it does not reach the screen.
+    await poll(() => frame.getByTestId('cookie').textContent()).toContain(`TokenSign=${DEMO_MEMBER_TOKEN}`);
+    const drawn = await frame.locator('body').innerText();
+    for (const secret of [DEMO_MEMBER_TOKEN, 'TokenSign']) expect(drawn).not.toContain(secret);
+    await expect(frame.getByTestId('stand-in-title').textContent()).resolves.toBe(title);
+    expect(drawn).toContain(`商品编号：${itemId}`);
   });
 
   it('Pinduoduo without the app or a mini-program page asks for the app', async ({ phone: { page } }) => {

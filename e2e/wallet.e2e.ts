@@ -5,7 +5,7 @@ import { DEMO_FLOW_IDS } from '../demo/seed/wallet';
 import { it } from './support/test';
 import { armed, tapThenAtOnce } from './support/taps';
 import { recordServerCalls, setFaults } from './support/app_state';
-import { expectQuiet, navigate, openScreen, poll, settled, toast, topLayer, untilRoutes, untilSettled } from './support/screen';
+import { expectQuiet, navigate, openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const WALLET = RoutePaths.WALLET_PAGE;
 const OPEN = RoutePaths.OPEN_ACCOUNT_PAGE;
@@ -211,6 +211,27 @@ describe('withdrawing commission', () => {
     await toast(page, '未知网络错误');
     await poll(() => page.locator('[data-route="loading"]').count()).toEqual(0);
     await expect(w.getByPlaceholder('请输入提现金额').inputValue()).resolves.toBe('500');
+  });
+});
+
+describe('a payee the server refuses', () => {
+  it.for([
+    ['a name of emoji', '😀😀😀', 'linxw@example.com', '请输入正确的真实姓名'],
+    ['an account of 500 letters', '林晓雯', 'a'.repeat(500), '请输入正确的支付宝账号（手机号或邮箱）'],
+  ])('%s: the server\'s reason, the balance unchanged and every field kept', async ([, name, account, reason], { phone: { page } }) => {
+    await openScreen(page, WITHDRAW, undefined, { signedInAs: 'level5' });
+    const w = withdrawPage(page);
+    await poll(() => w.getByTestId('cps-balance').textContent()).toEqual('96.75');
+    await w.getByPlaceholder('请输入真实姓名').fill(name);
+    await w.getByPlaceholder('请输入支付宝账号').fill(account);
+    await w.getByPlaceholder('请输入提现金额').fill('10');
+    await w.getByRole('button', { name: '申请提现' }).tap();
+    await armed(topLayer(page, 'confirmZfbAccount'), '确认').tap();
+    await toast(page, reason);
+    await untilIdle(page);
+    await expect(w.getByTestId('cps-balance').textContent()).resolves.toBe('96.75');
+    await expect(w.getByPlaceholder('请输入真实姓名').inputValue()).resolves.toBe(name);
+    await expect(w.getByPlaceholder('请输入支付宝账号').inputValue()).resolves.toBe(account);
   });
 });
 

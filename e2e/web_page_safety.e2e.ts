@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { setFaults } from './support/app_state';
 import { baseUrl } from './support/browser';
 import { DEMO_MEMBER_TOKEN } from './support/members';
-import { harnessButton, openHarness, routesAbove } from './support/payment_harness';
+import { harnessButton, openHarness, routesAbove, unfoldTests } from './support/payment_harness';
 import { navigate, openScreen, poll, routes, settled, topLayer } from './support/screen';
 import { it } from './support/test';
 import { RoutePaths } from '../src/config/route_paths';
@@ -23,9 +23,15 @@ const errorView = (page: Page) => webPage(page).getByTestId('web-page-error');
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 const leaked = (page: Page) => page.evaluate(() => (window as unknown as { __leak?: string }).__leak ?? null);
 
+/** Waits until the general page has loaded (its step sits with what it received, drawn nowhere). */
+const generalLoaded = (page: Page) => webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor({ state: 'attached' });
+
+/** Opens the general page from the harness, its test buttons and links unfolded. */
 async function openGeneralPage(page: Page): Promise<void> {
   await harnessButton(page, '通用网页').click();
-  await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
+  await generalLoaded(page);
+  await settled(page, RoutePaths.WEB_PAGE);
+  await unfoldTests(webFrame(page));
 }
 
 /** Counts the documents the browser asks for below `pathPrefix` of the demo's origin. */
@@ -139,7 +145,7 @@ describe('a page that does not load shows the error view with a retry', () => {
     // Tapped at once, a few real seconds after the page was first asked for: the load given up
     // on must not still be pending, or Chromium drops the retry to the same address.
     await errorView(page).getByRole('button', { name: '重新加载' }).click();
-    await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
+    await generalLoaded(page);
     await errorView(page).waitFor({ state: 'detached' });
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { it } from './support/test';
 import { expectQuiet, poll, settled } from './support/screen';
-import { harnessButton, openHarness, results, routesAbove } from './support/payment_harness';
+import { harnessButton, openHarness, results, routesAbove, unfoldTests } from './support/payment_harness';
 import { DEMO_MEMBER_TOKEN } from './support/app_state';
 import { RoutePaths } from '../src/config/route_paths';
 
@@ -12,11 +12,16 @@ const FOREIGN_PAGE = readFileSync(new URL('../demo/static/foreign.html', import.
 const webFrame = (page: Page) => page.frameLocator('[data-route="/webPage"] iframe').last();
 const webTitle = (page: Page) => page.locator('[data-route="/webPage"] .web-page > .project-app-bar [role="heading"]').last();
 
+/** Waits until the general page of `step` has loaded (its step sits with what it received, drawn nowhere). */
+const generalAt = (page: Page, step: string) => webFrame(page).getByTestId('general-step').filter({ hasText: step }).waitFor({ state: 'attached' });
+
+/** Opens the general page from the harness, its test buttons and links unfolded. */
 async function openGeneralPage(page: Page, label = '通用网页'): Promise<void> {
   await harnessButton(page, label).click();
-  await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
+  await generalAt(page, '1');
   // While the page slides in its frame moves under the pointer: a click aimed before it stops can miss.
   await settled(page, RoutePaths.WEB_PAGE);
+  await unfoldTests(webFrame(page));
 }
 
 describe('the general web page', () => {
@@ -32,11 +37,11 @@ describe('the general web page', () => {
     await harnessButton(page, '通用网页').click();
     await page.getByTestId('web-page-cover').getByText('加载中').waitFor();
     release();
-    await webFrame(page).getByTestId('general-step').waitFor();
+    await generalAt(page, '1');
     await page.getByTestId('web-page-cover').waitFor({ state: 'detached' });
     await settled(page, RoutePaths.WEB_PAGE);
     await expect(webTitle(page).textContent()).resolves.toBe('柯岚新零售');
-    await webFrame(page).getByRole('button', { name: '设置标题' }).click();
+    await (await unfoldTests(webFrame(page))).getByRole('button', { name: '设置标题' }).click();
     await poll(() => webTitle(page).textContent()).toBe('网页标题');
   });
 
@@ -45,11 +50,11 @@ describe('the general web page', () => {
     await openGeneralPage(page);
     const historyLength = await page.evaluate(() => history.length);
     await webFrame(page).getByTestId('next-link').click();
-    await webFrame(page).getByTestId('general-step').filter({ hasText: '2' }).waitFor();
+    await generalAt(page, '2');
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
     // The system back goes back in the page first…
     await page.goBack();
-    await webFrame(page).getByTestId('general-step').filter({ hasText: '1' }).waitFor();
+    await generalAt(page, '1');
     expect(await routesAbove(page)).toEqual([RoutePaths.WEB_PAGE]);
     // …and the bar's back button without history closes the page with an empty result.
     await page.locator('[data-route="/webPage"] .project-app-bar-back').last().click();
@@ -61,7 +66,7 @@ describe('the general web page', () => {
     await openHarness(page);
     await openGeneralPage(page, '通用网页 强制关闭');
     await webFrame(page).getByTestId('next-link').click();
-    await webFrame(page).getByTestId('general-step').filter({ hasText: '2' }).waitFor();
+    await generalAt(page, '2');
     await page.locator('[data-route="/webPage"] .project-app-bar-back').last().click();
     await poll(() => routesAbove(page)).toEqual([]);
   });

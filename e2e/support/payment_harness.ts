@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_MEMBER_PHONE } from './members';
 import { openScreen, routePaths, untilIdle } from './screen';
 import { DemoRoutePaths } from '../../demo/pages/demo_route_paths';
@@ -53,11 +53,19 @@ export async function confirmPayment(frame: CashierFrame): Promise<void> {
   await frame.getByRole('button', { name: '确认支付', exact: true }).click();
 }
 
-/** Sends one of the cashier's other messages, from the folded "更多演示消息". */
-export async function cashierMessage(frame: CashierFrame, label: string): Promise<void> {
+/**
+ * Unfolds a stand-in page's test buttons and links (the cashier's "更多演示消息", the web page's
+ * "更多演示操作"), which a member does not see unless asked for, and hands back their fold.
+ */
+export async function unfoldTests(frame: CashierFrame): Promise<Locator> {
   const more = frame.getByTestId('test-messages');
   if (!(await more.evaluate((d) => (d as HTMLDetailsElement).open))) await more.locator('summary').click();
-  await more.getByRole('button', { name: label, exact: true }).click();
+  return more;
+}
+
+/** Sends one of the cashier's other messages, from the folded "更多演示消息". */
+export async function cashierMessage(frame: CashierFrame, label: string): Promise<void> {
+  await (await unfoldTests(frame)).getByRole('button', { name: label, exact: true }).click();
 }
 
 /** The query the cashier was opened with, as key and value pairs in order. */

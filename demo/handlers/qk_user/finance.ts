@@ -15,6 +15,27 @@ import { earnedFigures } from '../../seed/earnings';
 const FLOW_TYPES = new Set(['收入', '提现中', '提现成功', '提现失败']);
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
+/**
+ * The payee as Alipay takes one. A name is a person's: 2 to 20 Chinese characters or letters,
+ * with the middle dot and spaces between them as in transcribed and foreign names ("阿卜杜·热合曼",
+ * "Anna Li"), and nothing else (no digits, symbols or emoji). An account is an Alipay login: a
+ * mainland mobile number or an e-mail address of a length a mailbox can have.
+ */
+const PAYEE_NAME = /^[\p{Script=Han}A-Za-z](?:[\p{Script=Han}A-Za-z·• ]*[\p{Script=Han}A-Za-z])?$/u;
+const PAYEE_NAME_LENGTH = { min: 2, max: 20 };
+const MOBILE = /^1[3-9]\d{9}$/;
+const E_MAIL = /^[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
+const E_MAIL_MAX_LENGTH = 100;
+
+function isPersonName(name: string): boolean {
+  const length = [...name].length;
+  return length >= PAYEE_NAME_LENGTH.min && length <= PAYEE_NAME_LENGTH.max && PAYEE_NAME.test(name);
+}
+
+function isAlipayAccount(account: string): boolean {
+  return MOBILE.test(account) || (account.length <= E_MAIL_MAX_LENGTH && E_MAIL.test(account));
+}
+
 function flowJson(f: DemoFlow, userId: string): JsonObject {
   return {
     gmtCreated: f.gmtCreated,
@@ -35,13 +56,19 @@ function flowJson(f: DemoFlow, userId: string): JsonObject {
   };
 }
 
-/** A transfer the server refuses: the reply carries its code and message, not a transport error. */
+/**
+ * A transfer to the payee as given. A refusal (an empty field, a payee Alipay would not pay, an
+ * amount that is no amount or above the balance) records nothing; its reply carries its code and
+ * message, not a transport error.
+ */
 function transfer(ctx: GatewayContext): JsonObject {
   const member = signedInMember(ctx);
   const text = ctx.text('flowAmount')?.trim() ?? '';
   const payAccount = ctx.text('payAccount')?.trim() ?? '';
   const realName = ctx.text('realName')?.trim() ?? '';
   if (payAccount === '' || realName === '') throw new GatewayFailure('errors.param', '请填写支付宝账号和真实姓名');
+  if (!isPersonName(realName)) throw new GatewayFailure('errors.realName', '请输入正确的真实姓名');
+  if (!isAlipayAccount(payAccount)) throw new GatewayFailure('errors.payAccount', '请输入正确的支付宝账号（手机号或邮箱）');
   if (!AMOUNT.test(text) || Number(text) <= 0) throw new GatewayFailure('errors.amount', '提现金额格式不正确');
   const amount = Number(text);
   const cents = Math.round(amount * 100);
