@@ -189,3 +189,16 @@ describe('figures whose read failed', () => {
     expect(await routes(page)).toEqual(stack);
   });
 });
+
+describe("a co-founder's month that could not be read", () => {
+  it.for(FAULTS)('after %s the dashboard header does not say 本月未激活', async ([, fault], { phone: { page } }) => {
+    await faultsFromStart(page.context(), [{ url: '/api/clearing/get', ...fault }]);
+    await openScreen(page, RoutePaths.HOME_PAGE, undefined, { signedInAs: 'level5' });
+    await tab(page, '生意').tap();
+    const board = page.getByTestId('home-business-page');
+    await board.getByTestId('total-benefits').waitFor();
+    await untilIdle(page);
+    await expect(board.getByTestId('level-badge').getAttribute('data-level')).resolves.toBe('5');
+    await expect(board.getByTestId('subsidy-badge').count()).resolves.toBe(0);
+  });
+});
