@@ -145,6 +145,21 @@ describe('subsidy models against the demo back end', () => {
     expect(model.score).toBe(222);
   });
 
+  it("a month's failed read is told under that month alone, and a failed reload of a month read keeps its figures untold", async () => {
+    setDemoFaults([{ url: `time=${encodeURIComponent(thisMonth)}`, fault: 'empty', times: 1 }]);
+    const model = new SubsidyDetailPageModel();
+    await model.getSubsidyInfoByMonth();
+    expect([model.infoRead, model.infoFailure?.text]).toEqual([false, expect.any(String)]);
+    model.date = dayOfLastMonth();
+    expect(model.infoFailure).toBeNull();
+    await model.getSubsidyInfoByMonth();
+    const read = model.subsidyInfo;
+    expect([model.infoRead, read.clearingStaus]).toEqual([true, '待结算']);
+    setDemoFaults([{ url: '/api/clearing/get', fault: 'status500', times: 1 }]);
+    await model.getSubsidyInfoByMonth();
+    expect([model.infoRead, model.infoFailure, model.subsidyInfo]).toEqual([true, null, read]);
+  });
+
   it("the active page's own score of a month replaced while the old one's reply is on its way is the new month's", async () => {
     const release = holdMonth('USER_SCORESUMMARY_INFO', thisMonth, (time) => ({ score: time === thisMonth ? 111 : 222, defaultScore: 1 }));
     const model = new ActiveSubsidyDetailPageModel();
