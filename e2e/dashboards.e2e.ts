@@ -44,7 +44,8 @@ describe('agent dashboards', () => {
     await expect(board.getByRole('button', { name: '补贴' }).isVisible()).resolves.toBe(true);
     await expect(board.getByRole('button', { name: '免费升级联合创始人' }).count()).resolves.toBe(0);
     await expect(board.getByTestId('level-badge').getAttribute('data-level')).resolves.toBe('5');
-    await expect(board.getByTestId('subsidy-badge').isVisible()).resolves.toBe(true);
+    // The month's activity is read for the new co-founder and comes on its own.
+    await board.getByTestId('subsidy-badge').waitFor();
   });
 
   it('a partner below the targets sees the progress and the explanation; closing sends nothing', async ({ phone: { page } }) => {

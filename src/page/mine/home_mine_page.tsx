@@ -6,6 +6,7 @@ import { RoutePaths } from '../../config/route_paths';
 import { appModel, homeMineModel, isAppStoreReview, useAppModel, useHomeMineModel, userModel, useUserModel } from '../../model/app_scope';
 import { debugLog } from '../../utils/log_util';
 import { ProjectTool } from '../../utils/project_tool';
+import { FailedReadView } from '../../widget/failed_read_view';
 import { EasyRefreshDefaults } from '../../widget/project/easy_refresh_defaults';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectButton } from '../../widget/project/project_button';
@@ -124,8 +125,14 @@ function HeadView({ showBalance, onToggleBalance }: { showBalance: boolean; onTo
           <div className="mine-wallet-text">
             <div className="mine-wallet-label">钱包余额</div>
             <div className="mine-wallet-amount">
-              <span data-testid="mine-balance">{showBalance ? balanceText(mine.walletMap?.balance) : '******'}</span>
-              <span className="mine-wallet-unit">{'  元'}</span>
+              {showBalance && mine.walletFailure ? (
+                <FailedReadView failure={mine.walletFailure} testId="mine-balance-failure" />
+              ) : (
+                <>
+                  <span data-testid="mine-balance">{showBalance ? balanceText(mine.walletMap?.balance) : '******'}</span>
+                  <span className="mine-wallet-unit">{'  元'}</span>
+                </>
+              )}
             </div>
           </div>
           <button

@@ -1,6 +1,7 @@
 import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { parseDayText } from '../../utils/date_util';
 import { fixedText } from '../../utils/figure_text';
+import { FailedReadView } from '../../widget/failed_read_view';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectListWidget } from '../../widget/project_list_widget';
 import { ProviderStatePageWidget } from '../../widget/provider/provider_state_page_widget';
@@ -21,9 +22,13 @@ function MineScoreListContent() {
     <div className="subsidy-page-body">
       <div className="subsidy-list-header">
         <MonthButton label={month} onTap={() => void pick()} />
-        <span className="subsidy-list-header-total" data-testid="mine-score-total">
-          合计: {fixedText(model.score)}
-        </span>
+        {model.totalFailure ? (
+          <FailedReadView failure={model.totalFailure} testId="mine-score-total-failure" />
+        ) : (
+          <span className="subsidy-list-header-total" data-testid="mine-score-total">
+            合计: {fixedText(model.score)}
+          </span>
+        )}
       </div>
       <div className="subsidy-page-body" data-testid="mine-score-list">
         <ProjectListWidget<ScoreDetailListItemEntity>

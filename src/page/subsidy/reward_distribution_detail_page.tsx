@@ -1,6 +1,6 @@
 import { buildEmptyDataView } from '../../widget/empty_data_view';
 import { amountOrZeroText, paymentStatusColor } from '../../utils/figure_text';
-import { PageErrorWidget } from '../../widget/page_error_widget';
+import { FailedReadView } from '../../widget/failed_read_view';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectListRefresh } from '../../widget/project_list_refresh';
 import { ProviderStatePageWidget } from '../../widget/provider/provider_state_page_widget';
@@ -34,13 +34,8 @@ PinnedBottomWidget.preferredHeight = 40.5;
 
 function Records() {
   const model = useProvidedModel<RewardDistributionDetailPageModel>();
-  if (!model.loaded && model.failure !== null) {
-    return (
-      <div className="reward-records-state">
-        <PageErrorWidget text={model.failure} onTap={() => void model.getDetailRecordInfo()} />
-      </div>
-    );
-  }
+  // The summary above tells a failed read, with its retry.
+  if (model.readFailure) return null;
   const items = model.record.items ?? [];
   if (items.length === 0) return <div className="reward-records-state">{buildEmptyDataView()}</div>;
   return (
@@ -63,17 +58,27 @@ function Records() {
 function RewardDetailContent({ status }: { status?: string }) {
   const model = useProvidedModel<RewardDistributionDetailPageModel>();
   const r = model.record;
+  const failure = model.readFailure;
   return (
     <ProjectListRefresh scrollerRef={noScroller} enableRefresh bottomBouncing onRefresh={() => model.getDetailRecordInfo()}>
       <div className="reward-summary" data-testid="reward-summary">
         <div className="reward-amount-card">
           <span className="reward-amount-label">应发金额</span>
-          <span className="reward-amount-value">{amountOrZeroText(r.needSendFee)}</span>
+          {failure ? (
+            <FailedReadView failure={failure} tone="dark" testId="reward-summary-failure" />
+          ) : (
+            <span className="reward-amount-value">{amountOrZeroText(r.needSendFee)}</span>
+          )}
         </div>
         <SummaryRow label="结算月" value={model.month} />
-        <SummaryRow label="奖励总金额" value={amountOrZeroText(r.clearingFee)} />
-        <SummaryRow label="代扣税费" value={amountOrZeroText(r.taxFee)} />
-        <SummaryRow label="其他扣款" value={amountOrZeroText(r.deductionFee)} />
+        {/* Amounts never read are not 0.0: while the read has failed only the month stands. */}
+        {failure ? null : (
+          <>
+            <SummaryRow label="奖励总金额" value={amountOrZeroText(r.clearingFee)} />
+            <SummaryRow label="代扣税费" value={amountOrZeroText(r.taxFee)} />
+            <SummaryRow label="其他扣款" value={amountOrZeroText(r.deductionFee)} />
+          </>
+        )}
       </div>
       <div className="reward-gap" />
       <PinnedBottomWidget status={status} />

@@ -1,6 +1,8 @@
 import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import { fixedText } from '../../utils/figure_text';
+import { FailedReadView } from '../../widget/failed_read_view';
+import type { ReadFailure } from '../../widget/provider/read_failure';
 import { assetUrl } from '../../widget/project/asset_image';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../widget/provider/provider_state_page_widget';
@@ -15,36 +17,68 @@ const RULES = [
   '首次订货成为联创，则奖励最近三个月活跃联创资格（含订货月）。',
 ];
 
+interface HalfProps {
+  testId: string;
+  label: string;
+  score: number | null;
+  failure: ReadFailure | null;
+  onTap: () => void;
+}
+
+/** One month's own score; not a <button>, since a score whose read failed holds the retry button. */
+function ScoreHalf({ testId, label, score, failure, onTap }: HalfProps) {
+  return (
+    <div role="button" tabIndex={0} className="active-half" data-testid={testId} onClick={onTap}>
+      <span className="active-half-label">{label}</span>
+      {failure ? <FailedReadView failure={failure} className="active-half-failure" /> : <span className="active-half-value">{fixedText(score)}</span>}
+    </div>
+  );
+}
+
 function ScoreHalves() {
   const model = useProvidedModel<ActiveSubsidyDetailPageModel>();
   const open = (dateStr: string) => void AppNavigator.navigateTo(RoutePaths.MINE_SCORE_LIST_PAGE, { arguments: { dateStr } });
+  const repayFailure = model.ownScoreFailure;
   return (
     <section className="subsidy-card" data-testid="active-score-card">
       <h2 className="subsidy-card-title">最近两月的自有积分</h2>
       <div className="active-halves">
-        <button type="button" className="active-half" data-testid="active-last-month" onClick={() => open(model.prevMonthDayText)}>
-          <span className="active-half-label">上月（{model.prevSettleMonth}月）</span>
-          <span className="active-half-value">{fixedText(model.prevMonthScore)}</span>
-        </button>
+        <ScoreHalf
+          testId="active-last-month"
+          label={`上月（${model.prevSettleMonth}月）`}
+          score={model.prevMonthScore}
+          failure={model.prevOwnScoreFailure}
+          onTap={() => open(model.prevMonthDayText)}
+        />
         <span className="active-halves-rule" />
-        <button type="button" className="active-half" data-testid="active-this-month" onClick={() => open(model.thisMonthDayText)}>
-          <span className="active-half-label">本月（{model.settleMonth}月）</span>
-          <span className="active-half-value">{fixedText(model.curMonthScore)}</span>
-        </button>
+        <ScoreHalf
+          testId="active-this-month"
+          label={`本月（${model.settleMonth}月）`}
+          score={model.curMonthScore}
+          failure={model.ownScoreFailure}
+          onTap={() => open(model.thisMonthDayText)}
+        />
       </div>
       <p className="subsidy-market-label">历史退款（已结算的原始订单，退款后需偿还对应积分）</p>
-      <button
-        type="button"
-        className="subsidy-repay-row"
-        data-testid="active-repay-row"
-        onClick={() => void AppNavigator.navigateTo(RoutePaths.MINE_HISTORY_REFUND_PAGE, { arguments: { dateStr: model.dateStr, score: model.defaultScoreArgument } })}
-      >
-        <span>剩余待偿还</span>
-        <span className="subsidy-repay-value">
-          {fixedText(model.defaultScore, 2, '0.0')}
-          <Chevron />
-        </span>
-      </button>
+      {repayFailure ? (
+        <div className="subsidy-repay-row" data-testid="active-repay-row">
+          <span>剩余待偿还</span>
+          <FailedReadView failure={repayFailure} />
+        </div>
+      ) : (
+        <button
+          type="button"
+          className="subsidy-repay-row"
+          data-testid="active-repay-row"
+          onClick={() => void AppNavigator.navigateTo(RoutePaths.MINE_HISTORY_REFUND_PAGE, { arguments: { dateStr: model.dateStr, score: model.defaultScoreArgument } })}
+        >
+          <span>剩余待偿还</span>
+          <span className="subsidy-repay-value">
+            {fixedText(model.defaultScore, 2, '0.0')}
+            <Chevron />
+          </span>
+        </button>
+      )}
     </section>
   );
 }
@@ -52,6 +86,16 @@ function ScoreHalves() {
 function StatusCard() {
   const model = useProvidedModel<ActiveSubsidyDetailPageModel>();
   const active = model.ifActive;
+  // "非活跃联创" is told only once the month's activity has been read.
+  if (!model.activeRead) {
+    const failure = model.activeFailure;
+    return (
+      <section className="subsidy-card" data-testid="active-status-card">
+        <h2 className="subsidy-card-title">活跃联创奖励状态</h2>
+        {failure ? <FailedReadView failure={failure} className="active-status-failure" testId="active-status-failure" /> : null}
+      </section>
+    );
+  }
   const stamp = active ? model.status === ESTIMATED_ACTIVE : model.status === ESTIMATED_INACTIVE;
   return (
     <section className="subsidy-card" data-testid="active-status-card">
@@ -105,7 +149,8 @@ function ActiveContent() {
   };
   return (
     <div className="subsidy-page">
-      <ProjectAppBar title={model.ifActive ? '活跃联创奖励详情' : '非活跃联创奖励详情'} />
+      {/* Until the month's activity is read the page goes by its plain name, which tells nothing. */}
+      <ProjectAppBar title={model.ifActive || !model.activeRead ? '活跃联创奖励详情' : '非活跃联创奖励详情'} />
       <div className="subsidy-scroll">
         <div className="subsidy-column">
           <div className="subsidy-month-row">

@@ -5,13 +5,14 @@ import { QuorvanYoxUrl } from '../../net/quorvan_yox_url';
 import { parseDayText } from '../../utils/date_util';
 import { buildEmptyDataView } from '../../widget/empty_data_view';
 import { fixedText } from '../../utils/figure_text';
+import { FailedReadView } from '../../widget/failed_read_view';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProjectListWidget } from '../../widget/project_list_widget';
 import { ProviderStatePageWidget } from '../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../widget/provider/provider_state_widget';
 import { ScoreUserInfoEntity } from './model/score_user_info_entity';
 import { SubsidyDetailPageModel } from './model/subsidy_detail_page_model';
-import { Chevron, Figure, headersWhileLoading, MonthButton, pickSubsidyMonth, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
+import { Chevron, headersWhileLoading, MonthFigures, MonthButton, pickSubsidyMonth, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
 import './subsidy.css';
 
 const BAR_WIDTH = 295;
@@ -32,14 +33,10 @@ function MonthRow() {
 }
 
 function ScoreSummary() {
-  const { subsidyInfo: info } = useProvidedModel<SubsidyDetailPageModel>();
+  const model = useProvidedModel<SubsidyDetailPageModel>();
   return (
     <div className="subsidy-month-card subsidy-detail-card" data-testid="subsidy-detail-figures">
-      <div className="subsidy-figures">
-        <Figure label="市场积分" value={info.subsidyScore} />
-        <Figure label="奖励总比例" value={info.totalRatioText} />
-        <Figure label="奖励总金额" value={info.totalNumber} />
-      </div>
+      <MonthFigures info={model.subsidyInfo} failure={model.infoFailure} />
       <div className="subsidy-month-card-note">
         <WarningIcon />
         <span>收益金额 = 市场积分*奖励总比例</span>
@@ -58,56 +55,73 @@ function RatioValue({ text, active, boxed = true }: { text: string; active: bool
   );
 }
 
+/** The dynamic ratio and the step to the next one (or the settled score) of a month read. */
+function RatioMakeUp() {
+  const { subsidyInfo: info } = useProvidedModel<SubsidyDetailPageModel>();
+  const active = info.isActive;
+  const top = info.atHighestStep;
+  return (
+    <>
+      <div className="subsidy-ratio-row">
+        <span>市场补贴比例(动态)</span>
+        <span className="subsidy-ratio-value">
+          <span className="subsidy-ratio-caption">当前比例</span>
+          <RatioValue text={info.attachRatioText} active={active} />
+        </span>
+      </div>
+      {info.clearingStaus === '已结算' ? (
+        <p className="subsidy-settled-score">结算市场积分 {info.subsidyScore}</p>
+      ) : (
+        <div className="subsidy-step" data-testid="subsidy-step">
+          <div className="subsidy-step-row">
+            <span>比例升级条件</span>
+            {top ? <span className="subsidy-step-top">已到最大</span> : (
+              <span className="subsidy-ratio-value">
+                <span className="subsidy-ratio-caption">下个比例</span>
+                <RatioValue text={info.nextRatioText} active={active} boxed={false} />
+              </span>
+            )}
+          </div>
+          <div className="subsidy-bar" style={{ width: BAR_WIDTH }} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(info.progressShare * 100)}>
+            <div className="subsidy-bar-fill" style={{ width: BAR_WIDTH * info.progressShare }} />
+          </div>
+          <div className="subsidy-step-row subsidy-step-scores">
+            <span>当前市场积分 {info.subsidyScore}</span>
+            <span className="subsidy-step-next">{top ? '已最高级了' : `升级积分 ${fixedText(info.nextOneScore)}`}</span>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
 function RatioCard() {
   const model = useProvidedModel<SubsidyDetailPageModel>();
   const info = model.subsidyInfo;
   const active = info.isActive;
-  const top = info.atHighestStep;
+  // Whether the month is active, its ratios and its step are the month record's: until it has
+  // come none of them is told ("非活跃联创" or "已最高级了" would be the empty record's), and a
+  // failed read is told once, on the score card above.
+  const read = model.infoRead;
   const policy = usePolicyOpener(() => model.loadSubsidyAgreement());
   return (
     <section className="subsidy-card" data-testid="subsidy-ratio-card">
       <h2 className="subsidy-card-title">奖励总比例构成</h2>
       <p className="subsidy-card-sub">总比例 = 教育奖金比例+市场补贴比例</p>
-      {active ? null : (
+      {!read || active ? null : (
         <div className="subsidy-inactive-strip">
           <WarningIcon />
           <span>非活跃联创，所有奖励比例都为 0</span>
         </div>
       )}
-      <div className="subsidy-ratio-row">
-        <span>教育奖金比例(固定)</span>
-        <RatioValue text={info.leadRatioText} active={active} />
-      </div>
-      <div className="subsidy-ratio-box">
+      {read ? (
         <div className="subsidy-ratio-row">
-          <span>市场补贴比例(动态)</span>
-          <span className="subsidy-ratio-value">
-            <span className="subsidy-ratio-caption">当前比例</span>
-            <RatioValue text={info.attachRatioText} active={active} />
-          </span>
+          <span>教育奖金比例(固定)</span>
+          <RatioValue text={info.leadRatioText} active={active} />
         </div>
-        {info.clearingStaus === '已结算' ? (
-          <p className="subsidy-settled-score">结算市场积分 {info.subsidyScore}</p>
-        ) : (
-          <div className="subsidy-step" data-testid="subsidy-step">
-            <div className="subsidy-step-row">
-              <span>比例升级条件</span>
-              {top ? <span className="subsidy-step-top">已到最大</span> : (
-                <span className="subsidy-ratio-value">
-                  <span className="subsidy-ratio-caption">下个比例</span>
-                  <RatioValue text={info.nextRatioText} active={active} boxed={false} />
-                </span>
-              )}
-            </div>
-            <div className="subsidy-bar" style={{ width: BAR_WIDTH }} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(info.progressShare * 100)}>
-              <div className="subsidy-bar-fill" style={{ width: BAR_WIDTH * info.progressShare }} />
-            </div>
-            <div className="subsidy-step-row subsidy-step-scores">
-              <span>当前市场积分 {info.subsidyScore}</span>
-              <span className="subsidy-step-next">{top ? '已最高级了' : `升级积分 ${fixedText(info.nextOneScore)}`}</span>
-            </div>
-          </div>
-        )}
+      ) : null}
+      <div className="subsidy-ratio-box">
+        {read ? <RatioMakeUp /> : null}
         <p className="subsidy-policy-note">
           <WarningIcon />
           根据积分数值，给予奖励比例。积分越高，奖励比例越高，详情点击查看
@@ -124,7 +138,13 @@ function RatioCard() {
 function MarketScoreTop({ empty }: { empty: boolean }) {
   const model = useProvidedModel<SubsidyDetailPageModel>();
   const open = model.repaymentOpensRefunds;
-  const repayment = open ? (
+  const failure = model.repayFailure;
+  const repayment = failure ? (
+    <div className="subsidy-repay-row" data-testid="subsidy-repay-row">
+      <span>{open ? '剩余待偿还' : `${model.dateStr}偿还`}</span>
+      <FailedReadView failure={failure} testId="subsidy-repay-failure" />
+    </div>
+  ) : open ? (
     <button
       type="button"
       className="subsidy-repay-row"

@@ -1,18 +1,19 @@
 import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
 import type { SubsidyInfoMonthEntity } from '../../entity/subsidy_info_month_entity';
+import type { ReadFailure } from '../../widget/provider/read_failure';
 import { previousMonthNumber, settleMonthNumber } from '../../utils/date_util';
 import { fixedText, paymentStatusColor } from '../../utils/figure_text';
 import { ProjectAppBar } from '../../widget/project/project_app_bar';
 import { ProviderStatePageWidget } from '../../widget/provider/provider_state_page_widget';
 import { useProvidedModel } from '../../widget/provider/provider_state_widget';
 import { SubsidyPageModel } from './model/subsidy_page_model';
-import { Chevron, Figure, LinkRow, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
+import { Chevron, LinkRow, MonthFigures, SettleStatusBadge, usePolicyOpener, WarningIcon } from './widget/subsidy_widgets';
 import './subsidy.css';
 
 function ActiveTip() {
   const model = useProvidedModel<SubsidyPageModel>();
-  if (model.curMonthInfo.isActive) return null;
+  if (!model.showsActiveTip) return null;
   return (
     <div className="subsidy-tip" data-testid="subsidy-active-tip">
       <span>活跃联创才有获补贴资格，请尽快达成！</span>
@@ -28,13 +29,15 @@ interface MonthCardProps {
   title: string;
   monthNumber: number;
   info: SubsidyInfoMonthEntity;
+  failure: ReadFailure | null;
   note: string;
   onTap: () => void;
 }
 
-function MonthCard({ testId, title, monthNumber, info, note, onTap }: MonthCardProps) {
+function MonthCard({ testId, title, monthNumber, info, failure, note, onTap }: MonthCardProps) {
+  // Not a <button>: a card whose read failed holds the retry button.
   return (
-    <button type="button" className="subsidy-month-card" data-testid={testId} onClick={onTap}>
+    <div role="button" tabIndex={0} className="subsidy-month-card" data-testid={testId} onClick={onTap}>
       <div className="subsidy-month-card-head">
         <span className="subsidy-month-card-title">
           {title}（{monthNumber}月结算月）
@@ -42,16 +45,12 @@ function MonthCard({ testId, title, monthNumber, info, note, onTap }: MonthCardP
         <SettleStatusBadge status={info.clearingStaus} red={info.clearingStaus !== '已结算'} />
       </div>
       <div className="subsidy-month-card-rule" />
-      <div className="subsidy-figures">
-        <Figure label="市场积分" value={info.subsidyScore} />
-        <Figure label="奖励总比例" value={info.totalRatioText} />
-        <Figure label="奖励总金额" value={info.totalNumber} />
-      </div>
+      <MonthFigures info={info} failure={failure} />
       <div className="subsidy-month-card-note">
         <WarningIcon />
         <span>{note}</span>
       </div>
-    </button>
+    </div>
   );
 }
 
@@ -105,6 +104,7 @@ function SubsidyContent() {
           title="本月预估奖励"
           monthNumber={monthNumber}
           info={model.curMonthInfo}
+          failure={model.monthFailure.cur}
           note="仅供参考，实际以最终奖励放发为准"
           onTap={() => void AppNavigator.navigateTo(RoutePaths.SUBSIDY_DETAIL_PAGE, { arguments: { month: model.thisMonthArgument() } })}
         />
@@ -113,6 +113,7 @@ function SubsidyContent() {
           title="上月结算奖励"
           monthNumber={previousMonthNumber(monthNumber)}
           info={model.prevMonthInfo}
+          failure={model.monthFailure.prev}
           note="待结算时，若有相关退款单，相应积分会被扣除"
           onTap={() => void AppNavigator.navigateTo(RoutePaths.SUBSIDY_DETAIL_PAGE, { arguments: { month: model.lastMonthArgument() } })}
         />

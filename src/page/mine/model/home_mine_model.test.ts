@@ -71,5 +71,16 @@ describe('mine model', () => {
     await model.refreshData();
     await new Promise((r) => setTimeout(r, 30));
     expect(model.walletMap).toBe(before);
+    expect(model.walletFailure).toBeNull();
+  });
+
+  it('a wallet never read tells why, until a read or a reset', async () => {
+    setDemoFaults([{ url: '/api/user/wallet', fault: 'empty', times: 1 }]);
+    const model = new HomeMineModel(appScope.appModel);
+    await model.refreshData();
+    await vi.waitFor(() => expect(model.walletFailure?.text).toEqual(expect.any(String)));
+    expect(model.walletMap).toBeNull();
+    model.reset();
+    expect(model.walletFailure).toBeNull();
   });
 });

@@ -2,7 +2,9 @@ import { UserWalletEntity, type UserWalletMap } from '../../../entity/user_walle
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { debugLog } from '../../../utils/log_util';
+import { failureText } from '../../../net/failure_text';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
+import type { ReadFailure } from '../../../widget/provider/read_failure';
 import { ProviderWidgetState } from '../../../widget/provider/provider_widget_state';
 
 /** One entry of the "我的服务" menu; the keys are what the mine page and its menu card agree on. */
@@ -23,6 +25,9 @@ export class HomeMineModel extends ProviderStatePageModel {
   serviceItems: MineServiceItem[] = [];
   walletMap: UserWalletMap | null = null;
   fansTotalCount = 0;
+  /** Why the wallet could not be read, while it was not read for this member: the card says so. */
+  walletFailure: ReadFailure | null = null;
+  private _walletRead = false;
 
   /** `session` is the app-wide model of the same run; signed out there is nothing to refresh. */
   constructor(private readonly _session: { readonly token: string | null }) {
@@ -44,6 +49,8 @@ export class HomeMineModel extends ProviderStatePageModel {
   reset(): void {
     this.walletMap = null;
     this.fansTotalCount = 0;
+    this.walletFailure = null;
+    this._walletRead = false;
     this.notifyListeners();
   }
 
@@ -73,9 +80,15 @@ export class HomeMineModel extends ProviderStatePageModel {
       const entity = await QuorvanYoxApi.getTran<UserWalletEntity>(UserWalletEntity, QuorvanYoxUrl.USER_WALLET);
       if (!this._sameSession(token)) return;
       this.walletMap = entity?.map ?? null;
+      this._walletRead = true;
+      this.walletFailure = null;
       this.notifyListeners();
     } catch (e) {
       debugLog('wallet figures not refreshed', { tag: 'HomeMineModel', error: e });
+      // A balance never read is not 0.00; one read before stays shown.
+      if (!this._sameSession(token) || this._walletRead) return;
+      this.walletFailure = { text: failureText(e), retry: () => void this._getUserWalletInformation() };
+      this.notifyListeners();
     }
   }
 }

@@ -2,10 +2,15 @@ import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { dayTextWithMonth, formatMonthLabel, previousMonthNumber, settleMonthNumber } from '../../../utils/date_util';
 import { fixedText } from '../../../utils/figure_text';
+import type { ReadFailure } from '../../../widget/provider/read_failure';
 import { replyReal, replyText, SubsidyMonthModel } from './subsidy_month_model';
 
 export const ESTIMATED_ACTIVE = '预估活跃联创';
 export const ESTIMATED_INACTIVE = '预估非活跃联创';
+
+const ACTIVE = 'active';
+const OWN_SCORE = 'ownScore';
+const PREV_OWN_SCORE = 'prevOwnScore';
 
 /**
  * Whether a settle month counts as an active-partner month, the server's estimate with its
@@ -61,13 +66,31 @@ export class ActiveSubsidyDetailPageModel extends SubsidyMonthModel {
     return this.defaultScore === null ? '0.0' : fixedText(this.defaultScore);
   }
 
+  /** Whether the chosen month's activity has been read: only then is "非活跃联创" told. */
+  get activeRead(): boolean {
+    return this.isRead(ACTIVE);
+  }
+
+  get activeFailure(): ReadFailure | null {
+    return this.failureOf(ACTIVE);
+  }
+
+  /** The chosen month's own score and what is still to repay come in one reply. */
+  get ownScoreFailure(): ReadFailure | null {
+    return this.failureOf(OWN_SCORE);
+  }
+
+  get prevOwnScoreFailure(): ReadFailure | null {
+    return this.failureOf(PREV_OWN_SCORE);
+  }
+
   get hasEstimate(): boolean {
     return this.status === ESTIMATED_ACTIVE || this.status === ESTIMATED_INACTIVE;
   }
 
   getCurMonthStatusInfo(): Promise<void> {
     return this.loadSection(
-      'active',
+      ACTIVE,
       async (time, cancelToken) => {
         const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_SUBSIDY_INFO, { queryParameters: { time }, cancelToken });
         const value = reply.ifActive;
@@ -83,7 +106,7 @@ export class ActiveSubsidyDetailPageModel extends SubsidyMonthModel {
 
   getCurMonthSubsidyInfo(): Promise<void> {
     return this.loadSection(
-      'ownScore',
+      OWN_SCORE,
       async (time, cancelToken) => {
         const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_SCORESUMMARY_INFO, { queryParameters: { time }, cancelToken });
         return { score: replyReal(reply, 'score'), defaultScore: replyReal(reply, 'defaultScore') };
@@ -97,7 +120,7 @@ export class ActiveSubsidyDetailPageModel extends SubsidyMonthModel {
 
   getPrevMonthSubsidyInfo(): Promise<void> {
     return this.loadSection(
-      'prevOwnScore',
+      PREV_OWN_SCORE,
       async (_time, cancelToken) => {
         const time = formatMonthLabel(this.date, { preMonth: this.date.getMonth() });
         const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_SCORESUMMARY_INFO, { queryParameters: { time }, cancelToken });

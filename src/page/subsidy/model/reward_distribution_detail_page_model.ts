@@ -5,12 +5,14 @@ import { debugLog } from '../../../utils/log_util';
 import { failureText } from '../../../net/failure_text';
 import { LoadGeneration } from '../../../widget/provider/load_generation';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
+import type { ReadFailure } from '../../../widget/provider/read_failure';
 import { RewardDistributionDetailEntity } from './reward_distribution_detail_entity';
 
 /**
- * The payments of one settle month. The summary always shows (amounts read "0.0" until they
- * arrive); the payment records show the failure with a retry while nothing has loaded, and a
- * failed refresh keeps what is shown. Of overlapping loads only the latest applies.
+ * The payments of one settle month. The summary's amounts read "0.0" until they arrive; while
+ * nothing has loaded a failed read is told in the summary with a retry (amounts never read are
+ * not 0.0), and a failed refresh keeps what is shown. Of overlapping loads only the latest
+ * applies.
  */
 export class RewardDistributionDetailPageModel extends ProviderStatePageModel {
   record = new RewardDistributionDetailEntity();
@@ -25,6 +27,11 @@ export class RewardDistributionDetailPageModel extends ProviderStatePageModel {
     super();
     // An empty month is no month: the server would refuse it.
     this.month = dateStr ? dateStr : formatMonthLabel(now());
+  }
+
+  /** The first read's failure with its retry, while nothing has loaded. */
+  get readFailure(): ReadFailure | null {
+    return !this.loaded && this.failure !== null ? { text: this.failure, retry: () => void this.getDetailRecordInfo() } : null;
   }
 
   protected override onStart(): void {

@@ -2,8 +2,12 @@ import { SubsidyInfoMonthEntity } from '../../../entity/subsidy_info_month_entit
 import { QuorvanYoxApi } from '../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import type { JsonObject } from '../../../utils/json_text';
+import type { ReadFailure } from '../../../widget/provider/read_failure';
 import { loadSubsidyAgreement } from './subsidy_agreement';
 import { replyReal, SubsidyMonthModel } from './subsidy_month_model';
+
+const INFO = 'subsidyInfo';
+const REPAY = 'repay';
 
 /**
  * The reward of one settle month: its figures and the score repaid and still to repay. The
@@ -29,9 +33,22 @@ export class SubsidyDetailPageModel extends SubsidyMonthModel {
     void this.getRepayScoreByMonth();
   }
 
+  /** Whether the chosen month's record has come: only then are its activity and ratios told. */
+  get infoRead(): boolean {
+    return this.isRead(INFO);
+  }
+
+  get infoFailure(): ReadFailure | null {
+    return this.failureOf(INFO);
+  }
+
+  get repayFailure(): ReadFailure | null {
+    return this.failureOf(REPAY);
+  }
+
   getSubsidyInfoByMonth(): Promise<void> {
     return this.loadSection(
-      'subsidyInfo',
+      INFO,
       async (time, cancelToken) => {
         const record = await QuorvanYoxApi.getTran(SubsidyInfoMonthEntity, QuorvanYoxUrl.USER_SUBSIDY_INFO, { queryParameters: { time }, cancelToken });
         if (!record) throw new TypeError('no month record');
@@ -43,7 +60,7 @@ export class SubsidyDetailPageModel extends SubsidyMonthModel {
 
   getRepayScoreByMonth(): Promise<void> {
     return this.loadSection(
-      'repay',
+      REPAY,
       async (time, cancelToken) => {
         const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.USER_REPAY_SUBSIDY, { queryParameters: { time }, cancelToken });
         return { repay: replyReal(reply, 'repayScore') ?? 0, unRepay: replyReal(reply, 'unRepayScore') ?? 0 };

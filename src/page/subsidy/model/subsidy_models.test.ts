@@ -59,13 +59,16 @@ describe('subsidy models against the demo back end', () => {
     expect(backEnd.callsTo('USER_REWARD_DISTRIBUTION_LIST')[0].get('pageNo')).toBe('1');
   });
 
-  it('a failed month keeps its empty card', async () => {
-    setDemoFaults([{ url: '/api/clearing/get', fault: 'status500' }]);
+  it('a failed month is told on its card, never as "not active"; its retry reads it', async () => {
+    setDemoFaults([{ url: '/api/clearing/get', fault: 'status500', times: 2 }]);
     const model = new SubsidyPageModel();
     model.start();
     await vi.waitFor(() => expect(model.distributionList.length).toBeGreaterThan(0));
-    await vi.waitFor(() => expect(backEnd.callsTo('USER_SUBSIDY_INFO')).toHaveLength(2));
-    expect([model.curMonthInfo.subsidyScore, model.curMonthInfo.totalRatioText, model.curMonthInfo.isActive]).toEqual(['0.00', '0%', false]);
+    await vi.waitFor(() => expect([model.monthFailure.cur?.text, model.monthFailure.prev?.text]).toEqual([expect.any(String), expect.any(String)]));
+    expect([model.curMonthInfo.totalOneScore, model.showsActiveTip]).toEqual([null, false]);
+    model.monthFailure.cur!.retry();
+    await vi.waitFor(() => expect(model.monthRead.cur).toBe(true));
+    expect([model.monthFailure.cur, model.curMonthInfo.clearingStaus, model.monthFailure.prev?.text]).toEqual([null, '未结算', expect.any(String)]);
   });
 
   it.each([
@@ -140,6 +143,21 @@ describe('subsidy models against the demo back end', () => {
     release();
     await old;
     expect(model.score).toBe(222);
+  });
+
+  it("a month's failed read is told under that month alone, and a failed reload of a month read keeps its figures untold", async () => {
+    setDemoFaults([{ url: `time=${encodeURIComponent(thisMonth)}`, fault: 'empty', times: 1 }]);
+    const model = new SubsidyDetailPageModel();
+    await model.getSubsidyInfoByMonth();
+    expect([model.infoRead, model.infoFailure?.text]).toEqual([false, expect.any(String)]);
+    model.date = dayOfLastMonth();
+    expect(model.infoFailure).toBeNull();
+    await model.getSubsidyInfoByMonth();
+    const read = model.subsidyInfo;
+    expect([model.infoRead, read.clearingStaus]).toEqual([true, '待结算']);
+    setDemoFaults([{ url: '/api/clearing/get', fault: 'status500', times: 1 }]);
+    await model.getSubsidyInfoByMonth();
+    expect([model.infoRead, model.infoFailure, model.subsidyInfo]).toEqual([true, null, read]);
   });
 
   it("the active page's own score of a month replaced while the old one's reply is on its way is the new month's", async () => {

@@ -2,6 +2,8 @@ import type { JsonObject, JsonValue } from '../../../utils/json_text';
 import { formatMonthLabel } from '../../../utils/date_util';
 import { debugLog } from '../../../utils/log_util';
 import type { CancelToken } from '../../../net/cancel_token';
+import { failureText } from '../../../net/failure_text';
+import type { ReadFailure } from '../../../widget/provider/read_failure';
 import { LoadGeneration } from '../../../widget/provider/load_generation';
 import { ProviderStatePageModel } from '../../../widget/provider/provider_state_page_model';
 
@@ -24,13 +26,17 @@ export function replyText(reply: JsonObject, key: string): string {
 
 /**
  * The base of the pages that show one settle month: the chosen date, its month label and the
- * loads of the page's sections. The figures load silently (a failure keeps what is shown); a
- * reply applies only while it is its section's latest load and its month is still the chosen
- * one, so after quick month changes no figures of another month stand under the label.
+ * loads of the page's sections. A reply applies only while it is its section's latest load and
+ * its month is still the chosen one, so after quick month changes no figures of another month
+ * stand under the label. A section whose read for the chosen month failed, while it holds no
+ * reply of that month, is told so with a retry: a figure never read is not 0.
  */
 export class SubsidyMonthModel extends ProviderStatePageModel {
   private _date: Date;
   private readonly _sections = new Map<string, LoadGeneration>();
+  /** The month whose reply each section holds. */
+  private readonly _readMonth = new Map<string, string>();
+  private readonly _failures = new Map<string, ReadFailure & { month: string }>();
 
   constructor(date: Date = new Date()) {
     super();
@@ -54,9 +60,21 @@ export class SubsidyMonthModel extends ProviderStatePageModel {
     return formatMonthLabel(this._date);
   }
 
+  /** Whether the section holds a reply of the chosen month. */
+  isRead(section: string): boolean {
+    return this._readMonth.get(section) === this.dateStr;
+  }
+
+  /** Why the section's read for the chosen month failed, while it holds no reply of that month. */
+  failureOf(section: string): ReadFailure | null {
+    const failure = this._failures.get(section);
+    return failure && failure.month === this.dateStr && !this.isRead(section) ? failure : null;
+  }
+
   /**
-   * Loads one section for the chosen month: `fetch` asks and reads, `apply` stores. A failure,
-   * a superseded load and a reply of a month no longer chosen change nothing.
+   * Loads one section for the chosen month: `fetch` asks and reads, `apply` stores. A superseded
+   * load and a reply of a month no longer chosen change nothing; a failure changes no figure,
+   * and is told (with a retry of the same load) while the section holds nothing of that month.
    */
   protected async loadSection<R>(section: string, fetch: (month: string, cancelToken: CancelToken) => Promise<R>, apply: (result: R) => void): Promise<void> {
     let generation = this._sections.get(section);
@@ -68,10 +86,15 @@ export class SubsidyMonthModel extends ProviderStatePageModel {
       result = await fetch(month, this.cancelToken);
     } catch (error) {
       debugLog(`${section} of ${month} not loaded`, { tag: this.constructor.name, error });
+      if (this.disposed || !current() || this.dateStr !== month || this.isRead(section)) return;
+      this._failures.set(section, { month, text: failureText(error), retry: () => void this.loadSection(section, fetch, apply) });
+      this.notifyListeners();
       return;
     }
     if (this.disposed || !current() || this.dateStr !== month) return;
     apply(result);
+    this._readMonth.set(section, month);
+    this._failures.delete(section);
     this.notifyListeners();
   }
 }

@@ -3,6 +3,9 @@ import { AppNavigator } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
 import { signedFigure } from '../../../utils/figure_text';
 import type { JsonObject } from '../../../utils/json_text';
+import type { SubsidyInfoMonthEntity } from '../../../entity/subsidy_info_month_entity';
+import { FailedReadView } from '../../../widget/failed_read_view';
+import type { ReadFailure } from '../../../widget/provider/read_failure';
 import { assetUrl } from '../../../widget/project/asset_image';
 import { showIncomeDatePicker } from '../../../widget/income_date_picker';
 import { loadingStep } from '../../../widget/loading_step';
@@ -44,6 +47,24 @@ export function Figure({ label, value }: { label: string; value: string }) {
       <span className="subsidy-figure-label">{label}</span>
       <span className="subsidy-figure-value">{value}</span>
     </span>
+  );
+}
+
+/** The three figures of a month, or, when its record could not be read, why, with a retry. */
+export function MonthFigures({ info, failure }: { info: SubsidyInfoMonthEntity; failure: ReadFailure | null }) {
+  if (failure) {
+    return (
+      <div className="subsidy-figures">
+        <FailedReadView failure={failure} tone="dark" className="subsidy-figures-failure" testId="subsidy-figures-failure" />
+      </div>
+    );
+  }
+  return (
+    <div className="subsidy-figures">
+      <Figure label="市场积分" value={info.subsidyScore} />
+      <Figure label="奖励总比例" value={info.totalRatioText} />
+      <Figure label="奖励总金额" value={info.totalNumber} />
+    </div>
   );
 }
 

@@ -4,6 +4,7 @@ import { AppNavigator } from '../../../config/app_navigator';
 import { RoutePaths } from '../../../config/route_paths';
 import { PriceUtil } from '../../../utils/price_util';
 import { showToast } from '../../../utils/toast_util';
+import { FailedReadView } from '../../../widget/failed_read_view';
 import { loadingStep } from '../../../widget/loading_step';
 import { ProjectAppBar } from '../../../widget/project/project_app_bar';
 import { usePageModel } from '../../../widget/provider/use_page_model';
@@ -63,12 +64,7 @@ export function CPSCommissionWithdrawPage() {
         <div className="cps-card cps-balance-card">
           <span>可提现电商佣金(元)</span>
           {model.balance === null && model.balanceFailure !== null ? (
-            <span className="cps-balance-failure" data-testid="cps-balance-failure">
-              <span>{model.balanceFailure}</span>
-              <button type="button" className="cps-balance-retry" onClick={() => void model.getBalance()}>
-                重新加载
-              </button>
-            </span>
+            <FailedReadView failure={{ text: model.balanceFailure, retry: () => void model.getBalance() }} testId="cps-balance-failure" />
           ) : (
             <span className="cps-balance" data-testid="cps-balance">
               {walletFigure(model.balance)}

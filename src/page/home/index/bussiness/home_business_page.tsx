@@ -10,6 +10,7 @@ import { debugLog } from '../../../../utils/log_util';
 import { CancelToken } from '../../../../net/cancel_token';
 import { PriceUtil } from '../../../../utils/price_util';
 import { useSelector } from '../../../../utils/change_notifier';
+import { FailedReadView } from '../../../../widget/failed_read_view';
 import { ProviderStatePageWidget } from '../../../../widget/provider/provider_state_page_widget';
 import { useProvidedModelOnce } from '../../../../widget/provider/provider_state_widget';
 import { assetUrl } from '../../../../widget/project/asset_image';
@@ -122,8 +123,17 @@ function useWalletMap(): UserWalletMap | null {
 
 function HomeBusinessPageIncomeWidget() {
   const wallet = useWalletMap();
+  const failure = useSelector(useProvidedModelOnce<HomeBusinessModel>(), (m) => m.walletFailure);
   const figure = (value: number | null | undefined) => PriceUtil.currency(value);
   const openIncome = () => open(RoutePaths.ADVANCE_INCOME_PAGE);
+  if (failure) {
+    return (
+      <div className="home-business-income home-business-income-failed" data-testid="income-card">
+        <span className="home-business-income-label">累计预估收益</span>
+        <FailedReadView failure={failure} tone="dark" testId="income-card-failure" />
+      </div>
+    );
+  }
   return (
     <div className="home-business-income" data-testid="income-card">
       <button type="button" className="home-business-income-total" onClick={openIncome}>

@@ -3,6 +3,8 @@ import { useSelector } from '../../../../utils/change_notifier';
 import { ProviderStatePageWidget } from '../../../../widget/provider/provider_state_page_widget';
 import { useProvidedModel, useProvidedModelOnce } from '../../../../widget/provider/provider_state_widget';
 import { ProjectGradientButton } from '../../../../widget/project/project_gradient_button';
+import { FailedReadView } from '../../../../widget/failed_read_view';
+import type { ReadFailure } from '../../../../widget/provider/read_failure';
 import { assetUrl } from '../../../../widget/project/asset_image';
 import { useSingleFlight } from '../../../../widget/use_single_flight';
 import { DashboardScrollView } from '../widget/dashboard_scroll_view';
@@ -33,10 +35,11 @@ function HomeDiamondsPageHeaderWidget() {
   const model = useProvidedModelOnce<HomeDiamondsModel>();
   const standardCount = useSelector(model, (m) => m.standardCount);
   const diamondCount = useSelector(model, (m) => m.diamondCount);
+  const failure = useSelector(model, (m) => m.countFailure);
   return (
     <div className="home-diamonds-header">
       <IndexPageUserInfoWidget />
-      <HomeDiamondsPageUpdateWidget standardCount={standardCount} diamondCount={diamondCount} />
+      <HomeDiamondsPageUpdateWidget standardCount={standardCount} diamondCount={diamondCount} failure={failure} />
       <HomeDiamondsLowerPart />
     </div>
   );
@@ -47,13 +50,17 @@ interface CountsProps {
   diamondCount: number;
 }
 
-function HomeDiamondsPageUpdateWidget({ standardCount, diamondCount }: CountsProps) {
+function HomeDiamondsPageUpdateWidget({ standardCount, diamondCount, failure }: CountsProps & { failure: ReadFailure | null }) {
   // The 20 of the card's text is fixed; it does not follow the server's standard.
-  const title = diamondCount >= standardCount ? '分享20个钻石礼包可升级   条件达成，免费升级！' : '分享20个钻石礼包可升级';
+  const title = !failure && diamondCount >= standardCount ? '分享20个钻石礼包可升级   条件达成，免费升级！' : '分享20个钻石礼包可升级';
   return (
     <div className="home-diamonds-card" data-testid="diamond-card" style={{ backgroundImage: `url("${assetUrl(DIAMOND_CARD_BACKGROUND)}")` }}>
       <div className="home-diamonds-card-title">{title}</div>
-      <HomeDiamondsPageUpdateProgressWidget standardCount={standardCount} diamondCount={diamondCount} />
+      {failure ? (
+        <FailedReadView failure={failure} tone="dark" testId="diamond-count-failure" />
+      ) : (
+        <HomeDiamondsPageUpdateProgressWidget standardCount={standardCount} diamondCount={diamondCount} />
+      )}
     </div>
   );
 }
@@ -74,7 +81,8 @@ function HomeDiamondsPageUpdateProgressWidget({ standardCount, diamondCount }: C
 function HomeDiamondsLowerPart() {
   const model = useProvidedModel<HomeDiamondsModel>();
   const { run } = useSingleFlight();
-  if (model.diamondCount < model.standardCount) {
+  // Without a count read there is no upgrade to offer, only the way to it.
+  if (model.countFailure || model.diamondCount < model.standardCount) {
     return (
       <div className="home-diamonds-explain">
         说明：

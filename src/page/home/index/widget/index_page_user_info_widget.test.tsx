@@ -36,7 +36,8 @@ describe('dashboard user header', () => {
     [{ level: 1 }, 'icon_user_level_1_2', null],
     [{}, 'icon_user_level_1_2', null],
     [{ level: 3 }, 'icon_user_level_3', null],
-    [{ level: 5 }, 'icon_user_level_5', 'icon_subsidy_unactive'],
+    [{ level: 5 }, 'icon_user_level_5', null],
+    [{ level: 5, subsidyActive: false }, 'icon_user_level_5', 'icon_subsidy_unactive'],
     [{ level: 5, subsidyActive: true }, 'icon_user_level_5', 'icon_subsidy_active'],
   ])('record %o shows the badge %s and the subsidy badge %s', (record, level, subsidy) => {
     const { subsidyActive, ...fields } = record as { subsidyActive?: boolean };

@@ -66,7 +66,8 @@ export function IndexPageUserInfoWidget() {
         </button>
         <div className="index-user-info-badges">
           <img className="index-user-info-level" src={assetUrl(levelBadgeImage(level))} alt="" data-testid="level-badge" data-level={level ?? ''} />
-          {level === 5 && (
+          {/* Whether the month is active is told once its reply says so, never while unknown. */}
+          {level === 5 && active !== null && (
             <img
               className="index-user-info-active"
               src={assetUrl(active === true ? SUBSIDY_ACTIVE_IMAGE : SUBSIDY_INACTIVE_IMAGE)}

@@ -46,6 +46,7 @@ describe('business dashboard figures', () => {
     const model = new HomeBusinessModel();
     await expect(model.initData()).resolves.toBe(false);
     expect(model.walletMap).toBeNull();
+    expect(model.walletFailure?.text).toEqual(expect.any(String));
     await new Promise((r) => setTimeout(r, 30));
     expect(backEnd.callsTo('GET_DOWN_CLASS')).toHaveLength(0);
   });
@@ -78,13 +79,25 @@ describe('diamond dashboard progress', () => {
     expect([model.standardCount, model.diamondCount]).toEqual([standard, count]);
   });
 
-  it('a failed count shows the content with 0 of 20', async () => {
+  it('a failed count shows the content with the failure in place of the count; its retry reads it', async () => {
     await signInAs('level3Ready');
     setDemoFaults([{ url: '/api/user/loadDiamondCount', fault: 'html', times: 1 }]);
     const model = new HomeDiamondsModel();
     model.start();
     await vi.waitFor(() => expect(model.widgetState).toBe(ProviderWidgetState.CONTENT));
-    expect([model.standardCount, model.diamondCount]).toEqual([20, 0]);
+    expect(model.countFailure?.text).toEqual(expect.any(String));
+    model.countFailure!.retry();
+    await vi.waitFor(() => expect(model.countFailure).toBeNull());
+    expect([model.standardCount, model.diamondCount]).toEqual([20, 20]);
+  });
+
+  it('a failed refresh keeps the count read before', async () => {
+    await signInAs('level3Progress');
+    const model = new HomeDiamondsModel();
+    await model.initData();
+    setDemoFaults([{ url: '/api/user/loadDiamondCount', fault: 'status500', times: 1 }]);
+    await model.initData();
+    expect([model.diamondCount, model.countFailure]).toEqual([12, null]);
   });
 
   it('the upgrade makes the diamond member a partner', async () => {

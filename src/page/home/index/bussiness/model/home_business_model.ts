@@ -6,7 +6,9 @@ import { QuorvanYoxUrl } from '../../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../../utils/log_util';
 import type { JsonValue } from '../../../../../utils/json_text';
 import { requestLevelUpgrade } from '../../widget/model/level_upgrade_request';
+import { failureText } from '../../../../../net/failure_text';
 import { ProviderStatePageModel } from '../../../../../widget/provider/provider_state_page_model';
+import type { ReadFailure } from '../../../../../widget/provider/read_failure';
 
 /** The fans progress towards co-founder: the two targets and the two counts the server reports. */
 export interface FansInfo {
@@ -38,12 +40,16 @@ function countOf(value: JsonValue | undefined): number {
 
 /**
  * The business dashboard's figures: the wallet's income figures and the fans progress. The
- * page always shows its content; a failed request keeps what was shown and says nothing
- * (pulling to refresh tries again).
+ * page always shows its content; a failed request keeps what was shown (pulling to refresh
+ * tries again), and a wallet never read is told on the income card with a retry rather than
+ * shown as 0.00.
  */
 export class HomeBusinessModel extends ProviderStatePageModel {
   walletMap: UserWalletMap | null = null;
   fansInfo: FansInfo | null = null;
+  /** Why the wallet could not be read, while it never was. */
+  walletFailure: ReadFailure | null = null;
+  private _walletRead = false;
 
   protected override onStart(): void {
     void this.initData();
@@ -57,9 +63,15 @@ export class HomeBusinessModel extends ProviderStatePageModel {
       wallet = await QuorvanYoxApi.getTran(UserWalletEntity, QuorvanYoxUrl.USER_WALLET, { cancelToken: this.cancelToken });
     } catch (e) {
       debugLog('wallet figures not loaded', { tag: 'HomeBusinessModel', error: e });
+      if (!this._walletRead && !this.disposed) {
+        this.walletFailure = { text: failureText(e), retry: () => void this.initData() };
+        this.notifyListeners();
+      }
       return false;
     }
     this.walletMap = wallet?.map ?? null;
+    this._walletRead = true;
+    this.walletFailure = null;
     this.notifyListeners();
     void this._getUserFansInfo();
     return true;

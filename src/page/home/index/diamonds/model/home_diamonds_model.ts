@@ -4,19 +4,24 @@ import { QuorvanYoxApi } from '../../../../../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../../../../../net/quorvan_yox_url';
 import { debugLog } from '../../../../../utils/log_util';
 import { requestLevelUpgrade } from '../../widget/model/level_upgrade_request';
+import { failureText } from '../../../../../net/failure_text';
 import { ProviderStatePageModel } from '../../../../../widget/provider/provider_state_page_model';
+import type { ReadFailure } from '../../../../../widget/provider/read_failure';
 import { ProviderWidgetState } from '../../../../../widget/provider/provider_widget_state';
 
 export const DEFAULT_STANDARD_COUNT = 20;
 
 /**
  * The diamond dashboard's progress towards partner: the diamond-or-higher fans the server
- * counts against its standard. A failed count shows the defaults (0 of 20); pulling to
- * refresh asks again.
+ * counts against its standard. A count never read is not 0 of 20: the card tells its failure
+ * with a retry; a failed refresh keeps the count shown. Pulling to refresh asks again.
  */
 export class HomeDiamondsModel extends ProviderStatePageModel {
   standardCount = DEFAULT_STANDARD_COUNT;
   diamondCount = 0;
+  /** Why the count could not be read, while it never was. */
+  countFailure: ReadFailure | null = null;
+  private _countRead = false;
 
   constructor() {
     super(ProviderWidgetState.LOADING);
@@ -42,10 +47,11 @@ export class HomeDiamondsModel extends ProviderStatePageModel {
       if (typeof diamondCount !== 'number' || !Number.isInteger(diamondCount)) throw new TypeError('diamondCount is no integer');
       this.standardCount = standardCount;
       this.diamondCount = Math.max(0, diamondCount);
+      this._countRead = true;
+      this.countFailure = null;
     } catch (e) {
       debugLog('diamond count not loaded', { tag: 'HomeDiamondsModel', error: e });
-      this.standardCount = DEFAULT_STANDARD_COUNT;
-      this.diamondCount = 0;
+      if (!this._countRead) this.countFailure = { text: failureText(e), retry: () => void this._getUserInviteDiamondCount() };
     }
     this.notifyListeners();
   }
