@@ -161,6 +161,22 @@ const SCREENS: FailedFiguresScreen[] = [
       await poll(() => s.getByTestId('mine-balance').textContent()).toBe('1234.50');
     },
   },
+  {
+    name: "the mine tab's fans count",
+    urls: ['/api/user/getDownClass'],
+    open: async (page) => {
+      await openScreen(page, RoutePaths.HOME_PAGE, undefined, { signedInAs: 'level5' });
+      await tab(page, '我的').tap();
+      const screen = page.getByTestId('home-mine-page');
+      await untilIdle(page);
+      return screen;
+    },
+    failures: 1,
+    absent: (s) => [s.getByTestId('mine-fans-count')],
+    afterRetry: async (s) => {
+      await poll(() => s.getByTestId('mine-fans-count').textContent()).toBe('13人');
+    },
+  },
 ];
 
 const CASES = SCREENS.flatMap((screen) => FAULTS.map(([faultName, fault]) => [screen.name, faultName, screen, fault] as const));

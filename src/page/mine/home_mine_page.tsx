@@ -158,10 +158,16 @@ function FansCard() {
   return (
     <div className="mine-card mine-fans" role="button" tabIndex={0} onClick={gated(open(RoutePaths.FANS_INVITE_MANAGER_PAGE))}>
       <span className="mine-fans-label">我的粉丝</span>
-      <span className="mine-fans-count" data-testid="mine-fans-count">
-        {mine.fansTotalCount}人
-      </span>
-      <span className="mine-fans-gap" />
+      {mine.fansFailure ? (
+        <FailedReadView failure={mine.fansFailure} testId="mine-fans-failure" className="mine-fans-failure" />
+      ) : (
+        <>
+          <span className="mine-fans-count" data-testid="mine-fans-count">
+            {mine.fansTotalCount}人
+          </span>
+          <span className="mine-fans-gap" />
+        </>
+      )}
       <span
         onClick={(e) => {
           e.stopPropagation();

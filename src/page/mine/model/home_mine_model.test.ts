@@ -74,6 +74,22 @@ describe('mine model', () => {
     expect(model.walletFailure).toBeNull();
   });
 
+  it.each([
+    ['a failing fans request', () => setDemoFaults([{ url: '/getDownClass', fault: 'status500' }])],
+    ['a fans reply without "totalCount"', () => demoServer.use(gatewayGet('GET_DOWN_CLASS', () => ({ items: [] }), { auth: 'optional' }))],
+  ])('a fans count never read is not 0: %s tells why, and its retry reads the count', async (_n, arrange) => {
+    arrange();
+    const model = new HomeMineModel(appScope.appModel);
+    await model.refreshData();
+    await vi.waitFor(() => expect(model.fansFailure?.text).toEqual(expect.any(String)));
+    expect(model.fansTotalCount).toBe(0);
+    setDemoFaults([]);
+    demoServer.resetHandlers();
+    model.fansFailure?.retry();
+    await vi.waitFor(() => expect(model.fansTotalCount).toBe(4));
+    expect(model.fansFailure).toBeNull();
+  });
+
   it('a wallet never read tells why, until a read or a reset', async () => {
     setDemoFaults([{ url: '/api/user/wallet', fault: 'empty', times: 1 }]);
     const model = new HomeMineModel(appScope.appModel);

@@ -28,6 +28,9 @@ export class HomeMineModel extends ProviderStatePageModel {
   /** Why the wallet could not be read, while it was not read for this member: the card says so. */
   walletFailure: ReadFailure | null = null;
   private _walletRead = false;
+  /** Why the fans count could not be read, while it was not read for this member. */
+  fansFailure: ReadFailure | null = null;
+  private _fansRead = false;
 
   /** `session` is the app-wide model of the same run; signed out there is nothing to refresh. */
   constructor(private readonly _session: { readonly token: string | null }) {
@@ -51,6 +54,8 @@ export class HomeMineModel extends ProviderStatePageModel {
     this.fansTotalCount = 0;
     this.walletFailure = null;
     this._walletRead = false;
+    this.fansFailure = null;
+    this._fansRead = false;
     this.notifyListeners();
   }
 
@@ -65,12 +70,17 @@ export class HomeMineModel extends ProviderStatePageModel {
       const reply = await QuorvanYoxApi.get(QuorvanYoxUrl.GET_DOWN_CLASS, { queryParameters: { pageNo: 1 } });
       if (!this._sameSession(token)) return;
       const total = reply.totalCount;
-      if (total === null || total === undefined) return;
       if (typeof total !== 'number' && typeof total !== 'bigint') throw new TypeError('totalCount is not a number');
       this.fansTotalCount = Math.trunc(Number(total));
+      this._fansRead = true;
+      this.fansFailure = null;
       this.notifyListeners();
     } catch (e) {
       debugLog('fans count not refreshed', { tag: 'HomeMineModel', error: e });
+      // A count never read is not 0 fans; one read before stays shown.
+      if (!this._sameSession(token) || this._fansRead) return;
+      this.fansFailure = { text: failureText(e), retry: () => void this._getCountSumFriendCount() };
+      this.notifyListeners();
     }
   }
 
