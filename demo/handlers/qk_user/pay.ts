@@ -1,5 +1,5 @@
 import { GatewayFailure, gatewayGet, gatewayPost } from '../../gateway';
-import { checkCashierTokens, issueCashierToken, openWallet, payableAmount, payOrder, type CashierCheck } from '../../seed/payments';
+import { checkCashierTokens, issueCashierToken, openWallet, paymentRefusal, payOrder, type CashierCheck } from '../../seed/payments';
 import { DEMO_MEMBER_ID, updateMember } from '../../seed/member';
 import { signedInMember } from '../member_auth';
 import { demoParcelsOf, type DemoParcel } from '../oms/express';
@@ -15,7 +15,8 @@ export const qkUserPayHandlers = [
   gatewayPost('QK_USER_PAY_APPLY', (ctx) => {
     const member = signedInMember(ctx);
     const orderNum = ctx.text('orderNum');
-    if (orderNum === null || payableAmount(orderNum, member.id) === null) throw new GatewayFailure('0', '订单不存在或已支付');
+    const refusal = orderNum === null ? '订单不存在或已支付' : paymentRefusal(orderNum, member.id);
+    if (refusal !== null) throw new GatewayFailure('0', refusal);
     return {
       accessToken: issueCashierToken('access', member.id, null),
       cashierToken: issueCashierToken('cashier', member.id, orderNum),
