@@ -21,9 +21,10 @@ export { NUMERIC_CODE_COURSE } from './ship_goods';
  *   or paid and waiting to be sent), one frozen record per such order;
  * - its usable stock is the remaining less the frozen pieces.
  *
- * Paying a stock order adds a "订货" record of every line's pieces; the goods it sends at once
- * leave as its ship order ("FH" and the stock order's number), paid with it and waiting to be
- * sent.
+ * Paying a stock order adds a "订货" record of every line's pieces with what they were paid; the
+ * goods it sends at once leave as its ship order ("FH" and the stock order's number), paid with
+ * it and waiting to be sent. A goods' average purchase price is over those records. An unpaid
+ * ship order closes ("已关闭") once its closing time has passed.
  *
  * The demo member's stock: 7001 a course (self use answers "O-C-07": the member has learnt it),
  * 7002 without the right to ship, 7003 with no usable piece (its three are frozen by
