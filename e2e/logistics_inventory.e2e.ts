@@ -18,6 +18,15 @@ const shownPane = (page: Page) => records(page).locator('[data-testid="tab-pane"
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const cashier = (page: Page) => page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last();
 
+/** After "确认订货": the earlier unpaid order is cancelled, the new one paid in the cashier, the result page shown. */
+async function cancelEarlierAndPay(page: Page): Promise<void> {
+    await page.getByRole('alertdialog').getByRole('button', { name: '继续支付' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.SUCCESS_FAIL_PAGE]);
+}
+
 async function allowClipboard(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
 }
@@ -125,11 +134,7 @@ describe('inventory', () => {
     await confirm.getByText(/余杭区/).waitFor();
     await untilIdle(page);
     await confirm.getByRole('button', { name: '确认订货' }).tap();
-    await page.getByRole('alertdialog').getByRole('button', { name: '继续支付' }).tap();
-    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
-    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
-    await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.SUCCESS_FAIL_PAGE]);
+    await cancelEarlierAndPay(page);
 
     // 699.00 shared over 第4款 (catalogue 45.90) and 第5款 (52.40).
     await navigate(page, STOCK);
@@ -145,11 +150,7 @@ describe('inventory', () => {
     // The demo member's purchase cart holds 6001 ×2, 6003 ×1 and 6005 ×4.
     await openScreen(page, CART, {}, { signedInAs: 'level5' });
     await topLayer(page, CART).getByRole('button', { name: '确认订货' }).tap();
-    await page.getByRole('alertdialog').getByRole('button', { name: '继续支付' }).tap();
-    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
-    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
-    await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.SUCCESS_FAIL_PAGE]);
+    await cancelEarlierAndPay(page);
 
     await navigate(page, STOCK);
     const ordered = topLayer(page, STOCK).locator('[data-testid="inventory-row"][data-id="6005"]');
