@@ -24,10 +24,15 @@ function browserStorage(): Storage | null {
   }
 }
 
-export function demoStore<T>(key: string, seed: () => T): DemoStore<T> {
+/**
+ * `settle` brings a stored value up to the present before it is read or changed (an unpaid order
+ * past its closing time is closed, as the server's own job closes it): it changes the value in
+ * place and says whether it changed anything, and a change is kept.
+ */
+export function demoStore<T>(key: string, seed: () => T, settle?: (value: T, now: number) => boolean): DemoStore<T> {
   if (stores.has(key)) throw new Error(`demo store ${key} is defined twice`);
   let memory: T | null = null;
-  const load = (): T => {
+  const stored = (): T => {
     const storage = browserStorage();
     if (storage) {
       const text = storage.getItem(key);
@@ -45,6 +50,11 @@ export function demoStore<T>(key: string, seed: () => T): DemoStore<T> {
       return seeded;
     }
     return (memory ??= seed());
+  };
+  const load = (): T => {
+    const value = stored();
+    if (settle?.(value, Date.now())) store.write(value);
+    return value;
   };
   const store: DemoStore<T> = {
     read: load,

@@ -4,7 +4,7 @@ import { RoutePaths } from '../src/config/route_paths';
 import { faultsFromStart, recordServerCalls } from './support/app_state';
 import { baseUrl } from './support/browser';
 import { it } from './support/test';
-import { navigate, openScreen, poll, settled, toast, topLayer, untilRoutes, untilSettled } from './support/screen';
+import { navigate, openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const LOGISTICS = RoutePaths.VIEW_LOGISTICS_PAGE;
 const TRACKING = RoutePaths.EXPRESS_DETAIL_AFTER;
@@ -17,6 +17,15 @@ const records = (page: Page) => topLayer(page, RECORDS);
 const shownPane = (page: Page) => records(page).locator('[data-testid="tab-pane"][aria-hidden="false"]');
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const cashier = (page: Page) => page.frameLocator(`[data-route="${RoutePaths.PAYMENT_CENTER_WEB_PAGE}"] iframe`).last();
+
+/** After "确认订货": the earlier unpaid order is cancelled, the new one paid in the cashier, the result page shown. */
+async function cancelEarlierAndPay(page: Page): Promise<void> {
+    await page.getByRole('alertdialog').getByRole('button', { name: '继续支付' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.SUCCESS_FAIL_PAGE]);
+}
 
 async function allowClipboard(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
@@ -119,16 +128,29 @@ describe('inventory', () => {
     await topLayer(page, RoutePaths.SEND_GOODS_ORDERS_STATE_PAGE).getByText('订单号：SO202603010001').waitFor();
   });
 
+  it('a set ordered and paid lists its goods in 库存管理 at their share of the set\'s price', async ({ phone: { page } }) => {
+    await openScreen(page, RoutePaths.ORDER_CONFIRM_PAGE, { id: '6202' }, { signedInAs: 'level5' });
+    const confirm = topLayer(page, RoutePaths.ORDER_CONFIRM_PAGE);
+    await confirm.getByText(/余杭区/).waitFor();
+    await untilIdle(page);
+    await confirm.getByRole('button', { name: '确认订货' }).tap();
+    await cancelEarlierAndPay(page);
+
+    // 699.00 shared over 第4款 (catalogue 45.90) and 第5款 (52.40).
+    await navigate(page, STOCK);
+    for (const [id, price] of [['6004', '￥326.39'], ['6005', '￥372.61']]) {
+      const row = topLayer(page, STOCK).locator(`[data-testid="inventory-row"][data-id="${id}"]`);
+      await row.scrollIntoViewIfNeeded();
+      await expect(row.locator('.inventory-row-price-value').textContent()).resolves.toBe(price);
+    }
+  });
+
   it('stock ordered and paid is listed in 库存管理 with its record, and can be shipped', async ({ phone: { page } }) => {
     const CART = RoutePaths.ORDER_CONFIRM_RESERVE_LIST_PAGE;
     // The demo member's purchase cart holds 6001 ×2, 6003 ×1 and 6005 ×4.
     await openScreen(page, CART, {}, { signedInAs: 'level5' });
     await topLayer(page, CART).getByRole('button', { name: '确认订货' }).tap();
-    await page.getByRole('alertdialog').getByRole('button', { name: '继续支付' }).tap();
-    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
-    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
-    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
-    await untilRoutes(page, [RoutePaths.HOME_PAGE, RoutePaths.SUCCESS_FAIL_PAGE]);
+    await cancelEarlierAndPay(page);
 
     await navigate(page, STOCK);
     const ordered = topLayer(page, STOCK).locator('[data-testid="inventory-row"][data-id="6005"]');

@@ -70,7 +70,8 @@ describe('retail order list', () => {
     await topLayer(page, DemoRoutePaths.MINE_TAB).getByText('零售订单').tap();
     await settled(page, LIST);
     await pane(page).locator('[data-order-num]').first().waitFor();
-    await poll(() => labels(page)).toEqual(['全部', '待付款(2)', '待发货(1)', '待收货(1)', '已完成(13)', '沃芮订单']);
+    // RO202603010002 closed unpaid long ago: RO202603010001 alone waits for payment.
+    await poll(() => labels(page)).toEqual(['全部', '待付款(1)', '待发货(1)', '待收货(1)', '已完成(13)', '沃芮订单']);
 
     const scroller = () => list(page).locator('[data-testid="tab-pane"]').first().locator('.project-list');
     await scroller().evaluate((el) => (el.scrollTop = 600));
@@ -89,7 +90,8 @@ describe('retail order list', () => {
     await cancelWith(page, 'RO202603010001', '拍错了，重新下单');
     await poll(() => statusOf(page, 'RO202603010001')).toBe('已取消');
     await expect(card(page, 'RO202603010001').getByRole('button', { name: '删除订单' }).count()).resolves.toBe(1);
-    await poll(() => labels(page)).toContain('待付款(1)');
+    // No unpaid order is left, so the label goes bare.
+    await poll(() => labels(page)).toContain('待付款');
     await poll(() => card(page, 'RO202603010001').count()).toBe(0);
     const cancel = seen.urls.find((u) => u.pathname.endsWith('/api/order/cancel'));
     expect([cancel?.searchParams.get('orderId'), cancel?.searchParams.get('reason')]).toEqual(['9001', '拍错了，重新下单']);
@@ -217,6 +219,27 @@ describe('retail order detail', () => {
       '订单号：RO202603010007',
       expect.stringMatching(/^下单时间：2026-02-27 \d\d:30:00$/),
     ]);
+  });
+
+  it('RO…02, past its closing time, reads 已取消 with its 取消时间: no countdown and no payment, in the detail and on its card', async ({ phone: { page } }) => {
+    await openScreen(page, DETAIL, { orderNum: 'RO202603010002' }, { signedInAs: 'level5' });
+    await detail(page).getByTestId('retail-order-detail').waitFor();
+    await expect(detail(page).getByTestId('order-state-header').locator('.order-state-title').textContent()).resolves.toBe('已取消');
+    const absent = ['waiting-pay-bar', 'order-close-time'].map((id) => detail(page).getByTestId(id).count());
+    await expect(Promise.all(absent)).resolves.toEqual([0, 0]);
+    await detail(page).getByTestId('one-button-bar').getByRole('button', { name: '删除订单' }).waitFor();
+    await expect(detail(page).getByTestId('deal-info').locator('.order-deal-text').allTextContents()).resolves.toEqual([
+      '订单号：RO202603010002',
+      '下单时间：2026-03-01 08:30:00',
+      '取消时间：2026-03-01 09:00:00',
+    ]);
+    await detail(page).getByRole('button', { name: '返回' }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE]);
+    await navigate(page, LIST);
+    await pane(page).locator('[data-order-num]').first().waitFor();
+    await scrollTo(page, 'RO202603010002');
+    await expect(statusOf(page, 'RO202603010002')).resolves.toBe('已取消');
+    await expect(card(page, 'RO202603010002').getByRole('button', { name: '去付款' }).count()).resolves.toBe(0);
   });
 
   it('a server failure shows the error view; its retry loads the order', async ({ phone: { page } }) => {

@@ -1,9 +1,10 @@
 import { describe, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RoutePaths } from '../src/config/route_paths';
+import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 import { faultsFromStart, routePaths, setFaults } from './support/app_state';
 import { it } from './support/test';
-import { openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { navigate, openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
 const AREA = RoutePaths.ORDER_GOODS_PAGE;
 const CART = RoutePaths.ORDER_CONFIRM_RESERVE_LIST_PAGE;
@@ -140,6 +141,44 @@ describe('ordering stock', () => {
     await alert(page).getByText('为保证收入正常到账，及便携订单大额支付，您需在银行系统实名开户').waitFor();
     await alert(page).getByRole('button', { name: '取消' }).tap();
     await cashier(page).getByTestId('query-item').filter({ hasText: 'amount=30000.01' }).waitFor({ state: 'attached' });
+  });
+
+  it('the set 6203 is above level5\'s prepaid balance: the cashier refuses it, records nothing, and the balance stays', async ({ phone: { page } }) => {
+    const paid = () => page.evaluate(() => (JSON.parse(localStorage.getItem('__demoPayments') ?? '{"paid":[]}') as { paid: string[] }).paid);
+    await openScreen(page, CONFIRM, { id: '6203' }, { signedInAs: 'level5' });
+    await confirm(page).getByText('合计￥30000.01').waitFor();
+    await confirm(page).getByRole('button', { name: '确认订货' }).tap();
+    await alert(page).getByRole('button', { name: '继续支付' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await expect(cashier(page).getByTestId('cashier-balance').textContent()).resolves.toBe('￥1234.50');
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
+    await cashier(page).getByTestId('note').filter({ hasText: '余额不足，请先充值' }).waitFor();
+    await expect(cashier(page).getByRole('button', { name: '确认支付', exact: true }).isEnabled()).resolves.toBe(true);
+    await expect((await routePaths(page)).at(-1)).toBe(RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await expect(paid()).resolves.toEqual([]);
+    await cashier(page).getByTestId('test-outcomes').getByRole('button', { name: '关闭' }).tap();
+    await untilRoutes(page, ['/homePage', CONFIRM]);
+    await navigate(page, RoutePaths.WALLET_PAGE);
+    await poll(() => topLayer(page, RoutePaths.WALLET_PAGE).getByTestId('wallet-balance').textContent()).toEqual('1234.50');
+  });
+
+  it('level3\'s prepaid balance pays the set 6203, and the wallet and the mine tab read what is left', async ({ phone: { page } }) => {
+    await openScreen(page, CONFIRM, { id: '6203' }, { signedInAs: 'level3' });
+    await confirm(page).getByText('合计￥30000.01').waitFor();
+    await confirm(page).getByRole('button', { name: '确认订货' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await expect(cashier(page).getByTestId('cashier-balance').textContent()).resolves.toBe('￥35268.40');
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
+    await untilRoutes(page, ['/homePage', RoutePaths.SUCCESS_FAIL_PAGE]);
+    // 35268.40 − 30000.01
+    await navigate(page, RoutePaths.WALLET_PAGE);
+    await poll(() => topLayer(page, RoutePaths.WALLET_PAGE).getByTestId('wallet-balance').textContent()).toEqual('5268.39');
+    await navigate(page, DemoRoutePaths.MINE_TAB);
+    const mine = topLayer(page, DemoRoutePaths.MINE_TAB);
+    await mine.getByRole('button', { name: '显示余额', exact: true }).tap();
+    await poll(() => mine.getByTestId('mine-balance').textContent()).toEqual('5268.39');
   });
 
   it('a failed agreement status shows the error view, whose retry loads the page', async ({ phone: { context, page } }) => {

@@ -20,6 +20,8 @@ import { ProviderWidgetState } from '../../src/widget/provider/provider_widget_s
 import { demoAddresses } from '../seed/addresses';
 import { MESSAGE_BENCH_MEMBER } from '../seed/messages';
 import { issueCashierToken, payableAmount, payOrder } from '../seed/payments';
+import { demoShip } from '../seed/ship';
+import { demoStockOrders } from '../seed/stock';
 
 const backEnd = withDemoBackEnd();
 
@@ -235,5 +237,53 @@ describe('replenishment orders add up and read one state', () => {
     expect([row.status, detailTitle(await detailOf(orderNum))]).toEqual(['已拒绝', '已拒绝']);
     // It is finished: the "已补" tab lists it.
     expect((await allRows('QK_USER_REPAIR_LIST', { status: '已补' })).map((r) => r.orderNum)).toContain(orderNum);
+  });
+});
+
+describe('unpaid orders close at their closing time', () => {
+  const past = () => Date.now() - 60_000;
+  type Kind = { list: UrlConstant; listParams: Record<string, string>; detail: UrlConstant; detailKey: string; record: string };
+  const RETAIL: Kind = { list: 'QK_GOODS_ORDER_LIST', listParams: { orderStatus: '全部' }, detail: 'QK_GOODS_ORDER_DETAIL_NEW', detailKey: 'orderNum', record: 'orderInfo' };
+  const STOCK: Kind = { list: 'QK_USER_ORDER_FORM_GET_PAGE', listParams: { status: '全部' }, detail: 'B2B_ORDER_DETAIL_NEW', detailKey: 'orderNum', record: 'orderForm' };
+  const SHIP: Kind = { list: 'B2B_SEND_LIST', listParams: { status: '全部' }, detail: 'QK_USER_SHIP_ORDER_DETAIL_NEW', detailKey: 'orderNum', record: 'orderShip' };
+  const timeRunsOut: Record<string, () => void> = {
+    none: () => undefined,
+    stock: () => demoStockOrders.update((d) => void (d.orders[memberId()]!.find((o) => o.orderNum === 'DH202603010003')!.cancelTime = past())),
+    ship: () => demoShip.update((d) => void (d.members[memberId()]!.orders.find((o) => o.orderNum === 'SO202603010002')!.cancelTime = past())),
+  };
+
+  it.each<[string, string, Kind, string, string]>([
+    ['a retail order placed long ago', 'RO202603010002', RETAIL, 'none', '已取消'],
+    ['a stock order once its time is up', 'DH202603010003', STOCK, 'stock', '已取消'],
+    ['a ship order once its time is up', 'SO202603010002', SHIP, 'ship', '已关闭'],
+  ])('%s (%s) reads closed, "超时未支付", in list and detail, and its payment is refused', async (_case, orderNum, kind, arrange, closed) => {
+    timeRunsOut[arrange]();
+    const row = (await allRows(kind.list, kind.listParams)).find((r) => r.orderNum === orderNum)!;
+    const detail = (await QuorvanYoxApi.get(QuorvanYoxUrl[kind.detail], { queryParameters: { [kind.detailKey]: orderNum } }))[kind.record] as JsonObject;
+    expect([row.status, row.reason, detail.status, detail.reason]).toEqual([closed, '超时未支付', closed, '超时未支付']);
+    expect(Number(detail.cancelTime)).toBeLessThanOrEqual(Date.now());
+    await expect(QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_PAY_APPLY, { params: { orderNum } })).rejects.toThrow('订单已超时关闭，请重新下单');
+  });
+
+  it('RO202603010002 shows its detail as cancelled, with no closing countdown', async () => {
+    const model = await retailDetail('RO202603010002');
+    const info = model.orderDetail!.orderInfo!;
+    expect([info.status, info.expireTime, typeof info.cancelTime]).toEqual(['已取消', null, 'number']);
+  });
+
+  it('the seeded unpaid orders close after now and are payable until then', async () => {
+    const closing = async (kind: Kind, orderNum: string, key: string) =>
+      Number(((await QuorvanYoxApi.get(QuorvanYoxUrl[kind.detail], { queryParameters: { [kind.detailKey]: orderNum } }))[kind.record] as JsonObject)[key]);
+    const open: [Kind, string, string][] = [
+      [RETAIL, 'RO202603010001', 'expireTime'],
+      [STOCK, 'DH202603010001', 'cancelTime'],
+      [STOCK, 'DH202603010003', 'cancelTime'],
+      [SHIP, 'SO202603010001', 'cancelTime'],
+      [SHIP, 'SO202603010002', 'cancelTime'],
+    ];
+    for (const [kind, orderNum, key] of open) {
+      expect(await closing(kind, orderNum, key), orderNum).toBeGreaterThan(Date.now());
+      expect(payableAmount(orderNum, memberId()), orderNum).not.toBeNull();
+    }
   });
 });

@@ -15,8 +15,9 @@ import { FANS_BENCH_COUNT, FANS_BENCH_MEMBER } from './fans';
 
 /**
  * The balances a member keeps: the commission balance (a withdrawal lowers it) and the
- * bank-backed wallet's. The income figures beside them are sums of the member's rows
- * (`earnedFigures` in `earnings.ts`), not kept.
+ * bank-backed wallet's prepaid balance ("预付货款余额", which every payment in the cashier
+ * lowers). The income figures beside them are sums of the member's rows (`earnedFigures` in
+ * `earnings.ts`), not kept.
  */
 export interface DemoWallet {
   tbkBalance: number;
@@ -179,11 +180,13 @@ export function newDemoMember(id: string, userInfo: JsonObject, inviterId: strin
   };
 }
 
+// The demo member's prepaid balance pays its everyday orders but not the large set 6203
+// (30000.01); `level3`'s pays that set as well.
 const WALLETS: Record<DemoMemberName, DemoWallet> = {
   level5: { tbkBalance: 96.75, balance: 1234.5 },
   level5NoWallet: { tbkBalance: 35.2, balance: 0 },
   level4: { tbkBalance: 12.8, balance: 0 },
-  level3: { tbkBalance: 8.5, balance: 268.4 },
+  level3: { tbkBalance: 8.5, balance: 35268.4 },
   level2: { tbkBalance: 3.2, balance: 0 },
   level1: { tbkBalance: 2.6, balance: 0 },
   review: { ...NO_WALLET },

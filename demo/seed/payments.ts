@@ -1,5 +1,5 @@
 import { demoStore } from '../store';
-import { updateMember } from './member';
+import { findMember, updateMember } from './member';
 
 /**
  * The payment registry of the demo back end. An order issue registers how its orders are paid
@@ -13,6 +13,11 @@ export interface DemoOrderPayment {
   owns(orderNo: string): boolean;
   /** The amount still to pay, or null when the order is unknown or no longer payable. */
   amountOf(orderNo: string, memberId: string): number | null;
+  /**
+   * The reason an order of the member was closed unpaid ("超时未支付" when its time ran out), or
+   * null when it is not a closed order of the member.
+   */
+  closedReason?(orderNo: string, memberId: string): string | null;
   /** Marks the order paid. */
   pay(orderNo: string, memberId: string): void;
 }
@@ -26,6 +31,24 @@ export function registerDemoOrderPayment(registrar: DemoOrderPayment): void {
 export function payableAmount(orderNo: string, memberId: string): number | null {
   const r = registrars.find((x) => x.owns(orderNo));
   return r ? r.amountOf(orderNo, memberId) : null;
+}
+
+/** The reason of an unpaid order closed by its closing time. */
+export const TIMED_OUT = '超时未支付';
+
+/** The server's answer to a payment of an order it will not take; null while the order is payable. */
+export function paymentRefusal(orderNo: string, memberId: string): string | null {
+  const r = registrars.find((x) => x.owns(orderNo));
+  if (r && r.amountOf(orderNo, memberId) !== null) return null;
+  const closed = r?.closedReason?.(orderNo, memberId) ?? null;
+  if (closed === null) return '订单不存在或已支付';
+  return closed === TIMED_OUT ? '订单已超时关闭，请重新下单' : '订单已取消，无法支付';
+}
+
+/** The balance left once the amount is paid, reckoned in fen; null when the amount is above it. */
+function balanceAfter(balance: number, amount: number): number | null {
+  const left = Math.round(balance * 100) - Math.round(amount * 100);
+  return left < 0 ? null : left / 100;
 }
 
 // ---- storage ------------------------------------------------------------------------------
@@ -84,16 +107,26 @@ export function isPaid(orderNo: string): boolean {
   return payments.read().paid.includes(orderNo);
 }
 
-/** Pays the order of a valid cashier token once; a second payment is refused. */
+/**
+ * Pays the order of a valid cashier token once from the member's prepaid balance ("预付货款余额"),
+ * which it lowers by the amount, to the fen. A second payment, an order closed meanwhile and an
+ * amount above the balance are refused, and nothing is recorded.
+ */
 export function payOrder(accessToken: string | null, cashierToken: string | null, orderNo: string): CashierCheck {
   const check = checkCashierTokens(accessToken, cashierToken, orderNo);
   if (!check.ok) return check;
-  if (isPaid(orderNo)) return { ok: false, message: '订单已支付', memberId: check.memberId };
+  const memberId = check.memberId!;
+  if (isPaid(orderNo)) return { ok: false, message: '订单已支付', memberId };
   const registrar = registrars.find((x) => x.owns(orderNo));
-  if (!registrar) return { ok: false, message: '订单不存在', memberId: check.memberId };
-  registrar.pay(orderNo, check.memberId!);
+  if (!registrar) return { ok: false, message: '订单不存在', memberId };
+  const amount = registrar.amountOf(orderNo, memberId);
+  if (amount === null) return { ok: false, message: paymentRefusal(orderNo, memberId)!, memberId };
+  const left = balanceAfter(findMember(memberId)?.wallet.balance ?? 0, amount);
+  if (left === null) return { ok: false, message: '余额不足，请先充值', memberId };
+  registrar.pay(orderNo, memberId);
+  updateMember(memberId, (m) => (m.wallet.balance = left));
   payments.update((data) => void data.paid.push(orderNo));
-  return { ok: true, message: '支付成功', memberId: check.memberId };
+  return { ok: true, message: '支付成功', memberId };
 }
 
 /** Opens the member's bank-backed wallet (the status the user synchronisation reads). */

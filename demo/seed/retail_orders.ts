@@ -3,7 +3,7 @@ import { demoImageUrl } from '../handlers/demo_images';
 import { demoStore } from '../store';
 import { DEMO_MEMBERS } from './member';
 import { MESSAGE_BENCH_MEMBER } from './messages';
-import { isPaid, registerDemoOrderPayment } from './payments';
+import { isPaid, registerDemoOrderPayment, TIMED_OUT } from './payments';
 
 /**
  * The members' retail orders (bought for themselves from a goods page or the cart) and their
@@ -14,7 +14,7 @@ import { isPaid, registerDemoOrderPayment } from './payments';
  *
  * The demo member (level5) has, newest first: RO202603010001 unpaid, 19.90 less a saving of
  * 2.00 and 0.20 freight (18.10), closing half an hour after the demo starts; RO202603010002
- * unpaid and past its closing time; RO202603010003 paid and waiting to be sent, from two
+ * placed unpaid long ago, so closed by its closing time ("超时未支付"); RO202603010003 paid and waiting to be sent, from two
  * suppliers; RO202603010004 sent, one set (199.00 less 12.00) shown as one line ("merge"), its
  * rice and oil in two parcels; RO202603010005 finished, from two suppliers, with a
  * course; RO202603010006 cancelled; RO202603010007 "已付款" (a status the detail does not
@@ -221,7 +221,21 @@ function seedRetailOrders(): { nextId: number; orders: Record<string, DemoRetail
   return { nextId: 9100, orders: { [DEMO_MEMBERS.level5.id]: [...seeded, ...older], [RETAIL_BENCH_MEMBER.id]: bench } };
 }
 
-export const demoRetailOrders = demoStore<{ nextId: number; orders: Record<string, DemoRetailOrder[]> }>('__demoRetailOrders', seedRetailOrders);
+/** The server closes an unpaid order once its closing time ("expireTime") has passed. */
+function closeOverdue(data: { orders: Record<string, DemoRetailOrder[]> }, now: number): boolean {
+  let closed = false;
+  for (const order of Object.values(data.orders).flat()) {
+    if (order.status !== '待付款' || order.expireTime === null || order.expireTime > now) continue;
+    order.status = '已取消';
+    order.cancelTime = order.expireTime;
+    order.expireTime = null;
+    order.reason = TIMED_OUT;
+    closed = true;
+  }
+  return closed;
+}
+
+export const demoRetailOrders = demoStore<{ nextId: number; orders: Record<string, DemoRetailOrder[]> }>('__demoRetailOrders', seedRetailOrders, closeOverdue);
 
 /** The member's retail order of that number. */
 export function memberRetailOrder(memberId: string, orderNum: string | null): DemoRetailOrder | undefined {
@@ -513,6 +527,10 @@ registerDemoOrderPayment({
     const found = ownerOfRetail(orderNo);
     if (!found || found.memberId !== memberId || found.order.status !== '待付款' || isPaid(orderNo)) return null;
     return retailPayable(found.order);
+  },
+  closedReason: (orderNo, memberId) => {
+    const found = ownerOfRetail(orderNo);
+    return found && found.memberId === memberId && found.order.status === '已取消' ? (found.order.reason ?? '') : null;
   },
   pay: (orderNo, memberId) =>
     void updateRetailOrder(memberId, (o) => o.orderNum === orderNo, (o) => {

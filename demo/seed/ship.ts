@@ -1,10 +1,10 @@
 import { demoStore } from '../store';
 import type { JsonObject } from '../gateway';
 import { DEMO_MEMBERS } from './member';
-import { isPaid, registerDemoOrderPayment } from './payments';
+import { isPaid, registerDemoOrderPayment, TIMED_OUT } from './payments';
 import { BULK_SHIP_GOODS, SEEDED_SHIP_GOODS, seededShipGoods, type DemoShipGoods } from './ship_goods';
-import { moreShipOrders, type DemoShipOrder } from './ship_orders';
-import { demoStockOrders, findStockGoods, findStockOrder, shipmentOf, stockOrderPayable, type DemoStockOrder } from './stock';
+import { closingTime, moreShipOrders, type DemoShipOrder } from './ship_orders';
+import { demoStockOrders, findStockGoods, findStockOrder, round2, shipmentOf, stockOrderPayable, type DemoStockOrder, type DemoStockOrderLine } from './stock';
 
 export type { DemoShipOrder, DemoShipOrderLine } from './ship_orders';
 export type { DemoShipGoods } from './ship_goods';
@@ -21,9 +21,10 @@ export { NUMERIC_CODE_COURSE } from './ship_goods';
  *   or paid and waiting to be sent), one frozen record per such order;
  * - its usable stock is the remaining less the frozen pieces.
  *
- * Paying a stock order adds a "订货" record of every line's pieces; the goods it sends at once
- * leave as its ship order ("FH" and the stock order's number), paid with it and waiting to be
- * sent.
+ * Paying a stock order adds a "订货" record of every line's pieces with what they were paid; the
+ * goods it sends at once leave as its ship order ("FH" and the stock order's number), paid with
+ * it and waiting to be sent. A goods' average purchase price is over those records. An unpaid
+ * ship order closes ("已关闭") once its closing time has passed.
  *
  * The demo member's stock: 7001 a course (self use answers "O-C-07": the member has learnt it),
  * 7002 without the right to ship, 7003 with no usable piece (its three are frozen by
@@ -68,6 +69,8 @@ export interface DemoStockRecord {
   orderNum: string;
   quantity: number;
   createTime: number;
+  /** What the pieces a stock order brought in were paid, in yuan; none for pieces given with it. */
+  paid?: number;
 }
 
 interface MemberShip {
@@ -96,6 +99,16 @@ function emptyMember(): MemberShip {
   return { records: {}, list: [], orders: [], learnt: [] };
 }
 
+/**
+ * The record a paid stock order's line leaves: its pieces and what they were paid (a set's goods
+ * at their share of the set's price, which the order's lines carry).
+ */
+function receivedRecord(order: DemoStockOrder, line: DemoStockOrderLine, createTime: number): DemoStockRecord {
+  const record: DemoStockRecord = { orderType: '订货', orderNum: order.orderNum, quantity: line.buyCount, createTime };
+  if (line.type !== '赠品') record.paid = round2(line.amount * line.buyCount);
+  return record;
+}
+
 /** The stock records that the member's paid stock orders leave, by goods. */
 function receivedRecords(orders: readonly DemoStockOrder[]): Record<number, DemoStockRecord[]> {
   const records: Record<number, DemoStockRecord[]> = {};
@@ -103,7 +116,7 @@ function receivedRecords(orders: readonly DemoStockOrder[]): Record<number, Demo
     if (order.status !== '已付款') continue;
     for (const line of order.orderFormItem) {
       if (line.buyCount <= 0 || !seededShipGoods(line.commId)) continue;
-      (records[line.commId] ??= []).push({ orderType: '订货', orderNum: order.orderNum, quantity: line.buyCount, createTime: order.payTime ?? order.createTime });
+      (records[line.commId] ??= []).push(receivedRecord(order, line, order.payTime ?? order.createTime));
     }
   }
   return records;
@@ -164,7 +177,21 @@ function seed(): ShipData {
   return { nextId: 100, members: { [DEMO_MEMBERS.level5.id]: demo, [DEMO_MEMBERS.level4.id]: bulk } };
 }
 
-export const demoShip = demoStore<ShipData>('__demoShip', seed);
+/** The server closes an unpaid ship order once its closing time has passed, which gives its frozen pieces back. */
+function closeOverdue(data: ShipData, now: number): boolean {
+  let closed = false;
+  for (const order of Object.values(data.members).flatMap((m) => m.orders)) {
+    const closing = closingTime(order);
+    if (order.status !== '待付款' || closing === null || closing > now) continue;
+    order.status = '已关闭';
+    order.cancelTime = closing;
+    order.reason = TIMED_OUT;
+    closed = true;
+  }
+  return closed;
+}
+
+export const demoShip = demoStore<ShipData>('__demoShip', seed, closeOverdue);
 
 /** Reads the member's shipping state. */
 export function shipOf(memberId: string): MemberShip {
@@ -206,6 +233,14 @@ function freezingOrders(ship: MemberShip, commId: number): { order: DemoShipOrde
     .filter((o) => FREEZING.includes(o.status))
     .map((order) => ({ order, pieces: order.lines.filter((l) => l.commId === commId).reduce((n, l) => n + l.sendCount, 0) }))
     .filter((f) => f.pieces > 0);
+}
+
+/** The average purchase price of a goods: what its stock orders' records were paid over their pieces; null without one. */
+export function purchasingPriceOf(ship: MemberShip, commId: number): number | null {
+  const bought = (ship.records[commId] ?? []).filter((r) => r.paid !== undefined);
+  const pieces = bought.reduce((n, r) => n + r.quantity, 0);
+  if (pieces <= 0) return null;
+  return Math.round(bought.reduce((n, r) => n + Math.round(r.paid! * 100), 0) / pieces) / 100;
 }
 
 export function stockCountOf(ship: MemberShip, commId: number): DemoStockCount {
@@ -259,7 +294,7 @@ export function stockItemsJson(memberId: string): JsonObject[] {
         usableCount: count.usable,
         stockCount: count.usable + count.freeze,
         freezeCount: count.freeze,
-        purchasingPrice: g.purchasingPrice,
+        purchasingPrice: purchasingPriceOf(ship, g.id) ?? g.purchasingPrice,
         shipExists: ship.list.some((l) => l.commId === g.id),
         subTitle: g.subTitle,
         shipFlag: g.shipFlag,
@@ -360,6 +395,10 @@ registerDemoOrderPayment({
     if (!found || found.memberId !== memberId || found.order.status !== '待付款' || isPaid(orderNo)) return null;
     return found.order.postFee;
   },
+  closedReason: (orderNo, memberId) => {
+    const found = findOrder(orderNo);
+    return found && found.memberId === memberId && (found.order.status === '已关闭' || found.order.status === '已取消') ? (found.order.reason ?? '') : null;
+  },
   pay: (orderNo, memberId) =>
     changeShip(memberId, (ship) => {
       const order = ship.orders.find((o) => o.orderNum === orderNo);
@@ -379,7 +418,7 @@ function receiveStockOrder(memberId: string, order: DemoStockOrder, now: number)
   changeShip(memberId, (ship) => {
     for (const line of order.orderFormItem) {
       if (line.buyCount <= 0 || !findShipGoods(line.commId)) continue;
-      (ship.records[line.commId] ??= []).push({ orderType: '订货', orderNum: order.orderNum, quantity: line.buyCount, createTime: now });
+      (ship.records[line.commId] ??= []).push(receivedRecord(order, line, now));
     }
   });
   if (!shipment || shipment.lines.length === 0) return;
@@ -408,6 +447,10 @@ registerDemoOrderPayment({
     const found = findStockOrder(orderNo);
     if (!found || found.memberId !== memberId || found.order.status !== '待付款' || isPaid(orderNo)) return null;
     return stockOrderPayable(found.order);
+  },
+  closedReason: (orderNo, memberId) => {
+    const found = findStockOrder(orderNo);
+    return found && found.memberId === memberId && found.order.status === '已取消' ? (found.order.reason ?? '') : null;
   },
   pay: (orderNo, memberId) => {
     const now = Date.now();

@@ -190,7 +190,7 @@ function chinaTime(ms: number): string {
 }
 
 /** An unpaid order closes by itself half an hour after it was made, unless it says otherwise. */
-function closingTime(order: DemoShipOrder): number | null {
+export function closingTime(order: Pick<DemoShipOrder, 'cancelTime' | 'status' | 'createTime'>): number | null {
   if (order.cancelTime !== null) return order.cancelTime;
   return order.status === '待付款' ? order.createTime + 30 * 60_000 : null;
 }

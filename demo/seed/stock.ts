@@ -3,6 +3,7 @@ import { demoStore } from '../store';
 import { demoAddresses } from './addresses';
 import type { JsonObject } from '../gateway';
 import { DEMO_MEMBERS } from './member';
+import { TIMED_OUT } from './payments';
 import { BULK_SHIP_GOODS, NUMERIC_CODE_COURSE, seededShipGoods } from './ship_goods';
 
 /**
@@ -60,6 +61,33 @@ function ordinaryGoods(id: number): DemoStockGoods {
   };
 }
 
+/**
+ * What each piece of a set's goods costs within the set: the set's price shared over its goods
+ * by their catalogue prices (price × pieces), each piece to the fen, the lines together exactly
+ * the set's price. The pieces bought in a set enter the stock at these prices.
+ */
+function sharedByCatalogue(price: number, lines: { commId: number; buyCount: number; sendCount: number }[]): DemoStockGoods['lines'] {
+  const total = Math.round(price * 100);
+  const weights = lines.map((l) => Math.round(ordinaryGoods(l.commId).price * 100) * l.buyCount);
+  const weightSum = weights.reduce((n, w) => n + w, 0);
+  // Each line's share of the fen, the ones left over to the largest remainders.
+  const exact = weights.map((w) => (total * w) / weightSum);
+  const shares = exact.map(Math.floor);
+  const byRemainder = exact.map((e, i) => [e - shares[i], i] as const).sort((a, b) => b[0] - a[0]);
+  const short = total - shares.reduce((n, c) => n + c, 0);
+  for (let k = 0; k < short; k++) shares[byRemainder[k][1]] += 1;
+  // Then to whole fen a piece; what that leaves goes to the lines of the fewest pieces.
+  const each = shares.map((c, i) => Math.floor(c / lines[i].buyCount));
+  let left = total - each.reduce((n, c, i) => n + c * lines[i].buyCount, 0);
+  for (const i of lines.map((_l, i) => i).sort((a, b) => lines[a].buyCount - lines[b].buyCount)) {
+    const more = Math.floor(left / lines[i].buyCount);
+    each[i] += more;
+    left -= more * lines[i].buyCount;
+  }
+  if (left !== 0) throw new Error(`the set price ${price} cannot be shared to the fen`);
+  return lines.map((l, i) => ({ ...l, price: each[i] / 100 }));
+}
+
 const SETS: DemoStockGoods[] = [
   {
     id: 6201,
@@ -74,11 +102,11 @@ const SETS: DemoStockGoods[] = [
     groupShowStyle: 'merge',
     ifPartSend: false,
     usableCount: 999,
-    lines: [
-      { commId: 6001, buyCount: 20, sendCount: 0, price: 49 },
-      { commId: 6002, buyCount: 10, sendCount: 0, price: 59 },
-      { commId: 6003, buyCount: 10, sendCount: 0, price: 41 },
-    ],
+    lines: sharedByCatalogue(1980, [
+      { commId: 6001, buyCount: 20, sendCount: 0 },
+      { commId: 6002, buyCount: 10, sendCount: 0 },
+      { commId: 6003, buyCount: 10, sendCount: 0 },
+    ]),
   },
   {
     id: 6202,
@@ -93,10 +121,10 @@ const SETS: DemoStockGoods[] = [
     groupShowStyle: null,
     ifPartSend: true,
     usableCount: 999,
-    lines: [
-      { commId: 6004, buyCount: 1, sendCount: 1, price: 399 },
-      { commId: 6005, buyCount: 1, sendCount: 1, price: 300 },
-    ],
+    lines: sharedByCatalogue(699, [
+      { commId: 6004, buyCount: 1, sendCount: 1 },
+      { commId: 6005, buyCount: 1, sendCount: 1 },
+    ]),
   },
   {
     id: 6203,
@@ -111,7 +139,7 @@ const SETS: DemoStockGoods[] = [
     groupShowStyle: null,
     ifPartSend: false,
     usableCount: 99,
-    lines: [{ commId: 6006, buyCount: 1, sendCount: 0, price: 30000.01 }],
+    lines: sharedByCatalogue(30000.01, [{ commId: 6006, buyCount: 1, sendCount: 0 }]),
   },
 ];
 
@@ -239,7 +267,7 @@ const SUPPLIERS = ['柯岚自营仓', '五常米业直供'];
 
 /**
  * The demo member's stock orders, newest first: DH202603010001 unpaid; DH202603010003 an unpaid
- * combined order with goods sent at once, its closing time two hours after the demo starts;
+ * combined order with goods sent at once (both close two hours after the demo starts);
  * DH202603010004 a set bought as one piece, shown as one line ("merge"); DH202603010005
  * cancelled; DH202603010006 paid without a payment time (more of 7006); DH202603010007 refunded;
  * DH202603010008 closed unpaid; DH202603010002 paid three days before, from two suppliers, the
@@ -253,7 +281,7 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
   const set2 = SETS[1];
   const now = Date.now();
   const seeded: DemoStockOrder[] = [
-    order(1, 'DH202603010001', { status: '待付款', orderFormItem: [lineOf(g(6001), 3)] }),
+    order(1, 'DH202603010001', { status: '待付款', createTime: now - 20 * 60_000, cancelTime: now + 2 * HOUR, orderFormItem: [lineOf(g(6001), 3)] }),
     order(3, 'DH202603010003', {
       status: '待付款',
       createTime: now - 10 * 60_000,
@@ -346,7 +374,25 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
   return { nextId: 300, orders: { [DEMO_MEMBERS.level5.id]: [...seeded, ...older], [DEMO_MEMBERS.level4.id]: [bulk] } };
 }
 
-export const demoStockOrders = demoStore<{ nextId: number; orders: Record<string, DemoStockOrder[]> }>('__demoStockOrders', seedOrders);
+/** When an unpaid order closes by itself. */
+export function closingTimeOf(order: Pick<DemoStockOrder, 'cancelTime' | 'createTime'>): number {
+  return order.cancelTime ?? order.createTime + CLOSE_AFTER;
+}
+
+/** The server closes an unpaid order once its closing time has passed. */
+function closeOverdue(data: { orders: Record<string, DemoStockOrder[]> }, now: number): boolean {
+  let closed = false;
+  for (const order of Object.values(data.orders).flat()) {
+    if (order.status !== '待付款' || closingTimeOf(order) > now) continue;
+    order.status = '已取消';
+    order.cancelTime = closingTimeOf(order);
+    order.reason = TIMED_OUT;
+    closed = true;
+  }
+  return closed;
+}
+
+export const demoStockOrders = demoStore<{ nextId: number; orders: Record<string, DemoStockOrder[]> }>('__demoStockOrders', seedOrders, closeOverdue);
 
 /** The pieces of each goods of `level4`'s one stock order. */
 export const BULK_STOCK_PIECES = 50;
@@ -439,7 +485,7 @@ export function stockOrderDetailJson(order: DemoStockOrder, memberId: string): J
   return {
     orderForm: {
       ...header,
-      cancelTime: order.cancelTime ?? (order.status === '待付款' ? order.createTime + CLOSE_AFTER : null),
+      cancelTime: order.status === '待付款' ? closingTimeOf(order) : order.cancelTime,
       sendCount: order.sendCount ?? order.orderFormItem.reduce((n, l) => n + l.sendCount, 0),
     },
     orderShip: {

@@ -1,5 +1,5 @@
 import { GatewayFailure, gatewayPost } from '../../gateway';
-import { issueCashierToken, payableAmount } from '../../seed/payments';
+import { issueCashierToken, paymentRefusal } from '../../seed/payments';
 import { signedInMember } from '../member_auth';
 
 /** The order web service (base `ORDER_WEB`): the cashier tokens of a second-platform order as JSON text. */
@@ -10,7 +10,8 @@ export const orderWebEncryptHandlers = [
   gatewayPost('ORDER_WEB_ENCRYPT', (ctx) => {
     const member = signedInMember(ctx);
     const number = ctx.text('number');
-    if (number === null || payableAmount(number, member.id) === null) throw new GatewayFailure('0', '订单不存在或已支付');
+    const refusal = number === null ? '订单不存在或已支付' : paymentRefusal(number, member.id);
+    if (refusal !== null) throw new GatewayFailure('0', refusal);
     const tokens = {
       accessToken: issueCashierToken('access', member.id, null),
       cashierToken: issueCashierToken('cashier', member.id, number),

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { QuorvanYoxApi } from '../../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl, type UrlConstant } from '../../../src/net/quorvan_yox_url';
-import { withDemoBackEnd, type DemoMemberName } from '../../../src/test/demo_back_end';
+import { DEMO_MEMBERS, withDemoBackEnd, type DemoMemberName } from '../../../src/test/demo_back_end';
 import type { JsonObject } from '../../../src/utils/json_text';
+import { demoAddresses } from '../../seed/addresses';
 import { issueCashierToken, payableAmount, payOrder } from '../../seed/payments';
+import { DEMO_STOCK_GOODS, DEMO_STOCK_SETS } from '../../seed/stock';
 
 const backEnd = withDemoBackEnd();
 
@@ -175,6 +177,43 @@ describe('the combined order DH202603010003', () => {
     expect(shipDetail.orderShip).toMatchObject({ formOrderNum: 'DH202603010003', address: '文三路 398 号东信大厦 6 楼' });
     // The pieces sent at once are in the stock, frozen until they go out.
     expect(await stockRow(6004)).toMatchObject({ stockCount: 1, freezeCount: 1, usableCount: 0 });
+    await expectStockReconciles();
+  });
+});
+
+describe('goods bought in a set', () => {
+  const fen = (yuan: number) => Math.round(yuan * 100);
+  const catalogue = (commId: number) => DEMO_STOCK_GOODS.find((g) => g.id === commId)!.price;
+
+  it('each set\'s lines share its price by the goods\' catalogue prices, to the fen', () => {
+    for (const set of DEMO_STOCK_SETS) {
+      expect(set.lines.reduce((n, l) => n + fen(l.price) * l.buyCount, 0), String(set.id)).toBe(fen(set.price));
+      const weight = set.lines.reduce((n, l) => n + catalogue(l.commId) * l.buyCount, 0);
+      // A piece's price is its exact share, off by at most the fen its line's pieces needed.
+      for (const l of set.lines) expect(Math.abs(l.price - (set.price * catalogue(l.commId)) / weight), `${set.id}: ${l.commId}`).toBeLessThanOrEqual(0.01);
+    }
+  });
+
+  it('enter the stock at what was paid for them, and the average purchase price is over all of a goods\' records', { timeout: 60_000 }, async () => {
+    await backEnd.signInAs('level3');
+    demoAddresses.update((all) => void (all[backEnd.member!.id] = [{ ...all[DEMO_MEMBERS.level5.id]![1], id: 40001, priority: true }]));
+    const sent = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_ORDER_FORM_ORDER_WITH_SHIP, { params: { purchase: false, commId: 6202, buyCount: 1, addressId: '40001' } });
+    const large = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_ORDER_FORM_ORDER, { params: { purchase: false, commId: 6203, buyCount: 1 } });
+    pay(String(sent.orderNum));
+    pay(String(large.orderNum));
+    // 699.00 over 第4款 (45.90) and 第5款 (52.40); the set 6203 is 第6款 alone.
+    const price = async (id: number) => (await stockRow(id))?.purchasingPrice;
+    expect([await price(6004), await price(6005), await price(6006)]).toEqual([326.39, 372.61, 30000.01]);
+    // The order shows its goods at the prices the stock took them in.
+    const detail = await QuorvanYoxApi.get(QuorvanYoxUrl.B2B_ORDER_DETAIL_NEW, { queryParameters: { orderNum: String(sent.orderNum) } });
+    expect(((detail.orderForm as JsonObject).orderFormItem as Row[]).map((l) => [l.commId, l.amount])).toEqual([[6004, 326.39], [6005, 372.61]]);
+
+    // Four more of 第5款 at its catalogue price: (372.61 + 4 × 52.40) / 5.
+    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_CART_ADD, { params: { commId: 6005 } });
+    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.B2B_CART_EDIT, { params: { commId: 6005, commCount: 4 } });
+    const more = await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_ORDER_FORM_ORDER, { params: { purchase: true } });
+    pay(String(more.orderNum));
+    expect(await price(6005)).toBe(116.44);
     await expectStockReconciles();
   });
 });

@@ -30,7 +30,7 @@ describe('mine model', () => {
 
   it.each([
     ['level5', 13, 1234.5],
-    ['level3', 1, 268.4],
+    ['level3', 1, 35268.4],
     ['level2', 0, 0],
   ] as const)('signed in as %s it shows that member\'s own fans count and balance', async (name, fans, balance) => {
     await backEnd.signInAs(name);

@@ -30,7 +30,7 @@ describe('the retail order tabs', () => {
   it('a member with second-platform orders gets its tab last, never counted; the waiting tabs carry their counts', async () => {
     asMember(DEMO_MEMBERS.level5.id);
     const model = await opened();
-    await expect.poll(() => labels(model)).toEqual(['全部', '待付款(2)', '待发货(1)', '待收货(1)', '已完成(13)', VZ_ORDER_TAB_NAME]);
+    await expect.poll(() => labels(model)).toEqual(['全部', '待付款(1)', '待发货(1)', '待收货(1)', '已完成(13)', VZ_ORDER_TAB_NAME]);
     const check = backEnd.callsTo('ORVENA_ORDER_LIST')[0];
     expect([check.get('goumaiuserId'), check.get('pageNo')]).toEqual([DEMO_MEMBERS.level5.id, '1']);
   });
