@@ -63,6 +63,8 @@ describe('opening commission goods from the lists', () => {
   });
 
   it('a Taobao goods with a coupon shows the price after it, the earnings and the coupon dates; the rules open the question page, drawn sharp', async ({ phone: { page } }) => {
+    // The coupon runs from 15 days before today to 90 days after it.
+    await page.clock.setFixedTime(new Date('2026-03-20T10:00:00+08:00'));
     await openScreen(page, TB, { itemId: DEMO_TB_COUPON_ID }, { signedInAs: 'level5' });
     const detail = topLayer(page, TB);
     const band = await detail.getByTestId('cps-price-area').innerText();
@@ -71,7 +73,7 @@ describe('opening commission goods from the lists', () => {
     expect(await detail.locator('.cps-earn-chip').innerText()).toBe('赚¥3.0');
     const coupon = await detail.getByTestId('cps-coupon').innerText();
     expect(coupon).toContain('10.0元优惠券');
-    expect(coupon).toContain('使用期限 2026.3.05—2026.12.31');
+    expect(coupon).toContain('使用期限 2026.3.05—2026.6.18');
     expect(await detail.getByTestId('cps-shop-icon').getAttribute('src')).toContain('tm_shop_icon.png');
 
     await detail.getByRole('button', { name: /查看详细返佣规则/ }).tap();

@@ -185,18 +185,18 @@ describe('retail order detail', () => {
     expect(sent.map((u) => u.searchParams.get('reason'))).toEqual(['其他']);
   });
 
-  it('RO…04 shows one line and its parcels; the logistics row opens "物流信息"', async ({ phone: { page } }) => {
+  it('RO…04 shows one line and its parcel; the logistics row opens "物流信息"', async ({ phone: { page } }) => {
     await openScreen(page, DETAIL, { orderNum: 'RO202603010004' }, { signedInAs: 'level5' });
     await detail(page).getByTestId('retail-order-detail').waitFor();
     await expect(detail(page).getByTestId('order-detail-goods').count()).resolves.toBe(1);
     await expect(detail(page).getByTestId('supplier-section').count()).resolves.toBe(0);
-    await detail(page).getByTestId('logistics-row').getByText('共2个包裹').waitFor();
+    await detail(page).getByTestId('logistics-row').getByText('共1个包裹').waitFor();
     await detail(page).getByTestId('logistics-row').tap();
     const web = await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
     await web.getByText('物流信息').first().waitFor();
     // The payment centre's page lists the order's parcels, under the title it was given.
-    await poll(() => cashier(page).getByTestId('parcel').count()).toBe(2);
-    await expect(cashier(page).getByTestId('parcel-number').allTextContents()).resolves.toEqual(['SF1402260001', 'YT8820260002']);
+    await poll(() => cashier(page).getByTestId('parcel').count()).toBe(1);
+    await expect(cashier(page).getByTestId('parcel-number').allTextContents()).resolves.toEqual(['SF1402260001']);
     await expect(cashier(page).getByTestId('cashier-title').textContent()).resolves.toBe('物流信息');
     await expect(cashier(page).getByTestId('logistics-order-no').textContent()).resolves.toBe('RO202603010004');
   });

@@ -124,7 +124,7 @@ describe('ship order detail', () => {
     const facts = detail(page).getByTestId('deal-info').locator('.order-deal-text');
     await facts.first().waitFor();
     await expect(facts.allTextContents()).resolves.toEqual(['订单号：SO202603010005', expect.stringMatching(/^下单时间：\d{4}-\d\d-\d\d \d\d:00:00$/), '付款时间：']);
-    await expect(detail(page).getByText('共2件产品').count()).resolves.toBe(1);
+    await expect(detail(page).getByText('共3件产品').count()).resolves.toBe(1);
     await expect(detail(page).getByText('包邮').count()).resolves.toBe(1);
   });
 

@@ -8,7 +8,11 @@ import { QuorvanYoxUrl, type UrlConstant } from '../../src/net/quorvan_yox_url';
 import { ReserveGoodsState, replenishmentGoodsStateOf, orderStateLook, WaitingHeadState, sendGoodsStateOf, SendGoodsState } from '../../src/page/order/kit/order_state';
 import { cardStatus, cardTotal } from '../../src/page/order/order_goods/widget/order_goods_order_list_item_widget';
 import { PAYABLE_STATUSES } from '../../src/page/order/order_goods/model/order_goods_order_list_page_model';
+import { SendGoodOrderListItemEntity } from '../../src/entity/send_good_order_list_item_entity';
+import { LogisticsModel } from '../../src/page/express/model/logistics_model';
 import { OrderGoodsOrderDetailModel } from '../../src/page/order/orders_management/order_goods_orders/model/order_goods_order_detail_model';
+import { SendGoodsDetailModel } from '../../src/page/order/orders_management/send_goods_orders/model/send_goods_detail_model';
+import { cardPieces } from '../../src/page/order/send_goods/order_list/widget/send_goods_order_list_item_widget';
 import { preparedLines, RetailGoodsOrderDetailModel } from '../../src/page/order/retail_order/model/retail_goods_order_detail_model';
 import { RETAIL_PAYABLE_STATUSES, retailPayable } from '../../src/page/order/retail_order/retai_order_list_page/model/retail_order_list_page_model';
 import { vzCardTotal } from '../../src/page/order/retail_order/retai_order_list_page/widget/retail_vz_order_list_item_widget';
@@ -142,6 +146,78 @@ describe('second-platform orders add up', () => {
     expect(created.shopOrdersNumber).toBe(saved.number);
     expect(vzCardTotal(created)).toBe(`共1件产品  总计：￥${checkout.toFixed(2)}`);
     expect(payableAmount(String(saved.number), memberId())).toBe(checkout);
+  });
+});
+
+describe('every seeded order\'s parcels hold its pieces', () => {
+  /** Pieces by goods: what the lines order, or what the parcels hold. */
+  const byGoods = (entries: { commId: unknown; count: unknown }[]) => {
+    const out: Record<number, number> = {};
+    for (const e of entries) if (num(e.count) > 0) out[num(e.commId)] = (out[num(e.commId)] ?? 0) + num(e.count);
+    return out;
+  };
+
+  async function parcelsPage(orderNum: string): Promise<{ commId: unknown; count: unknown }[]> {
+    const model = new LogisticsModel(orderNum);
+    await model.initData(orderNum);
+    return model.parcels.flat().map((p) => ({ commId: p.commId, count: p.count }));
+  }
+
+  /**
+   * The list's and the detail's pieces agree; the detail's parcels are the logistics page's; an
+   * order whose goods went out holds all of its pieces in its parcels, one that did not has none.
+   */
+  function expectPiecesAgree(orderNum: string, o: { status: string; listed: number; detailed: number; lines: Record<number, number>; parcels: Record<number, number>; onLogisticsPage: Record<number, number>; sent: boolean }) {
+    expect([o.listed, o.onLogisticsPage], orderNum).toEqual([o.detailed, o.parcels]);
+    const held = Object.values(o.parcels).reduce((a, b) => a + b, 0);
+    if (o.sent) expect([o.parcels, held], `${orderNum} ${o.status}`).toEqual([o.lines, o.detailed]);
+    else expect(o.parcels, `${orderNum} ${o.status}`).toEqual({});
+  }
+
+  it.each([['level5'], ['the member of the long list']])('retail orders of %s, in list, detail and logistics page', { timeout: 120_000 }, async (who) => {
+    if (who !== 'level5') await signInBenchMember();
+    const rows = await allRows('QK_GOODS_ORDER_LIST', { orderStatus: '全部' });
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const listed = RetailOrderListItemEntity.fromJson(row);
+      const orderNum = String(listed.orderNum);
+      const model = await retailDetail(orderNum);
+      const status = String(model.orderDetail!.orderInfo!.status);
+      expectPiecesAgree(orderNum, {
+        status,
+        listed: num(listed.buyCount),
+        detailed: model.pieces,
+        lines: byGoods((model.orderDetail!.orderInfo!.orderInfoItems ?? []).filter((l) => l.type !== '赠品').map((l) => ({ commId: l.commId, count: l.buyCount }))),
+        parcels: byGoods(model.orderDetail!.shippedLogs ?? []),
+        onLogisticsPage: byGoods(await parcelsPage(orderNum)),
+        sent: ['待收货', '已完成'].includes(status),
+      });
+    }
+  });
+
+  it('ship orders, in list, detail and logistics page', { timeout: 120_000 }, async () => {
+    const rows = await allRows('B2B_SEND_LIST', { status: '全部' });
+    expect(rows.length).toBeGreaterThan(200);
+    for (const row of rows) {
+      const listed = SendGoodOrderListItemEntity.fromJson(row);
+      const orderNum = String(listed.orderNum);
+      const model = new SendGoodsDetailModel(orderNum);
+      model.start();
+      await expect.poll(() => model.widgetState, { timeout: 10_000 }).toBe(ProviderWidgetState.CONTENT);
+      const ship = model.detailEntity!.orderShip!;
+      // A course has nothing to send.
+      const course = ship.existsCourse === true;
+      expectPiecesAgree(orderNum, {
+        status: String(ship.status),
+        listed: cardPieces(listed),
+        detailed: model.pieces,
+        lines: byGoods((ship.orderShipItem ?? []).map((l) => ({ commId: l.commId, count: l.sendCount }))),
+        parcels: byGoods(model.detailEntity!.shippedLogs ?? []),
+        onLogisticsPage: byGoods(await parcelsPage(orderNum)),
+        sent: !course && ['待收货', '已完成'].includes(String(ship.status)),
+      });
+      model.dispose();
+    }
   });
 });
 

@@ -2,7 +2,8 @@ import type { JsonObject } from '../../src/utils/json_text';
 import { AppSettings } from '../../src/constants/app_settings';
 import { demoImageUrl } from '../handlers/demo_images';
 import { demoSeededCollectionGoods } from './collection';
-import { demoSearchCatalogues } from './search';
+import { demoCouponDays } from './coupon_days';
+import { demoSearchCatalogues, withCouponDays } from './search';
 import { demoPoolGoodsById, demoStoreGoodsByNumIid } from './storefront';
 
 /**
@@ -47,12 +48,15 @@ interface TaobaoCard {
   volume: number;
   shop: string;
   tmall: boolean;
-  selfAmount: number;
+  /** The member's commission ("分享赚"); what buying saves ("购买省") is that and the coupon. */
   shareAmount: number;
 }
 
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
 function taobaoRecord(card: TaobaoCard): JsonObject {
   const price = card.price.toFixed(2);
+  const days = demoCouponDays();
   return {
     itemUrl: `https://detail.tmall.com/item.htm?id=${card.numIid}`,
     numIid: card.numIid,
@@ -67,12 +71,12 @@ function taobaoRecord(card: TaobaoCard): JsonObject {
       commission: (card.price * 0.12).toFixed(2),
       commissionRate: '12.00',
       couponClickUrl: card.coupon > 0 ? `https://uland.taobao.com/coupon/edetail?e=demo${card.numIid}` : null,
-      couponEndTime: '2026-12-31',
+      couponEndTime: days.endDay,
       couponInfo: card.coupon > 0 ? `满${card.coupon * 5}元减${card.coupon}元` : '',
       couponRemainCount: card.coupon > 0 ? 800 : 0,
-      couponStartTime: '2026-01-01',
+      couponStartTime: days.startDay,
       couponTotalCount: card.coupon > 0 ? 2000 : 0,
-      selfAmount: card.selfAmount,
+      selfAmount: round2(card.coupon + card.shareAmount),
       shareAmount: card.shareAmount,
       mostProfit: null,
       couponAmount: String(card.coupon),
@@ -87,20 +91,17 @@ function taobaoRecord(card: TaobaoCard): JsonObject {
   };
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 const TAOBAO_SPECIALS: Record<number, () => JsonObject> = {
   [DEMO_TB_COUPON_ID]: () => {
-    const r = taobaoRecord({ numIid: DEMO_TB_COUPON_ID, title: '柯岚严选 五常稻花香大米 5kg 真空装', picture: demoImageUrl('goods_1.png'), price: 39.9, coupon: 10, volume: 8620, shop: '柯岚粮油旗舰店', tmall: true, selfAmount: 13, shareAmount: 3 });
-    const coupon = r.coupon as JsonObject;
-    return { ...r, zkFinalPrice: '39.90', coupon: { ...coupon, couponAmount: '10', couponStartTime: '2026-03-05', couponEndTime: '2026-12-31' } };
+    const r = taobaoRecord({ numIid: DEMO_TB_COUPON_ID, title: '柯岚严选 五常稻花香大米 5kg 真空装', picture: demoImageUrl('goods_1.png'), price: 39.9, coupon: 10, volume: 8620, shop: '柯岚粮油旗舰店', tmall: true, shareAmount: 3 });
+    return { ...r, zkFinalPrice: '39.90', coupon: { ...(r.coupon as JsonObject), couponAmount: '10' } };
   },
   [DEMO_TB_NO_COUPON_ID]: () => {
-    const { coupon: _none, ...r } = taobaoRecord({ numIid: DEMO_TB_NO_COUPON_ID, title: '山野 高山云雾绿茶 250g 罐装', picture: demoImageUrl('goods_3.png'), price: 68, coupon: 0, volume: 530, shop: '山野茶铺', tmall: false, selfAmount: 0, shareAmount: 0 });
+    const { coupon: _none, ...r } = taobaoRecord({ numIid: DEMO_TB_NO_COUPON_ID, title: '山野 高山云雾绿茶 250g 罐装', picture: demoImageUrl('goods_3.png'), price: 68, coupon: 0, volume: 530, shop: '山野茶铺', tmall: false, shareAmount: 0 });
     return r;
   },
-  [DEMO_TB_TMALL_ID]: () => taobaoRecord({ numIid: DEMO_TB_TMALL_ID, title: '悦享 玻尿酸补水面膜 30片', picture: demoImageUrl('goods_2.png'), price: 99, coupon: 20, volume: 12345, shop: '悦享美妆旗舰店', tmall: true, selfAmount: 25.6, shareAmount: 5.6 }),
-  [DEMO_TB_COLLECT_NUMBER_ID]: () => taobaoRecord({ numIid: DEMO_TB_COLLECT_NUMBER_ID, title: '匠心 316不锈钢保温杯 480ml', picture: demoImageUrl('goods_2.png'), price: 59, coupon: 5, volume: 2048, shop: '匠心家居小铺', tmall: false, selfAmount: 7.4, shareAmount: 2.4 }),
+  [DEMO_TB_TMALL_ID]: () => taobaoRecord({ numIid: DEMO_TB_TMALL_ID, title: '悦享 玻尿酸补水面膜 30片', picture: demoImageUrl('goods_2.png'), price: 99, coupon: 20, volume: 12345, shop: '悦享美妆旗舰店', tmall: true, shareAmount: 5.6 }),
+  [DEMO_TB_COLLECT_NUMBER_ID]: () => taobaoRecord({ numIid: DEMO_TB_COLLECT_NUMBER_ID, title: '匠心 316不锈钢保温杯 480ml', picture: demoImageUrl('goods_2.png'), price: 59, coupon: 5, volume: 2048, shop: '匠心家居小铺', tmall: false, shareAmount: 2.4 }),
 };
 
 /** Collected goods are numbered from here (their "commId"). */
@@ -111,14 +112,14 @@ export function demoCommissionTaobaoGoods(itemId: number): JsonObject | null {
   const special = TAOBAO_SPECIALS[itemId];
   if (special) return special();
   const found = demoSearchCatalogues.tb.find((g) => g.map.numIid === itemId);
-  if (found) return { ...found.map, smallImages: [String(found.map.pictUrl), ...demoDetailPictures(itemId).slice(1)], freeShipment: true, collectionStatus: false };
+  if (found) return { ...withCouponDays('tb', found.map), smallImages: [String(found.map.pictUrl), ...demoDetailPictures(itemId).slice(1)], freeShipment: true, collectionStatus: false };
   const store = demoStoreGoodsByNumIid(itemId);
   if (store) {
     const price = Number(store.zkFinalPrice);
-    return taobaoRecord({ numIid: itemId, title: String(store.title), picture: String(store.pictUrl), price, coupon: Number(store.couponAmount), volume: Number(store.volume), shop: String(store.shopTitle), tmall: store.userType === '1', selfAmount: round2(price * 0.06), shareAmount: round2(price * 0.04) });
+    return taobaoRecord({ numIid: itemId, title: String(store.title), picture: String(store.pictUrl), price, coupon: Number(store.couponAmount), volume: Number(store.volume), shop: String(store.shopTitle), tmall: store.userType === '1', shareAmount: round2(price * 0.04) });
   }
   const listed = listedGoods(itemId, 2);
-  if (listed) return taobaoRecord({ numIid: itemId, ...listed, tmall: listed.title.startsWith('天猫'), selfAmount: round2(listed.price * 0.06 + listed.coupon), shareAmount: round2(listed.price * 0.04) });
+  if (listed) return taobaoRecord({ numIid: itemId, ...listed, tmall: listed.title.startsWith('天猫'), shareAmount: round2(listed.price * 0.04) });
   return null;
 }
 
@@ -151,23 +152,24 @@ function listedGoods(id: number, kind: 2 | 3): ListedCard | null {
 export function demoJdGoodsBySku(skuId: string, siteOrigin: string): JsonObject[] {
   const id = Number(skuId);
   if (id === DEMO_JD_EMPTY_ID) return [];
-  const base = demoSearchCatalogues.jd[0].map;
+  const base = withCouponDays('jd', demoSearchCatalogues.jd[0].map);
   const pictures = demoDetailPictures(id).map((url) => ({ url }));
   if (id === DEMO_JD_PROMOTION_ID) {
     return [{ ...base, skuId: skuId, skuName: '初心 每日坚果混合果仁 750g 30袋', materialUrl: `item.jd.com/${skuId}.html`, promotionUrl: { shortURL: `${siteOrigin}/general?jd=${skuId}`, clickURL: `${siteOrigin}/general?jd=${skuId}&click=1` }, imageInfo: { urls: pictures }, inOrderCount30Days: 5230 }];
   }
   if (id === DEMO_JD_ZERO_COUPON_ID) {
-    return [{ ...base, skuId: skuId, skuName: '优品 全脂纯牛奶 250ml×24盒', priceInfo: { price: 69.9, lowestPrice: 69.9 }, couponInfo: { coupons: [{ discount: 0, link: 'https://coupon.jd.com/0', getStartTime: 1772640000000, getEndTime: 1798646400000, useStartTime: 1772640000000, useEndTime: 1798646400000 }] }, imageInfo: { urls: pictures }, promotionUrl: null }];
+    return [{ ...base, skuId: skuId, skuName: '优品 全脂纯牛奶 250ml×24盒', priceInfo: { price: 69.9, lowestPrice: 69.9 }, ...withCouponDays('jd', { couponInfo: { coupons: [{ discount: 0, link: 'https://coupon.jd.com/0' }] } }), imageInfo: { urls: pictures }, promotionUrl: null }];
   }
   const found = demoSearchCatalogues.jd.find((g) => g.map.skuId === skuId);
   if (!found) return [];
   const own = (found.map.imageInfo as JsonObject).urls as JsonObject[];
-  return [{ ...found.map, imageInfo: { urls: [...own, ...pictures.slice(own.length)] } }];
+  return [{ ...withCouponDays('jd', found.map), imageInfo: { urls: [...own, ...pictures.slice(own.length)] } }];
 }
 
 // ---- Pinduoduo -------------------------------------------------------------------------
 
 function pddRecord(goodsId: number, card: ListedCard & { priceFen: number; couponFen: number; shareAmount: number }, miniPage: string | null): JsonObject {
+  const days = demoCouponDays();
   return {
     mallCouponId: null,
     mallCouponDiscountPct: 0,
@@ -187,9 +189,9 @@ function pddRecord(goodsId: number, card: ListedCard & { priceFen: number; coupo
     couponDiscount: card.couponFen,
     couponTotalQuantity: card.couponFen > 0 ? 5000 : 0,
     couponRemainQuantity: card.couponFen > 0 ? 3200 : 0,
-    // Local midnights of 5 March and 31 December 2026, in milliseconds.
-    couponStartTime: new Date(2026, 2, 5).getTime(),
-    couponEndTime: new Date(2026, 11, 31).getTime(),
+    // The detail's days are in milliseconds, the search's in seconds.
+    couponStartTime: days.start,
+    couponEndTime: days.end,
     promotionRate: 200,
     goodsEvalCount: null,
     serviceTags: [4, 13],

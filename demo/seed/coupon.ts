@@ -1,6 +1,7 @@
 import type { JsonObject } from '../gateway';
 import { demoImageUrl } from '../handlers/demo_images';
 import { demoCommissionTaobaoGoods, demoDetailPictures } from './commission_goods';
+import { withCouponDays } from './search';
 
 /** A share code the demo's coupon service converts, and the Taobao goods it names. */
 export const DEMO_SHARE_CODE = 'Kq7Zx2Lm9Pa';
@@ -20,7 +21,8 @@ const GOODS: Record<number, JsonObject> = {
     userType: 1,
     shopTitle: '柯岚家居旗舰店',
     smallImages: [demoImageUrl('goods_2.png'), demoImageUrl('goods_1.png')],
-    coupon: { couponAmount: '20', couponInfo: '满80元减20元', selfAmount: 6.5, shareAmount: 6.5, couponStartTime: '2026-12-01', couponEndTime: '2027-01-31' },
+    // Buying saves the coupon and the member's commission.
+    coupon: { couponAmount: '20', couponInfo: '满80元减20元', selfAmount: 26.5, shareAmount: 6.5 },
     // The share code a share of this goods passes on.
     tPassword: `￥${DEMO_SHARE_CODE}￥`,
   },
@@ -38,5 +40,5 @@ export function demoTaobaoGoods(itemId: number | null): JsonObject | null {
   const shared = GOODS[itemId];
   if (!shared) return demoCommissionTaobaoGoods(itemId);
   const pictures = (shared.smallImages as string[] | undefined) ?? [];
-  return { ...shared, smallImages: [...pictures, ...demoDetailPictures(itemId).slice(pictures.length)] };
+  return { ...withCouponDays('tb', shared), smallImages: [...pictures, ...demoDetailPictures(itemId).slice(pictures.length)] };
 }

@@ -109,8 +109,9 @@ export function giftBagsOfKind(kind: number): JsonObject[] {
     id: giftBagId(kind, i),
     mainPic: demoImageUrl(PICTURES[(kind + i) % PICTURES.length]),
     name: `${spec.name} ${String.fromCharCode(65 + (i % 26))}${i >= 26 ? Math.floor(i / 26) + 1 : ''}款`,
-    // Some prices carry fen; the list shows whole yuan.
-    price: spec.basePrice + i * 100 + (i % 3 === 1 ? 0.5 : 0),
+    // Whole yuan: the home tabs read a package's price as an integer, the invitation page with
+    // two decimals, and both show the one price.
+    price: spec.basePrice + i * 100,
     subTitle: SUBTITLES[(kind + i) % SUBTITLES.length],
   }));
 }

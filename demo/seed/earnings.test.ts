@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QuorvanYoxApi } from '../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl, type UrlConstant } from '../../src/net/quorvan_yox_url';
 import { withDemoBackEnd, type DemoMemberName } from '../../src/test/demo_back_end';
@@ -68,6 +68,25 @@ describe('income figures are the sums of their rows, per member', () => {
     expect(sells.slice(days)).toEqual(sells.slice(days).map(() => 0));
     expect(figures.totalBenefits).toBeGreaterThanOrEqual(figures.monthBenefits);
     expect(figures.monthBenefits).toBeGreaterThanOrEqual(figures.dayBenefits);
+  });
+
+  it.each(MEMBERS)('%s: a received or settled row settled on or before today, and a row came in before it settled', async (name) => {
+    // A fixed day of its own: whatever day the demo runs on, its rows keep to it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2028, 6, 14, 3, 20));
+    try {
+      await demo.signInAs(name);
+      const now = Date.now();
+      const received = await allRows('REPORT_ACCOUNT_LIST', { status: '已收款' });
+      const settled = await allRows('FINANCE_SETTLE_LIST', { type: '已结算', channelType: '全部' });
+      expect(received.length + settled.length).toBeGreaterThan(0);
+      for (const r of received) {
+        expect([Number(r.clearingTime) <= now, Number(r.advanceClearingTime) <= now, Number(r.createTime) <= Number(r.advanceClearingTime)], String(r.orderNum)).toEqual([true, true, true]);
+      }
+      for (const r of settled) expect([Number(r.earningTime) <= now, Number(r.buyTime) <= Number(r.earningTime)], String(r.tradeId)).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('members of one level see figures of their own', async () => {

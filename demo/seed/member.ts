@@ -39,8 +39,6 @@ export interface DemoMember {
   registrationId: string | null;
   /** A level upgrade the member may confirm, or null. */
   pendingLevel: { level: number; notice: string } | null;
-  /** Whether this month's subsidy is active (co-founders only). */
-  subsidyActive: boolean;
 }
 
 /** What a test needs to know of a seeded member to sign in as it and to read its screens. */
@@ -176,7 +174,6 @@ export function newDemoMember(id: string, userInfo: JsonObject, inviterId: strin
     unreadMessages: 0,
     registrationId: null,
     pendingLevel: null,
-    subsidyActive: false,
   };
 }
 
@@ -291,7 +288,6 @@ function seedMembers(): Record<string, DemoMember> {
     emptyUserRecord({ id: Number(fansBench.id), nickName: fansBench.nickName, userName: fansBench.nickName, inviteCode: fansBench.inviteCode, level: fansBench.level, phone: fansBench.phone, wxNumber: 'suyx_bench', gmtCreated: JOINED + 615 * DAY }),
   );
   members[DEMO_MEMBER_ID].unreadMessages = 3;
-  members[DEMO_MEMBER_ID].subsidyActive = true;
   for (const m of Object.values(members)) m.userInfo.downClassCount = Object.values(members).filter((f) => f.inviterId === m.id).length;
   // The bench member's fans are rows of the fans list only, not members of their own.
   members[fansBench.id].userInfo.downClassCount = FANS_BENCH_COUNT;

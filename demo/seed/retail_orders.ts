@@ -15,13 +15,16 @@ import { isPaid, registerDemoOrderPayment, TIMED_OUT } from './payments';
  * The demo member (level5) has, newest first: RO202603010001 unpaid, 19.90 less a saving of
  * 2.00 and 0.20 freight (18.10), closing half an hour after the demo starts; RO202603010002
  * placed unpaid long ago, so closed by its closing time ("超时未支付"); RO202603010003 paid and waiting to be sent, from two
- * suppliers; RO202603010004 sent, one set (199.00 less 12.00) shown as one line ("merge"), its
- * rice and oil in two parcels; RO202603010005 finished, from two suppliers, with a
- * course; RO202603010006 cancelled; RO202603010007 "已付款" (a status the detail does not
+ * suppliers; RO202603010004 sent, one set (199.00 less 12.00) shown as one line ("merge"), sent
+ * whole in one parcel; RO202603010005 finished, from two suppliers in a parcel each,
+ * with a course; RO202603010006 cancelled; RO202603010007 "已付款" (a status the detail does not
  * know); RO202603010008 refunded, its parcel not tracked; then twelve older finished orders.
  * On the second platform: VZ202603010001 unpaid, VZ202603010002 sent, VZ202603010003 finished
  * with gift lines only, VZ202603010004 without lines. Every other member has none, but the bench
  * member (the one of the long message list) has 200 retail orders of two lines.
+ *
+ * An order's parcels hold its pieces: one that went out (sent or finished) holds every piece
+ * of its lines, one parcel per supplier unless the seed says otherwise; one that did not has none.
  */
 
 export interface DemoRetailLine {
@@ -40,9 +43,6 @@ export interface DemoParcelLine {
   logisticsName: string;
   commId: number;
   count: number;
-  /** The goods in the parcel, when it is a part of a line (a piece of a set) rather than the line's own goods. */
-  commName?: string;
-  commImage?: string;
 }
 
 export interface DemoRetailOrder {
@@ -115,7 +115,7 @@ const GOODS = [
   { name: '手工红糖姜茶 20条', price: 39.9 },
 ];
 const PICTURES = ['goods_1.png', 'goods_2.png', 'goods_3.png'];
-/** The set of RO202603010004: two bags of rice and a bottle of oil. */
+/** The set of RO202603010004: two bags of rice and a bottle of oil, sent whole. */
 const FAMILY_SET = { commId: 7100, name: '柯岚新零售家庭囤货组合（米油茶）', price: 199 };
 
 function line(goods: number, buyCount: number, supplier = 0, extra: Partial<DemoRetailLine> = {}): DemoRetailLine {
@@ -128,6 +128,18 @@ export function round2(value: number): number {
 }
 
 const RECEIVER = { receiveUserName: '林晓雯', phone: '13800005621', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 398 号东信大厦 6 楼' };
+
+/** Statuses of an order whose goods went out. */
+const SENT = ['待收货', '已完成'];
+
+/** The parcels of an order that went out: one per supplier, each holding its lines' pieces. */
+function parcelsBySupplier(orderNum: string, lines: readonly DemoRetailLine[]): DemoParcelLine[] {
+  const suppliers = [...new Set(lines.map((l) => l.supplyName))];
+  return lines.map((l) => {
+    const n = suppliers.indexOf(l.supplyName);
+    return { logisticsNo: `SF14${orderNum.slice(-8)}${n + 1}`, logisticsName: '顺丰速运', commId: l.commId, count: l.buyCount };
+  });
+}
 
 function retailOrder(id: number, orderNum: string, fields: Partial<DemoRetailOrder> & Pick<DemoRetailOrder, 'status' | 'lines'>): DemoRetailOrder {
   const goods = round2(fields.lines.filter((l) => l.type !== '赠品').reduce((n, l) => n + l.amount * l.buyCount, 0));
@@ -155,7 +167,7 @@ function retailOrder(id: number, orderNum: string, fields: Partial<DemoRetailOrd
     groupFLag: fields.lines.length > 1,
     groupShowStyle: null,
     ...RECEIVER,
-    parcels: [],
+    parcels: SENT.includes(fields.status) ? parcelsBySupplier(orderNum, fields.lines) : [],
     tracked: true,
     upLevel: null,
     ...fields,
@@ -180,24 +192,24 @@ function seedRetailOrders(): { nextId: number; orders: Record<string, DemoRetail
     }),
     retailOrder(9002, 'RO202603010002', { status: '待付款', gmtCreated: MARCH_1 - HOUR, expireTime: MARCH_1 - HOUR + RETAIL_CLOSE_AFTER, lines: [line(5, 2)] }),
     retailOrder(9003, 'RO202603010003', { status: '待发货', ...paidAt(MARCH_1 - 2 * HOUR), freight: 12.5, lines: [line(1, 1, 0), line(2, 2, 1), line(3, 1, 1, { amount: 0, type: '赠品' })] }),
-    // One set bought as one piece; its parts went out in two parcels.
+    // One set bought as one piece ("merge" shows the order's goods total as its price), sent whole.
     retailOrder(9004, 'RO202603010004', {
       status: '待收货',
       ...paidAt(MARCH_1 - 3 * HOUR),
       groupShowStyle: 'merge',
       earnAmount: 12,
       lines: [{ commId: FAMILY_SET.commId, commName: FAMILY_SET.name, commImage: demoImageUrl('goods_2.png'), amount: FAMILY_SET.price, buyCount: 1, supplyName: SUPPLIERS[0] }],
-      parcels: [
-        { logisticsNo: 'SF1402260001', logisticsName: '顺丰速运', commId: FAMILY_SET.commId, count: 2, commName: GOODS[0].name, commImage: demoImageUrl(PICTURES[0]) },
-        { logisticsNo: 'YT8820260002', logisticsName: '圆通速递', commId: FAMILY_SET.commId, count: 1, commName: GOODS[1].name, commImage: demoImageUrl(PICTURES[1]) },
-      ],
+      parcels: [{ logisticsNo: 'SF1402260001', logisticsName: '顺丰速运', commId: FAMILY_SET.commId, count: 1 }],
     }),
     retailOrder(9005, 'RO202603010005', {
       status: '已完成',
       ...paidAt(MARCH_1 - 26 * HOUR),
       finishTime: MARCH_1 - 2 * HOUR,
       lines: [line(4, 1, 0), line(5, 3, 1)],
-      parcels: [{ logisticsNo: 'SF1402250005', logisticsName: '顺丰速运', commId: 7005, count: 1 }],
+      parcels: [
+        { logisticsNo: 'SF1402250005', logisticsName: '顺丰速运', commId: 7005, count: 1 },
+        { logisticsNo: 'YT8820250006', logisticsName: '圆通速递', commId: 7006, count: 3 },
+      ],
     }),
     retailOrder(9006, 'RO202603010006', { status: '已取消', gmtCreated: MARCH_1 - 30 * HOUR, cancelTime: MARCH_1 - 30 * HOUR + 10 * MINUTE, reason: '不想买了', lines: [line(2, 1)] }),
     retailOrder(9007, 'RO202603010007', { status: '已付款', ...paidAt(MARCH_1 - 2 * DAY), lines: [line(3, 1)] }),
@@ -373,8 +385,8 @@ export function retailOrderDetailJson(order: DemoRetailOrder, memberId: string):
       const l = order.lines.find((x) => x.commId === p.commId);
       return {
         commId: p.commId,
-        commImage: p.commImage ?? l?.commImage ?? '',
-        commName: p.commName ?? l?.commName ?? '',
+        commImage: l?.commImage ?? '',
+        commName: l?.commName ?? '',
         count: p.count,
         gmtCreated: (order.payTime ?? order.gmtCreated) + HOUR,
         gmtModify: (order.payTime ?? order.gmtCreated) + HOUR,

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../src/utils/json_text';
 import { demoImageUrl } from '../handlers/demo_images';
+import { demoCouponDays } from './coupon_days';
 
 /**
  * The goods catalogues behind the demo's four searches: the platform's own goods, JD, Taobao and
@@ -101,7 +102,7 @@ function jdGoods(): DemoSearchGoods[] {
           shopInfo: { shopName: `${BRANDS[i % BRANDS.length]}京东旗舰店`, shopId: String(7000 + i) },
           priceInfo: { price, lowestPrice: round2(price - discount) },
           ...(discount > 0
-            ? { couponInfo: { coupons: [{ discount, link: `https://coupon.jd.com/${i}`, getStartTime: 1735660800000, getEndTime: 1767196800000, useStartTime: 1735660800000, useEndTime: 1767196800000 }] } }
+            ? { couponInfo: { coupons: [{ discount, link: `https://coupon.jd.com/${i}` }] } }
             : { couponInfo: { coupons: [] } }),
           imageInfo: { urls: [{ url: picture(i + 1) }] },
           promotionUrl: null,
@@ -144,12 +145,11 @@ function tbGoods(): DemoSearchGoods[] {
           commission: round2(price * 0.12).toFixed(2),
           commissionRate: '12.00',
           couponClickUrl: coupon > 0 ? `https://uland.taobao.com/coupon/${i}` : null,
-          couponEndTime: '2026-12-31',
           couponInfo: coupon > 0 ? `满${coupon * 5}元减${coupon}元` : '',
           couponRemainCount: coupon > 0 ? 1000 - i : 0,
-          couponStartTime: '2026-01-01',
           couponTotalCount: coupon > 0 ? 2000 : 0,
-          selfAmount: round2(price * 0.06),
+          // What buying saves is the coupon and the member's commission, as on JD and Pinduoduo.
+          selfAmount: round2(coupon + round2(price * 0.04)),
           shareAmount: round2(price * 0.04),
           mostProfit: null,
           couponAmount: coupon > 0 ? String(coupon) : '0',
@@ -209,8 +209,6 @@ function pddGoods(): DemoSearchGoods[] {
         couponDiscount: discount,
         couponTotalQuantity: discount > 0 ? 5000 : 0,
         couponRemainQuantity: discount > 0 ? 3000 - i : 0,
-        couponStartTime: 1767225600,
-        couponEndTime: 1798761600,
         promotionRate: 200,
         goodsEvalScore: 4.8,
         goodsEvalCount: null,
@@ -226,6 +224,27 @@ function pddGoods(): DemoSearchGoods[] {
     });
   }
   return out;
+}
+
+/**
+ * A goods' reply map with its coupon's days, which follow today while the goods stay as they
+ * are: JD's in milliseconds, Pinduoduo's search in seconds, Taobao's as day texts.
+ */
+export function withCouponDays(source: DemoSearchSource, map: JsonObject, now = Date.now()): JsonObject {
+  const days = demoCouponDays(now);
+  switch (source) {
+    case 'jd': {
+      const info = map.couponInfo as JsonObject | undefined;
+      const coupons = ((info?.coupons as JsonObject[] | undefined) ?? []).map((c) => ({ ...c, getStartTime: days.start, getEndTime: days.end, useStartTime: days.start, useEndTime: days.end }));
+      return info ? { ...map, couponInfo: { ...info, coupons } } : map;
+    }
+    case 'tb':
+      return map.coupon ? { ...map, coupon: { ...(map.coupon as JsonObject), couponStartTime: days.startDay, couponEndTime: days.endDay } } : map;
+    case 'pdd':
+      return { ...map, couponStartTime: Math.floor(days.start / 1000), couponEndTime: Math.floor(days.end / 1000) };
+    case 'own':
+      return map;
+  }
 }
 
 /** The four catalogues; goods never change while the demo runs. */
@@ -285,7 +304,7 @@ export function searchDemoGoods(source: DemoSearchSource, query: DemoSearchQuery
     pageSize,
     totalCount: found.length,
     totalPage: Math.ceil(found.length / pageSize),
-    items: found.slice(from, from + pageSize).map((g) => g.map),
+    items: found.slice(from, from + pageSize).map((g) => withCouponDays(source, g.map)),
   };
 }
 

@@ -6,11 +6,13 @@ import type { JsonObject } from '../gateway';
  * parcels, and the tracking events of the waybills:
  *
  * SO202603010002 a second unpaid order; SO202603010003 closed (its parcel summary is not
- * shown); SO202603010004 sent in two parcels (YT7001000001 twice, YT7001000002) and a line
- * whose parcel has no waybill number yet; SO202603010005 waiting to be sent, never paid, with a
- * line that names no count; SO202603010006 refunded; SO202603010007 paid and waiting to be sent,
+ * shown); SO202603010004 sent in three parcels: YT7001000001 (a bag of rice and the gift),
+ * YT7001000002 and one with no waybill number yet (the second bag of rice); SO202603010005
+ * waiting to be sent, never paid; SO202603010006 refunded; SO202603010007 paid and waiting to be sent,
  * holding the three frozen pieces of 7003; SO202603010008 a course gift the course service has
- * no record of; then 200 older orders, all sent or closed, so the list runs to twenty pages.
+ * no record of; then 200 older orders, all sent (in one parcel each) or closed, so the list runs
+ * to twenty pages. A parcel holds pieces of the order's lines, and all of a sent order's pieces
+ * are in its parcels.
  *
  * Waybills: YT7001000001 with its events, YT7001000002 whose reply has an empty "items" list,
  * YT7001000003 whose reply has none.
@@ -36,8 +38,6 @@ export interface DemoShipOrderLine {
   supplyName?: string;
   /** "赠品" for a gift line. */
   type?: string;
-  /** The detail names no count for this line. */
-  countUnsaid?: boolean;
 }
 
 export interface DemoShipOrder {
@@ -108,10 +108,10 @@ export function moreShipOrders<O>(order: (id: number, orderNum: string, fields: 
         { ...NUTS, sendCount: 1, orderPrice: 0, supplyName: '柯岚宁夏直营仓', type: '赠品' },
       ],
       shippedLogs: [
-        { logisticsName: '圆通速递', logisticsNo: 'YT7001000001', ...RICE, count: 2 },
+        { logisticsName: '圆通速递', logisticsNo: 'YT7001000001', ...RICE, count: 1 },
         { logisticsName: '圆通速递', logisticsNo: 'YT7001000002', ...GOJI, count: 1 },
         { logisticsName: '圆通速递', logisticsNo: 'YT7001000001', ...NUTS, count: 1 },
-        { logisticsName: '顺丰速运', logisticsNo: null, ...GOJI, count: 1 },
+        { logisticsName: '顺丰速运', logisticsNo: null, ...RICE, count: 1 },
       ],
     }),
     order(13, 'SO202603010005', {
@@ -120,7 +120,7 @@ export function moreShipOrders<O>(order: (id: number, orderNum: string, fields: 
       payTime: null,
       postFee: 0,
       lines: [
-        { ...NUTS, sendCount: 1, orderPrice: 0, supplyName: '柯岚东北直营仓', countUnsaid: true },
+        { ...NUTS, sendCount: 1, orderPrice: 0, supplyName: '柯岚东北直营仓' },
         { ...RICE, sendCount: 2, orderPrice: 0, supplyName: '柯岚东北直营仓' },
       ],
     }),
@@ -150,13 +150,16 @@ export function moreShipOrders<O>(order: (id: number, orderNum: string, fields: 
   const older = Array.from({ length: 200 }, (_, i) => {
     const created = MARCH_1 - (i + 4) * 24 * HOUR;
     const status = statuses[i % statuses.length];
+    const lines: DemoShipOrderLine[] = [{ ...goods[i % 3], sendCount: 1 + (i % 4), orderPrice: 0 }, ...(i % 2 === 0 ? [{ ...goods[(i + 1) % 3], sendCount: 1, orderPrice: 0 }] : [])];
+    const waybill = `YT7002${String(i).padStart(6, '0')}`;
     return order(1000 + i, `SO20260201${String(i).padStart(4, '0')}`, {
       status,
       createTime: created,
       payTime: status === '已取消' ? null : created + 60_000,
       cancelTime: status === '已取消' ? created + 30 * 60_000 : null,
       postFee: (i % 3) * 6,
-      lines: [{ ...goods[i % 3], sendCount: 1 + (i % 4), orderPrice: 0 }, ...(i % 2 === 0 ? [{ ...goods[(i + 1) % 3], sendCount: 1, orderPrice: 0 }] : [])],
+      lines,
+      ...(status === '已取消' ? {} : { shippedLogs: lines.map((l) => ({ logisticsName: '圆通速递', logisticsNo: waybill, commId: l.commId, commName: l.commName, commImage: l.commImage, count: l.sendCount })) }),
     });
   });
   return [...seeded, ...older];
@@ -205,7 +208,7 @@ export function shipOrderDetailJson(order: DemoShipOrder, memberId: string): Jso
     commId: l.commId,
     commName: l.commName,
     commImage: l.commImage,
-    ...(l.countUnsaid ? {} : { sendCount: l.sendCount }),
+    sendCount: l.sendCount,
     shippedCount: (order.shippedLogs ?? []).filter((p) => p.commId === l.commId).reduce((n, p) => n + p.count, 0),
     orderPrice: l.orderPrice,
     vipAmount: 0,
@@ -285,7 +288,10 @@ export function shipExpressSummary(order: DemoShipOrder): { summary: string; tim
     const latest = parcel.logisticsNo === null ? undefined : DEMO_WAYBILLS[parcel.logisticsNo]?.[0];
     if (latest) return { summary: latest.acceptStation, timestamp: latest.acceptTime, display: true };
   }
-  if ((order.shippedLogs ?? []).length > 0) return { summary: '包裹已发出，等待快递揽收', timestamp: chinaTime((order.payTime ?? order.createTime) + 2 * HOUR), display: true };
+  if ((order.shippedLogs ?? []).length > 0) {
+    const summary = order.status === '已完成' ? '【杭州市】您的快件已签收，感谢使用圆通速递' : '包裹已发出，等待快递揽收';
+    return { summary, timestamp: chinaTime((order.payTime ?? order.createTime) + 2 * HOUR), display: true };
+  }
   if (order.status === '待发货' || order.status === '待激活') return { summary: '仓库正在备货，请耐心等待', timestamp: chinaTime(order.payTime ?? order.createTime), display: true };
   return { summary: '', timestamp: '', display: false };
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../gateway';
 import { formatMonthLabel } from '../../src/utils/date_util';
+import { DEMO_MEMBERS } from './member';
 
 /**
  * The subsidy data of the demo's co-founders, read-only and relative to today: this settle
@@ -12,6 +13,12 @@ import { formatMonthLabel } from '../../src/utils/date_util';
  * month the member was not active), and a month's payments are that reward less tax and other
  * deductions. Contributors are the member's own fans (the demo member's, ids from 10091001); a
  * co-founder without fans has no market score.
+ *
+ * Whether a month is active follows the active-partner rules from the member's own score of each
+ * month (the sum of its own-score entries), oldest month first: 2000 points make this month and
+ * the next active; 1000 points make this month active, or the next one when this one already
+ * is; the first stock order makes its month and the two after it active. Only an active month
+ * has a reward. The own-score refunds of a month add up to what is still to be repaid.
  */
 
 const FAN_NAMES = ['刘佳怡', '黄子轩', '吴梦琪', '郑宇航', '何静', '罗一鸣', '梁晓燕', '宋嘉豪', '唐诗雨', '韩磊', '冯雪', '邓凯文'];
@@ -136,18 +143,13 @@ const STEPS = [
 ] as const;
 const LEAD_SCALING = 0.1;
 
-function activeIn(back: number, thisMonthActive: boolean): boolean {
-  if (back === 0) return thisMonthActive;
-  return back === 1 || back % 5 !== 4;
-}
-
 /** The month record of a settle month, or null for one before the member's first or in the future. */
-export function demoSubsidyMonth(memberId: string, label: string, thisMonthActive: boolean, now = new Date()): DemoSubsidyMonth | null {
+export function demoSubsidyMonth(memberId: string, label: string, now = new Date()): DemoSubsidyMonth | null {
   const back = monthsBack(label, now);
   if (!inRange(back)) return null;
   const score = round2(demoContributors(memberId, label, now).reduce((sum, c) => sum + ((c.score as number | undefined) ?? 0), 0));
   const status = back === 0 ? '未结算' : back === 1 ? '待结算' : '已结算';
-  if (!activeIn(back, thisMonthActive)) {
+  if (!activeMonthOf(memberId, back).active) {
     // Not active: no reward and no ratio.
     return { clearingStaus: status, ifActive: false, leadScaling: 0, attachScaling: 0, nextAttachScaling: 0, nextOneScore: 0, totalOneScore: score, totalClearingFee: 0 };
   }
@@ -183,20 +185,53 @@ export function demoMarketRefunds(now = new Date()): JsonObject[] {
   }));
 }
 
-// ---- own score -----------------------------------------------------------------------------
+// ---- own score and active months ---------------------------------------------------------
 
-/** The own-score entries of a month: this month 300 (a long list to scroll), last month 14, none before. */
-export function demoOwnScores(label: string, now = new Date()): JsonObject[] {
+/**
+ * How many own-score entries a member has in each settle month, this month first. The demo
+ * member's months make every rule show: 13974.50 this month (2000 points: this month and the
+ * next), months active by their own 1000 or 2000 points or by the month before, and inactive
+ * ones (4, 9 and 14 months back). `level5NoWallet` became a co-founder by its first stock order
+ * three months back and stays below 1000 points, so this month is not active.
+ */
+const OWN_ENTRY_COUNTS: Readonly<Record<string, readonly number[]>> = {
+  [DEMO_MEMBERS.level5.id]: [300, 14, 30, 48, 12, 26, 16, 50, 24, 10, 18, 30, 60, 24, 14],
+  [DEMO_MEMBERS.level5NoWallet.id]: [10, 12, 20, 16],
+};
+
+/** The settle month (months back) of a member's first stock order, when it lies in the months shown. */
+const FIRST_STOCK_ORDER_BACK: Readonly<Record<string, number>> = { [DEMO_MEMBERS.level5NoWallet.id]: 3 };
+
+/** Members whose settled orders were refunded, so that own score is still to be repaid. */
+const WITH_OWN_REFUNDS = new Set([DEMO_MEMBERS.level5.id]);
+
+const OWN_KINDS = ['自购订单', '零售订单', '订货订单', '退款扣减'];
+
+function ownEntryScore(i: number): number {
+  return OWN_KINDS[i % 4] === '退款扣减' ? -(3 + (i % 7)) : round2(5 + ((i * 37) % 120) + 0.5);
+}
+
+function ownEntryCount(memberId: string, back: number): number {
+  return back < 0 ? 0 : (OWN_ENTRY_COUNTS[memberId]?.[back] ?? 0);
+}
+
+/** A member's own score of a settle month: the sum of its entries. */
+function ownScoreOf(memberId: string, back: number): number {
+  let sum = 0;
+  for (let i = 0; i < ownEntryCount(memberId, back); i++) sum += ownEntryScore(i);
+  return round2(sum);
+}
+
+/** The own-score entries of a month, spread over the month up to now. */
+export function demoOwnScores(memberId: string, label: string, now = new Date()): JsonObject[] {
   const back = monthsBack(label, now);
   if (back === null || back < 0) return [];
-  const count = back === 0 ? 300 : back === 1 ? 14 : 0;
-  const kinds = ['自购订单', '零售订单', '订货订单', '退款扣减'];
-  const times = timesIn(label, count, now);
+  const times = timesIn(label, ownEntryCount(memberId, back), now);
   return times.map((t, i) => {
-    const kind = kinds[i % 4];
+    const kind = OWN_KINDS[i % 4];
     return {
       orderType: kind,
-      score: kind === '退款扣减' ? -(3 + (i % 7)) : round2(5 + ((i * 37) % 120) + 0.5),
+      score: ownEntryScore(i),
       orderNum: `SC${label.slice(0, 4)}${label.slice(5, 7)}${String(i + 1).padStart(4, '0')}`,
       createTime: timeText(t),
       description: i % 5 === 0 ? '' : `${kind}积分`,
@@ -204,40 +239,96 @@ export function demoOwnScores(label: string, now = new Date()): JsonObject[] {
   });
 }
 
-/** The month's own score total (the sum of its entries) and what is still to be repaid. */
-export function demoOwnScoreSummary(label: string, now = new Date()): JsonObject {
-  const rows = demoOwnScores(label, now);
-  const back = monthsBack(label, now);
-  const summary: JsonObject = { score: round2(rows.reduce((sum, r) => sum + (r.score as number), 0)) };
-  if (back !== null && back >= 0) summary.defaultScore = 42.5;
-  return summary;
+const REASON = {
+  own2000: '本月自有积分已达到2000积分，奖励本月和下月活跃联创',
+  own1000: '本月自有积分已达到1000积分',
+  last2000: '上月自有积分已达到2000积分，奖励本月活跃联创',
+  last1000: '上月已活跃且自有积分已达到1000积分，就近奖励本月活跃联创',
+  firstOrder: '首次订货成为联创，奖励三个月活跃联创资格',
+} as const;
+
+interface ActiveMonth {
+  active: boolean;
+  /** Why it is active; "" when it is not. */
+  reason: string;
 }
 
-/** The estimated active-partner status of a month. */
-export function demoActiveStatus(label: string, thisMonthActive: boolean, now = new Date()): JsonObject {
-  const back = monthsBack(label, now);
-  if (back === 0) {
-    return thisMonthActive
-      ? { status: '预估活跃联创', remark: '本月自有积分已达到1000积分' }
-      : { status: '预估非活跃联创', remark: '' };
+/**
+ * A member's active months from 14 months back to the month after this one, by the rules,
+ * oldest first: what a month grants the months after it is decided before those are.
+ */
+function activeMonthsOf(memberId: string): Map<number, ActiveMonth> {
+  const granted = new Map<number, string>();
+  const grant = (back: number, reason: string) => void (granted.has(back) || granted.set(back, reason));
+  const first = FIRST_STOCK_ORDER_BACK[memberId];
+  if (first !== undefined) for (const back of [first, first - 1, first - 2]) grant(back, REASON.firstOrder);
+  const months = new Map<number, ActiveMonth>();
+  for (let back = 14; back >= -1; back--) {
+    const score = ownScoreOf(memberId, back);
+    let reason = granted.get(back) ?? null;
+    if (score >= 2000) {
+      reason = REASON.own2000;
+      grant(back - 1, REASON.last2000);
+    } else if (score >= 1000) {
+      if (reason === null) reason = REASON.own1000;
+      else grant(back - 1, REASON.last1000);
+    }
+    months.set(back, { active: reason !== null, reason: reason ?? '' });
   }
-  if (back === 1) return { status: '活跃联创', remark: '首次订货成为联创，奖励三个月活跃联创资格' };
-  return { status: '', remark: '' };
+  return months;
 }
 
-/** The own-score refunds of a month. */
-export function demoOwnRefunds(label: string): JsonObject[] {
-  return Array.from({ length: 8 }, (_, i) => ({
+function activeMonthOf(memberId: string, back: number): ActiveMonth {
+  return activeMonthsOf(memberId).get(back) ?? { active: false, reason: '' };
+}
+
+/** Whether the settle month of this label counts as active for the member. */
+export function demoMonthActive(memberId: string, label: string, now = new Date()): boolean {
+  const back = monthsBack(label, now);
+  return back !== null && activeMonthOf(memberId, back).active;
+}
+
+/** The own-score refunds of a month: settled orders refunded, and a score made up for. */
+export function demoOwnRefunds(memberId: string, label: string, now = new Date()): JsonObject[] {
+  const back = monthsBack(label, now);
+  if (!inRange(back) || !WITH_OWN_REFUNDS.has(memberId)) return [];
+  // Seven refunds of 4.50 to 10.50 and one score of 10 made up: 42.50 still to be repaid.
+  const rows = Array.from({ length: 8 }, (_, i) => ({
     type: i === 5 ? '积分补回' : '自购订单退款',
-    csScore: i === 5 ? 10 : -(8 + i * 2.5),
-    defaultScore: 42.5,
+    csScore: i === 5 ? 10 : -(4.5 + (i < 5 ? i : i - 1)),
     orderNum: i === 3 ? null : `MR${label.slice(0, 4)}${String(2001 + i)}`,
     reason: '订单退款',
     remark: i === 5 ? '补足活跃联创差值' : '已结算月的原始订单退款',
     settleMonth: label,
-    surplusScore: 42.5,
-    userId: 10086217,
+    userId: Number(memberId),
   }));
+  const remaining = owedAfter(rows);
+  return rows.map((r) => ({ ...r, defaultScore: remaining, surplusScore: remaining }));
+}
+
+/** What is still to be repaid after these refunds: their changes taken back. */
+function owedAfter(rows: readonly { csScore: number }[]): number {
+  return round2(0 - rows.reduce((sum, r) => sum + r.csScore, 0));
+}
+
+/** The month's own score total (the sum of its entries) and what its refunds leave to be repaid. */
+export function demoOwnScoreSummary(memberId: string, label: string, now = new Date()): JsonObject {
+  const back = monthsBack(label, now);
+  const summary: JsonObject = { score: ownScoreOf(memberId, back ?? -1) };
+  if (back !== null && back >= 0) summary.defaultScore = owedAfter(demoOwnRefunds(memberId, label, now) as { csScore: number }[]);
+  return summary;
+}
+
+/**
+ * The active-partner status of a month: an estimate ("预估…") while the month is open or to
+ * come, the status itself once it is settling or settled, with the reason of an active month.
+ */
+export function demoActiveStatus(memberId: string, label: string, now = new Date()): JsonObject {
+  const back = monthsBack(label, now);
+  if (back === null || back > 14) return { status: '', remark: '' };
+  const month = activeMonthOf(memberId, back);
+  const status = month.active ? '活跃联创' : '非活跃联创';
+  return { status: back <= 0 ? `预估${status}` : status, remark: month.reason };
 }
 
 // ---- reward payments -----------------------------------------------------------------------
@@ -260,7 +351,7 @@ function rewardMonths(memberId: string, now: Date): RewardMonth[] {
   const out: RewardMonth[] = [];
   for (let back = 1; back <= 14; back++) {
     const time = demoSettleMonth(back, now);
-    const month = demoSubsidyMonth(memberId, time, false, now);
+    const month = demoSubsidyMonth(memberId, time, now);
     if (!month || month.totalClearingFee <= 0) continue;
     const clearingFee = month.totalClearingFee;
     const taxFee = round2(clearingFee * TAX_RATE);

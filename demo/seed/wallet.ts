@@ -154,7 +154,9 @@ export function accountRowsOf(memberId: string, status: string | null, now: numb
   const rich = memberId === DEMO_MEMBERS.level5.id;
   const count = pending ? (rich ? 24 : 2) : status === '已收款' ? (rich ? 12 : 1) : status === '已失效' ? (rich ? 3 : 0) : 0;
   return Array.from({ length: count }, (_, i) => {
-    const createTime = now - (i + 3) * DAY;
+    // A row settles a week after its order; a received or lost one was ordered long enough ago
+    // to have settled by today.
+    const createTime = now - (i + (pending ? 3 : 8)) * DAY;
     const advance = pending ? (i < 2 ? now - (i + 1) * HOUR : now + (i + 1) * DAY) : createTime + 7 * DAY;
     return {
       clearingTime: status === '已收款' ? advance : null,

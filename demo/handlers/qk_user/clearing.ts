@@ -1,9 +1,9 @@
 import { gatewayGet } from '../../gateway';
 import {
-  demoContributors, demoContributorScores, demoMarketRefunds, demoRepay, demoSubsidyMonth, SUBSIDY_PAGE_SIZE,
+  demoContributors, demoContributorScores, demoMarketRefunds, demoMonthActive, demoRepay, demoSubsidyMonth, SUBSIDY_PAGE_SIZE,
 } from '../../seed/subsidy';
 import { signedInMember } from '../member_auth';
-import { monthParam, serverPaged, thisMonthActive } from './subsidy_month';
+import { monthParam, serverPaged } from './subsidy_month';
 
 /**
  * The subsidy calls (base `QK_USER`, "/api/clearing/"): a co-founder's market reward of a
@@ -19,8 +19,10 @@ export const qkUserClearingHandlers = [
     (ctx) => {
       const member = signedInMember(ctx);
       const time = monthParam(ctx);
-      const month = member.userInfo.level === 5 ? demoSubsidyMonth(member.id, time, thisMonthActive(member)) : null;
-      return { time, ifActive: false, ...month };
+      const coFounder = member.userInfo.level === 5;
+      // A month still to come has no record yet, but the rules may already have made it active.
+      const month = coFounder ? demoSubsidyMonth(member.id, time) : null;
+      return { time, ifActive: coFounder && demoMonthActive(member.id, time), ...month };
     },
     optional,
   ),

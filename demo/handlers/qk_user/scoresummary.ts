@@ -10,19 +10,19 @@ import { monthParam, serverPaged } from './subsidy_month';
 export const qkUserScoreSummaryHandlers = [
   gatewayGet('USER_SCORESUMMARY_INFO', (ctx) => {
     const member = signedInMember(ctx);
-    return member.userInfo.level === 5 ? demoOwnScoreSummary(monthParam(ctx)) : { score: 0, defaultScore: 0 };
+    return member.userInfo.level === 5 ? demoOwnScoreSummary(member.id, monthParam(ctx)) : { score: 0, defaultScore: 0 };
   }),
 
   gatewayGet('USER_SCORESUMMARY_DEATIL_LIST', (ctx) => {
     const member = signedInMember(ctx);
     if (ctx.text('scoreType') !== '自有积分') throw new GatewayFailure('errors.param', '积分类型错误');
-    return serverPaged(member.userInfo.level === 5 ? demoOwnScores(monthParam(ctx)) : [], ctx, SUBSIDY_PAGE_SIZE.ownScores);
+    return serverPaged(member.userInfo.level === 5 ? demoOwnScores(member.id, monthParam(ctx)) : [], ctx, SUBSIDY_PAGE_SIZE.ownScores);
   }),
 
   // This call answers its rows under "page", not "items".
   gatewayGet('USER_MINE_HISTORY_REFUND_DETAIL_LIST', (ctx) => {
     const member = signedInMember(ctx);
-    const rows = member.userInfo.level === 5 ? demoOwnRefunds(monthParam(ctx)) : [];
+    const rows = member.userInfo.level === 5 ? demoOwnRefunds(member.id, monthParam(ctx)) : [];
     const { items, ...envelope } = serverPaged(rows, ctx, SUBSIDY_PAGE_SIZE.ownRefunds);
     return { ...envelope, page: items };
   }),

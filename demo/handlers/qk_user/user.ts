@@ -4,7 +4,7 @@ import { signedInMember } from '../member_auth';
 import { storedFileAddress } from '../member/upload';
 import { demoActiveStatus } from '../../seed/subsidy';
 import { earnedFigures } from '../../seed/earnings';
-import { monthParam, thisMonthActive } from './subsidy_month';
+import { monthParam } from './subsidy_month';
 
 /**
  * The member service's user calls (base `QK_USER`, "/api/user/"): the member's record, WeChat
@@ -136,6 +136,6 @@ export const qkUserHandlers = [
   // The estimated active-partner status of a settle month.
   gatewayGet('USER_ACTIVE_STATUS_MARK', (ctx) => {
     const member = signedInMember(ctx);
-    return demoActiveStatus(monthParam(ctx), thisMonthActive(member));
+    return demoActiveStatus(member.id, monthParam(ctx));
   }),
 ];

@@ -55,7 +55,8 @@ describe('the order logistics page', () => {
       ['', 1],
     ]);
     expect(within(cards[0]).getByText('圆通速递：YT7001000001')).toBeTruthy();
-    expect(within(cards[0]).getAllByText('× 2')).toHaveLength(1);
+    // A bag of rice and the gift.
+    expect(within(cards[0]).getAllByText('× 1')).toHaveLength(2);
     await userEvent.click(within(cards[2]).getByRole('button', { name: '复制' }));
     expect(copy).not.toHaveBeenCalled();
     await userEvent.click(within(cards[1]).getByRole('button', { name: '复制' }));

@@ -87,11 +87,11 @@ describe('the retail order detail', () => {
     expect(backEnd.callsTo('CHECKCOURSE')[0].get('numberCode')).toBe('RO202603010005');
   });
 
-  it('a "merge" order on its way shows one line and no supplier titles; its two parcels', async () => {
+  it('a "merge" order on its way shows one line and no supplier titles; the set went whole in one parcel', async () => {
     const model = await opened('RO202603010004');
     expect(names(model.orderDetail!.orderInfo!.orderInfoItems)).toEqual(['柯岚新零售家庭囤货组合（米油茶）']);
     expect(model.showSupplierGroups).toBe(false);
-    expect(model.parcels).toHaveLength(2);
+    expect(model.parcels.map((p) => p.map((l) => [l.logisticsNo, l.count]))).toEqual([[['SF1402260001', 1]]]);
   });
 
   it('an unpaid order costs goods and freight to the cent and counts down to its closing time', async () => {

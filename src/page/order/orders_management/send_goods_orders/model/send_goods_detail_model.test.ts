@@ -96,7 +96,7 @@ describe('the ship order detail', () => {
     expect(model.widgetState).toBe(ProviderWidgetState.ERROR);
     model.errorCallback?.(model);
     await expect.poll(() => model.widgetState).toBe(ProviderWidgetState.CONTENT);
-    expect(model.pieces).toBe(2);
+    expect(model.pieces).toBe(3);
   });
 
   it('a failed summary leaves the express row as it was', async () => {
