@@ -4,7 +4,7 @@ import { DEMO_UNSAFE_MESSAGE_ID } from '../demo/seed/messages';
 import { DEMO_SMS_CODE } from '../demo/seed/sign_in';
 import { DEMO_MEMBERS } from '../demo/seed/member';
 import { RoutePaths } from '../src/config/route_paths';
-import { setFaults } from './support/app_state';
+import { recordServerCalls, setFaults } from './support/app_state';
 import { it } from './support/test';
 import { openScreen, poll, routePaths, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
 
@@ -41,5 +41,37 @@ describe('a sign-in of another member after a login expiry', () => {
     expect(await routePaths(page)).toEqual([RoutePaths.HOME_PAGE]);
     await poll(() => mineName(page).textContent()).toBe(DEMO_MEMBERS.level5NoWallet.nickName);
     expect(await page.locator('[data-testid="message-card"]').count()).toBe(0);
+  });
+});
+
+describe('a page whose load found the login expired, after the sign-in it led to', () => {
+  const WALLET = RoutePaths.WALLET_PAGE;
+  const wallet = (page: Page) => topLayer(page, WALLET);
+
+  it.for([
+    ['the same member: it loads again and shows the balance', 'level5', [RoutePaths.HOME_PAGE, WALLET]],
+    ['another member: it closes', 'level5NoWallet', [RoutePaths.HOME_PAGE]],
+  ] as const)('%s', async ([, member, stack], { phone: { page } }) => {
+    await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs: 'level5' });
+    const calls = recordServerCalls(page);
+    await home(page).locator(':scope > nav[role="tablist"]').getByRole('tab', { name: '我的' }).tap();
+    await poll(() => mineName(page).textContent()).toBe(DEMO_MEMBERS.level5.nickName);
+    // 我的 reads the wallet's figures itself: the expired login is for the wallet page's read.
+    await poll(() => calls.paths.filter((p) => p.endsWith('/api/user/wallet')).length).toBe(1);
+    await untilIdle(page);
+    await setFaults(page, [{ url: '/api/user/wallet', fault: 'nologin', times: 1 }]);
+    await home(page).getByText('钱包余额').tap();
+    await settled(page, RoutePaths.LOGIN_ENTRY_PAGE);
+    await expect(wallet(page).getByText('登录过期').count()).resolves.toBe(0);
+
+    await signInBySms(page, DEMO_MEMBERS[member].phone);
+    await untilRoutes(page, [...stack]);
+    await untilIdle(page);
+    await untilSettled(page);
+    expect(await routePaths(page)).toEqual(stack);
+    if (member === 'level5') {
+      expect(await wallet(page).getByText('登录过期').count()).toBe(0);
+      await wallet(page).getByTestId('wallet-tbk-balance').waitFor();
+    }
   });
 });
