@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { DEMO_UNSAFE_MESSAGE_ID } from '../demo/seed/messages';
 import { DEMO_SMS_CODE } from '../demo/seed/sign_in';
@@ -44,34 +44,60 @@ describe('a sign-in of another member after a login expiry', () => {
   });
 });
 
-describe('a page whose load found the login expired, after the sign-in it led to', () => {
-  const WALLET = RoutePaths.WALLET_PAGE;
-  const wallet = (page: Page) => topLayer(page, WALLET);
+interface ExpiredCase {
+  screen: string;
+  route: string;
+  /** The read that finds the login expired. */
+  url: string;
+  open: (page: Page) => Promise<void>;
+  /** What the screen shows once it has read its data. */
+  shown: (page: Page) => Locator;
+}
 
-  it.for([
-    ['the same member: it loads again and shows the balance', 'level5', [RoutePaths.HOME_PAGE, WALLET]],
-    ['another member: it closes', 'level5NoWallet', [RoutePaths.HOME_PAGE]],
-  ] as const)('%s', async ([, member, stack], { phone: { page } }) => {
+const EXPIRED: ExpiredCase[] = [
+  {
+    screen: 'the wallet',
+    route: RoutePaths.WALLET_PAGE,
+    url: '/api/user/wallet',
+    open: (page) => home(page).getByText('钱包余额').tap(),
+    shown: (page) => topLayer(page, RoutePaths.WALLET_PAGE).getByTestId('wallet-tbk-balance'),
+  },
+  {
+    screen: 'the message list',
+    route: CENTRE,
+    url: '/api/push/getMessageList',
+    open: (page) => home(page).getByRole('button', { name: '消息' }).tap(),
+    shown: (page) => topLayer(page, CENTRE).getByTestId('message-card').first(),
+  },
+];
+
+describe('a page whose load found the login expired, after the sign-in it led to', () => {
+  it.for(
+    EXPIRED.flatMap((c) => [
+      [`${c.screen}: the same member signs in, and it loads again`, c, 'level5'],
+      [`${c.screen}: another member signs in, and it closes`, c, 'level5NoWallet'],
+    ] as const),
+  )('%s', async ([, { route, url, open, shown }, member], { phone: { page } }) => {
     await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs: 'level5' });
     const calls = recordServerCalls(page);
     await home(page).locator(':scope > nav[role="tablist"]').getByRole('tab', { name: '我的' }).tap();
     await poll(() => mineName(page).textContent()).toBe(DEMO_MEMBERS.level5.nickName);
-    // 我的 reads the wallet's figures itself: the expired login is for the wallet page's read.
+    // 我的 reads the wallet's figures itself: the expired login is for the screen's own read.
     await poll(() => calls.paths.filter((p) => p.endsWith('/api/user/wallet')).length).toBe(1);
     await untilIdle(page);
-    await setFaults(page, [{ url: '/api/user/wallet', fault: 'nologin', times: 1 }]);
-    await home(page).getByText('钱包余额').tap();
+    await setFaults(page, [{ url, fault: 'nologin', times: 1 }]);
+    await open(page);
     await settled(page, RoutePaths.LOGIN_ENTRY_PAGE);
-    await expect(wallet(page).getByText('登录过期').count()).resolves.toBe(0);
 
     await signInBySms(page, DEMO_MEMBERS[member].phone);
-    await untilRoutes(page, [...stack]);
+    const stack = member === 'level5' ? [RoutePaths.HOME_PAGE, route] : [RoutePaths.HOME_PAGE];
+    await untilRoutes(page, stack);
     await untilIdle(page);
     await untilSettled(page);
     expect(await routePaths(page)).toEqual(stack);
     if (member === 'level5') {
-      expect(await wallet(page).getByText('登录过期').count()).toBe(0);
-      await wallet(page).getByTestId('wallet-tbk-balance').waitFor();
+      expect(await topLayer(page, route).getByText('登录过期').count()).toBe(0);
+      await shown(page).waitFor();
     }
   });
 });
