@@ -3,15 +3,17 @@ import { debugLog } from '../utils/log_util';
 /**
  * The other end of a login expiry: what waits for the member to be signed in again. A page
  * whose load found the login expired waits here, and loads again once the next sign-in has
- * brought the member's record (the pages of another member have been closed by then).
+ * brought the member's record. The pages of another member have left the stack by then; a
+ * load one of them starts on its way out is cancelled as it goes.
  */
 const waiting = new Set<() => void>();
 
 /** Runs `listener` once, at the next sign-in. Returns the function that stops the wait. */
 export function afterNextSignIn(listener: () => void): () => void {
-  const once = () => listener();
-  waiting.add(once);
-  return () => void waiting.delete(once);
+  // A wait of its own, so two waits with the same listener stop one at a time.
+  const wait = () => listener();
+  waiting.add(wait);
+  return () => void waiting.delete(wait);
 }
 
 /** A sign-in has completed: every wait of `afterNextSignIn` runs, each once. */
