@@ -4,7 +4,8 @@ import { RoutePaths } from '../src/config/route_paths';
 import { demoState, recordServerCalls, setFaults } from './support/app_state';
 import { DEMO_MEMBER_PHONE } from './support/members';
 import { it } from './support/test';
-import { openScreen, poll, settled, toast, topLayer, untilIdle, untilStill } from './support/screen';
+import { openScreen, poll, settled, toast, topLayer, untilIdle } from './support/screen';
+import { dragRowLeft } from './support/taps';
 
 const CART = RoutePaths.SHOPPING_CART_PAGE;
 const cart$ = (page: Page) => topLayer(page, CART);
@@ -13,16 +14,7 @@ const total = (page: Page) => cart$(page).getByTestId('cart-total').innerText();
 const tick = (line: Locator) => line.locator('.shop-cart-row-check').getByRole('checkbox').tap();
 
 /** Drags a line left by `px` with a touch-like pointer, then lets go. */
-async function swipe(page: Page, line: Locator, px: number): Promise<void> {
-  const box = (await line.locator('.removable-item-row').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x - (px * i) / 8, y);
-  await page.mouse.up();
-  await untilStill(line.locator('.removable-item-row'));
-}
+const swipe = (page: Page, line: Locator, px: number) => dragRowLeft(page, line.locator('.removable-item-row'), px);
 
 describe('the shopping cart', () => {
   it('opens from the storefront bar: the skeleton while the lines load, then the lines', async ({ phone: { page } }) => {

@@ -27,15 +27,24 @@ describe.sequential('cold start', () => {
     expect(skeletons()).toEqual(['首页']);
   });
 
-  it('a tap on the invisible skip area goes home at once', async ({ phone: { page } }) => {
-    // The page's timers run on a fake clock, so the countdown can be run to its end at once.
+  it('a tap on the invisible skip area goes home at once, also while the first page is still coming in', async ({ phone: { page } }) => {
+    // The page's clock stands still: the countdown cannot end and nothing on the page moves on
+    // by time alone, so only the tap can bring the home page.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await openApp(page);
+    // The splash page takes over from the launch screen in its first frames.
+    for (let moved = 0; await page.evaluate(() => document.getElementById('qv-launch') !== null); moved += 16) {
+      expect(moved, 'the splash page took over late').toBeLessThan(200);
+      await page.clock.runFor(16);
+    }
     const skip = page.getByRole('button', { name: '跳过' });
     await expect(skip.evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('0');
-    await skip.tap();
-    await page.waitForSelector('[data-testid="home-page"]', { timeout: 900 });
+    // A finger lands where the skip area is, whatever lies over it then.
+    await skip.tap({ force: true });
+    await page.waitForSelector('[data-testid="home-page"]');
     // No second navigation when the start-up work finishes later and its countdown runs out.
+    await page.clock.resume();
     await untilIdle(page);
     await page.clock.runFor(1600);
     await untilSettled(page);

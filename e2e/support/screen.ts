@@ -149,9 +149,12 @@ export async function expectQuiet(page: Page, ms: number): Promise<void> {
   expect(stacks, `the stack changed within ${ms} ms`).toHaveLength(1);
 }
 
-/** Waits until every route on screen has finished its transitions: none entering, none leaving. */
+/**
+ * Waits until every route on screen has finished its transitions (none entering, none leaving)
+ * and touches reach the screen again (rows that moved into a removed row's place hold them a moment).
+ */
 export async function untilSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-route]:not([data-phase="settled"])') === null, null, { polling: 'raf' });
+  await page.waitForFunction(() => document.querySelector('[data-route]:not([data-phase="settled"]), .qv-touch-shield') === null, null, { polling: 'raf' });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { AppNavigator, useBackGuard, useCoveredByPage, useCurrentRoute } from './app_navigator';
+import { AppNavigator, POPUP_MOVE_MS, useBackGuard, useCoveredByPage, useCurrentRoute } from './app_navigator';
 import { AppRoute } from './app_route';
 import { AppNavigatorView } from './app_navigator_view';
 import { RouteParams } from './route_params';
@@ -176,12 +176,13 @@ describe('route phases on screen', () => {
 
   const phases = () =>
     [...document.querySelectorAll<HTMLElement>('[data-route]')].map((el) => `${el.dataset.route}:${el.dataset.phase}`);
+  const shield = () => document.querySelector('.qv-touch-shield') !== null;
 
-  it('a pushed page enters, settles after its transition, and leaves when popped', async () => {
+  it('a pushed page enters, settles after its transition, and leaves when popped; the first page stands settled at once', async () => {
     vi.useFakeTimers();
     render(<AppNavigatorView initialRoute={() => AppRoute.page({ name: 'unused', builder: () => null })} />);
-    expect(phases()).toEqual(['/:entering']);
-    await act(async () => vi.advanceTimersByTime(250));
+    expect(phases()).toEqual(['/:settled']);
+    expect(shield()).toBe(false);
     await act(async () => {
       void AppNavigator.navigateToWithoutContext('/a');
     });
@@ -194,6 +195,43 @@ describe('route phases on screen', () => {
     expect(phases()).toEqual(['/:settled', '/a:leaving']);
     await act(async () => vi.advanceTimersByTime(250));
     expect(phases()).toEqual(['/:settled']);
+  });
+});
+
+describe('touches held while something moves under the finger', () => {
+  beforeEach(setUp);
+  afterEach(() => vi.useRealTimers());
+
+  const shield = () => document.querySelector('.qv-touch-shield') !== null;
+
+  /** Whether the shield is up just before and just after `ms`. */
+  async function heldFor(ms: number): Promise<[boolean, boolean]> {
+    await act(async () => vi.advanceTimersByTime(ms - 1));
+    const before = shield();
+    await act(async () => vi.advanceTimersByTime(1));
+    return [before, shield()];
+  }
+
+  it('a dialog holds them while it opens and while it closes, for a quick double tap\'s second touch', async () => {
+    vi.useFakeTimers();
+    render(<AppNavigatorView initialRoute={() => AppRoute.page({ name: 'unused', builder: () => null })} />);
+    let dialog!: AppRoute;
+    act(() => void (dialog = AppNavigator.showPopup({ name: 'dialog', builder: () => <div>dialog body</div> })));
+    expect(await heldFor(POPUP_MOVE_MS)).toEqual([true, false]);
+    expect(document.querySelector('[data-route="dialog"]')).toHaveAttribute('data-phase', 'settled');
+    act(() => dialog.close());
+    expect(await heldFor(POPUP_MOVE_MS)).toEqual([true, false]);
+    expect(document.querySelector('[data-route="dialog"]')).toBeNull();
+  });
+
+  it('a hold keeps them for its time; a shorter one given meanwhile does not cut it', async () => {
+    vi.useFakeTimers();
+    render(<AppNavigatorView initialRoute={() => AppRoute.page({ name: 'unused', builder: () => null })} />);
+    act(() => AppNavigator.navigator.holdTouches(250));
+    expect(shield()).toBe(true);
+    await act(async () => vi.advanceTimersByTime(100));
+    act(() => AppNavigator.navigator.holdTouches(50));
+    expect(await heldFor(150)).toEqual([true, false]);
   });
 });
 

@@ -14,6 +14,19 @@ export type { TransitionType, PopupRouteOptions, BackGuard } from './app_route';
 /** How long every page transition takes. */
 export const TRANSITION_MS = 250;
 
+/**
+ * How long a dialog or sheet counts as moving when it opens or closes, its touches held: its
+ * animation and the rest of a quick double tap. The finger's second touch, some 300 ms after
+ * the first, was aimed at what stood there before the dialog came or went (a "分享海报" that
+ * becomes the sheet's "保存图片", a sheet's "确定" that becomes the bar below it).
+ */
+export const POPUP_MOVE_MS = 400;
+
+/** How long a route counts as moving when it comes in or goes. */
+export function routeMoveMs(route: AppRoute): number {
+  return route.kind === 'popup' ? POPUP_MOVE_MS : TRANSITION_MS;
+}
+
 /** Thrown when a path matches no route and no not-found page is defined. */
 export class RouteNotFoundError extends Error {
   constructor(readonly path: string) {
@@ -67,6 +80,32 @@ export class NavigatorState extends ChangeNotifier implements RouteHost {
 
   constructor(private readonly observer: _AppNavigatorObserverManager) {
     super();
+  }
+
+  private _heldUntil = 0;
+  private _holdTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** True while a hold of `holdTouches` lasts: touches wait, though no route moves. */
+  get touchesHeld(): boolean {
+    return this._holdTimer !== null;
+  }
+
+  /**
+   * Holds every touch for `ms`, as while a route moves: for what moves on a page under a
+   * finger that may tap again (the rows below a removed row take its place). A longer hold
+   * under way is kept.
+   */
+  holdTouches(ms: number): void {
+    const until = Date.now() + ms;
+    if (this._holdTimer !== null && until <= this._heldUntil) return;
+    this._heldUntil = until;
+    const wasHeld = this._holdTimer !== null;
+    if (this._holdTimer !== null) clearTimeout(this._holdTimer);
+    this._holdTimer = setTimeout(() => {
+      this._holdTimer = null;
+      this.changed();
+    }, ms);
+    if (!wasHeld) this.changed();
   }
 
   get length(): number {
@@ -198,7 +237,7 @@ export class NavigatorState extends ChangeNotifier implements RouteHost {
         if (i >= 0) this.leaving.splice(i, 1);
         route.host = null;
         this.changed();
-      }, TRANSITION_MS);
+      }, routeMoveMs(route));
     } else {
       route.host = null;
     }
@@ -375,10 +414,15 @@ export class AppNavigator {
     return this.navigator.maybePop();
   }
 
-  /** Starts the stack with its first page; used once by the root view. */
+  /**
+   * Starts the stack with its first page; used once by the root view. The first page has no
+   * entrance: it stands settled at once, so its first touch (the splash page's skip) counts.
+   */
   static setInitialRoute(route: AppRoute): void {
     const nav = this.navigator;
-    if (nav.length === 0) nav.push(route);
+    if (nav.length > 0) return;
+    nav.push(route);
+    nav.settle(route);
   }
 
   /** Drops every route and the router's table; tests start each case clean. */

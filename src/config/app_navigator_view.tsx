@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { AppNavigator, NavigatorState, RouteScope, TRANSITION_MS } from './app_navigator';
+import { AppNavigator, NavigatorState, RouteScope, routeMoveMs, TRANSITION_MS } from './app_navigator';
 import { whenIdle } from '../utils/when_idle';
 import type { AppRoute } from './app_route';
 import { useListenable } from '../utils/change_notifier';
@@ -54,7 +54,7 @@ function RouteLayer({ nav, route, leaving, hidden, inert }: { nav: NavigatorStat
   const putAway = usePutAway(hidden);
   useEffect(() => {
     if (route.settled || leaving) return;
-    const timer = setTimeout(() => nav.settle(route), TRANSITION_MS);
+    const timer = setTimeout(() => nav.settle(route), routeMoveMs(route));
     return () => clearTimeout(timer);
   }, [nav, route, leaving]);
 
@@ -145,8 +145,9 @@ export function AppNavigatorView({ initialRoute }: { initialRoute: () => AppRout
   // While a route comes in or goes out, the screen under a finger is not what the finger aimed
   // at: a quick second tap on a closing dialog or page would land on whatever it uncovers (a
   // "确定" becomes the "微信登录" of the login page below). Touches wait until every route has
-  // settled; the shield lies above all layers, so the closing route's own tap ends on it too.
-  const moving = nav.leaving.length > 0 || routes.some((r) => !r.settled);
+  // settled and every hold has ended (rows moving into a removed row's place); the shield lies
+  // above all layers, so the closing route's own tap ends on it too.
+  const moving = nav.touchesHeld || nav.leaving.length > 0 || routes.some((r) => !r.settled);
   const topId = layers.reduce((max, l) => Math.max(max, l.route.id), 0);
   return (
     <div className="qv-navigator">

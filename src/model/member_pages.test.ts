@@ -4,6 +4,7 @@ import { RoutePaths } from '../config/route_paths';
 import { withDemoBackEnd } from '../test/demo_back_end';
 import { appModel, shoppingCartModel, userModel } from './app_scope';
 import { followMemberChanges } from './member_pages';
+import { afterNextSignIn } from '../net/sign_in_notice';
 
 const backEnd = withDemoBackEnd({ member: 'level5' });
 
@@ -64,6 +65,21 @@ describe('the member change the user model announces', () => {
     await backEnd.signInAs('level3');
     await userModel().updateUserInfoFormNet();
     expect(generation()).toBe(1);
+  });
+
+  it('tells of a sign-in once its record has come, also of the same member again, and not of a second record of the session', async () => {
+    const signIns = vi.fn();
+    const wait = () => afterNextSignIn(signIns);
+    await userModel().updateUserInfoFormNet();
+    const stop = wait();
+    await userModel().updateUserInfoFormNet();
+    expect(signIns).not.toHaveBeenCalled();
+    await appModel().logout();
+    await backEnd.signInAs('level5');
+    expect(signIns).not.toHaveBeenCalled();
+    await userModel().updateUserInfoFormNet();
+    expect(signIns).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('drops the former member\'s cart count and asks for the new one', async () => {

@@ -6,6 +6,7 @@ import { SubsidyInfoMonthEntity } from '../entity/subsidy_info_month_entity';
 import { WeChatUserInfoEntity } from '../entity/we_chat_user_info_entity';
 import { QuorvanYoxApi } from '../net/quorvan_yox_api';
 import { QuorvanYoxUrl } from '../net/quorvan_yox_url';
+import { announceSignIn } from '../net/sign_in_notice';
 import { CacheManager } from '../utils/cache_manager';
 import { formatMonthLabel } from '../utils/date_util';
 import { uploadFile } from '../utils/file_upload_util';
@@ -126,6 +127,9 @@ export class UserModel extends ChangeNotifier {
     return token !== null && this._app.token === token;
   }
 
+  /** True until the server's record of the session signed in has arrived (again after a logout). */
+  private _signInPending = true;
+
   /** Counts the changes the member made to the record here, which a reply asked for earlier lacks. */
   private _localEdits = 0;
 
@@ -159,6 +163,12 @@ export class UserModel extends ChangeNotifier {
     const info = UserInfo.fromJson(asObject(reply.userInfo));
     await this.updateUserInfo(info);
     if (!this._sameSession(token)) return null;
+    if (this._signInPending) {
+      // The first record from the server since start-up or a logout completes a sign-in: after
+      // the pages of another member have closed, what waited for it loads again.
+      this._signInPending = false;
+      announceSignIn();
+    }
     if (info.level === 5) void this.getCurMonthSubsidyInfo();
     await JPushPlatform.registrationIdAdd();
     return info;
@@ -337,6 +347,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   clearUser(): void {
+    this._signInPending = true;
     this.userInfo = null;
     this.weChatUserInfo = null;
     this.upUserInfo = null;

@@ -1,3 +1,4 @@
+import { AppNavigator, TRANSITION_MS } from '../config/app_navigator';
 import type { JsonObject } from '../utils/json_text';
 import type { PagedList } from './provider/paged_list';
 
@@ -62,11 +63,17 @@ export class ProjectListController {
     return this.list?.rows ?? null;
   }
 
-  /** Removes every row that `compare` matches, keeping the order of the rest. */
+  /**
+   * Removes every row that `compare` matches, keeping the order of the rest. The rows below a
+   * removed one take its place under a finger that may tap again (a double tap on a row's
+   * "删除" would open the row that moved up), so touches wait a moment, as while a page moves.
+   */
   deleteItem({ compare }: { compare?: (item: JsonObject) => boolean } = {}): void {
     const list = this.list;
     if (!list || !compare) return;
+    const before = list.rows.length;
     list.removeWhere(compare);
+    if (list.rows.length < before) AppNavigator.navigator.holdTouches(TRANSITION_MS);
   }
 
   /** Replaces every row that `compare(newMap, row)` matches by `map`. */

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../utils/log_util', () => ({ debugLog: vi.fn() }));
 import { deferred } from '../../test/deferred';
 import { PagedList, type ListPageReply } from './paged_list';
+import { NetException } from '../../net/net_exception';
+import { NotLoginError } from '../../net/not_login_error';
+import { announceSignIn } from '../../net/sign_in_notice';
 
 type Row = { id: number; n?: number };
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
@@ -97,5 +100,27 @@ describe('edits', () => {
     list.replaceWhere((r) => (r.id === 2 ? r : undefined));
     const after = list.rows.map((r) => list.read(r));
     expect([after[0] === before[0], after[1] === before[1], after[2] === before[2]]).toEqual([true, false, true]);
+  });
+});
+
+describe('a reload that found the login expired', () => {
+  it.each<[string, Error, (list: PagedList<Row>) => void, number]>([
+    ['runs again after the sign-in, once', new NotLoginError({ message: '登录过期' }), () => undefined, 2],
+    ['another failure waits for no sign-in', new NetException('服务器响应异常'), () => undefined, 1],
+    ['a list that went waits for nothing', new NotLoginError({ message: '登录过期' }), (list) => list.dispose(), 1],
+  ])('%s', async (_, failure, meanwhile, asks) => {
+    const { list, asked } = listOf();
+    const first = list.reload();
+    asked[0].answer.reject(failure);
+    await first;
+    expect(list.firstLoadError).toBe(failure);
+    meanwhile(list);
+    announceSignIn();
+    announceSignIn();
+    expect(asked).toHaveLength(asks);
+    if (asks === 1) return;
+    asked[1].answer.resolve({ rows: rows(1), noMore: true });
+    await vi.waitFor(() => expect(list.rows.map((r) => r.id)).toEqual([1]));
+    expect(list.firstLoadError).toBeNull();
   });
 });

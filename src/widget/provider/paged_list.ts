@@ -1,4 +1,6 @@
 import { CancelToken } from '../../net/cancel_token';
+import { NotLoginError } from '../../net/not_login_error';
+import { afterNextSignIn } from '../../net/sign_in_notice';
 import { debugLog } from '../../utils/log_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { LoadGeneration } from './load_generation';
@@ -92,6 +94,8 @@ export class PagedList<T extends object> extends ChangeNotifier {
   private readonly cancelToken = new CancelToken();
   private attached = true;
   private _disposed = false;
+  /** Stops the wait of a reload that found the login expired for the next sign-in. */
+  private stopWaitingForSignIn: (() => void) | null = null;
 
   constructor(
     private readonly source: PagedListSource<T>,
@@ -137,6 +141,8 @@ export class PagedList<T extends object> extends ChangeNotifier {
   override dispose(): void {
     this._disposed = true;
     this.attached = false;
+    this.stopWaitingForSignIn?.();
+    this.stopWaitingForSignIn = null;
     this.cancelToken.cancel();
     super.dispose();
   }
@@ -187,9 +193,15 @@ export class PagedList<T extends object> extends ChangeNotifier {
     });
   }
 
-  /** Loads page 1 and replaces the rows when it arrives: the first load, a pull-down, a refresh. */
+  /**
+   * Loads page 1 and replaces the rows when it arrives: the first load, a pull-down, a refresh.
+   * A reload that found the login expired runs again by itself after the next sign-in, which
+   * the member went to make because of it.
+   */
   async reload(): Promise<void> {
     const current = this.generation.begin();
+    this.stopWaitingForSignIn?.();
+    this.stopWaitingForSignIn = null;
     this.reloading = true;
     // A load-more still under way belongs to the list being replaced.
     this.loadingMore = false;
@@ -213,6 +225,11 @@ export class PagedList<T extends object> extends ChangeNotifier {
       if (!current() || !this.live) return;
       this.logFailure(1, error);
       this.reloadError = error;
+      if (error instanceof NotLoginError) {
+        this.stopWaitingForSignIn = afterNextSignIn(() => {
+          if (this.live) void this.reload();
+        });
+      }
     }
     this.reloading = false;
     this.notify();

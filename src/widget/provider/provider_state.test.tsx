@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import type { CancelToken } from '../../net/cancel_token';
 import { NetException } from '../../net/net_exception';
+import { NotLoginError } from '../../net/not_login_error';
+import { announceSignIn } from '../../net/sign_in_notice';
 import { usePageModel } from './use_page_model';
 import { ProviderStatePageModel } from './provider_state_page_model';
 import { ProviderWidgetState } from './provider_widget_state';
@@ -195,5 +197,22 @@ describe('load', () => {
     late.reject(new NetException('取消网络请求'));
     await c;
     expect([m.widgetState, m.rows]).toEqual([ProviderWidgetState.LOADING, ['new']]);
+  });
+
+  it.each<[string, Error, (m: RowsModel) => void, number]>([
+    ['a load that found the login expired runs again after the sign-in, once', new NotLoginError({ message: '登录过期' }), () => undefined, 2],
+    ['another failure waits for no sign-in', new NetException('服务器响应异常'), () => undefined, 1],
+    ['a load started meanwhile takes its place', new NotLoginError({ message: '登录过期' }), (m) => m.errorCallback!(m), 2],
+    ['a page that went waits for nothing', new NotLoginError({ message: '登录过期' }), (m) => m.dispose(), 1],
+  ])('%s', async (_, failure, meanwhile, loads) => {
+    const m = new RowsModel();
+    const step = vi.fn<() => Promise<string[]>>().mockRejectedValueOnce(failure).mockResolvedValue(['a']);
+    await m.load(step, { apply: (r) => (m.rows = r) });
+    expect(m.widgetState).toBe(ProviderWidgetState.ERROR);
+    meanwhile(m);
+    announceSignIn();
+    announceSignIn();
+    if (!m.disposed) await vi.waitFor(() => expect(m.widgetState).toBe(loads === 2 ? ProviderWidgetState.CONTENT : ProviderWidgetState.ERROR));
+    expect(step).toHaveBeenCalledTimes(loads);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../config/app_navigator';
@@ -71,8 +71,8 @@ describe('the share sheet of the cashier page', () => {
       title: '新手教程',
       description: '柯岚新零售新手教程',
     });
-    await act(() => new Promise((r) => setTimeout(r, 260)));
-    expect(sheet()).toBeNull();
+    // A closing sheet stays on screen while it slides away.
+    await waitFor(() => expect(sheet()).toBeNull());
     expect(routeNames()).toEqual(['/paymentCenterWebPage']);
   });
 
@@ -92,8 +92,8 @@ describe('the share sheet of the cashier page', () => {
     showPage('/paymentCenterWebPage', <PaymentCenterWebPage url="https://c.example.com/order" hasShare />);
     await openSheet();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
-    await act(() => new Promise((r) => setTimeout(r, 260)));
-    expect(sheet()).toBeNull();
+    // A closing sheet stays on screen while it slides away.
+    await waitFor(() => expect(sheet()).toBeNull());
     expect(routeNames()).toEqual(['/paymentCenterWebPage']);
   });
 });
