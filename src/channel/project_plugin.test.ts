@@ -7,6 +7,7 @@ const { toast, fs } = vi.hoisted(() => ({
 vi.mock('../utils/toast_util', () => ({ showToast: toast }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs }));
 
+import { act } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../constants/app_settings';
 import { PlatformException } from './platform_exception';
@@ -35,7 +36,13 @@ describe('the wire format of the plug-in channel', () => {
     ['bindZhuGeWithJPush absent id', () => ProjectPlugin.bindZhuGeWithJPush(null), 'bindZhuGeWithJPush', { registrationId: null }],
     ['encryptByDES', () => ProjectPlugin.encryptByDES('13800005621'), 'encryptByDES', { param: '13800005621', key: AppSettings.desKey }],
   ])('%s sends one call with exactly its argument map', async (_op, call, method, args) => {
-    await call();
+    // The browser's Taobao stand-in tells with a toast of its own (the real one, not this
+    // file's mock) what a phone would open; the call ends once that toast is drawn.
+    const standInToast = await vi.importActual<typeof import('../utils/toast_util')>('../utils/toast_util');
+    await act(async () => {
+      await call();
+      await standInToast.toastViewsLoaded();
+    });
     expect(projectPluginWeb.calls).toEqual([{ method, args }]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../config/app_navigator';
 import { RoutePaths } from '../../config/route_paths';
@@ -68,7 +68,7 @@ describe('the stock records of one goods', () => {
     expect(backEnd.callsTo('QK_USER_MY_STOCK_FROZEN_RECORDS')).toEqual([]);
 
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '冻结库存' })));
-    await expect.poll(() => headerCount()).toContain('冻结库存：4');
+    await waitFor(() => expect(headerCount()).toContain('冻结库存：4'));
     const frozen = await screen.findAllByText('发货冻结');
     expect(frozen).toHaveLength(3);
     expect(frozen[0].closest('[data-testid="stock-record"]')?.textContent).not.toContain('剩余库存');
@@ -77,7 +77,9 @@ describe('the stock records of one goods', () => {
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '剩余库存' })));
     // The header held by the page shows at once, before the list's first page is back.
     expect(headerCount()).toContain('剩余库存：10');
-    await expect.poll(() => backEnd.callsTo('QK_USER_MY_STOCK_RECORDS').length).toBe(2);
+    await waitFor(() => expect(backEnd.callsTo('QK_USER_MY_STOCK_RECORDS').length).toBe(2));
+    // The first page asked for again is drawn.
+    expect(await screen.findAllByTestId('stock-record')).toHaveLength(3);
   });
 
   it.each([null, ''])('no goods id (%j): "加载失败" in the tab, without a request', async (id) => {
@@ -90,7 +92,7 @@ describe('the stock records of one goods', () => {
     const reply = { error_code: '1', pageNo: 1, pageSize: 10, totalCount: 0, totalPage: 0, name: '柯岚臻选 黑枸杞原浆 30袋', mainPic: '', usableCount: 0, stockCount: 0, items: [] };
     demoServer.use(http.get(productionUrlOf('QK_USER_MY_STOCK_RECORDS'), () => HttpResponse.json(reply), { once: true }));
     render(<InventoryDetailPage id="7005" />);
-    await expect.poll(() => headerCount()).toContain('柯岚臻选 黑枸杞原浆 30袋');
+    await waitFor(() => expect(headerCount()).toContain('柯岚臻选 黑枸杞原浆 30袋'));
     expect(headerCount()).toContain('剩余库存：0');
     expect(screen.queryAllByTestId('stock-record')).toEqual([]);
     expect(screen.queryByText('暂无数据')).toBeNull();

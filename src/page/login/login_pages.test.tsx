@@ -59,6 +59,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const type = (placeholder: string, value: string) => fireEvent.change(screen.getAllByPlaceholderText(placeholder).at(-1)!, { target: { value } });
+/** A six-character code is looked up under the loading overlay; the overlay has left the screen. */
+const lookupOverlayGone = () => waitFor(() => expect(document.querySelector('[data-route="loading"]')).toBeNull());
 const loginButton = () => screen.getAllByRole('button', { name: '登录' }).at(-1)!;
 
 describe('phone sign-in page', () => {
@@ -172,12 +174,14 @@ describe('invite code page', () => {
     type('请输入邀请码', 'KL0817XYZ');
     expect(lookups).toEqual(['KL0817']);
     expect(await screen.findByText('周建国')).toBeInTheDocument();
+    await lookupOverlayGone();
     type('请输入邀请码', 'KL081');
     await waitFor(() => expect(screen.queryByText('周建国')).toBeNull());
     await act(async () => screen.getByRole('button', { name: '确定' }).click());
     expect(toast.shown).toContain('请填写正确的邀请码');
     type('请输入邀请码', 'KL0817');
     expect(lookups).toEqual(['KL0817', 'KL0817']);
+    await lookupOverlayGone();
   });
 
   it.each([
@@ -196,6 +200,7 @@ describe('invite code page', () => {
     type('请输入邀请码', typed);
     expect(screen.getAllByPlaceholderText('请输入邀请码').at(-1)).toHaveValue(shown);
     expect(lookups).toEqual([looked]);
+    await lookupOverlayGone();
   });
 });
 
@@ -310,7 +315,8 @@ describe('how the binding page ends', () => {
     await screen.findByText('绑定手机');
     const chooseThisPhone = async () => {
       await act(async () => screen.getByRole('button', { name: '获取验证码' }).click());
-      await act(async () => (await screen.findByRole('button', { name: '以此号码快捷登录' })).click());
+      const thisPhone = await screen.findByRole('button', { name: '以此号码快捷登录' });
+      await act(async () => thisPhone.click());
       await waitFor(() => expect(names()).toEqual(['/', '/loginBindPhoneNumPage', '/loginPhoneNumLoginPage']));
     };
     type('请输入手机号', '13500007777');

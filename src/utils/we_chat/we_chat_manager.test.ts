@@ -8,7 +8,9 @@ vi.mock('../../entity/we_chat_user_info_entity', async () => ({
   WeChatUserInfoEntity: (await import('../../test/we_chat_test_fakes')).FakeWeChatUserInfoEntity,
 }));
 
+import { act, screen, waitFor } from '@testing-library/react';
 import { PreferenceManager } from '../preference_manager';
+import { toastViewsLoaded } from '../toast_util';
 import { WeChatManager } from './we_chat_manager';
 import { weChatSdkWeb } from './we_chat_sdk_web';
 
@@ -125,8 +127,15 @@ describe('sharing and payment', () => {
     const first = vi.fn();
     const second = vi.fn();
     const m = WeChatManager.instance;
-    await m.share({ model: { kind: 'webPage', scene: 'session', webPage: 'https://a', title: 'a' }, callback: first });
-    await m.share({ model: { kind: 'webPage', scene: 'timeline', webPage: 'https://b', title: 'b' }, callback: second });
+    await act(async () => {
+      await m.share({ model: { kind: 'webPage', scene: 'session', webPage: 'https://a', title: 'a' }, callback: first });
+      await m.share({ model: { kind: 'webPage', scene: 'timeline', webPage: 'https://b', title: 'b' }, callback: second });
+      // The SDK is reached after the share has returned. A browser's WeChat stand-in tells of
+      // each share with a toast; the later one stays.
+      await vi.waitFor(() => expect(weChatSdkWeb.calls.filter((c) => c.method === 'share')).toHaveLength(2));
+      await toastViewsLoaded();
+    });
+    await waitFor(() => expect(screen.getByText('演示：将分享到微信朋友圈')).toBeVisible());
     await new Promise((r) => setTimeout(r, 5));
     expect(second).toHaveBeenCalled();
     expect(first).toHaveBeenCalledTimes(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFaults } from '../../../../../demo/fault_switch';
 import { gatewayGet } from '../../../../../demo/gateway';
@@ -63,7 +63,7 @@ describe('gift-bag tabs', () => {
     render(<BusinessGiftTabView />);
     await screen.findAllByRole('button', { name: '立即进货' });
     fireEvent.click(screen.getByRole('tab', { name: '补货礼包' }));
-    await vi.waitFor(() => expect(groupCalls()).toEqual(['3', '4']));
+    await waitFor(() => expect(groupCalls()).toEqual(['3', '4']));
     // A tab without a button text shows the default one.
     expect(await screen.findAllByRole('button', { name: '分享礼包', hidden: true })).toHaveLength(3);
     fireEvent.click(screen.getByRole('tab', { name: '钻石礼包' }));
@@ -97,7 +97,8 @@ describe('gift-bag tabs', () => {
     setLevel(4);
     configure({ partner_tab: [{ text: '甲', type: 1 }, { text: '乙', type: 2 }] });
     render(<BusinessGiftTabView />);
-    await vi.waitFor(() => expect(groupCalls()).toEqual(['1']));
+    await waitFor(() => expect(groupCalls()).toEqual(['1']));
+    expect(await screen.findAllByTestId('goods-item')).toHaveLength(4);
     configure({ partner_tab: [{ text: '甲', type: 1 }, { text: '乙', type: 2 }] });
     await new Promise((r) => setTimeout(r, 30));
     expect(groupCalls()).toEqual(['1']);
@@ -106,7 +107,7 @@ describe('gift-bag tabs', () => {
     expect(await screen.findAllByRole('button', { name: '马上抢' })).toHaveLength(4);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['甲一', '乙']);
     configure({ partner_tab: [{ text: '丙', type: 3 }, { text: '丁', type: 4 }] });
-    await vi.waitFor(() => expect(groupCalls()).toEqual(['1', '3']));
+    await waitFor(() => expect(groupCalls()).toEqual(['1', '3']));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['丙', '丁']);
     expect(await screen.findAllByText(/钻石进阶礼包/)).toHaveLength(5);
     expect(groupCalls()).toEqual(['1', '3']);
