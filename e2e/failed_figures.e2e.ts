@@ -35,6 +35,14 @@ interface FailedFiguresScreen {
 
 const tab = (page: Page, name: string) => page.getByTestId('home-page').locator(':scope > nav[role="tablist"]').getByRole('tab', { name });
 
+/** The mine tab of the demo member, its reads answered. */
+async function openMineTab(page: Page): Promise<Locator> {
+  await openScreen(page, RoutePaths.HOME_PAGE, undefined, { signedInAs: 'level5' });
+  await tab(page, '我的').tap();
+  await untilIdle(page);
+  return page.getByTestId('home-mine-page');
+}
+
 const SCREENS: FailedFiguresScreen[] = [
   {
     name: 'the subsidy overview',
@@ -148,10 +156,7 @@ const SCREENS: FailedFiguresScreen[] = [
     name: "the mine tab's wallet card",
     urls: ['/api/user/wallet'],
     open: async (page) => {
-      await openScreen(page, RoutePaths.HOME_PAGE, undefined, { signedInAs: 'level5' });
-      await tab(page, '我的').tap();
-      const screen = page.getByTestId('home-mine-page');
-      await untilIdle(page);
+      const screen = await openMineTab(page);
       await screen.getByRole('button', { name: '显示余额', exact: true }).tap();
       return screen;
     },
@@ -164,13 +169,7 @@ const SCREENS: FailedFiguresScreen[] = [
   {
     name: "the mine tab's fans count",
     urls: ['/api/user/getDownClass'],
-    open: async (page) => {
-      await openScreen(page, RoutePaths.HOME_PAGE, undefined, { signedInAs: 'level5' });
-      await tab(page, '我的').tap();
-      const screen = page.getByTestId('home-mine-page');
-      await untilIdle(page);
-      return screen;
-    },
+    open: openMineTab,
     failures: 1,
     absent: (s) => [s.getByTestId('mine-fans-count')],
     afterRetry: async (s) => {
