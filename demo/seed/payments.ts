@@ -36,6 +36,38 @@ export function payableAmount(orderNo: string, memberId: string): number | null 
 /** The reason of an unpaid order closed by its closing time. */
 export const TIMED_OUT = '超时未支付';
 
+/** What the server's job of closing unpaid orders reads and writes of an order. */
+export interface ClosableOrder {
+  status: string;
+  cancelTime: number | null;
+  reason: string | null;
+}
+
+/**
+ * Closes every unpaid order ("待付款") whose closing time has passed, as the server's own job
+ * does: `closedStatus` at its closing time, for "超时未支付", and `onClose` for what else its kind
+ * changes. Says whether it closed any.
+ */
+export function closeOverdueOrders<O extends ClosableOrder>(
+  orders: Iterable<O>,
+  now: number,
+  closingOf: (order: O) => number | null,
+  closedStatus: string,
+  onClose?: (order: O) => void,
+): boolean {
+  let closed = false;
+  for (const order of orders) {
+    const closing = closingOf(order);
+    if (order.status !== '待付款' || closing === null || closing > now) continue;
+    order.status = closedStatus;
+    order.cancelTime = closing;
+    order.reason = TIMED_OUT;
+    onClose?.(order);
+    closed = true;
+  }
+  return closed;
+}
+
 /** The server's answer to a payment of an order it will not take; null while the order is payable. */
 export function paymentRefusal(orderNo: string, memberId: string): string | null {
   const r = registrars.find((x) => x.owns(orderNo));

@@ -3,7 +3,7 @@ import { demoImageUrl } from '../handlers/demo_images';
 import { demoStore } from '../store';
 import { DEMO_MEMBERS } from './member';
 import { MESSAGE_BENCH_MEMBER } from './messages';
-import { isPaid, registerDemoOrderPayment, TIMED_OUT } from './payments';
+import { closeOverdueOrders, isPaid, registerDemoOrderPayment } from './payments';
 
 /**
  * The members' retail orders (bought for themselves from a goods page or the cart) and their
@@ -233,18 +233,9 @@ function seedRetailOrders(): { nextId: number; orders: Record<string, DemoRetail
   return { nextId: 9100, orders: { [DEMO_MEMBERS.level5.id]: [...seeded, ...older], [RETAIL_BENCH_MEMBER.id]: bench } };
 }
 
-/** The server closes an unpaid order once its closing time ("expireTime") has passed. */
+/** The server closes an unpaid order once its closing time ("expireTime") has passed; a closed order has none. */
 function closeOverdue(data: { orders: Record<string, DemoRetailOrder[]> }, now: number): boolean {
-  let closed = false;
-  for (const order of Object.values(data.orders).flat()) {
-    if (order.status !== '待付款' || order.expireTime === null || order.expireTime > now) continue;
-    order.status = '已取消';
-    order.cancelTime = order.expireTime;
-    order.expireTime = null;
-    order.reason = TIMED_OUT;
-    closed = true;
-  }
-  return closed;
+  return closeOverdueOrders(Object.values(data.orders).flat(), now, (o) => o.expireTime, '已取消', (o) => (o.expireTime = null));
 }
 
 export const demoRetailOrders = demoStore<{ nextId: number; orders: Record<string, DemoRetailOrder[]> }>('__demoRetailOrders', seedRetailOrders, closeOverdue);

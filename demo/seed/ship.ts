@@ -1,7 +1,7 @@
 import { demoStore } from '../store';
 import type { JsonObject } from '../gateway';
 import { DEMO_MEMBERS } from './member';
-import { isPaid, registerDemoOrderPayment, TIMED_OUT } from './payments';
+import { closeOverdueOrders, isPaid, registerDemoOrderPayment } from './payments';
 import { BULK_SHIP_GOODS, SEEDED_SHIP_GOODS, seededShipGoods, type DemoShipGoods } from './ship_goods';
 import { closingTime, moreShipOrders, type DemoShipOrder } from './ship_orders';
 import { demoStockOrders, findStockGoods, findStockOrder, round2, shipmentOf, stockOrderPayable, type DemoStockOrder, type DemoStockOrderLine } from './stock';
@@ -179,16 +179,7 @@ function seed(): ShipData {
 
 /** The server closes an unpaid ship order once its closing time has passed, which gives its frozen pieces back. */
 function closeOverdue(data: ShipData, now: number): boolean {
-  let closed = false;
-  for (const order of Object.values(data.members).flatMap((m) => m.orders)) {
-    const closing = closingTime(order);
-    if (order.status !== '待付款' || closing === null || closing > now) continue;
-    order.status = '已关闭';
-    order.cancelTime = closing;
-    order.reason = TIMED_OUT;
-    closed = true;
-  }
-  return closed;
+  return closeOverdueOrders(Object.values(data.members).flatMap((m) => m.orders), now, closingTime, '已关闭');
 }
 
 export const demoShip = demoStore<ShipData>('__demoShip', seed, closeOverdue);

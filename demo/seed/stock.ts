@@ -3,7 +3,7 @@ import { demoStore } from '../store';
 import { demoAddresses } from './addresses';
 import type { JsonObject } from '../gateway';
 import { DEMO_MEMBERS } from './member';
-import { TIMED_OUT } from './payments';
+import { closeOverdueOrders } from './payments';
 import { BULK_SHIP_GOODS, NUMERIC_CODE_COURSE, seededShipGoods } from './ship_goods';
 
 /**
@@ -381,15 +381,7 @@ export function closingTimeOf(order: Pick<DemoStockOrder, 'cancelTime' | 'create
 
 /** The server closes an unpaid order once its closing time has passed. */
 function closeOverdue(data: { orders: Record<string, DemoStockOrder[]> }, now: number): boolean {
-  let closed = false;
-  for (const order of Object.values(data.orders).flat()) {
-    if (order.status !== '待付款' || closingTimeOf(order) > now) continue;
-    order.status = '已取消';
-    order.cancelTime = closingTimeOf(order);
-    order.reason = TIMED_OUT;
-    closed = true;
-  }
-  return closed;
+  return closeOverdueOrders(Object.values(data.orders).flat(), now, closingTimeOf, '已取消');
 }
 
 export const demoStockOrders = demoStore<{ nextId: number; orders: Record<string, DemoStockOrder[]> }>('__demoStockOrders', seedOrders, closeOverdue);
