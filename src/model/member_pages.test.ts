@@ -5,6 +5,9 @@ import { withDemoBackEnd } from '../test/demo_back_end';
 import { appModel, shoppingCartModel, userModel } from './app_scope';
 import { followMemberChanges } from './member_pages';
 import { afterNextSignIn } from '../net/sign_in_notice';
+import { setDemoFaults } from '../../demo/fault_switch';
+import { issueToken } from '../../demo/gateway';
+import { DEMO_MEMBERS, type DemoMemberName } from '../../demo/seed/member';
 
 const backEnd = withDemoBackEnd({ member: 'level5' });
 
@@ -50,6 +53,61 @@ describe('pages of a former member', () => {
     }
     await userModel().updateUserInfoFormNet();
     expect(names(), what).toEqual([RoutePaths.HOME_PAGE, RoutePaths.MESSAGE_CENTER_PAGE]);
+    stop();
+  });
+});
+
+/** A sign-in as the login pages make it: the server issues a new token, and a new session begins. */
+async function signInAnew(name: DemoMemberName): Promise<void> {
+  await appModel().refreshToken({ token: issueToken(DEMO_MEMBERS[name].id) });
+}
+
+describe('pages opened before their session\'s record came', () => {
+  const CENTRE = RoutePaths.MESSAGE_CENTER_PAGE;
+  const LOGIN = RoutePaths.LOGIN_ENTRY_PAGE;
+  // The first session's record: read before the page opened, after it, or never (it failed).
+  it.each([
+    ['read before the page, another member signs in: the page closes', 'before', 'level5NoWallet', [LOGIN], 1],
+    ['read after the page, another member signs in: the page closes', 'after', 'level5NoWallet', [LOGIN], 1],
+    ['read after the page, the same member signs in: the page stays', 'after', 'level5', [CENTRE, LOGIN], 0],
+    ['never read, another member signs in: the page closes', 'failed', 'level5NoWallet', [LOGIN], 1],
+    ['never read, the same member signs in: the page closes, as it may have been anyone\'s', 'failed', 'level5', [LOGIN], 1],
+  ] as const)('record %s', async (_, record, next, above, changes) => {
+    const { open, names, stop } = stack();
+    open(RoutePaths.HOME_PAGE);
+    if (record === 'before') await userModel().updateUserInfoFormNet();
+    open(CENTRE);
+    if (record === 'after') await userModel().updateUserInfoFormNet();
+    if (record === 'failed') {
+      setDemoFaults([{ url: '/api/user/information', fault: 'status500', times: 1 }]);
+      await expect(userModel().updateUserInfoFormNet()).rejects.toThrow();
+    }
+    await appModel().logout();
+    open(LOGIN);
+    await signInAnew(next);
+    const generation = userModel().memberGeneration;
+    await userModel().updateUserInfoFormNet();
+    expect(names()).toEqual([RoutePaths.HOME_PAGE, ...above]);
+    // The home page's tabs follow the member by the generation: they start again whenever pages closed.
+    expect(userModel().memberGeneration - generation).toBe(changes);
+    stop();
+  });
+
+  it('a page opened in a session whose record never came, over a former member, closes at the next sign-in; that member\'s pages stay', async () => {
+    await userModel().updateUserInfoFormNet();
+    const { open, names, stop } = stack();
+    open(RoutePaths.HOME_PAGE);
+    open(CENTRE);
+    await appModel().logout();
+    await signInAnew('level3');
+    setDemoFaults([{ url: '/api/user/information', fault: 'status500', times: 1 }]);
+    await expect(userModel().updateUserInfoFormNet()).rejects.toThrow();
+    // Read before level3's record came: it is not level5's.
+    open(RoutePaths.FANS_INVITE_MANAGER_PAGE);
+    await appModel().logout();
+    await signInAnew('level5');
+    await userModel().updateUserInfoFormNet();
+    expect(names()).toEqual([RoutePaths.HOME_PAGE, CENTRE]);
     stop();
   });
 });

@@ -1,6 +1,5 @@
 import type { AppRoute, NavigatorState } from '../config/app_navigator';
 import { RoutePaths } from '../config/route_paths';
-import type { JsonInt } from '../utils/json_entity';
 import type { UserModel } from './user_model';
 
 /** The pages of a sign-in: they close themselves when it ends, whoever signs in. */
@@ -11,12 +10,6 @@ const SIGN_IN_PATHS: ReadonlySet<string> = new Set([
   RoutePaths.INVITE_CODE_PAGE,
   RoutePaths.WE_CHAT_BIND_VERIFY_PHONE_CODE_PAGE,
 ]);
-
-/** Who a route was opened for: the session's token and the member it was of. */
-interface OpenedFor {
-  token: string;
-  member: JsonInt | null;
-}
 
 export interface MemberPagesOptions {
   navigator: NavigatorState;
@@ -29,19 +22,22 @@ export interface MemberPagesOptions {
 
 /**
  * Pages show the data of the member they were opened for, and a page left in the stack keeps
- * it. When the record of another member arrives (a sign-in after a login expiry or a logout),
- * every route opened in an earlier session of another member closes, top first, so nothing of
- * that member stays on screen under the new one. The first route (the home page) stays and
- * follows the member itself; routes opened signed out and those of the sign-in stay, as do
- * routes of the session now signed in. Returns the function that stops following.
+ * it. A page belongs to the session it was opened in, and so to the member that session's
+ * record names, also when the record came after the page (a slow start-up, a push that opened
+ * a page at a cold start). When the record of another member arrives (a sign-in after a login
+ * expiry or a logout), every route of an earlier session of another member closes, top first,
+ * so nothing of that member stays on screen under the new one; so does every route of an
+ * earlier session whose record never came, which may have been anyone's. The first route (the
+ * home page) stays and follows the member itself; routes opened signed out and those of the
+ * sign-in stay, as do routes of the session now signed in. Returns the function that stops
+ * following.
  */
 export function followMemberChanges({ navigator, user, token, afterChange }: MemberPagesOptions): () => void {
-  const openedFor = new WeakMap<AppRoute, OpenedFor | null>();
+  /** The session each route was opened in: its token, null when opened signed out. */
+  const openedIn = new WeakMap<AppRoute, string | null>();
   const stamp = () => {
     for (const route of navigator.routes) {
-      if (openedFor.has(route)) continue;
-      const session = token();
-      openedFor.set(route, session === null ? null : { token: session, member: user.memberId });
+      if (!openedIn.has(route)) openedIn.set(route, token());
     }
   };
   stamp();
@@ -49,9 +45,10 @@ export function followMemberChanges({ navigator, user, token, afterChange }: Mem
 
   const ofFormerMember = (route: AppRoute): boolean => {
     if (SIGN_IN_PATHS.has(route.name.split('?')[0])) return false;
-    const opened = openedFor.get(route);
-    if (!opened || opened.member === null) return false;
-    return opened.token !== token() && opened.member !== user.memberId;
+    const session = openedIn.get(route);
+    if (session === undefined || session === null || session === token()) return false;
+    const member = user.memberOfSession(session);
+    return member === null || member !== user.memberId;
   };
 
   const stopListening = user.addMemberChangeListener(() => {

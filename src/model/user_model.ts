@@ -45,6 +45,8 @@ export class UserModel extends ChangeNotifier {
   /** The app-wide model of the same run: its token decides whether there is a user to ask about. */
   constructor(private readonly _app: AppModel) {
     super();
+    this._sessionToken = _app.token;
+    _app.addListener(() => this._followSession());
   }
 
   /**
@@ -195,16 +197,54 @@ export class UserModel extends ChangeNotifier {
   memberGeneration = 0;
   private readonly _memberChangeListeners = new Set<() => void>();
 
+  /**
+   * The member each session's record named, by the session's token. A session is signed in
+   * before its record comes (slowly at start-up, or never when the request fails), and what
+   * was read in it meanwhile belongs to the member the record names once it does.
+   */
+  private readonly _sessionMembers = new Map<string, JsonInt>();
+  /** The session the last record came in (the one `_memberId` was read in). */
+  private _memberSession: string | null = null;
+  /** The session token seen last, to tell when one ends. */
+  private _sessionToken: string | null;
+  /** A session whose member never became known has ended since `_memberSession`. */
+  private _unknownSessionEnded = false;
+
   get memberId(): JsonInt | null {
     return this._memberId;
   }
 
-  /** True when `id` is another member than the one held before (the first record is no change). */
+  /** The member the record of the session `token` named; null while (or if ever) it has not come. */
+  memberOfSession(token: string): JsonInt | null {
+    return this._sessionMembers.get(token) ?? null;
+  }
+
+  private _followSession(): void {
+    const token = this._app.token;
+    if (token === this._sessionToken) return;
+    const ended = this._sessionToken;
+    if (ended !== null && !this._sessionMembers.has(ended)) this._unknownSessionEnded = true;
+    this._sessionToken = token;
+  }
+
+  /**
+   * True when the record of `id` is of another member than the one held before (the first
+   * record is no change), or the first record of a new session after one whose member never
+   * became known: what that session read may have been anyone's.
+   */
   private _takeMember(id: JsonInt | null): boolean {
     if (id === null) return false;
+    this._followSession();
+    const token = this._app.token;
     const before = this._memberId;
+    const afterUnknown = token !== null && token !== this._memberSession && this._unknownSessionEnded;
     this._memberId = id;
-    if (before === null || before === id) return false;
+    if (token !== null) {
+      this._sessionMembers.set(token, id);
+      this._memberSession = token;
+      this._unknownSessionEnded = false;
+    }
+    if (!afterUnknown && (before === null || before === id)) return false;
     this.memberGeneration++;
     return true;
   }
