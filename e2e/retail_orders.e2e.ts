@@ -25,6 +25,11 @@ const listCalls = (seen: { urls: URL[] }, status: string) => seen.urls.filter((u
 /** The member's record is in: the second platform knows the member by its id. */
 const userHeld = (page: Page) => waitForState(page, (s) => s.userInfo !== null);
 
+// The home page's own tab bar: the dashboards' gift tabs are tabs too.
+const homeTabs = (page: Page) => page.getByTestId('home-page').locator(':scope > nav[role="tablist"]');
+const homeTab = (page: Page, name: string) => homeTabs(page).getByRole('tab', { name });
+const selectedHomeTab = (page: Page) => homeTabs(page).locator('[role="tab"][aria-selected="true"]').textContent();
+
 /** Opens the list over the home page, as "我的" does, once the member's record is in. */
 async function openListFromHome(page: Page, signedInAs = 'level5', args: Record<string, string> = {}) {
   await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs });
@@ -130,6 +135,31 @@ describe('retail order list', () => {
     await pane(page).locator('[data-order-num]').first().waitFor();
     await showTab(page, /待发货/);
     await card(page, 'RO202603010001').waitFor();
+  });
+
+  it('the home page\'s 我的 tab, its balance shown before paying RO…01, reads what is left once home again, with no pull', async ({ phone: { page } }) => {
+    await openScreen(page, RoutePaths.HOME_PAGE, {}, { signedInAs: 'level5' });
+    await userHeld(page);
+    await homeTab(page, '我的').tap();
+    const mine = page.getByTestId('home-mine-page');
+    await mine.getByRole('button', { name: '显示余额', exact: true }).tap();
+    await poll(() => mine.getByTestId('mine-balance').textContent()).toEqual('1234.50');
+    await untilIdle(page);
+
+    await mine.getByText('零售订单').tap();
+    await settled(page, LIST);
+    await card(page, 'RO202603010001').getByRole('button', { name: '去付款' }).tap();
+    await settled(page, RoutePaths.PAYMENT_CENTER_WEB_PAGE);
+    await cashier(page).getByTestId('token-check').filter({ hasText: 'tokens ok' }).waitFor({ state: 'attached' });
+    await cashier(page).getByRole('button', { name: '确认支付', exact: true }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE, RESULT]);
+    // Back to the same home page, on its first tab: the mine tab has lived on beneath.
+    await (await settled(page, RESULT)).getByRole('button', { name: '回到首页' }).tap();
+    await untilRoutes(page, [RoutePaths.HOME_PAGE]);
+    await poll(() => selectedHomeTab(page)).toBe('首页');
+    await homeTab(page, '我的').tap();
+    // 1234.50 − 18.10, the balance still shown.
+    await poll(() => mine.getByTestId('mine-balance').textContent()).toEqual('1216.40');
   });
 
   it('a payment that times out says "支付失败" and leaves the list', async ({ phone: { page } }) => {

@@ -195,6 +195,19 @@ describe('openView', () => {
     expect(routeNames()).toEqual(['/homePage']);
   });
 
+  it('a payment in a jump page that took the cashier\'s place reaches no caller, yet the mine tab reads its figures again', async () => {
+    const mine = vi.spyOn(appScope.homeMineModel, 'refreshData').mockResolvedValue();
+    const cashier = channelOn('/paymentCenterWebPage');
+    cashier.send({ type: 'openView', routeName: 'cash', method: 'replace', params: { title: 'hide', uri: 'https://c.example.com/u' } });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/homePage', '/paymentCenterJumpWebPage']));
+    await expect(cashier.result).resolves.toBeUndefined();
+    const jump = new ReactNativeJavaScriptChannel();
+    jump.route = AppNavigator.appNavigatorManager.topRoute!;
+    jump.onJsMessageReceived({ message: JSON.stringify({ type: 'goBackToOrder', extraParam: { cash_result: 'success' } }), pageUrl: null });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/homePage']));
+    expect(mine).toHaveBeenCalledTimes(1);
+  });
+
   it('"login" opens the login page only when signed out, and reloads after it', async () => {
     const page = channelOn('/webPage');
     page.send({ type: 'openView', routeName: 'login', params: {} });
@@ -238,7 +251,7 @@ describe('scripts planted in the page', () => {
 
 describe('every message type of the channel', () => {
   const NOT_CLOSED = 'not closed';
-  const nothing = { above: ['/paymentCenterJumpWebPage'], result: NOT_CLOSED as unknown, title: '', notified: 0, reloads: 0, events: [] as string[], pay: 0, mini: 0, launched: 0, wallet: 0, sync: 0 };
+  const nothing = { above: ['/paymentCenterJumpWebPage'], result: NOT_CLOSED as unknown, title: '', notified: 0, reloads: 0, events: [] as string[], pay: 0, mini: 0, launched: 0, wallet: 0, sync: 0, mine: 0 };
   const closedWith = (result: unknown) => ({ above: [], result });
   const SUCCESS = WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS;
   const TIME_OUT = WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT;
@@ -259,9 +272,11 @@ describe('every message type of the channel', () => {
     ['wechatPay', { type: 'wechatPay', payJsonText: '{"appid":"wx1"}' }, { pay: 1 }],
     ['openView cash', { type: 'openView', routeName: 'cash', params: { title: 't', uri: 'https://c.example.com/u' } }, { above: ['/paymentCenterJumpWebPage', '/paymentCenterJumpWebPage'] }],
     ['openView billDetail', { type: 'openView', routeName: 'billDetail', params: {} }, {}],
-    ['goBackToOrder success', { type: 'goBackToOrder', extraParam: { cash_result: 'success' } }, closedWith(SUCCESS)],
+    // A payment made and a recharge or withdrawal ended move the balance: the mine tab reads its figures again.
+    ['goBackToOrder success', { type: 'goBackToOrder', extraParam: { cash_result: 'success' } }, { ...closedWith(SUCCESS), mine: 1 }],
     ['goBackToOrder timeOut', { type: 'goBackToOrder', extraParam: { cash_result: 'timeOut' } }, closedWith(TIME_OUT)],
-    ['goBackToWallet', { type: 'goBackToWallet' }, { ...closedWith(true), wallet: 1 }],
+    ['goBackToOrder with another result', { type: 'goBackToOrder', extraParam: { cash_result: 'fail' } }, {}],
+    ['goBackToWallet', { type: 'goBackToWallet' }, { ...closedWith(true), wallet: 1, mine: 1 }],
     ['goBackToCash', { type: 'goBackToCash' }, closedWith(undefined)],
     ['goBackToCashRecharge', { type: 'goBackToCashRecharge' }, closedWith(undefined)],
     ['goBackAfterOpenWallet', { type: 'goBackAfterOpenWallet' }, { ...closedWith(true), sync: 1 }],
@@ -277,6 +292,7 @@ describe('every message type of the channel', () => {
     const launch = vi.spyOn(ProjectTool, 'launchURL').mockResolvedValue(true);
     const wallet = vi.spyOn(appScope.userModel, 'updateOpenPaymentCenterWallet').mockResolvedValue(true);
     const sync = vi.spyOn(Application, 'synchronizationInformation').mockResolvedValue();
+    const mine = vi.spyOn(appScope.homeMineModel, 'refreshData').mockResolvedValue();
     pushRoute('/paymentCenterWebPage');
     const { send, result, host, model } = channelOn('/paymentCenterJumpWebPage');
     let settled: unknown = NOT_CLOSED;
@@ -299,6 +315,7 @@ describe('every message type of the channel', () => {
       launched: launch.mock.calls.length,
       wallet: wallet.mock.calls.length,
       sync: sync.mock.calls.length,
+      mine: mine.mock.calls.length,
     }).toEqual({ ...nothing, ...effect });
   });
 });

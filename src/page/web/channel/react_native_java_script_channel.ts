@@ -1,6 +1,6 @@
 import { Application } from '../../../application';
 import { AppNavigator, type QueryValue } from '../../../config/app_navigator';
-import { appModel, userModel } from '../../../model/app_scope';
+import { appModel, homeMineModel, userModel } from '../../../model/app_scope';
 import { QuorvanYoxUrl } from '../../../net/quorvan_yox_url';
 import { debugLog } from '../../../utils/log_util';
 import { ProjectTool } from '../../../utils/project_tool';
@@ -50,6 +50,18 @@ const IGNORED = new Set([
   'shareToSession',
   'shareToTimeLine',
 ]);
+
+/**
+ * The cashier has paid an order or finished a recharge or a withdrawal: the member's balance
+ * has moved. The mine tab lives as long as the home page and reads its figures only when it
+ * starts and on a pull, so it is told here, where every cashier page's report arrives, be it
+ * the cashier itself or a jump page above it (whose payment then closes the cashier, and
+ * which may have replaced the cashier, so that its result reaches no caller). A read that
+ * fails keeps the figures shown.
+ */
+function balanceMoved(): void {
+  void homeMineModel().refreshData();
+}
 
 /** The channel "ReactNativeWebView": every message a page sends to drive the app. */
 export class ReactNativeJavaScriptChannel extends LifecycleJavaScriptChannel {
@@ -117,12 +129,16 @@ export class ReactNativeJavaScriptChannel extends LifecycleJavaScriptChannel {
         return;
       case 'goBackToOrder': {
         const result = record(msg.extraParam, 'extraParam').cash_result;
-        if (result === 'success') this.closeOwnPage(WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS);
-        else if (result === 'timeOut') this.closeOwnPage(WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT);
+        if (result === 'success') {
+          balanceMoved();
+          this.closeOwnPage(WebPageBackType.TYPE_PAYMENT_CENTER_PAY_SUCCESS);
+        } else if (result === 'timeOut') this.closeOwnPage(WebPageBackType.TYPE_PAYMENT_CENTER_PAY_TIME_OUT);
         return;
       }
       case 'goBackToWallet':
         void userModel().updateOpenPaymentCenterWallet();
+        // How the cashier's recharge and withdrawal pages end.
+        balanceMoved();
         this.closeOwnPage(true);
         return;
       case 'goBackToCash':
