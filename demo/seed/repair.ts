@@ -74,7 +74,7 @@ const MARCH_1 = Date.UTC(2026, 2, 1, 2, 0);
 const HOUR = 3_600_000;
 /** How long the agent has to supply an order once the member paid it. */
 const SUPPLY_WINDOW = 72 * HOUR;
-export const CLOSED_STATUS = '已关闭';
+const CLOSED_STATUS = '已关闭';
 
 function line(commId: number, orderCount: number, prices: { down: number; cost: number }, extra: Partial<DemoRepairLine> = {}): DemoRepairLine {
   return {
