@@ -24,6 +24,7 @@ import { ProviderWidgetState } from '../../src/widget/provider/provider_widget_s
 import { demoAddresses } from '../seed/addresses';
 import { MESSAGE_BENCH_MEMBER } from '../seed/messages';
 import { issueCashierToken, payableAmount, payOrder } from '../seed/payments';
+import { demoRepair } from '../seed/repair';
 import { demoShip } from '../seed/ship';
 import { demoStockOrders } from '../seed/stock';
 
@@ -287,8 +288,9 @@ describe('replenishment orders add up and read one state', () => {
   const detailOf = (orderNum: string) => QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_REPAIR_DETAIL, { queryParameters: { orderNum } });
   const detailTitle = (detail: JsonObject) =>
     orderStateLook(WaitingHeadState.WAITING_HEAD_REPLENISHMENT_GOODS, { replenishmentGoodsState: replenishmentGoodsStateOf(detail.status as string, detail.items as Row[]) }).title;
-  // The list says "已完成" for a supplied order, which the detail calls "已补单".
-  const listTitle = (status: unknown) => (status === '已完成' ? '已补单' : status);
+  // The list says "已完成" for a supplied order, which the detail calls "已补单", and "已关闭" for one
+  // closed at its closing time with nothing supplied, which the detail shows as refused.
+  const listTitle = (status: unknown) => (status === '已完成' ? '已补单' : status === '已关闭' ? '已拒绝' : status);
 
   it('each card\'s pieces and total are its lines\', and its state the detail\'s', { timeout: 60_000 }, async () => {
     for (const row of opened(await listed())) {
@@ -313,6 +315,35 @@ describe('replenishment orders add up and read one state', () => {
     expect([row.status, detailTitle(await detailOf(orderNum))]).toEqual(['已拒绝', '已拒绝']);
     // It is finished: the "已补" tab lists it.
     expect((await allRows('QK_USER_REPAIR_LIST', { status: '已补' })).map((r) => r.orderNum)).toContain(orderNum);
+  });
+});
+
+describe('waiting replenishments close at their closing time', () => {
+  const detailOf = (orderNum: string) => QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_REPAIR_DETAIL, { queryParameters: { orderNum } });
+  const confirm = (orderNum: string) => QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_REPAIR_CONFIRM, { params: { orderNum }, checkResponse: false });
+
+  it('every waiting order closes after now, so its countdown runs', { timeout: 60_000 }, async () => {
+    const waiting = await allRows('QK_USER_REPAIR_LIST', { status: '待补' });
+    expect(waiting).toHaveLength(120);
+    for (const row of waiting) expect(num((await detailOf(String(row.orderNum))).finishTime), String(row.orderNum)).toBeGreaterThan(Date.now());
+  });
+
+  it.each([
+    ['BH202603010007, whose time ran out long ago', 'BH202603010007', false],
+    ['BH202603010001 once its time is up', 'BH202603010001', true],
+  ])('%s reads closed, "已关闭" in the list and the detail, and its supply and commission are refused', async (_n, orderNum, runsOut) => {
+    let payment = `BHP${orderNum.slice(2)}`;
+    if (runsOut) {
+      payment = String((await confirm(orderNum)).orderNum);
+      demoRepair.update((d) => void (d.orders[memberId()]!.find((o) => o.orderNum === orderNum)!.finishTime = Date.now() - 60_000));
+    }
+    const row = (await allRows('QK_USER_REPAIR_LIST', { status: '全部' })).find((r) => r.orderNum === orderNum)!;
+    const detail = await detailOf(orderNum);
+    expect([row.status, detail.status, detail.orderStatus, detail.sumWaitRepairCount]).toEqual(['已关闭', '已完成', '已关闭', 0]);
+    expect(num(detail.finishTime)).toBeLessThanOrEqual(Date.now());
+    expect((await allRows('QK_USER_REPAIR_LIST', { status: '待补' })).map((r) => r.orderNum)).not.toContain(orderNum);
+    expect(await confirm(orderNum)).toMatchObject({ message: '订单已超时关闭' });
+    await expect(QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_PAY_APPLY, { params: { orderNum: payment } })).rejects.toThrow('订单已超时关闭，请重新下单');
   });
 });
 

@@ -34,7 +34,8 @@ export { NUMERIC_CODE_COURSE } from './ship_goods';
  * and the ship order SO202603010004. A gift of a course to 13700001111 answers "O-C-06": that
  * member has learnt every course. SO202603010001 is an unpaid ship order; SO202403150001 and
  * SO202403150002 are paid course orders (self use and gift). `level4` holds 200 goods, every
- * one of them in the ship list.
+ * one of them in the ship list; any other member what its paid stock orders brought in. The
+ * replenishment orders supply from this stock too (a "分销" or "零售" record per supply).
  */
 
 /** A course order: the ship order of one piece of a course goods. */
@@ -174,7 +175,10 @@ function seed(): ShipData {
   const bulk = emptyMember();
   bulk.records = receivedRecords(stockOrders[DEMO_MEMBERS.level4.id] ?? []);
   bulk.list = BULK_SHIP_GOODS.map((g, i) => ({ commId: g.id, sendCount: 1 + (i % 5) }));
-  return { nextId: 100, members: { [DEMO_MEMBERS.level5.id]: demo, [DEMO_MEMBERS.level4.id]: bulk } };
+  const members: Record<string, MemberShip> = { [DEMO_MEMBERS.level5.id]: demo, [DEMO_MEMBERS.level4.id]: bulk };
+  // Every other member holds what its paid stock orders brought in.
+  for (const [memberId, orders] of Object.entries(stockOrders)) members[memberId] ??= { ...emptyMember(), records: receivedRecords(orders) };
+  return { nextId: 100, members };
 }
 
 /** The server closes an unpaid ship order once its closing time has passed, which gives its frozen pieces back. */

@@ -2,6 +2,7 @@ import { demoImageUrl } from '../handlers/demo_images';
 import { demoStore } from '../store';
 import { demoAddresses } from './addresses';
 import type { JsonObject } from '../gateway';
+import { DASHBOARD_MEMBERS } from './dashboard';
 import { DEMO_MEMBERS } from './member';
 import { closeOverdueOrders } from './payments';
 import { BULK_SHIP_GOODS, NUMERIC_CODE_COURSE, seededShipGoods } from './ship_goods';
@@ -273,7 +274,7 @@ const SUPPLIERS = ['柯岚自营仓', '五常米业直供'];
  * DH202603010008 closed unpaid; DH202603010002 paid three days before, from two suppliers, the
  * goods 7003-7006 of the member's stock; DH202602180007 paid, the goods 7001, 7002 and 7011 of the
  * member's stock; then 200 older orders of three lines. `level4` has one paid order, the
- * goods of its long ship list.
+ * goods of its long ship list; the partner `level4Ready` one, six of the goods 7006.
  */
 function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]> } {
   const g = (id: number) => ordinaryGoods(id);
@@ -371,7 +372,17 @@ function seedOrders(): { nextId: number; orders: Record<string, DemoStockOrder[]
     payTime: MARCH_1 - 10 * DAY + 60_000,
     orderFormItem: BULK_SHIP_GOODS.map((goods) => stockGoodsLine(goods.id, BULK_STOCK_PIECES, SUPPLIERS[0])),
   });
-  return { nextId: 300, orders: { [DEMO_MEMBERS.level5.id]: [...seeded, ...older], [DEMO_MEMBERS.level4.id]: [bulk] } };
+  // The partner's stock, from which it supplies its one waiting replenishment.
+  const partner = order(298, 'DH202602250001', {
+    status: '已付款',
+    createTime: MARCH_1 - 4 * DAY,
+    payTime: MARCH_1 - 4 * DAY + 60_000,
+    orderFormItem: [stockGoodsLine(7006, 6, SUPPLIERS[0])],
+  });
+  return {
+    nextId: 300,
+    orders: { [DEMO_MEMBERS.level5.id]: [...seeded, ...older], [DEMO_MEMBERS.level4.id]: [bulk], [DASHBOARD_MEMBERS.level4Ready.id]: [partner] },
+  };
 }
 
 /** When an unpaid order closes by itself. */

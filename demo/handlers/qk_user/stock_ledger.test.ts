@@ -3,7 +3,10 @@ import { QuorvanYoxApi } from '../../../src/net/quorvan_yox_api';
 import { QuorvanYoxUrl, type UrlConstant } from '../../../src/net/quorvan_yox_url';
 import { DEMO_MEMBERS, withDemoBackEnd, type DemoMemberName } from '../../../src/test/demo_back_end';
 import type { JsonObject } from '../../../src/utils/json_text';
+import { PreferenceManager } from '../../../src/utils/preference_manager';
+import { appScope } from '../../../src/model/app_scope';
 import { demoAddresses } from '../../seed/addresses';
+import { DASHBOARD_MEMBERS, type DashboardMemberName } from '../../seed/dashboard';
 import { issueCashierToken, payableAmount, payOrder } from '../../seed/payments';
 import { DEMO_STOCK_GOODS, DEMO_STOCK_SETS } from '../../seed/stock';
 
@@ -21,6 +24,12 @@ async function allRows(name: UrlConstant, params: Record<string, string | number
     rows.push(...((reply.items as Row[] | undefined) ?? []));
     if (pageNo >= Number(reply.totalPage ?? 0)) return { first, rows };
   }
+}
+
+/** Signs in as a member the seeded members' names do not cover (the dashboards' members). */
+async function signInWithToken(token: string) {
+  await PreferenceManager.setString('TOKEN', token);
+  await appScope.appModel.refreshToken({ token });
 }
 
 const stockList = async () => (await allRows('QK_USER_SHIP_STOCK_LIST')).rows;
@@ -81,10 +90,18 @@ async function expectStockReconciles({ every = 1 }: { every?: number } = {}): Pr
       const older = stock.rows[i + 1];
       expect(r.remainderCount, `${label} ${String(r.orderNum)}`).toBe((older ? Number(older.remainderCount) : 0) + Number(r.quantity));
     });
+    // An order may move a goods more than once (a replenishment supplied line by line): its
+    // records together hold what the order holds of the goods.
     for (const [tab, rows] of [['stock', stock.rows], ['frozen', frozen.rows]] as const) {
+      const byOrder = new Map<string, { record: Row; pieces: number }>();
       for (const record of rows) {
+        const key = `${String(record.orderType)} ${String(record.orderNum)}`;
+        const seen = byOrder.get(key) ?? { record, pieces: 0 };
+        byOrder.set(key, { record, pieces: seen.pieces + Math.abs(Number(record.quantity)) });
+      }
+      for (const { record, pieces } of byOrder.values()) {
         const held = (await holding(tab, record)).get(commId);
-        expect(held, `${label}: ${tab} record ${String(record.orderNum)} holds the goods`).toBe(Math.abs(Number(record.quantity)));
+        expect(held, `${label}: ${tab} records of ${String(record.orderNum)} hold the goods`).toBe(pieces);
       }
     }
   }
@@ -215,5 +232,77 @@ describe('goods bought in a set', () => {
     pay(String(more.orderNum));
     expect(await price(6005)).toBe(116.44);
     await expectStockReconciles();
+  });
+});
+
+describe('replenishment orders supply from the inventory', () => {
+  const detailOf = (orderNum: string) => QuorvanYoxApi.get(QuorvanYoxUrl.QK_USER_REPAIR_DETAIL, { queryParameters: { orderNum } });
+  const linesOf = async (orderNum: string) => (await detailOf(orderNum)).items as Row[];
+  const confirm = (orderNum: string) => QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_REPAIR_CONFIRM, { params: { orderNum }, checkResponse: false });
+  const force = (orderNum: string, commId: number[]) => QuorvanYoxApi.postQueryParameter(QuorvanYoxUrl.QK_USER_REPAIR_FORCE, { orderNum, commId: commId.map(String) });
+  const usable = async (ids: number[]) => {
+    const rows = await stockList();
+    return ids.map((id) => rows.find((r) => r.id === id)?.usableCount);
+  };
+  /** Ships every usable piece of a goods to the default address: nothing of it is left to use. */
+  async function shipAllOf(commId: number) {
+    const [pieces] = await usable([commId]);
+    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ADD_SHIPMENTS, { params: { commId } });
+    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ADD_SHIPMENTS_COUNT, { params: { commId, commCount: Number(pieces) } });
+    await QuorvanYoxApi.postFrom(QuorvanYoxUrl.QK_USER_SHIP_ORDER_SHIP_CREATE, { params: { addressId: 'MA2024050918' } });
+    expect(await usable([commId])).toEqual([0]);
+  }
+
+  it.each<[string, DemoMemberName | DashboardMemberName]>([
+    ['the demo member', 'level5'],
+    ['the partner with one waiting order', 'level4Ready'],
+  ])('%s: every line is a goods of 库存管理, by its id, name, picture and usable count', { timeout: 60_000 }, async (_who, member) => {
+    if (member in DASHBOARD_MEMBERS) await signInWithToken(DASHBOARD_MEMBERS[member as DashboardMemberName].token);
+    else await backEnd.signInAs(member as DemoMemberName);
+    const stock = new Map((await stockList()).map((r) => [Number(r.id), r]));
+    const orders = (await allRows('QK_USER_REPAIR_LIST', { status: '全部' })).rows;
+    expect(orders.length).toBeGreaterThan(0);
+    for (const order of orders) {
+      for (const l of await linesOf(String(order.orderNum))) {
+        const goods = stock.get(Number(l.commId));
+        expect(goods, `${String(order.orderNum)}: ${String(l.commId)} is in 库存管理`).toBeDefined();
+        expect([l.commName, l.commImage, l.usableCount], String(order.orderNum)).toEqual([goods!.name, goods!.mainPic, goods!.usableCount]);
+      }
+    }
+  });
+
+  it.each<[string, string, (orderNum: string) => Promise<unknown>, Record<number, number>]>([
+    ['the supply of BH202603010001, paid in the cashier', 'BH202603010001', async (n) => pay(String((await confirm(n)).orderNum)), { 7006: 2, 7004: 1 }],
+    ['the forced supply of BH202603010002\'s short line', 'BH202603010002', (n) => force(n, [7005]), { 7005: 4 }],
+    ['the forced supply of the whole BH202603010002', 'BH202603010002', (n) => force(n, [7005, 7006]), { 7005: 4, 7006: 3 }],
+  ])('%s takes its pieces out of the usable stock, each with a record of the order', { timeout: 60_000 }, async (_n, orderNum, supply, pieces) => {
+    const ids = Object.keys(pieces).map(Number);
+    const before = await usable(ids);
+    await supply(orderNum);
+    expect(await usable(ids)).toEqual(ids.map((id, i) => Number(before[i]) - pieces[id]));
+    for (const id of ids) {
+      const [newest] = (await allRows('QK_USER_MY_STOCK_RECORDS', { commId: id })).rows;
+      expect([newest.orderType, newest.orderNum, newest.quantity], String(id)).toEqual(['分销', orderNum, -pieces[id]]);
+    }
+    const lines = await linesOf(orderNum);
+    expect(Object.fromEntries(lines.filter((l) => ids.includes(Number(l.commId))).map((l) => [l.commId, l.sellCount]))).toEqual(pieces);
+    await expectStockReconciles();
+  });
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['BH202603010006, whose 7003 is all frozen by a ship order', 'BH202603010006', async () => undefined],
+    ['BH202603010001 once its 7006 was shipped down to 可用库存 0', 'BH202603010001', () => shipAllOf(7006)],
+  ])('%s is refused with "库存不足，请先订货", the supply and the forced supply alike, and nothing leaves the stock', { timeout: 60_000 }, async (_n, orderNum, arrange) => {
+    await arrange();
+    const short = (await linesOf(orderNum)).filter((l) => Number(l.usableCount) < Number(l.repairCount));
+    expect(short.map((l) => l.usableCount)).toEqual([0]);
+    const shortId = Number(short[0].commId);
+    const [inInventory] = await usable([shortId]);
+    expect(inInventory).toBe(0);
+
+    expect(await confirm(orderNum)).toMatchObject({ message: '库存不足，请先订货' });
+    await expect(force(orderNum, [shortId])).rejects.toThrow('库存不足，请先订货');
+    expect((await allRows('QK_USER_MY_STOCK_RECORDS', { commId: shortId })).rows.filter((r) => r.orderNum === orderNum)).toEqual([]);
+    expect((await detailOf(orderNum)).status).toBe('待补单');
   });
 });

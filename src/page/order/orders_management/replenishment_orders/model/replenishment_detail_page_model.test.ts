@@ -68,10 +68,10 @@ describe('the replenishment detail against the demo', () => {
     expect(model.state).toBe(ReplenishmentGoodsState.REPLENISHMENT_GOODS_WAITING_TO_DO);
     await model.forceSupplyOrderAll(model.detailEntity!);
     const [call] = backEnd.callsTo('QK_USER_REPAIR_FORCE');
-    expect([call.getAll('commId'), call.has('commId[]')]).toEqual([['6003', '6004'], false]);
+    expect([call.getAll('commId'), call.has('commId[]')]).toEqual([['7005', '7006'], false]);
     await model.initData({ notify: true });
-    // Stock for two of the first line's four pieces: the order waits on, with new figures.
-    expect([model.detailEntity!.status, Number(model.detailEntity!.sumRepairCount), Number(model.detailEntity!.sumWaitRepairCount)]).toEqual(['待补单', 5, 2]);
+    // Stock for four of the first line's six pieces: the order waits on, with new figures.
+    expect([model.detailEntity!.status, Number(model.detailEntity!.sumRepairCount), Number(model.detailEntity!.sumWaitRepairCount)]).toEqual(['待补单', 7, 2]);
     expect(model.widgetState).toBe(ProviderWidgetState.CONTENT);
   });
 
