@@ -4,7 +4,7 @@ import { RoutePaths } from '../src/config/route_paths';
 import { DemoRoutePaths } from '../demo/pages/demo_route_paths';
 import { faultsFromStart, routePaths, setFaults } from './support/app_state';
 import { it } from './support/test';
-import { navigate, openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled } from './support/screen';
+import { navigate, openScreen, poll, settled, toast, topLayer, untilIdle, untilRoutes, untilSettled, untilStill } from './support/screen';
 
 const AREA = RoutePaths.ORDER_GOODS_PAGE;
 const CART = RoutePaths.ORDER_CONFIRM_RESERVE_LIST_PAGE;
@@ -44,9 +44,11 @@ describe('ordering stock', () => {
     await acceptAgreement(page);
     await area(page).getByRole('tab', { name: '普通订货' }).tap();
     const row = area(page).locator('[data-testid="order-goods-row"][data-id="6001"]');
-    // The tab's goods are loaded and still before the tap: a tap while they move may land on the row.
+    // The tab's goods are loaded and still before the tap: the tab's pane slides in, and a tap
+    // while it moves lands on the row and opens its goods.
     await row.locator('button', { hasText: '加入订货单' }).waitFor();
     await untilIdle(page);
+    await untilStill(row);
     await row.locator('button', { hasText: '加入订货单' }).tap();
     const sheet = page.getByRole('dialog', { name: '选择订货数量' });
     await settled(page, 'bottomSheet');
