@@ -2,7 +2,7 @@ import { describe, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DASHBOARD_MEMBERS } from '../demo/seed/dashboard';
 import { seedPreferences } from './support/browser';
-import { doubleTap, expectQuiet, openScreen, poll, routes, settled, topLayer, untilIdle, untilRoutes, untilSettled, untilStill } from './support/screen';
+import { expectQuiet, openScreen, poll, routes, settled, topLayer, untilIdle, untilRoutes, untilSettled, untilStill } from './support/screen';
 import { dragRowLeft } from './support/taps';
 import { it } from './support/test';
 import { RoutePaths } from '../src/config/route_paths';
@@ -19,6 +19,21 @@ const toasts = (page: Page) => page.locator('.toast-util-text').allTextContents(
 /** The quick second touch of each case would land on what the closing route uncovers. */
 const GAPS = [40, 120];
 
+/**
+ * Two taps on the middle of `target`, `gapMs` apart in page time: the page's clock stands still
+ * from the first touch but for the gap itself, so a busy machine cannot stretch the gap past the
+ * moment the closing route's touch shield lifts. The clock runs on after the second touch.
+ */
+async function doubleTapInPageTime(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const point = await middleOf(target);
+  await page.clock.install();
+  await holdClock(page);
+  await page.touchscreen.tap(point.x, point.y);
+  await advance(page, gapMs);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.clock.resume();
+}
+
 describe('a second quick tap does not reach what a closing route uncovers', () => {
   it.for(GAPS)('"确定" of the logout dialog signs out once (%i ms)', async (gap, { phone: { page } }) => {
     await openScreen(page, MINE, {}, { signedInAs: 'level5' });
@@ -26,7 +41,7 @@ describe('a second quick tap does not reach what a closing route uncovers', () =
     await settled(page, SETTINGS);
     await topLayer(page, SETTINGS).getByRole('button', { name: '退出登录' }).tap();
     const alert = await settled(page, 'alert');
-    await doubleTap(page, alert.getByRole('button', { name: '确定' }), gap);
+    await doubleTapInPageTime(page, alert.getByRole('button', { name: '确定' }), gap);
     await untilRoutes(page, [RoutePaths.HOME_PAGE, MINE, RoutePaths.LOGIN_ENTRY_PAGE]);
     await untilSettled(page);
     await expectQuiet(page, 300);
@@ -38,7 +53,7 @@ describe('a second quick tap does not reach what a closing route uncovers', () =
     await openScreen(page, MANAGE, { selected: false }, { signedInAs: 'level5' });
     await topLayer(page, MANAGE).getByTestId('address-entry').nth(2).getByRole('button', { name: '编辑' }).tap();
     const form = await settled(page, EDIT);
-    await doubleTap(page, form.getByRole('button', { name: '保存' }), gap);
+    await doubleTapInPageTime(page, form.getByRole('button', { name: '保存' }), gap);
     await untilRoutes(page, [RoutePaths.HOME_PAGE, MANAGE]);
     await untilSettled(page);
     await expectQuiet(page, 300);
@@ -49,7 +64,7 @@ describe('a second quick tap does not reach what a closing route uncovers', () =
     await topLayer(page, SETTINGS).getByText('微信号', { exact: true }).tap();
     const dialog = await settled(page, 'setUserNickDialog');
     await dialog.getByPlaceholder('输入微信账号').fill('zhaoyq_3333');
-    await doubleTap(page, dialog.getByRole('button', { name: '确定' }), gap);
+    await doubleTapInPageTime(page, dialog.getByRole('button', { name: '确定' }), gap);
     await topLayer(page, SETTINGS).getByText('zhaoyq_3333').waitFor();
     await untilSettled(page);
     await expectQuiet(page, 300);
@@ -59,7 +74,7 @@ describe('a second quick tap does not reach what a closing route uncovers', () =
   it.for(GAPS)('"立即升级" leaves the success dialog open (%i ms)', async (gap, { phone: { page } }) => {
     await seedPreferences(page.context(), { TOKEN: DASHBOARD_MEMBERS.level3Ready.token });
     await openScreen(page, DASHBOARD);
-    await doubleTap(page, topLayer(page, DASHBOARD).getByRole('button', { name: '立即升级' }), gap);
+    await doubleTapInPageTime(page, topLayer(page, DASHBOARD).getByRole('button', { name: '立即升级' }), gap);
     await settled(page, 'updateLevelSuccessDialog');
     await untilSettled(page);
     await expectQuiet(page, 300);
