@@ -3,7 +3,7 @@ import { demoStore } from '../store';
 import { DASHBOARD_COUNTS, DASHBOARD_MEMBERS } from './dashboard';
 import { DEMO_MEMBERS } from './member';
 import { isPaid, registerDemoOrderPayment, TIMED_OUT } from './payments';
-import { changeShip, findShipGoods, shipOf, stockCountOf } from './ship';
+import { changeShip, findShipGoods, shipOf, stockCountOf, type MemberShip } from './ship';
 import { round2 } from './stock';
 
 /**
@@ -181,7 +181,11 @@ export function findRepairOrder(data: RepairData, memberId: string, orderNum: st
 
 /** The pieces of a goods the agent may still use: its usable stock, 0 for a goods it does not hold. */
 export function usableOf(memberId: string, commId: number): number {
-  return Math.max(0, stockCountOf(shipOf(memberId), commId).usable);
+  return usableIn(shipOf(memberId), commId);
+}
+
+function usableIn(ship: MemberShip, commId: number): number {
+  return Math.max(0, stockCountOf(ship, commId).usable);
 }
 
 /** The commission of supplying the order in full. */
@@ -205,7 +209,7 @@ export function supplyLines(memberId: string, orderNum: string, commIds: readonl
       let pieces = 0;
       for (const l of order.lines) {
         if (!commIds.includes(l.commId) || l.repairCount <= 0) continue;
-        const n = Math.min(Math.max(0, stockCountOf(ship, l.commId).usable), l.repairCount);
+        const n = Math.min(usableIn(ship, l.commId), l.repairCount);
         if (n === 0) continue;
         l.repairCount -= n;
         l.sellCount += n;
@@ -251,20 +255,7 @@ export function repairDetailJson(memberId: string, order: DemoRepairOrder): Json
     castWaitRebate: round2(waiting * 0.05),
     items: order.lines.map((l) => {
       const goods = findShipGoods(l.commId);
-      return {
-        commId: l.commId,
-        commName: goods?.name ?? '',
-        commImage: goods?.mainPic ?? '',
-        orderCount: l.orderCount,
-        repairCount: l.repairCount,
-        clearingCount: l.clearingCount,
-        sellCount: l.sellCount,
-        usableCount: usableOf(memberId, l.commId),
-        downOrderPrice: l.downOrderPrice,
-        orderPrice: l.orderPrice,
-        sellerCostFee: l.sellerCostFee,
-        ...(l.type === undefined ? {} : { type: l.type }),
-      };
+      return { ...l, commName: goods?.name ?? '', commImage: goods?.mainPic ?? '', usableCount: usableOf(memberId, l.commId) };
     }),
   };
 }

@@ -74,7 +74,7 @@ export interface DemoStockRecord {
   paid?: number;
 }
 
-interface MemberShip {
+export interface MemberShip {
   /** The stock records of each goods the member holds, oldest first. */
   records: Record<number, DemoStockRecord[]>;
   list: DemoShipLine[];
